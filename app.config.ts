@@ -1,0 +1,20 @@
+import type { ExpoConfig } from 'expo/config';
+
+import { readBuildSettings } from './scripts/buildSettings';
+
+// Build settings come from the environment at build time and reach the app through `extra`.
+const config: ExpoConfig = {
+  name: 'Parkgezi',
+  slug: 'parkgezi',
+  version: '2.3.0',
+  scheme: 'parkgezi',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'tr.parkgezi.app', supportsTablet: false },
+  android: { package: 'tr.parkgezi.app' },
+  web: { bundler: 'metro', output: 'single', name: 'Parkgezi' },
+  plugins: ['expo-sqlite', '@react-native-community/datetimepicker', 'expo-status-bar'],
+  extra: readBuildSettings(),
+};
+
+export default config;

@@ -1,0 +1,91 @@
+import js from '@eslint/js';
+import react from 'eslint-plugin-react';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+// Platform libraries stay inside their adapter in src/platform/; the store and the HTTP client
+// stay inside src/services/. Screens and components reach both only through BusinessService.
+const platformLibraries = [
+  'expo-sqlite',
+  'react-native-maps',
+  'react-native-webview',
+  'expo-location',
+  'expo-image-picker',
+  'expo-linking',
+  '@react-native-community/datetimepicker',
+  'sql.js',
+  'node-forge',
+  'leaflet',
+  'react-leaflet',
+].map((name) => ({ name, message: `${name} is used only through its adapter in src/platform/.` }));
+
+const servicePatterns = [
+  {
+    group: [
+      '@/services/DatabaseService',
+      '@/services/WebService',
+      '@/services/store/*',
+      '@/services/web/*',
+    ],
+    message: 'Screens and components call BusinessService only.',
+  },
+];
+
+export default tseslint.config(
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-*/**',
+      '.expo/**',
+      '.data/**',
+      'test-results/**',
+      'playwright-report/**',
+      'babel.config.js',
+      'metro.config.js',
+      'jest.config.js',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { react, 'react-hooks': reactHooks },
+    languageOptions: { globals: { ...globals.node, ...globals.browser, ...globals.jest } },
+    settings: { react: { version: '19.2' } },
+    rules: {
+      ...react.configs.recommended.rules,
+      ...react.configs['jsx-runtime'].rules,
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      'react/prop-types': 'off',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
+      ],
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: platformLibraries, patterns: servicePatterns }],
+    },
+  },
+  {
+    // The services sit above the platform and below the screens.
+    files: ['src/services/**/*.{ts,tsx}', 'src/test/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: platformLibraries }] },
+  },
+  {
+    files: ['scripts/**/*.js'],
+    languageOptions: { sourceType: 'commonjs', globals: globals.node },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+);

@@ -1,0 +1,9 @@
+declare module '*.css';
+declare module '*.png' {
+  const source: number;
+  export default source;
+}
+declare module '*.wasm' {
+  const source: number;
+  export default source;
+}

@@ -1,0 +1,8 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import App from '@/app/App';
+
+// The native projects look the root up by its own name; Expo's runtime looks for "main".
+AppRegistry.registerComponent('ParkgeziTS', () => App);
+registerRootComponent(App);

@@ -1,0 +1,33 @@
+// App code runs under the ios and android presets; server and bench code under plain Node.
+// Date-times are device-local: pin the zone so results never depend on the machine.
+process.env.TZ = process.env.TZ_OVERRIDE || 'Europe/Istanbul';
+const { getIOSPreset, getAndroidPreset } = require('jest-expo/config/getPlatformPreset');
+
+// watchPlugins belong to the top level, not to a project.
+const preset = (get) => {
+  const { watchPlugins: _unused, ...rest } = get();
+  return rest;
+};
+
+const appRoots = ['<rootDir>/src'];
+const shared = {
+  roots: appRoots,
+  setupFiles: ['<rootDir>/src/test/setup.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+};
+
+module.exports = {
+  projects: [
+    { ...preset(getIOSPreset), ...shared, displayName: 'ios' },
+    { ...preset(getAndroidPreset), ...shared, displayName: 'android' },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server', '<rootDir>/bench', '<rootDir>/scripts'],
+      testMatch: ['**/*.test.ts'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+  ],
+};

@@ -1,0 +1,41 @@
+import { defineConfig, devices } from '@playwright/test';
+
+import { findChromium } from './scripts/findChromium';
+
+const port = Number(process.env.E2E_PORT ?? 8090);
+
+// The browser tests drive the web build served by the reference service, as a visitor would.
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  timeout: 60_000,
+  retries: process.env.CI ? 1 : 0,
+  workers: 1,
+  reporter: [['list']],
+  outputDir: 'test-results',
+  use: {
+    baseURL: `http://localhost:${port}`,
+    ...devices['Pixel 7'],
+    viewport: { width: 390, height: 844 },
+    screenshot: 'only-on-failure',
+    trace: 'off',
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    },
+  },
+  webServer: {
+    command: `tsx e2e/serve.ts`,
+    url: `http://localhost:${port}/`,
+    reuseExistingServer: false,
+    timeout: 180_000,
+    env: { PORT: String(port), PARKGEZI_DATA_DIR: '.data/e2e', PARKGEZI_WEB_DIR: 'dist-web-e2e' },
+  },
+});

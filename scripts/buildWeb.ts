@@ -1,0 +1,67 @@
+// Builds the web app into dist-web/ when its sources or build settings changed since the last
+// build; `--force` builds regardless. The stamp is a hash over everything the bundle depends on.
+import { spawnSync } from 'node:child_process';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { readBuildSettings } from './buildSettings';
+
+const root = path.join(__dirname, '..');
+// A separate folder per data folder keeps the browser tests' build apart from `npm start`'s.
+export const webRoot = path.resolve(root, process.env.PARKGEZI_WEB_DIR ?? 'dist-web');
+const stampFile = path.join(webRoot, '.build-stamp');
+const inputs = [
+  'src',
+  'index.ts',
+  'app.config.ts',
+  'package-lock.json',
+  'metro.config.js',
+  'babel.config.js',
+  'scripts/buildSettings.js',
+];
+
+function hashTree(hash: crypto.Hash, entry: string): void {
+  const full = path.join(root, entry);
+  if (!fs.existsSync(full)) return;
+  const stat = fs.statSync(full);
+  if (stat.isDirectory()) {
+    for (const child of fs.readdirSync(full).sort()) hashTree(hash, path.join(entry, child));
+    return;
+  }
+  hash.update(entry);
+  hash.update(fs.readFileSync(full));
+}
+
+function currentStamp(): string {
+  const hash = crypto.createHash('sha256');
+  for (const entry of inputs) hashTree(hash, entry);
+  hash.update(JSON.stringify(readBuildSettings()));
+  return hash.digest('hex');
+}
+
+export function buildWeb(force = false): void {
+  const stamp = currentStamp();
+  const upToDate =
+    fs.existsSync(stampFile) && fs.readFileSync(stampFile, 'utf8') === stamp && !force;
+  if (upToDate) {
+    console.log('Web build is up to date.');
+    return;
+  }
+  console.log('Building the web app…');
+  const run = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', webRoot, '--clear'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+    },
+  );
+  if (run.status !== 0) throw new Error('The web build failed.');
+  fs.writeFileSync(stampFile, stamp);
+}
+
+if (require.main === module) {
+  buildWeb(process.argv.includes('--force'));
+}

@@ -1,0 +1,25 @@
+// The app's palette. Components take colours from here, never as raw codes.
+export const colors = {
+  green: '#6E933D',
+  greenIndicator: '#6F9015',
+  greenLight: 'rgba(110, 147, 61, 0.35)',
+  brown: '#88490A',
+  brownDark: 'rgba(136, 73, 10, 0.8)',
+  brownTranslucent: 'rgba(136, 73, 10, 0.35)',
+  info: '#007bff',
+  warning: '#FFC107',
+  danger: '#9A1D30',
+  text: '#212121',
+  textMuted: '#616060',
+  white: '#FFFFFF',
+  whiteTranslucent: 'rgba(255, 255, 255, 0.9)',
+  whiteBorder: 'rgba(255, 255, 255, 0.6)',
+  lightBody: '#F9F9F9',
+  notch: '#F5F5F6',
+  grabStroke: '#DBDBDB',
+  segmentBar: '#EDEDED',
+  overlay: 'rgba(0, 0, 0, 0.45)',
+  shadow: '#000000',
+} as const;
+
+export type ColorName = keyof typeof colors;

@@ -1,0 +1,33 @@
+// Sizes, radii and type scale the screens share.
+export const sizes = {
+  tabCircle: 40,
+  tabBarHeight: 70,
+  buttonHeight: 50,
+  smallButtonHeight: 30,
+  segmentBarHeight: 50,
+  segmentHeight: 36,
+  notchHeight: 40,
+  notchRadius: 30,
+  shareButton: 40,
+  mapButton: 40,
+  icon: 24,
+  radius: 10,
+  radiusLarge: 15,
+  welcomeLogoWidth: 180,
+  welcomeLogoHeight: 195,
+} as const;
+
+export const fontSizes = {
+  small: 11,
+  segment: 13,
+  body: 13,
+  button: 14,
+  title: 15,
+  heading: 16,
+  large: 20,
+} as const;
+
+export const lineHeights = {
+  body: 20,
+  alert: 18,
+} as const;
