@@ -6,7 +6,7 @@ step() { echo; echo "=== $*"; }
 step "type check (native)"; npx tsc -p tsconfig.native.json
 step "type check (web)"; npx tsc -p tsconfig.web.json
 step "lint"; npx eslint . --max-warnings=0
-step "format"; npx prettier --check . >/dev/null || { npx prettier --check . ; exit 1; }
+step "format"; npx prettier --check . --log-level warn
 step "unit tests"; npx jest --ci
 step "native bundles"; bash scripts/export-native.sh
 step "browser tests"; bash scripts/e2e.sh
