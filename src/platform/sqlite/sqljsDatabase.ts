@@ -1,0 +1,103 @@
+// Our driver contract over one sql.js database (the web and the in-memory variants).
+import type { Database, Statement } from 'sql.js';
+
+import { createTransactionRunner } from './transaction';
+import type { SqlParams, SqlRow, SqliteDatabase, SqliteStatement } from './types';
+
+export interface SqlJsDatabase extends SqliteDatabase {
+  /**
+   * The database file's bytes. sql.js frees every prepared statement when it exports, so our
+   * statements prepare themselves again on their next use.
+   */
+  exportBytes(): Uint8Array;
+}
+
+/** `onWrite` is told after each committed transaction and after each write made outside one. */
+export function wrapSqlJs(db: Database, onWrite: () => void = () => {}): SqlJsDatabase {
+  let generation = 0;
+  let closed = false;
+  const runner = createTransactionRunner((sql) => db.exec(sql), onWrite);
+  const afterWrite = () => {
+    if (!runner.active) onWrite();
+  };
+
+  const bind = (statement: Statement, params: SqlParams | undefined) => {
+    // sql.js binds from a mutable array; it does not keep or change it.
+    if (params && params.length > 0) statement.bind(params as Parameters<Statement['bind']>[0]);
+  };
+  const rowsOf = (statement: Statement, params: SqlParams | undefined): SqlRow[] => {
+    bind(statement, params);
+    const rows: SqlRow[] = [];
+    while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
+    statement.reset();
+    return rows;
+  };
+  const firstOf = (statement: Statement, params: SqlParams | undefined): SqlRow | null => {
+    bind(statement, params);
+    const row = statement.step() ? (statement.getAsObject() as SqlRow) : null;
+    statement.reset();
+    return row;
+  };
+  const oneShot = <T>(sql: string, work: (statement: Statement) => T): T => {
+    const statement = db.prepare(sql);
+    try {
+      return work(statement);
+    } finally {
+      statement.free();
+    }
+  };
+
+  return {
+    exec(sql) {
+      db.exec(sql);
+      afterWrite();
+    },
+    run(sql, params) {
+      oneShot(sql, (statement) => {
+        bind(statement, params);
+        statement.step();
+      });
+      afterWrite();
+    },
+    all: (sql, params) => oneShot(sql, (statement) => rowsOf(statement, params)),
+    get: (sql, params) => oneShot(sql, (statement) => firstOf(statement, params)),
+    prepare(sql): SqliteStatement {
+      let statement = db.prepare(sql);
+      let preparedIn = generation;
+      const current = () => {
+        if (preparedIn !== generation) {
+          statement = db.prepare(sql);
+          preparedIn = generation;
+        }
+        return statement;
+      };
+      return {
+        run(params) {
+          const s = current();
+          bind(s, params);
+          try {
+            s.step();
+          } finally {
+            s.reset();
+          }
+          afterWrite();
+        },
+        all: (params) => rowsOf(current(), params),
+        get: (params) => firstOf(current(), params),
+        finalize() {
+          if (preparedIn === generation && !closed) statement.free();
+        },
+      };
+    },
+    transaction: (fn) => runner.run(fn),
+    close() {
+      if (closed) return;
+      closed = true;
+      db.close();
+    },
+    exportBytes() {
+      generation += 1;
+      return db.export();
+    },
+  };
+}

@@ -1,0 +1,257 @@
+// The one owner of the local store: opening it, the settings, the two data packages, the caches
+// and the catalogue reads. Every operation after opening is synchronous; each write runs in one
+// transaction. Reads return new objects, so a later write never changes what a caller holds.
+import type {
+  Anket,
+  Ayar,
+  Ceviri,
+  Etkinlik,
+  Faaliyet,
+  KorunanAlan,
+  KorunanAlanDetay,
+  PaketAsync,
+  PaketSync,
+  Randevu,
+  Turizm,
+} from '@/models';
+import { createDefaultDriver } from '@/platform/sqlite/driver';
+import type { SqliteDatabase, SqliteDriver } from '@/platform/sqlite/types';
+import { log } from '@/platform/log';
+
+import { anketSql, readAnket } from './store/anketTable';
+import { countAyar, readAyar, saveAyar } from './store/ayarTable';
+import { ceviriSql, readCeviri } from './store/ceviriTable';
+import { etkinlikSql, readEtkinlik } from './store/etkinlikTable';
+import { faaliyetSql, readFaaliyet } from './store/faaliyetTable';
+import { getImage, saveImage } from './store/imageCacheTable';
+import { getDetay, saveDetay } from './store/korunanAlanDetayTable';
+import { korunanAlanSql, readKorunanAlan } from './store/korunanAlanTable';
+import { applyPaketAsync, applyPaketSync } from './store/paketApply';
+import { randevuSql, readRandevu, writeRandevu } from './store/randevuTable';
+import { applySchema } from './store/schema';
+import { searchForms } from './store/searchFold';
+import { StoreContext } from './store/StoreContext';
+import { compareTurkish } from './store/turkishOrder';
+import { readTurizm, turizmSql } from './store/turizmTable';
+
+export interface DatabaseServiceOptions {
+  /** Where the store's file lives; the platform's own by default. */
+  driver?: SqliteDriver;
+  /** The clock for stamps and cache access times. */
+  now?: () => Date;
+}
+
+export class DatabaseService {
+  private static _instance: DatabaseService | null = null;
+
+  private readonly driver: SqliteDriver;
+  private readonly now: () => Date;
+  private ctx: StoreContext | null = null;
+
+  constructor(options: DatabaseServiceOptions = {}) {
+    this.driver = options.driver ?? createDefaultDriver();
+    this.now = options.now ?? (() => new Date());
+  }
+
+  static getInstance(): DatabaseService {
+    DatabaseService._instance ??= new DatabaseService();
+    return DatabaseService._instance;
+  }
+
+  /** Replaces the process-wide object (tests give it a store in memory). */
+  static setInstance(service: DatabaseService | null): void {
+    DatabaseService._instance = service;
+  }
+
+  // ---- Lifecycle ----
+
+  /** Opens the default file with every table; fails when the file cannot be read as our store. */
+  async CreateStoreInstanceAsync(): Promise<SqliteDatabase> {
+    const db = await this.driver.openDefault();
+    try {
+      applySchema(db);
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+    return db;
+  }
+
+  /**
+   * Opens the store with one recovery: a file that cannot be opened is moved aside, never
+   * deleted (it may hold booked tickets that exist nowhere else), and a new empty store is
+   * opened. The empty settings table then leads to first-run setup.
+   */
+  async CreateStoreAsync(): Promise<SqliteDatabase> {
+    let db: SqliteDatabase;
+    try {
+      db = await this.CreateStoreInstanceAsync();
+    } catch (error) {
+      const backup = await this.driver.moveDefaultAside();
+      log.warn(`store could not be opened (${describe(error)}); kept as ${backup ?? 'nothing'}`);
+      db = await this.CreateStoreInstanceAsync();
+    }
+    this.ctx?.close();
+    this.ctx = new StoreContext(db, this.now);
+    return db;
+  }
+
+  /** Closes the store; the app does this when its root goes away. */
+  closeStore(): void {
+    this.ctx?.close();
+    this.ctx = null;
+  }
+
+  private get store(): StoreContext {
+    if (!this.ctx) throw new Error('The store is not open');
+    return this.ctx;
+  }
+
+  // ---- Settings ----
+
+  /** True once settings exist, that is, once first-run setup has happened. */
+  KontrolKurulum(): boolean {
+    return countAyar(this.store) > 0;
+  }
+
+  GetirAyar(): Ayar {
+    return readAyar(this.store);
+  }
+
+  KaydetAyar(ayar: Ayar): void {
+    saveAyar(this.store, ayar);
+  }
+
+  // ---- Packages ----
+
+  KaydetGuncellemePaketSync(paket: PaketSync): void {
+    applyPaketSync(this.store, paket);
+  }
+
+  KaydetGuncellemePaketAsync(paket: PaketAsync): void {
+    applyPaketAsync(this.store, paket);
+  }
+
+  // ---- Image caches ----
+
+  GetirIkon(uniqueId: string): string | null {
+    return getImage(this.store, 'Ikon', uniqueId);
+  }
+
+  KaydetIkon(uniqueId: string, b64: string): void {
+    saveImage(this.store, 'Ikon', uniqueId, b64);
+  }
+
+  GetirFoto(uniqueId: string): string | null {
+    return getImage(this.store, 'Foto', uniqueId);
+  }
+
+  KaydetFoto(uniqueId: string, b64: string): void {
+    saveImage(this.store, 'Foto', uniqueId, b64);
+  }
+
+  // ---- Area details cache ----
+
+  /** The cached details with `SonGuncelleme` set, or null. Writes the access time. */
+  GetirKorunanAlanDetay(korunanAlanId: number): KorunanAlanDetay | null {
+    return getDetay(this.store, korunanAlanId);
+  }
+
+  KaydetKorunanAlanDetay(korunanAlanId: number, detay: KorunanAlanDetay): void {
+    saveDetay(this.store, korunanAlanId, detay);
+  }
+
+  // ---- Catalogue ----
+
+  ListeleCeviri(): Ceviri[] {
+    return this.store.statement(ceviriSql.all).all().map(readCeviri);
+  }
+
+  ListeleEtkinlik(korunanAlanId?: number | null): Etkinlik[] {
+    const rows =
+      korunanAlanId === undefined || korunanAlanId === null
+        ? this.store.statement(etkinlikSql.all).all()
+        : this.store.statement(etkinlikSql.ofArea).all([korunanAlanId]);
+    return rows.map(readEtkinlik);
+  }
+
+  GetirEtkinlik(id: number): Etkinlik | null {
+    const row = this.store.statement(etkinlikSql.byId).get([id]);
+    return row ? readEtkinlik(row) : null;
+  }
+
+  GetirKorunanAlan(id: number): KorunanAlan | null {
+    const row = this.store.statement(korunanAlanSql.byId).get([id]);
+    return row ? readKorunanAlan(row) : null;
+  }
+
+  ListeleKorunanAlan(): KorunanAlan[] {
+    return this.store.statement(korunanAlanSql.all).all().map(readKorunanAlan);
+  }
+
+  /** Areas whose name or province holds the text, in either Turkish case, taken literally. */
+  AraKorunanAlan(aranan: string): KorunanAlan[] {
+    return this.store
+      .statement(korunanAlanSql.search)
+      .all(searchForms(aranan))
+      .map(readKorunanAlan);
+  }
+
+  GetirTurizm(id: number): Turizm | null {
+    const row = this.store.statement(turizmSql.byId).get([id]);
+    return row ? readTurizm(this.store, row) : null;
+  }
+
+  /** All tourism types by name in Turkish alphabetical order; equal names keep store order. */
+  ListeleTurizm(): Turizm[] {
+    const ctx = this.store;
+    return ctx
+      .statement(turizmSql.all)
+      .all()
+      .map((row) => readTurizm(ctx, row))
+      .sort((a, b) => compareTurkish(a.Ad, b.Ad));
+  }
+
+  GetirFaaliyet(id: number): Faaliyet | null {
+    const row = this.store.statement(faaliyetSql.byId).get([id]);
+    return row ? readFaaliyet(row) : null;
+  }
+
+  /** Every activity ever delivered, in store order. */
+  ListeleFaaliyet(): Faaliyet[] {
+    return this.store.statement(faaliyetSql.all).all().map(readFaaliyet);
+  }
+
+  AraFaaliyet(aranan: string): Faaliyet[] {
+    return this.store.statement(faaliyetSql.search).all(searchForms(aranan)).map(readFaaliyet);
+  }
+
+  /** All surveys with their questions, latest start first. */
+  ListeleAnket(): Anket[] {
+    const ctx = this.store;
+    return ctx
+      .statement(anketSql.allByStartDescending)
+      .all()
+      .map((row) => readAnket(ctx, row));
+  }
+
+  // ---- Appointments ----
+
+  KaydetRandevu(randevu: Randevu): void {
+    writeRandevu(this.store, randevu);
+  }
+
+  /** All appointments, latest visit day first. */
+  ListeleRandevu(): Randevu[] {
+    return this.store.statement(randevuSql.allByDayDescending).all().map(readRandevu);
+  }
+
+  GetirRandevu(uniqueId: string): Randevu | null {
+    const row = this.store.statement(randevuSql.byId).get([uniqueId]);
+    return row ? readRandevu(row) : null;
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.name : 'unknown error';
+}
