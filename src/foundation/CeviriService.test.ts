@@ -1,0 +1,75 @@
+import { CeviriService } from '@/foundation/CeviriService';
+import type { Ceviri } from '@/models/Ceviri';
+
+const ingilizce: Ceviri[] = [
+  { Anahtar: 'Bilgi', Deger: 'Information' },
+  { Anahtar: '{0} Dolu', Deger: '{0} Full' },
+  { Anahtar: 'Alanın anlık doluluğu %{0} oranındadır!', Deger: 'The area is {0}% full!' },
+  { Anahtar: '{0} / {1}', Deger: '{1} of {0}' },
+  { Anahtar: 'Boş', Deger: '' },
+];
+
+describe('CeviriService.Cevir', () => {
+  afterEach(() => CeviriService._init([]));
+
+  it('shows every key as itself before any table is loaded', () => {
+    expect(CeviriService.Cevir('Bilgi')).toBe('Bilgi');
+    expect(CeviriService.Cevir('{0} Dolu', 12)).toBe('12 Dolu');
+  });
+
+  it('translates a key and fills the translation with the values in order', () => {
+    CeviriService._init(ingilizce);
+    expect(CeviriService.Cevir('Bilgi')).toBe('Information');
+    expect(CeviriService.Cevir('{0} Dolu', 12)).toBe('12 Full');
+    expect(CeviriService.Cevir('Alanın anlık doluluğu %{0} oranındadır!', 85)).toBe(
+      'The area is 85% full!',
+    );
+    expect(CeviriService.Cevir('{0} / {1}', 'a', 'b')).toBe('b of a');
+  });
+
+  it('matches the key exactly and shows a key without a record in Turkish', () => {
+    CeviriService._init(ingilizce);
+    expect(CeviriService.Cevir('bilgi')).toBe('bilgi');
+    expect(CeviriService.Cevir('Bilgi ')).toBe('Bilgi ');
+    expect(CeviriService.Cevir('Hata!')).toBe('Hata!');
+  });
+
+  it('gives an empty translation as empty, not as the key', () => {
+    CeviriService._init(ingilizce);
+    expect(CeviriService.Cevir('Boş')).toBe('');
+  });
+
+  it('gives the empty text for a missing key, such as a result without a message', () => {
+    CeviriService._init(ingilizce);
+    expect(CeviriService.Cevir(undefined)).toBe('');
+    expect(CeviriService.Cevir(null, 1)).toBe('');
+  });
+
+  it('formats every text, so braces without a value vanish', () => {
+    expect(CeviriService.Cevir('Kalan {0} gün {x}')).toBe('Kalan  gün ');
+  });
+
+  it('replaces the whole table on each load; the empty table means Turkish', () => {
+    CeviriService._init(ingilizce);
+    CeviriService._init([{ Anahtar: 'Bilgi', Deger: 'Information (DE)' }]);
+    expect(CeviriService.Cevir('Bilgi')).toBe('Information (DE)');
+    expect(CeviriService.Cevir('{0} Dolu', 1)).toBe('1 Dolu');
+    CeviriService._init([]);
+    expect(CeviriService.Cevir('Bilgi')).toBe('Bilgi');
+  });
+
+  it('keeps the first of two records with the same key, as a scan of the list would', () => {
+    CeviriService._init([
+      { Anahtar: 'Bilgi', Deger: 'first' },
+      { Anahtar: 'Bilgi', Deger: 'second' },
+    ]);
+    expect(CeviriService.Cevir('Bilgi')).toBe('first');
+  });
+
+  it('is not changed by later edits of the list it was given', () => {
+    const table = [...ingilizce];
+    CeviriService._init(table);
+    table.length = 0;
+    expect(CeviriService.Cevir('Bilgi')).toBe('Information');
+  });
+});
