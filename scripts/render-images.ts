@@ -109,6 +109,12 @@ function main(): void {
       fs.writeFileSync(path.join(imagesDir, fileName(source.name, density)), png);
     }
   }
+  // A picture whose source was removed must not linger in the bundle.
+  const names = new Set(sources.map((source) => source.name));
+  for (const file of fs.readdirSync(imagesDir)) {
+    const name = file.replace(/(@[23]x)?\.png$/, '');
+    if (file.endsWith('.png') && !names.has(name)) fs.rmSync(path.join(imagesDir, file));
+  }
   writeIndex(sources.map((source) => source.name));
   console.log(`rendered ${sources.length} pictures`);
 
