@@ -9,18 +9,23 @@ const preset = (get) => {
   return rest;
 };
 
-const appRoots = ['<rootDir>/src'];
-const shared = {
-  roots: appRoots,
-  setupFiles: ['<rootDir>/src/test/setup.ts'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+// Our setup and alias come on top of the preset's own, never in place of them.
+const appProject = (get, displayName) => {
+  const base = preset(get);
+  return {
+    ...base,
+    displayName,
+    roots: ['<rootDir>/src'],
+    setupFiles: [...(base.setupFiles ?? []), '<rootDir>/src/test/setup.ts'],
+    moduleNameMapper: { ...(base.moduleNameMapper ?? {}), '^@/(.*)$': '<rootDir>/src/$1' },
+    testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  };
 };
 
 module.exports = {
   projects: [
-    { ...preset(getIOSPreset), ...shared, displayName: 'ios' },
-    { ...preset(getAndroidPreset), ...shared, displayName: 'android' },
+    appProject(getIOSPreset, 'ios'),
+    appProject(getAndroidPreset, 'android'),
     {
       displayName: 'node',
       testEnvironment: 'node',

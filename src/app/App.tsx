@@ -1,28 +1,25 @@
 import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, fontSizes, sizes } from '@/theme';
+import KarsilamaScreen from '@/app/screens/KarsilamaScreen';
+import { images } from '@/images';
 
-// The root of the app. For now it shows the welcome screen while the rest is being built.
+// The root of the app: the background picture, the safe area, a dark status bar and the
+// screen area. The navigator takes the screen area over as the shell grows.
 export default function App() {
   return (
-    <View style={styles.root}>
-      <StatusBar style="dark" />
-      <Text accessibilityRole="header" style={styles.title}>
-        Parkgezi
-      </Text>
-      <ActivityIndicator
-        accessibilityLabel="Yükleniyor"
-        size="large"
-        color={colors.greenIndicator}
-        style={styles.indicator}
-      />
-    </View>
+    <SafeAreaProvider>
+      <ImageBackground source={images.arkaplan} resizeMode="cover" style={styles.root}>
+        <SafeAreaView style={styles.root}>
+          <StatusBar style="dark" />
+          <KarsilamaScreen />
+        </SafeAreaView>
+      </ImageBackground>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  title: { fontSize: fontSizes.large, color: colors.green, fontWeight: 'bold' },
-  indicator: { marginTop: sizes.radius },
+  root: { flex: 1 },
 });
