@@ -1,0 +1,93 @@
+// A tiny key-value file store over IndexedDB: the web store's bytes and its backups.
+
+export interface SavedFile {
+  bytes: Uint8Array;
+  /** SHA-256 of `bytes`, hex. */
+  sha256: string;
+  savedAt: number;
+}
+
+const OBJECT_STORE = 'files';
+
+export interface IdbFiles {
+  get(key: string): Promise<unknown>;
+  put(key: string, value: SavedFile): Promise<void>;
+  delete(key: string): Promise<void>;
+  has(key: string): Promise<boolean>;
+  /** Moves whatever is stored under `from` to `to` in one transaction. */
+  move(from: string, to: string): Promise<boolean>;
+}
+
+export function openIdbFiles(factory: IDBFactory, databaseName: string): IdbFiles {
+  let opened: Promise<IDBDatabase> | null = null;
+  const database = () => {
+    opened ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const request = factory.open(databaseName, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore(OBJECT_STORE);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    return opened;
+  };
+  const withStore = async <T>(
+    mode: IDBTransactionMode,
+    work: (store: IDBObjectStore) => IDBRequest | void,
+    result: (request: IDBRequest | void) => T,
+  ): Promise<T> => {
+    const db = await database();
+    return new Promise<T>((resolve, reject) => {
+      const tx = db.transaction(OBJECT_STORE, mode);
+      const request = work(tx.objectStore(OBJECT_STORE));
+      tx.oncomplete = () => resolve(result(request));
+      tx.onerror = () => reject(tx.error);
+      tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+    });
+  };
+  return {
+    get: (key) =>
+      withStore(
+        'readonly',
+        (store) => store.get(key),
+        (request) => (request ? (request.result as unknown) : undefined),
+      ),
+    put: (key, value) =>
+      withStore(
+        'readwrite',
+        (store) => {
+          store.put(value, key);
+        },
+        () => undefined,
+      ),
+    delete: (key) =>
+      withStore(
+        'readwrite',
+        (store) => {
+          store.delete(key);
+        },
+        () => undefined,
+      ),
+    has: (key) =>
+      withStore(
+        'readonly',
+        (store) => store.count(key),
+        (request) => Number(request ? request.result : 0) > 0,
+      ),
+    move: async (from, to) => {
+      let moved = false;
+      await withStore(
+        'readwrite',
+        (store) => {
+          const read = store.get(from);
+          read.onsuccess = () => {
+            if (read.result === undefined) return;
+            moved = true;
+            store.put(read.result, to);
+            store.delete(from);
+          };
+        },
+        () => undefined,
+      );
+      return moved;
+    },
+  };
+}
