@@ -19,6 +19,8 @@ export const colors = {
   grabStroke: '#DBDBDB',
   segmentBar: '#EDEDED',
   overlay: 'rgba(0, 0, 0, 0.45)',
+  // Behind modal sheets: the screen below stays readable.
+  backdrop: 'rgba(0, 0, 0, 0.2)',
   shadow: '#000000',
 } as const;
 

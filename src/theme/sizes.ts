@@ -8,6 +8,10 @@ export const sizes = {
   segmentHeight: 36,
   notchHeight: 40,
   notchRadius: 30,
+  grabStrokeWidth: 50,
+  grabStrokeHeight: 5,
+  modalTopGap: 20,
+  star: 22,
   shareButton: 40,
   mapButton: 40,
   icon: 24,
@@ -15,6 +19,8 @@ export const sizes = {
   radiusLarge: 15,
   welcomeLogoWidth: 180,
   welcomeLogoHeight: 195,
+  dialogMaxWidth: 400,
+  dialogButtonMinWidth: 64,
 } as const;
 
 export const fontSizes = {

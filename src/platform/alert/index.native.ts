@@ -1,0 +1,25 @@
+import { Alert } from 'react-native';
+
+import { DEFAULT_BUTTON_TEXT, type AlertAdapter, type AlertButton, type ShowAlert } from './types';
+
+export type { AlertButton, AlertButtons, ShowAlert } from './types';
+
+// The phone draws its own alerts; the host exists so that the root mounts it on every platform.
+function AlertHost(): null {
+  return null;
+}
+
+const showAlert: ShowAlert = (title, message, buttons) => {
+  const list: readonly AlertButton[] =
+    buttons && buttons.length > 0 ? buttons : [{ text: DEFAULT_BUTTON_TEXT }];
+  Alert.alert(
+    title,
+    message,
+    list.map((button) => ({ text: button.text, style: button.style, onPress: button.onPress })),
+  );
+};
+
+const adapter = { showAlert, AlertHost } satisfies AlertAdapter;
+
+export { AlertHost, showAlert };
+export default adapter;
