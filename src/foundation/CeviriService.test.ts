@@ -1,4 +1,7 @@
+import fc from 'fast-check';
+
 import { CeviriService } from '@/foundation/CeviriService';
+import * as text from '@/foundation/text';
 import type { Ceviri } from '@/models/Ceviri';
 
 const ingilizce: Ceviri[] = [
@@ -71,5 +74,32 @@ describe('CeviriService.Cevir', () => {
     CeviriService._init(table);
     table.length = 0;
     expect(CeviriService.Cevir('Bilgi')).toBe('Information');
+  });
+
+  it('gives the same text as formatting the record found by a scan of the list', () => {
+    const piece = fc.string({
+      unit: fc.constantFrom('{', '}', '0', '1', 'a', 'İ', ' '),
+      maxLength: 8,
+    });
+    fc.assert(
+      fc.property(
+        fc.array(fc.record({ Anahtar: piece, Deger: piece }), { maxLength: 8 }),
+        piece,
+        fc.array(fc.oneof(fc.integer(), piece), { maxLength: 2 }),
+        (table, probe, values) => {
+          CeviriService._init(table);
+          const found = table.find((row) => row.Anahtar === probe);
+          const expected = text.format(found ? found.Deger : probe, ...values);
+          expect(CeviriService.Cevir(probe, ...values)).toBe(expected);
+          for (const row of table) {
+            const first = table.find((r) => r.Anahtar === row.Anahtar);
+            expect(CeviriService.Cevir(row.Anahtar, ...values)).toBe(
+              text.format(first?.Deger, ...values),
+            );
+          }
+        },
+      ),
+      { numRuns: 300 },
+    );
   });
 });

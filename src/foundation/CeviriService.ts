@@ -3,20 +3,29 @@
 import * as text from '@/foundation/text';
 import type { Ceviri } from '@/models/Ceviri';
 
+/** A translation with placeholders, kept apart so that plain ones skip the formatter. */
+interface Sablon {
+  readonly sablon: string;
+}
+
+const PLACEHOLDER = /\{[^}]*\}/;
+
 export class CeviriService {
   // Cevir runs for every visible text on every redraw: a map keyed by Anahtar instead of a scan
   // of the list. Keys are unique in the store; should a list repeat one, the first record
   // wins, as a scan would find it.
-  private static _ceviriler: ReadonlyMap<string, string> = new Map();
+  private static _ceviriler: ReadonlyMap<string, string | Sablon> = new Map();
 
   private constructor() {}
 
   /** Replaces the whole table with these records, in one step. */
   static _init(ceviriler: readonly Ceviri[]): void {
-    const table = new Map<string, string>();
+    const table = new Map<string, string | Sablon>();
     for (const ceviri of ceviriler) {
       if (typeof ceviri?.Anahtar !== 'string' || table.has(ceviri.Anahtar)) continue;
-      table.set(ceviri.Anahtar, ceviri.Deger);
+      // A translation without a text formats as empty, so it is kept as empty.
+      const deger = text.toText(ceviri.Deger);
+      table.set(ceviri.Anahtar, PLACEHOLDER.test(deger) ? { sablon: deger } : deger);
     }
     CeviriService._ceviriler = table;
   }
@@ -27,9 +36,12 @@ export class CeviriService {
    * gives the empty text.
    */
   static Cevir(anahtar: string | null | undefined, ...values: unknown[]): string {
-    if (text.isNullOrUndefined(anahtar)) return '';
-    const key = text.toText(anahtar);
+    if (anahtar === null || anahtar === undefined) return '';
+    const key = typeof anahtar === 'string' ? anahtar : text.toText(anahtar);
     const deger = CeviriService._ceviriler.get(key);
-    return text.format(deger === undefined ? key : deger, ...values);
+    if (typeof deger === 'string') return deger;
+    // A text without an opening brace has no placeholder to fill.
+    if (deger === undefined && key.indexOf('{') < 0) return key;
+    return text.formatValues(deger === undefined ? key : deger.sablon, values);
   }
 }

@@ -45,7 +45,11 @@ function memberOf(source: unknown, name: string): unknown {
     : undefined;
 }
 
-function placeholderText(key: string, valueFormat: string | undefined, values: unknown[]): string {
+function placeholderText(
+  key: string,
+  valueFormat: string | undefined,
+  values: readonly unknown[],
+): string {
   const position = tryParseInt(key);
   const value = Number.isNaN(position) ? memberOf(values[0], key) : values[position];
   if (isNullOrUndefined(value)) return '';
@@ -68,6 +72,14 @@ function placeholderText(key: string, valueFormat: string | undefined, values: u
  * brace that is never closed stays as written.
  */
 export function format(template: string | null | undefined, ...values: unknown[]): string {
+  return formatValues(template, values);
+}
+
+/** `format` with the values in a list, for callers that already hold them as one. */
+export function formatValues(
+  template: string | null | undefined,
+  values: readonly unknown[],
+): string {
   const source = toText(template);
   let open = source.indexOf('{');
   if (open < 0) return source;
