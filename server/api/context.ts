@@ -1,0 +1,22 @@
+import type { Catalogue } from '../catalogue';
+import type { PictureLibrary } from '../pictures/library';
+import type { SessionStore } from '../sessions';
+import type { ServiceDatabase } from '../store/database';
+
+export interface ApiContext {
+  catalogue: Catalogue;
+  pictures: PictureLibrary;
+  sessions: SessionStore;
+  db: ServiceDatabase;
+  /** Undoes the app's encryption of personal fields. */
+  decrypt: (base64: string) => string;
+  now: () => number;
+  /** Publish comments at once (demos) instead of holding them for approval. */
+  autoApprove: boolean;
+}
+
+export const API_PREFIX = '/api/parkgezi/mobilv2';
+
+export function fail(message: string) {
+  return { Succeeded: false, Message: message };
+}

@@ -1,0 +1,41 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { MESAJ } from '../catalogue/translations/messages';
+import { dataAddress, type Picture } from '../pictures/library';
+
+import { fail, type ApiContext } from './context';
+
+type Params = { id: string };
+
+// Pictures never change for an identifier, so clients may keep them.
+const CACHE = 'public, max-age=86400, immutable';
+
+export function pictureRoutes(app: FastifyInstance, context: ApiContext): void {
+  const notFound = (reply: FastifyReply) => reply.code(404).send(fail(MESAJ.bulunamadi));
+  const asData = (reply: FastifyReply, picture: Picture | undefined) =>
+    picture
+      ? reply
+          .type('text/plain; charset=utf-8')
+          .header('cache-control', CACHE)
+          .send(dataAddress(picture))
+      : notFound(reply);
+  const asFile = (reply: FastifyReply, picture: Picture | undefined, mime: Picture['mime']) =>
+    picture && picture.mime === mime
+      ? reply.type(mime).header('cache-control', CACHE).send(picture.bytes)
+      : notFound(reply);
+
+  app.get<{ Params: Params }>('/b64/:id', async (request, reply) =>
+    asData(reply, context.pictures.picture(request.params.id)),
+  );
+  app.get<{ Params: Params }>('/b64Thumb/:id', async (request, reply) =>
+    asData(reply, context.pictures.thumbnail(request.params.id)),
+  );
+  app.get<{ Params: Params }>('/fotograf/:id', async (request, reply) => {
+    const id = request.params.id.replace(/\.jpg$/, '');
+    return asFile(reply, context.pictures.picture(id), 'image/jpeg');
+  });
+  app.get<{ Params: Params }>('/ikon/:id', async (request, reply) => {
+    const id = request.params.id.replace(/\.png$/, '');
+    return asFile(reply, context.pictures.picture(id), 'image/png');
+  });
+}

@@ -1,0 +1,259 @@
+// The app's only path to the remote service: login, session token, one retry after a refusal,
+// and the endpoints with the normalisation of their answers.
+import * as number from '@/foundation/number';
+import { Utility } from '@/foundation/Utility';
+import type {
+  AnketKatilim,
+  GeriBildirim,
+  KorunanAlanDetay,
+  KorunanAlanYorum,
+  OperationResult,
+  PaketAsync,
+  PaketSync,
+  RandevuSonuc,
+  RandevuTalep,
+} from '@/models';
+import { log } from '@/platform/log';
+
+import { buildSettings } from './web/buildSettings';
+import { normalisePaketAsync, normalisePaketSync } from './web/normalise';
+import { parseJson, send, type RawAnswer } from './web/transport';
+
+export { WebServiceError, type WebServiceErrorKind } from './web/errors';
+export type { RawAnswer } from './web/transport';
+
+/** A language offered by the service (Turkish is not among them). */
+export interface Dil {
+  Id: number;
+  Kod: string;
+  Ad: string;
+}
+
+export type SessionId = number | string;
+
+const API_PATH = '/api/parkgezi/mobilv2';
+
+/** The base address of the API on a service host ("https://host" or "https://host/"). */
+export function serviceUrlOf(host: string): string {
+  return host.replace(/\/+$/, '') + API_PATH;
+}
+
+export class WebService {
+  static _instance: WebService | undefined;
+  static _serviceUrl = serviceUrlOf(buildSettings.serviceUrl);
+  static _loginPath = 'oturumac';
+  static _sessionId: SessionId = 0;
+  static _timeDiff = 0;
+  static _lastRequestTime = 0;
+  static _sessionTime = 300000;
+  /** A hung connection must not keep a screen waiting for ever. */
+  static _timeoutMs = 30000;
+  /** The device clock; tests replace it to step over the idle limit without waiting. */
+  static _now: () => number = () => Date.now();
+
+  static getInstance(): WebService {
+    if (!WebService._instance) WebService._instance = new WebService();
+    return WebService._instance;
+  }
+
+  constructor() {
+    if (Utility._rsaKey === '') Utility._rsaKey = buildSettings.rsaPublicKey;
+  }
+
+  // Session and transport
+
+  async OturumAcAsync(): Promise<OperationResult<SessionId, number>> {
+    const answer = (await this.getAsync(WebService._loginPath, false, true)) as OperationResult<
+      SessionId,
+      number
+    >;
+    // A login without an identifier leaves no session, so the next request logs in again.
+    WebService._sessionId = answer?.Result ?? 0;
+    const serviceTime = Number(answer?.OptionalData);
+    WebService._timeDiff = Number.isFinite(serviceTime) ? serviceTime - WebService._now() : 0;
+    return answer;
+  }
+
+  async checkSessionAsync(path: string): Promise<true> {
+    if (path === WebService._loginPath) return true;
+    const idle = WebService._now() - WebService._lastRequestTime;
+    if (WebService._sessionId === 0 || idle > WebService._sessionTime) {
+      log.info('login again!');
+      await this.OturumAcAsync();
+    }
+    return true;
+  }
+
+  createTokenPath(path: string): string {
+    const token = {
+      Id: WebService._sessionId,
+      Ticks: Math.round(WebService._now() + WebService._timeDiff),
+    };
+    // Whole-address encoding keeps the Base64 characters "+", "/" and "=" as they are.
+    const encoded = encodeURI(Utility.Encrypt(token));
+    return `${path}${path.includes('?') ? '&' : '?'}t=${encoded}`;
+  }
+
+  async getResponseAsync(path: string, withoutSession?: boolean): Promise<RawAnswer> {
+    const target = await this.sessionPath(path, withoutSession);
+    return send(`${WebService._serviceUrl}/${target}`, {
+      method: 'GET',
+      timeoutMs: WebService._timeoutMs,
+    });
+  }
+
+  async postResponseAsync(
+    path: string,
+    body: unknown,
+    withoutSession?: boolean,
+  ): Promise<RawAnswer> {
+    const target = await this.sessionPath(path, withoutSession);
+    return send(`${WebService._serviceUrl}/${target}`, {
+      method: 'POST',
+      body: JSON.stringify(body),
+      timeoutMs: WebService._timeoutMs,
+    });
+  }
+
+  async getAsync(path: string, asText?: boolean, withoutSession?: boolean): Promise<unknown> {
+    const answer = await this.withRetry('GET', path, () =>
+      this.getResponseAsync(path, withoutSession),
+    );
+    return asText === true ? answer.body : parseJson(answer.body);
+  }
+
+  async postAsync(path: string, body: unknown, withoutSession?: boolean): Promise<unknown> {
+    const answer = await this.withRetry('POST', path, () =>
+      this.postResponseAsync(path, body, withoutSession),
+    );
+    return parseJson(answer.body);
+  }
+
+  private async sessionPath(path: string, withoutSession?: boolean): Promise<string> {
+    if (withoutSession === true) return path;
+    await this.checkSessionAsync(path);
+    // Made after any renewal, so the token carries the current session.
+    return this.createTokenPath(path);
+  }
+
+  private async withRetry(
+    method: 'GET' | 'POST',
+    path: string,
+    request: () => Promise<RawAnswer>,
+  ): Promise<RawAnswer> {
+    let answer = await request();
+    if (answer.status === 200) {
+      WebService._lastRequestTime = WebService._now();
+    } else if (answer.status === 403 && path !== WebService._loginPath) {
+      await this.OturumAcAsync();
+      answer = await request();
+      if (answer.status !== 200) log.warn(`HTTP${answer.status} ${method}:${path}`);
+    } else {
+      log.warn(`HTTP${answer.status} ${method}:${path}`);
+    }
+    return answer;
+  }
+
+  // Endpoints
+
+  async ListeleDilAsync(): Promise<Dil[]> {
+    return (await this.getAsync('dil')) as Dil[];
+  }
+
+  async GetirPaketSyncAsync(dilKodu: string): Promise<PaketSync> {
+    return normalisePaketSync(await this.getAsync(`${dilKodu}/paketSync`));
+  }
+
+  async GetirPaketAsync(dilKodu: string): Promise<PaketAsync> {
+    return normalisePaketAsync(await this.getAsync(`${dilKodu}/paketAsync`));
+  }
+
+  async GetirKorunanAlanDetayAsync(dilKodu: string, id: number): Promise<KorunanAlanDetay> {
+    return (await this.getAsync(`${dilKodu}/korunanAlan/${id}`)) as KorunanAlanDetay;
+  }
+
+  /** The live vehicle count; NaN when the answer is not a number. */
+  async GetirKorunanAlanAracSayisiAsync(dilKodu: string, id: number): Promise<number> {
+    const text = await this.getAsync(`${dilKodu}/korunanAlan/${id}/aracsayisi`, true);
+    return number.tryParseInt(text);
+  }
+
+  async KaydetKorunanAlanYorumAsync(
+    dilKodu: string,
+    yorum: KorunanAlanYorum,
+  ): Promise<OperationResult> {
+    const body = {
+      KorunanAlanId: yorum.KorunanAlanId,
+      Puan: yorum.Puan,
+      Yorum: yorum.Yorum,
+      Eposta: yorum.Eposta,
+    };
+    return (await this.postAsync(
+      `${dilKodu}/korunanAlan/${yorum.KorunanAlanId}/yorum`,
+      body,
+    )) as OperationResult;
+  }
+
+  async KaydetGeriBildirimAsync(
+    dilKodu: string,
+    geriBildirim: GeriBildirim,
+  ): Promise<OperationResult> {
+    const body = {
+      FotografB64: geriBildirim.FotografB64,
+      Yorum: geriBildirim.Yorum,
+      Eposta: geriBildirim.Eposta,
+      Enlem: geriBildirim.Enlem,
+      Boylam: geriBildirim.Boylam,
+    };
+    return (await this.postAsync(`${dilKodu}/geriBildirim`, body)) as OperationResult;
+  }
+
+  async KaydetAnketAsync(dilKodu: string, katilim: AnketKatilim): Promise<OperationResult> {
+    const body = {
+      AnketId: katilim.AnketId,
+      KorunanAlanId: katilim.KorunanAlanId,
+      Cevaplar: katilim.Cevaplar.map((cevap) => ({
+        AnketSoruId: cevap.AnketSoruId,
+        Cevap: cevap.Cevap,
+      })),
+    };
+    return (await this.postAsync(`${dilKodu}/anket`, body)) as OperationResult;
+  }
+
+  /** The personal fields travel encrypted; the caller's object keeps them as typed. */
+  async KaydetRandevuAsync(
+    dilKodu: string,
+    randevu: RandevuTalep,
+  ): Promise<OperationResult<RandevuSonuc>> {
+    const body = {
+      KorunanAlanId: randevu.KorunanAlanId,
+      KorunanAlanAd: randevu.KorunanAlanAd,
+      Tarih: randevu.Tarih,
+      Eposta: randevu.Eposta,
+      AdSoyad: Utility.Encrypt(randevu.AdSoyad),
+      KimlikNo: Utility.Encrypt(randevu.KimlikNo),
+      Plaka: Utility.Encrypt(randevu.Plaka ?? ''),
+      KisiSayisi: randevu.KisiSayisi,
+      CadirSayisi: randevu.CadirSayisi,
+    };
+    return (await this.postAsync(`${dilKodu}/randevu`, body)) as OperationResult<RandevuSonuc>;
+  }
+
+  /** A picture as a "data:" address, full size (icons). */
+  async GetirB64Async(id: string): Promise<string> {
+    return (await this.getAsync(`b64/${id}`, true, true)) as string;
+  }
+
+  /** A picture as a "data:" address, reduced (photos). */
+  async GetirB64ThumbAsync(id: string): Promise<string> {
+    return (await this.getAsync(`b64Thumb/${id}`, true, true)) as string;
+  }
+
+  GetirFotografAdres(id: string): string {
+    return `${WebService._serviceUrl}/fotograf/${id}.jpg`;
+  }
+
+  GetirIkonAdres(id: string): string {
+    return `${WebService._serviceUrl}/ikon/${id}.png`;
+  }
+}

@@ -1,0 +1,1 @@
+export { config as buildSettings } from '@/config';
