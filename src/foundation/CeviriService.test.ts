@@ -69,6 +69,12 @@ describe('CeviriService.Cevir', () => {
     expect(CeviriService.Cevir('Bilgi')).toBe('first');
   });
 
+  it('treats a table that is not a list as empty', () => {
+    CeviriService._init(ingilizce);
+    CeviriService._init(null as unknown as Ceviri[]);
+    expect(CeviriService.Cevir('Bilgi')).toBe('Bilgi');
+  });
+
   it('is not changed by later edits of the list it was given', () => {
     const table = [...ingilizce];
     CeviriService._init(table);

@@ -21,7 +21,7 @@ export class CeviriService {
   /** Replaces the whole table with these records, in one step. */
   static _init(ceviriler: readonly Ceviri[]): void {
     const table = new Map<string, string | Sablon>();
-    for (const ceviri of ceviriler) {
+    for (const ceviri of Array.isArray(ceviriler) ? ceviriler : []) {
       if (typeof ceviri?.Anahtar !== 'string' || table.has(ceviri.Anahtar)) continue;
       // A translation without a text formats as empty, so it is kept as empty.
       const deger = text.toText(ceviri.Deger);

@@ -62,6 +62,7 @@ describe('tryParse', () => {
     ['2023-11-05 25:00', 'yyyy-MM-dd HH:mm:ss.fff'],
     ['05.11.2023', 'yyyy-MM-dd HH:mm:ss.fff'],
     ['01.01.1e30', undefined], // "1e30" reads as a number, but no date-time is that far away
+    ['20231105', 'yyyyMMdd'], // one unknown token: the layout names no field
   ])('tryParse(%p, %p) is null', (value, layout) => {
     expect(dateTime.tryParse(value as string, layout)).toBeNull();
   });

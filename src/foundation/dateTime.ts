@@ -92,6 +92,8 @@ export function tryParse(text: string | null | undefined, layout?: string | null
   if (pattern === ISO_LAYOUT) return readIso(text);
 
   const tokens = new Set(pattern.split(LAYOUT_SEPARATORS));
+  // A layout with none of the fields (such as "yyyyMMdd", one unknown token) reads nothing.
+  if (!FIELDS.some((field) => tokens.has(field))) return null;
   const values: Partial<Record<Field, number>> = {};
   for (const field of FIELDS) {
     if (!tokens.has(field)) continue;

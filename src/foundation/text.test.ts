@@ -217,6 +217,7 @@ describe('padding, joining and small edits', () => {
     ['5', 3, 'ab', 'abab5'], // the fill is prepended once per missing character
     ['5', NaN, '0', '5'],
     ['5', -4, '0', '5'],
+    ['5', 3, '', '5'], // an empty fill adds nothing
   ])('padLeft(%j, %p, %j) gives %j', (value, length, fill, expected) => {
     expect(text.padLeft(value, length, fill)).toBe(expected);
   });

@@ -172,7 +172,7 @@ const MAX_PADDED_LENGTH = 1 << 20;
 
 function fillFor(value: string, length: number, fill: string | null | undefined): string {
   const missing = Math.trunc(length) - value.length;
-  const unit = isNullOrEmpty(fill) ? ' ' : toText(fill);
+  const unit = isNullOrUndefined(fill) ? ' ' : toText(fill);
   if (!(missing > 0) || missing * unit.length > MAX_PADDED_LENGTH) return '';
   return unit.repeat(missing);
 }
