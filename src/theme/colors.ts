@@ -17,6 +17,7 @@ export const colors = {
   lightBody: '#F9F9F9',
   notch: '#F5F5F6',
   grabStroke: '#DBDBDB',
+  alertBorder: 'rgba(0, 0, 0, 0.125)',
   segmentBar: '#EDEDED',
   overlay: 'rgba(0, 0, 0, 0.45)',
   // Behind modal sheets: the screen below stays readable.

@@ -1,0 +1,74 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CeviriService } from '@/foundation/CeviriService';
+import * as text from '@/foundation/text';
+import { colors, fontSizes, lineHeights, sizes, spacing } from '@/theme';
+
+/** The kinds of notice; the numbers are the ones the service sends. */
+export enum AlertComponentType {
+  Info = 1,
+  Warning = 2,
+  Danger = 3,
+}
+
+export interface AlertComponentProps {
+  /** Any other value, or none, gives an untitled notice on the Info background. */
+  type?: AlertComponentType | number | null;
+  /** Replaces the kind's own title when it is not blank. */
+  title?: string | null;
+  message: string;
+}
+
+interface AlertKind {
+  readonly background: string;
+  readonly textColor: string;
+  readonly title: string;
+}
+
+// The kind shows in the colour even when the caller gives its own title.
+const kinds: Readonly<Record<AlertComponentType, AlertKind>> = {
+  [AlertComponentType.Info]: { background: colors.info, textColor: colors.white, title: 'Bilgi' },
+  [AlertComponentType.Warning]: {
+    background: colors.warning,
+    textColor: colors.text,
+    title: 'Uyarı',
+  },
+  [AlertComponentType.Danger]: {
+    background: colors.danger,
+    textColor: colors.white,
+    title: 'Tehlike',
+  },
+};
+
+const otherKind: AlertKind = { background: colors.info, textColor: colors.text, title: '' };
+
+function kindOf(type: AlertComponentProps['type']): AlertKind {
+  return (type !== null && type !== undefined && kinds[type as AlertComponentType]) || otherKind;
+}
+
+/** A coloured notice box: title line over the message, both translated. */
+export default function AlertComponent({ type, title, message }: AlertComponentProps) {
+  const kind = kindOf(type);
+  const shownTitle = text.isNullOrWhiteSpace(title) ? kind.title : (title as string);
+  const textColor = { color: kind.textColor };
+  // A notice from the service may come without a text; then only the title line shows.
+  const body = CeviriService.Cevir(message);
+  return (
+    <View testID="alert-box" style={[styles.box, { backgroundColor: kind.background }]}>
+      <Text style={[styles.title, textColor]}>{CeviriService.Cevir(shownTitle)}</Text>
+      {body !== '' && <Text style={[styles.message, textColor]}>{body}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.alertBorder,
+    borderRadius: sizes.radius,
+    padding: spacing.l,
+    marginVertical: spacing.s,
+  },
+  title: { fontSize: fontSizes.title, fontWeight: 'bold', marginBottom: spacing.xs },
+  message: { fontSize: fontSizes.body, lineHeight: lineHeights.alert },
+});

@@ -1,0 +1,71 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ViewStyle } from 'react-native';
+
+import { CeviriService } from '@/foundation/CeviriService';
+import { colors } from '@/theme';
+
+import ButtonComponent from './ButtonComponent';
+
+afterEach(() => CeviriService._init([]));
+
+describe('ButtonComponent', () => {
+  it('shows its caption translated and reports every press', () => {
+    CeviriService._init([{ Anahtar: 'Gönder', Deger: 'Send' }]);
+    const onPress = jest.fn();
+    render(<ButtonComponent title="Gönder" onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Send' });
+    expect(screen.getByText('Send')).toBeOnTheScreen();
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('does nothing when pressed without an action', () => {
+    render(<ButtonComponent title="Kapat" />);
+    expect(() => fireEvent.press(screen.getByRole('button', { name: 'Kapat' }))).not.toThrow();
+  });
+
+  it('takes its defaults when the sizes are missing or null', () => {
+    render(<ButtonComponent title="Tamam" height={null} marginTop={null} />);
+    expect(screen.getByRole('button', { name: 'Tamam' })).toHaveStyle({
+      width: '70%',
+      height: 50,
+      borderRadius: 25,
+      marginTop: 10,
+      marginBottom: 0,
+      alignSelf: 'center',
+    });
+  });
+
+  it.each([
+    [{ marginTop: 0 }, { marginTop: 0 }],
+    [{ marginBottom: 12 }, { marginBottom: 12 }],
+    [{ height: 30 }, { height: 30, borderRadius: 15 }],
+    [{ width: 120 }, { width: 120 }],
+    [{ width: '90%' as const }, { width: '90%' }],
+  ] as [object, ViewStyle][])('uses a given %o unchanged', (given, expected) => {
+    render(<ButtonComponent title="Tamam" {...given} />);
+    expect(screen.getByRole('button', { name: 'Tamam' })).toHaveStyle(expected);
+  });
+
+  it.each([
+    [true, colors.brownDark, colors.white],
+    [false, colors.lightBody, colors.brown],
+    [undefined, colors.lightBody, colors.brown],
+  ])('dark=%s draws a %s body with a %s caption', (dark, body, caption) => {
+    render(<ButtonComponent title="Rota" dark={dark} />);
+    expect(screen.getByRole('button', { name: 'Rota' })).toHaveStyle({ backgroundColor: body });
+    expect(screen.getByText('Rota')).toHaveStyle({
+      color: caption,
+      fontSize: 14,
+      fontWeight: '600',
+    });
+  });
+
+  it('outlines only the light body', () => {
+    const { rerender } = render(<ButtonComponent title="Rota" />);
+    expect(screen.getByRole('button')).toHaveStyle({ borderColor: colors.brown, borderWidth: 1 });
+    rerender(<ButtonComponent title="Rota" dark />);
+    expect(screen.getByRole('button')).not.toHaveStyle({ borderWidth: 1 });
+  });
+});

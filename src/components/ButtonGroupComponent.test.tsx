@@ -1,0 +1,80 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { colors } from '@/theme';
+
+import ButtonGroupComponent from './ButtonGroupComponent';
+
+const highlighted = () =>
+  screen
+    .getAllByRole('button')
+    .filter((segment) => segment.props.accessibilityState?.selected)
+    .map((segment) => segment.props.accessibilityLabel);
+
+describe('ButtonGroupComponent', () => {
+  it('highlights the first option at creation without reporting it', () => {
+    const onPress = jest.fn();
+    render(<ButtonGroupComponent options={['Detay', 'Harita', 'Yorumlar']} onPress={onPress} />);
+    expect(highlighted()).toEqual(['Detay']);
+    expect(screen.getByText('Detay')).toHaveStyle({ color: colors.green, fontWeight: 'bold' });
+    expect(screen.getByText('Harita')).toHaveStyle({ color: colors.text, fontSize: 13 });
+    expect(screen.getByRole('button', { name: 'Detay' })).toHaveStyle({
+      backgroundColor: colors.white,
+    });
+    expect(screen.getByRole('button', { name: 'Harita' })).toHaveStyle({
+      backgroundColor: colors.segmentBar,
+    });
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('moves the highlight on a press and reports the text, again for the same segment', () => {
+    const onPress = jest.fn();
+    render(<ButtonGroupComponent options={['Detay', 'Harita', 'Yorumlar']} onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Harita' }));
+    expect(highlighted()).toEqual(['Harita']);
+    fireEvent.press(screen.getByRole('button', { name: 'Harita' }));
+    expect(onPress.mock.calls).toEqual([['Harita'], ['Harita']]);
+    expect(highlighted()).toEqual(['Harita']);
+  });
+
+  it('highlights every segment with the pressed text', () => {
+    render(<ButtonGroupComponent options={['A', 'B', 'A']} onPress={jest.fn()} />);
+    expect(highlighted()).toEqual(['A', 'A']);
+    fireEvent.press(screen.getAllByRole('button', { name: 'B' })[0]!);
+    expect(highlighted()).toEqual(['B']);
+    fireEvent.press(screen.getAllByRole('button', { name: 'A' })[1]!);
+    expect(highlighted()).toEqual(['A', 'A']);
+  });
+
+  it('keeps the old highlight when the screen replaces the options', () => {
+    const { rerender } = render(<ButtonGroupComponent options={['A', 'B']} onPress={jest.fn()} />);
+    rerender(<ButtonGroupComponent options={['C', 'D']} onPress={jest.fn()} />);
+    expect(highlighted()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'D' }));
+    expect(highlighted()).toEqual(['D']);
+  });
+
+  it('shows the options as given, without translating them', () => {
+    render(<ButtonGroupComponent options={['Detay']} onPress={jest.fn()} />);
+    expect(screen.getByText('Detay')).toBeOnTheScreen();
+  });
+
+  it('draws an empty bar for no options', () => {
+    render(<ButtonGroupComponent options={[]} onPress={jest.fn()} />);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('screen failed');
+      },
+    ],
+    ['rejects later', () => Promise.reject(new Error('screen failed'))],
+  ])('keeps the new highlight when the action %s', async (_case, failing) => {
+    render(<ButtonGroupComponent options={['Detay', 'Harita']} onPress={failing} />);
+    expect(() => fireEvent.press(screen.getByRole('button', { name: 'Harita' }))).not.toThrow();
+    await Promise.resolve();
+    expect(highlighted()).toEqual(['Harita']);
+  });
+});

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { log } from '@/platform/log';
+import { colors, fontSizes, sizes, spacing } from '@/theme';
+
+export interface ButtonGroupComponentProps {
+  /** Shown as given: the caller translates them. */
+  options: readonly string[];
+  /** Told the text of the pressed option, also when it was already highlighted. */
+  onPress: (option: string) => void;
+}
+
+/**
+ * A segmented choice. The highlight starts on the first option and moves only on a press: a
+ * screen that replaces the options keeps the old highlight until the next press.
+ */
+export default function ButtonGroupComponent({ options, onPress }: ButtonGroupComponentProps) {
+  const [selected, setSelected] = useState<string | undefined>(() => options[0]);
+
+  const buttonGroupOnPress = (option: string) => {
+    setSelected(option);
+    // The screen's handler must not break the control: the new highlight stays either way.
+    try {
+      const result: unknown = onPress(option);
+      if (result instanceof Promise) result.catch(() => log.warn('button group action failed'));
+    } catch {
+      log.warn('button group action failed');
+    }
+  };
+
+  return (
+    <View style={styles.bar}>
+      {options.map((option, index) => {
+        const highlighted = option === selected;
+        return (
+          <Pressable
+            // Options may repeat, so the place tells segments apart.
+            key={index}
+            accessibilityRole="button"
+            accessibilityLabel={option}
+            accessibilityState={{ selected: highlighted }}
+            onPress={() => buttonGroupOnPress(option)}
+            style={[styles.segment, highlighted && styles.segmentSelected]}
+          >
+            <Text style={[styles.caption, highlighted && styles.captionSelected]}>{option}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: sizes.segmentBarHeight,
+    borderRadius: sizes.segmentBarHeight / 2,
+    paddingHorizontal: (sizes.segmentBarHeight - sizes.segmentHeight) / 2,
+    marginHorizontal: spacing.l,
+    backgroundColor: colors.segmentBar,
+  },
+  segment: {
+    flex: 1,
+    height: sizes.segmentHeight,
+    borderRadius: sizes.segmentHeight / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.segmentBar,
+  },
+  segmentSelected: { backgroundColor: colors.white },
+  caption: { fontSize: fontSizes.segment, color: colors.text, textAlign: 'center' },
+  captionSelected: { fontWeight: 'bold', color: colors.green },
+});
