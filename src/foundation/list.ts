@@ -16,7 +16,8 @@ function same(a: unknown, b: unknown): boolean {
   return a === b || (a !== a && b !== b);
 }
 
-function count0(n: number): number {
+// A count or position as a whole number from 0 up; NaN counts as 0.
+function wholeCount(n: number): number {
   return Number.isFinite(n) ? Math.max(0, Math.trunc(n)) : n > 0 ? Infinity : 0;
 }
 
@@ -56,7 +57,7 @@ export function contains<T>(list: readonly T[], value: T): boolean {
 
 /** The first n elements; the whole list when it is shorter. */
 export function take<T>(list: readonly T[], n: number): T[] {
-  return list.slice(0, count0(n));
+  return list.slice(0, wholeCount(n));
 }
 
 // Texts follow the device language's collation; created on first use and kept.
@@ -113,7 +114,7 @@ export function add<T>(list: T[], value: T): void {
 
 /** Inserts the value so that it ends up at the position (0 in front, the length at the end). */
 export function insert<T>(list: T[], position: number, value: T): void {
-  const at = Math.min(count0(position), list.length);
+  const at = Math.min(wholeCount(position), list.length);
   list.splice(at, 0, value);
 }
 
@@ -311,14 +312,14 @@ export function groupBy<T, K>(list: readonly T[], key: Selector<T, K>): Group<K,
 
 /** Up to `n` elements from position `start`. */
 export function range<T>(list: readonly T[], start: number, n: number): T[] {
-  const from = count0(start);
-  return list.slice(from, from + count0(n));
+  const from = wholeCount(start);
+  return list.slice(from, from + wholeCount(n));
 }
 
 /** A new list of n copies of the value. */
 export function repeat<T>(value: T, n: number): T[] {
   const result: T[] = [];
-  const times = count0(n);
+  const times = wholeCount(n);
   for (let i = 0; i < times; i += 1) result.push(value);
   return result;
 }
@@ -343,16 +344,16 @@ export function sequenceEqual<T>(list: readonly T[], other: readonly T[]): boole
 }
 
 export function skip<T>(list: readonly T[], n: number): T[] {
-  return list.slice(Math.min(count0(n), list.length));
+  return list.slice(Math.min(wholeCount(n), list.length));
 }
 
 export function skipLast<T>(list: readonly T[], n: number): T[] {
-  return list.slice(0, Math.max(0, list.length - count0(n)));
+  return list.slice(0, Math.max(0, list.length - wholeCount(n)));
 }
 
 /** The last n elements; the whole list when it is shorter. */
 export function takeLast<T>(list: readonly T[], n: number): T[] {
-  return list.slice(Math.max(0, list.length - count0(n)));
+  return list.slice(Math.max(0, list.length - wholeCount(n)));
 }
 
 /**

@@ -110,6 +110,7 @@ export function concat(...texts: unknown[]): string {
 export function join(separator: string | null | undefined, list: readonly unknown[]): string {
   const between = toText(separator);
   let result = '';
+  if (!Array.isArray(list)) return '';
   list.forEach((item, index) => {
     result += (index === 0 ? '' : between) + toText(item);
   });
