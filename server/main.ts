@@ -4,7 +4,6 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { API_PREFIX, BODY_LIMIT, registerApi } from './api';
@@ -55,6 +54,9 @@ export async function buildServer(options: Omit<ServerOptions, 'port'>): Promise
   const webRoot = options.webRoot;
   const hasWebBuild = Boolean(webRoot && fs.existsSync(path.join(webRoot, 'index.html')));
   if (hasWebBuild && webRoot) {
+    // Loaded only with a web build: its dependencies ship as ES modules, which the Node test
+    // runner does not load, and the API tests need no static files.
+    const { default: fastifyStatic } = await import('@fastify/static');
     await app.register(fastifyStatic, { root: path.resolve(webRoot), wildcard: false });
   }
   app.setNotFoundHandler((request, reply) => {
