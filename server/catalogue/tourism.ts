@@ -30,7 +30,7 @@ export const TURIZM: TurizmKaydi[] = [
       en: 'Exploring forests, lakes, canyons and mountains with care for nature.',
       de: 'Wälder, Seen, Schluchten und Berge achtsam entdecken.',
     },
-    faaliyetler: [1, 2, 3, 5, 6, 7, 8, 20, 30],
+    faaliyetler: [1, 2, 3, 5, 6, 7, 8, 20, 30, 32, 33, 34],
   },
   {
     Id: 3,
@@ -40,7 +40,7 @@ export const TURIZM: TurizmKaydi[] = [
       en: 'Outdoor sports such as rafting, climbing, cycling and paragliding.',
       de: 'Outdoorsport wie Rafting, Klettern, Radfahren und Gleitschirmfliegen.',
     },
-    faaliyetler: [4, 9, 10, 11, 12, 13, 14, 16, 19, 31],
+    faaliyetler: [4, 9, 10, 11, 12, 13, 14, 16, 19, 26, 31],
   },
   {
     Id: 4,

@@ -1,0 +1,406 @@
+// The service on its own: sessions, submissions, pictures and the catalogue.
+import crypto from 'node:crypto';
+
+import jpeg from 'jpeg-js';
+
+import { API_PREFIX } from './api';
+import { Catalogue } from './catalogue';
+import { qrMatrix, QR_LAYOUT } from './pictures/qr';
+import { startTestService, type TestService } from './testService';
+
+const clock = Date.UTC(2026, 5, 10, 9, 0, 0);
+let service: TestService;
+
+interface Answer {
+  statusCode: number;
+  headers: Record<string, string>;
+  body: string;
+  rawPayload: Buffer;
+  json: () => unknown;
+}
+
+// Over real HTTP on a loopback port: fastify's inject needs a module the Node test runner
+// cannot load (it ships as an ES module only).
+async function send(
+  options: {
+    method?: 'GET' | 'POST';
+    url: string;
+    payload?: unknown;
+    headers?: Record<string, string>;
+  },
+  target: TestService = service,
+): Promise<Answer> {
+  const origin = target.apiUrl.slice(0, -API_PREFIX.length);
+  const payload = options.payload;
+  const response = await fetch(origin + options.url, {
+    method: options.method ?? 'GET',
+    headers:
+      payload === undefined
+        ? options.headers
+        : { 'content-type': 'application/json', ...options.headers },
+    body:
+      payload === undefined
+        ? undefined
+        : typeof payload === 'string'
+          ? payload
+          : JSON.stringify(payload),
+  });
+  const rawPayload = Buffer.from(await response.arrayBuffer());
+  const body = rawPayload.toString('utf8');
+  return {
+    statusCode: response.status,
+    headers: Object.fromEntries(response.headers),
+    body,
+    rawPayload,
+    json: () => JSON.parse(body),
+  };
+}
+
+function seal(value: unknown): string {
+  const ciphertext = crypto.publicEncrypt(
+    {
+      key: service.keys.publicPem,
+      padding: crypto.constants.RSA_PKCS1_OAEP_PADDING,
+      oaepHash: 'sha256',
+    },
+    Buffer.from(JSON.stringify(value)),
+  );
+  return ciphertext.toString('base64');
+}
+
+async function login(): Promise<string> {
+  const answer = await send({ method: 'GET', url: `${API_PREFIX}/oturumac` });
+  return (answer.json() as { Result: string }).Result;
+}
+
+async function tokenQuery(): Promise<string> {
+  return `t=${encodeURI(seal({ Id: await login(), Ticks: clock }))}`;
+}
+
+async function get(path: string) {
+  return send({ method: 'GET', url: `${API_PREFIX}/${path}?${await tokenQuery()}` });
+}
+
+async function post(path: string, body: unknown) {
+  return send({
+    method: 'POST',
+    url: `${API_PREFIX}/${path}?${await tokenQuery()}`,
+    headers: { 'content-type': 'application/json' },
+    payload: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+}
+
+beforeAll(async () => {
+  service = await startTestService({ now: () => clock });
+});
+
+afterAll(async () => {
+  await service.close();
+});
+
+describe('login and tokens', () => {
+  it('answers a session and the service clock', async () => {
+    const answer = await send({ method: 'GET', url: `${API_PREFIX}/oturumac` });
+    expect(answer.json()).toEqual({
+      Succeeded: true,
+      Message: '',
+      Result: expect.stringMatching(/^[0-9a-f-]{36}$/),
+      OptionalData: clock,
+    });
+  });
+
+  it.each([
+    ['within the window', 300000, 200],
+    ['too far ahead', 300001, 403],
+    ['too far behind', -300001, 403],
+  ])('a token whose clock is %s answers %i', async (_name, offset, status) => {
+    const id = await login();
+    const url = `${API_PREFIX}/dil?t=${encodeURI(seal({ Id: id, Ticks: clock + offset }))}`;
+    const answer = await send({ method: 'GET', url });
+    expect(answer.statusCode).toBe(status);
+    if (status === 403)
+      expect(answer.json()).toMatchObject({ Succeeded: false, Message: expect.any(String) });
+  });
+
+  it.each([
+    ['not Base64', 'dil?t=%%%'],
+    ['a token in plain text', `dil?t=${encodeURIComponent('{"Id":"x","Ticks":1}')}`],
+    ['a number for the session', () => `dil?t=${encodeURI(seal({ Id: 1, Ticks: clock }))}`],
+  ])('refuses %s', async (_name, path) => {
+    const url = `${API_PREFIX}/${typeof path === 'function' ? path() : path}`;
+    expect((await send({ method: 'GET', url })).statusCode).toBe(403);
+  });
+});
+
+describe('catalogue', () => {
+  const catalogue = new Catalogue();
+  const paket = catalogue.paketSync('tr') as {
+    Alan: {
+      Id: number;
+      Il: string;
+      Enlem: number;
+      Boylam: number;
+      Faaliyet: number[];
+      Turizm: number[];
+    }[];
+    Turizm: { Id: number; Faaliyetler: { Id: number; Ikon: string }[] }[];
+  };
+
+  it('holds real areas across Turkey with known types and activities', () => {
+    expect(paket.Alan.length).toBeGreaterThanOrEqual(40);
+    expect(new Set(paket.Alan.map((a) => a.Il)).size).toBeGreaterThanOrEqual(20);
+    for (const area of paket.Alan) {
+      expect(area.Enlem).toBeGreaterThan(35.8);
+      expect(area.Enlem).toBeLessThan(42.2);
+      expect(area.Boylam).toBeGreaterThan(25.6);
+      expect(area.Boylam).toBeLessThan(44.9);
+    }
+    const types = new Set(paket.Turizm.map((t) => t.Id));
+    expect([...types].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 1013, 1015, 1017]);
+    const activities = new Set(paket.Turizm.flatMap((t) => t.Faaliyetler.map((f) => f.Id)));
+    expect(activities.size).toBeGreaterThanOrEqual(30);
+    for (const area of paket.Alan) {
+      for (const id of area.Turizm) expect(types).toContain(id);
+      for (const id of area.Faaliyet) expect(activities).toContain(id);
+    }
+    for (const f of paket.Turizm.flatMap((t) => t.Faaliyetler))
+      expect(catalogue.pictures.has(f.Ikon)).toBe(true);
+  });
+
+  it('dates events in the future and surveys around now, in the wire layout', async () => {
+    const answer = (await get('en/paketAsync')).json() as {
+      Etkinlik: { BaslangicTarihi: string }[];
+      Anket: { TarihBaslangic: string; Sorular: { Tip: number; AktifMi: boolean }[] }[];
+    };
+    const layout = /^\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}:\d{2}\.\d{3}$/;
+    expect(answer.Etkinlik.length).toBeGreaterThanOrEqual(10);
+    for (const e of answer.Etkinlik) expect(e.BaslangicTarihi).toMatch(layout);
+    const [d, m, y] = answer.Etkinlik[0]!.BaslangicTarihi.split(/[. ]/).map(Number);
+    expect(new Date(y!, m! - 1, d!).getTime()).toBeGreaterThan(clock - 86400000);
+    const questions = answer.Anket.flatMap((a) => a.Sorular);
+    expect(new Set(questions.map((q) => q.Tip))).toEqual(new Set([0, 1, 2]));
+    expect(questions.some((q) => !q.AktifMi)).toBe(true);
+  });
+
+  it('moves the live count with the time of day and keeps it within a minute', () => {
+    const at = (hour: number, minute = 0, second = 0) =>
+      catalogue.vehicleCount(1, new Date(2026, 5, 10, hour, minute, second));
+    expect(at(3)).toBe(0);
+    expect(at(14)).toBeGreaterThan(0);
+    expect(at(14, 0, 5)).toBe(at(14, 0, 50));
+    expect(catalogue.vehicleCount(2, new Date(2026, 5, 10, 14))).toBe(0);
+  });
+
+  it.each([
+    ['an unknown area', 'tr/korunanAlan/999'],
+    ['an area id that is not a number', 'tr/korunanAlan/abc'],
+    ['an unknown language', 'xx/paketSync'],
+  ])('answers %s with 404 and JSON', async (_name, path) => {
+    const answer = await get(path);
+    expect(answer.statusCode).toBe(404);
+    expect(answer.json()).toMatchObject({ Succeeded: false });
+  });
+});
+
+describe('comments', () => {
+  const comment = {
+    KorunanAlanId: 9,
+    Puan: 5,
+    Yorum: 'Kuşlar harikaydı',
+    Eposta: 'kus@example.org',
+  };
+
+  it.each([
+    ['a rating of 0', { Puan: 0 }],
+    ['a rating of 6', { Puan: 6 }],
+    ['a rating of 2.5', { Puan: 2.5 }],
+    ['a rating as text', { Puan: '5' }],
+    ['a blank comment', { Yorum: '   ' }],
+    ['a comment of 2001 characters', { Yorum: 'a'.repeat(2001) }],
+    ['a bad e-mail address', { Eposta: 'kus' }],
+    ['another area in the body', { KorunanAlanId: 10 }],
+  ])('refuses %s with 400', async (_name, change) => {
+    const answer = await post('tr/korunanAlan/9/yorum', { ...comment, ...change });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json()).toMatchObject({ Succeeded: false, Message: expect.any(String) });
+  });
+
+  it('keeps a comment pending until approved, then shows it in the details', async () => {
+    const shown = async () =>
+      ((await get('tr/korunanAlan/9')).json() as { Yorumlar: { Yorum: string; Tarih: string }[] })
+        .Yorumlar;
+    expect((await post('tr/korunanAlan/9/yorum', comment)).json()).toMatchObject({
+      Succeeded: true,
+    });
+    expect((await shown()).map((y) => y.Yorum)).not.toContain(comment.Yorum);
+    expect(service.database().approvePendingComments()).toBe(1);
+    const published = (await shown()).find((y) => y.Yorum === comment.Yorum);
+    expect(published?.Tarih).toMatch(/^\d{2}\.\d{2}\.\d{4} /);
+  });
+
+  it('publishes at once with automatic approval', async () => {
+    const auto = await startTestService({ now: () => clock, autoApprove: true });
+    const sendTo = (options: Parameters<typeof send>[0]) => send(options, auto);
+    try {
+      const id = ((await sendTo({ url: `${API_PREFIX}/oturumac` })).json() as { Result: string })
+        .Result;
+      const t = encodeURI(seal({ Id: id, Ticks: clock }));
+      await sendTo({
+        method: 'POST',
+        url: `${API_PREFIX}/tr/korunanAlan/9/yorum?t=${t}`,
+        payload: comment,
+      });
+      const detail = (await sendTo({ url: `${API_PREFIX}/tr/korunanAlan/9?t=${t}` })).json() as {
+        Yorumlar: { Yorum: string }[];
+      };
+      expect(detail.Yorumlar.map((y) => y.Yorum)).toContain(comment.Yorum);
+    } finally {
+      await auto.close();
+    }
+  });
+});
+
+describe('other submissions', () => {
+  const photo = Buffer.alloc(2 * 1024 * 1024, 7).toString('base64');
+  const feedback = {
+    FotografB64: photo,
+    Yorum: 'Patikada düşmüş ağaç var',
+    Eposta: 'a@example.org',
+    Enlem: 40.9,
+    Boylam: 31.7,
+  };
+
+  it('stores feedback with a photo larger than the usual body limit', async () => {
+    const db = service.database();
+    const before = db.feedbackCount();
+    const answer = await post('tr/geriBildirim', feedback);
+    expect(answer.statusCode).toBe(200);
+    expect(db.feedbackCount()).toBe(before + 1);
+  });
+
+  it.each([
+    ['a comment over 1 MB', 413, 'tr/korunanAlan/9/yorum', { Yorum: 'a'.repeat(1024 * 1024) }],
+    [
+      'feedback over 8 MB',
+      413,
+      'tr/geriBildirim',
+      { ...feedback, FotografB64: 'A'.repeat(8 * 1024 * 1024) },
+    ],
+    [
+      'a photo that is not Base64',
+      400,
+      'tr/geriBildirim',
+      { ...feedback, FotografB64: 'kein bild!' },
+    ],
+    ['a position off the globe', 400, 'tr/geriBildirim', { ...feedback, Enlem: 91 }],
+    ['invalid JSON', 400, 'tr/anket', '{"AnketId":'],
+    ['an unknown survey', 400, 'tr/anket', { AnketId: 77, KorunanAlanId: 1, Cevaplar: [] }],
+    [
+      'an answer to an inactive question',
+      400,
+      'tr/anket',
+      { AnketId: 1, KorunanAlanId: 1, Cevaplar: [{ AnketSoruId: 103, Cevap: 'x' }] },
+    ],
+  ])('answers %s with %i and JSON', async (_name, status, path, body) => {
+    const answer = await post(path, body);
+    expect(answer.statusCode).toBe(status);
+    expect(answer.json()).toMatchObject({ Succeeded: false });
+  });
+
+  it('stores a survey participation', async () => {
+    const db = service.database();
+    const before = db.participationCount();
+    const answer = await post('de/anket', {
+      AnketId: 1,
+      KorunanAlanId: 1,
+      Cevaplar: [
+        { AnketSoruId: 101, Cevap: 'Çok memnun kaldım' },
+        { AnketSoruId: 104, Cevap: '' },
+      ],
+    });
+    expect(answer.json()).toMatchObject({ Succeeded: true });
+    expect(db.participationCount()).toBe(before + 1);
+  });
+
+  it('books an appointment with a QR code of its identifier, keeping personal fields sealed', async () => {
+    const body = {
+      KorunanAlanId: 3,
+      KorunanAlanAd: 'Yedigöller Milli Parkı',
+      Tarih: '2026-06-13T21:00:00.000Z',
+      Eposta: 'ayse@example.org',
+      AdSoyad: seal('Ayşe Yılmaz'),
+      KimlikNo: seal('10000000146'),
+      Plaka: seal('14 ABC 123'),
+      KisiSayisi: 0,
+      CadirSayisi: 1,
+    };
+    const answer = (await post('tr/randevu', body)).json() as {
+      Succeeded: boolean;
+      Result: { UniqueId: string; Karekod: string };
+    };
+    expect(answer.Succeeded).toBe(true);
+    const stored = service.database().appointment(answer.Result.UniqueId);
+    expect(stored?.adSoyad).toBe(body.AdSoyad);
+    expect(stored?.plaka).toBe(body.Plaka);
+
+    // The picture must carry exactly the QR modules of the identifier.
+    const image = jpeg.decode(Buffer.from(answer.Result.Karekod, 'base64'));
+    const matrix = qrMatrix(answer.Result.UniqueId);
+    const { scale, quiet } = QR_LAYOUT;
+    expect(image.width).toBe((matrix.size + 2 * quiet) * scale);
+    for (let row = 0; row < matrix.size; row += 1) {
+      for (let column = 0; column < matrix.size; column += 1) {
+        const x = (column + quiet) * scale + scale / 2;
+        const y = (row + quiet) * scale + scale / 2;
+        const dark = image.data[(y * image.width + x) * 4]! < 128;
+        expect(dark).toBe(matrix.dark(row, column));
+      }
+    }
+  });
+
+  it('refuses personal fields that are not sealed for the service', async () => {
+    const answer = await post('tr/randevu', {
+      KorunanAlanId: 3,
+      KorunanAlanAd: 'x',
+      Tarih: '2026-06-13T21:00:00.000Z',
+      Eposta: 'a@example.org',
+      AdSoyad: 'Ayşe Yılmaz',
+      KimlikNo: seal('1'),
+      Plaka: seal(''),
+      KisiSayisi: 1,
+      CadirSayisi: 0,
+    });
+    expect(answer.statusCode).toBe(400);
+  });
+});
+
+describe('pictures', () => {
+  const catalogue = new Catalogue();
+  const [photoId] = [...catalogue.pictures].find(([, spec]) => spec.kind === 'photo')!;
+  const [iconId] = [...catalogue.pictures].find(([, spec]) => spec.kind === 'icon')!;
+  const fetchText = async (path: string) =>
+    (await send({ method: 'GET', url: `${API_PREFIX}/${path}` })).body;
+
+  it('serves photos and icons as files and as data addresses, the thumbnail smaller', async () => {
+    const full = await fetchText(`b64/${photoId}`);
+    const thumb = await fetchText(`b64Thumb/${photoId}`);
+    expect(full.startsWith('data:image/jpeg;base64,')).toBe(true);
+    expect(thumb.startsWith('data:image/jpeg;base64,')).toBe(true);
+    expect(thumb.length).toBeLessThan(full.length / 2);
+    expect(await fetchText(`b64/${photoId}`)).toBe(full);
+    const file = await send({ url: `${API_PREFIX}/fotograf/${photoId}.jpg` });
+    expect(file.headers['content-type']).toBe('image/jpeg');
+    expect(file.rawPayload.subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
+    const icon = await send({ url: `${API_PREFIX}/ikon/${iconId}.png` });
+    expect(icon.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+  });
+
+  it.each(['b64/x', 'b64Thumb/x', 'fotograf/x.jpg', `ikon/${photoId}.png`])(
+    'answers an unknown picture %s with 404 JSON',
+    async (path) => {
+      const answer = await send({ url: `${API_PREFIX}/${path}` });
+      expect(answer.statusCode).toBe(404);
+      expect(answer.json()).toMatchObject({ Succeeded: false });
+    },
+  );
+});
