@@ -20,6 +20,8 @@ export const UI_TEXTS: [tr: string, en: string, de: string][] = [
   ['Sonraki', 'Next', 'Weiter'],
   ['Arama', 'Search', 'Suche'],
   ['Devamını görüntüle', 'Show more', 'Mehr anzeigen'],
+  ['Paylaş', 'Share', 'Teilen'],
+  ['{0} / {1} yıldız', '{0} / {1} stars', '{0} / {1} Sterne'],
   // Start-up, setup and welcome
   ['Türkçe', 'Türkçe', 'Türkçe'],
   ['Lütfen dil seçiniz', 'Please select a language', 'Bitte wählen Sie eine Sprache'],
