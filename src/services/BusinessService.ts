@@ -1,0 +1,304 @@
+// The one service that every screen talks to. It owns the working copy of the user's settings
+// and reaches the store and the remote service on the screens' behalf. The operations live in
+// ./business by purpose; this class holds the state and wires them together.
+import { config } from '@/config';
+import type { ImageName } from '@/images';
+import type {
+  Anket,
+  AnketKatilim,
+  Ayar,
+  Etkinlik,
+  Faaliyet,
+  GeriBildirim,
+  Iletisim,
+  KorunanAlan,
+  KorunanAlanDetay,
+  KorunanAlanYorum,
+  OperationResult,
+  Randevu,
+  RandevuSonuc,
+  Turizm,
+} from '@/models';
+import type { SqliteDatabase } from '@/platform/sqlite/types';
+import { DatabaseService } from '@/services/DatabaseService';
+import { WebService, type Dil } from '@/services/WebService';
+
+import * as catalogue from './business/catalogue';
+import { gunFarkiHesapla } from './business/dayDifference';
+import type {
+  BusinessCore,
+  BusinessDevice,
+  BusinessStore,
+  BusinessWeb,
+} from './business/dependencies';
+import { appDevice } from './business/device';
+import * as detail from './business/detail';
+import { ListeleDilAsync } from './business/languages';
+import * as media from './business/media';
+import * as settings from './business/settings';
+import * as startup from './business/startup';
+import * as submissions from './business/submissions';
+import * as sync from './business/sync';
+
+export type { Dil } from '@/services/WebService';
+export { FotoModu } from './business/media';
+export type { RandevuKaydi } from './business/submissions';
+export type { BusinessDevice, BusinessStore, BusinessWeb } from './business/dependencies';
+
+export interface BusinessServiceOptions {
+  databaseService: BusinessStore;
+  webService: BusinessWeb;
+  /** Navigation bus, store page and alerts; the app's own by default. */
+  device?: BusinessDevice;
+  /** The device clock. */
+  now?: () => Date;
+}
+
+export class BusinessService implements BusinessCore {
+  private static _instance: BusinessService | null = null;
+  /** The app's own version, compared with the one the service announces. */
+  static readonly _surum = settings.SURUM;
+  /** The open store, as opened by `_init`; closed by `_dispose`. */
+  static _store: SqliteDatabase | null = null;
+  /** Build setting: the appointment feature is off unless the build switches it on. */
+  static readonly _randevuModuluAktifMi: boolean = config.randevuModuluAktifMi === true;
+
+  readonly _webService: BusinessWeb;
+  readonly _databaseService: BusinessStore;
+  readonly device: BusinessDevice;
+  readonly now: () => Date;
+  _ayar: Ayar | null = null;
+
+  private constructor(options: BusinessServiceOptions) {
+    this._webService = options.webService;
+    this._databaseService = options.databaseService;
+    this.device = options.device ?? appDevice;
+    this.now = options.now ?? (() => new Date());
+  }
+
+  static getInstance(): BusinessService {
+    BusinessService._instance ??= new BusinessService({
+      webService: WebService.getInstance(),
+      databaseService: DatabaseService.getInstance(),
+    });
+    return BusinessService._instance;
+  }
+
+  /** A service of its own over the given store and client (tests, tools). */
+  static create(options: BusinessServiceOptions): BusinessService {
+    return new BusinessService(options);
+  }
+
+  // Start-up, settings and language
+
+  _init(): Promise<boolean> {
+    return startup._init(this, BusinessService);
+  }
+
+  _dispose(): Promise<void> {
+    return startup._dispose(this, BusinessService);
+  }
+
+  initCeviri(): void {
+    settings.initCeviri(this);
+  }
+
+  kontrolSurum(surum: number | null | undefined): void {
+    settings.kontrolSurum(this, surum);
+  }
+
+  GetirSurum(): string {
+    return settings.GetirSurum(BusinessService._surum);
+  }
+
+  GetirDilKodu(): string {
+    return settings.GetirDilKodu(this);
+  }
+
+  GetirHakkinda(): string {
+    return settings.GetirHakkinda(this);
+  }
+
+  GetirIletisim(): Iletisim {
+    return settings.GetirIletisim(this);
+  }
+
+  GetirEposta(): string {
+    return settings.GetirEposta(this);
+  }
+
+  GetirAdSoyad(): string {
+    return settings.GetirAdSoyad(this);
+  }
+
+  GetirKimlikNo(): string {
+    return settings.GetirKimlikNo(this);
+  }
+
+  GetirPlaka(): string {
+    return settings.GetirPlaka(this);
+  }
+
+  GetirHaritaTipi(): string {
+    return settings.GetirHaritaTipi(this);
+  }
+
+  KaydetHaritaTipi(haritaTipi: string): void {
+    settings.KaydetHaritaTipi(this, haritaTipi);
+  }
+
+  GetirTurizmIlgiAlani(turizmId: number): boolean {
+    return settings.GetirTurizmIlgiAlani(this, turizmId);
+  }
+
+  GuncelleTurizmIlgiAlani(turizmId: number): boolean {
+    return settings.GuncelleTurizmIlgiAlani(this, turizmId);
+  }
+
+  GetirEtkinlikIlgiAlani(): boolean {
+    return settings.GetirEtkinlikIlgiAlani(this);
+  }
+
+  GuncelleEtkinlikIlgiAlani(): boolean {
+    return settings.GuncelleEtkinlikIlgiAlani(this);
+  }
+
+  /** Switches the language; returns at once, the download and the move to the tabs follow. */
+  SecDil(dilKodu: string): Promise<void> {
+    return startup.SecDil(this, dilKodu);
+  }
+
+  // Data synchronisation
+
+  kontrolVeriGuncelligiAsync(): Promise<void> {
+    return sync.kontrolVeriGuncelligiAsync(this);
+  }
+
+  senkronizasyonPaketSync(): Promise<true> {
+    return sync.senkronizasyonPaketSync(this);
+  }
+
+  senkronizasyonPaketAsync(): Promise<true> {
+    return sync.senkronizasyonPaketAsync(this);
+  }
+
+  gunFarkiHesapla(a: Date, b: Date): number {
+    return gunFarkiHesapla(a, b);
+  }
+
+  // Catalogue queries
+
+  ListeleTurizm(): Turizm[] {
+    return catalogue.ListeleTurizm(this);
+  }
+
+  GetirTurizm(turizmId: number): Turizm | null {
+    return this._databaseService.GetirTurizm(turizmId);
+  }
+
+  GetirTurizmFoto(turizmId: number): ImageName | null {
+    return catalogue.GetirTurizmFoto(turizmId);
+  }
+
+  ListeleFaaliyet(faaliyetIds: readonly number[]): Faaliyet[] {
+    return catalogue.ListeleFaaliyet(this, faaliyetIds);
+  }
+
+  GetirFaaliyet(faaliyetId: number): Faaliyet | null {
+    return this._databaseService.GetirFaaliyet(faaliyetId);
+  }
+
+  AraFaaliyet(aranan: string): Faaliyet[] {
+    return this._databaseService.AraFaaliyet(aranan);
+  }
+
+  GetirKorunanAlan(korunanAlanId: number): KorunanAlan | null {
+    return this._databaseService.GetirKorunanAlan(korunanAlanId);
+  }
+
+  ListeleKorunanAlan(): KorunanAlan[] {
+    return this._databaseService.ListeleKorunanAlan();
+  }
+
+  ListeleKorunanAlanCevre(enlem: number, boylam: number): KorunanAlan[] {
+    return catalogue.ListeleKorunanAlanCevre(this, enlem, boylam);
+  }
+
+  ListeleKorunanAlanIlgiAlani(): KorunanAlan[] {
+    return catalogue.ListeleKorunanAlanIlgiAlani(this);
+  }
+
+  ListeleKorunanAlanTurizm(turizmId: number): KorunanAlan[] {
+    return catalogue.ListeleKorunanAlanTurizm(this, turizmId);
+  }
+
+  ListeleKorunanAlanFaaliyet(faaliyetId: number): KorunanAlan[] {
+    return catalogue.ListeleKorunanAlanFaaliyet(this, faaliyetId);
+  }
+
+  AraKorunanAlan(aranan: string): KorunanAlan[] {
+    return this._databaseService.AraKorunanAlan(aranan);
+  }
+
+  KontrolKorunanAlanAnket(
+    korunanAlanId: number,
+    ilId?: number | null,
+    korunanAlanTipId?: number | null,
+  ): number | null {
+    return catalogue.KontrolKorunanAlanAnket(this, korunanAlanId, ilId, korunanAlanTipId);
+  }
+
+  ListeleEtkinlik(korunanAlanId?: number | null): Etkinlik[] {
+    return catalogue.ListeleEtkinlik(this, korunanAlanId);
+  }
+
+  GetirEtkinlik(etkinlikId: number): Etkinlik | null {
+    return this._databaseService.GetirEtkinlik(etkinlikId);
+  }
+
+  GetirAnket(anketId: number): Anket | null {
+    return catalogue.GetirAnket(this, anketId);
+  }
+
+  ListeleRandevu(): Randevu[] {
+    return this._databaseService.ListeleRandevu();
+  }
+
+  GetirRandevu(uniqueId: string): Randevu | null {
+    return this._databaseService.GetirRandevu(uniqueId);
+  }
+
+  // Remote detail, media addresses and submissions
+
+  ListeleDilAsync(): Promise<Dil[]> {
+    return ListeleDilAsync(this);
+  }
+
+  GetirKorunanAlanDetayAsync(korunanAlanId: number): Promise<KorunanAlanDetay> {
+    return detail.GetirKorunanAlanDetayAsync(this, korunanAlanId);
+  }
+
+  GetirFotografAdres(fotoId: string | null | undefined, mod?: media.FotoModu | number): string {
+    return media.GetirFotografAdres(this, fotoId, mod);
+  }
+
+  GetirIkonAdres(ikonId: string | null | undefined): string {
+    return media.GetirIkonAdres(this, ikonId);
+  }
+
+  KaydetKorunanAlanYorumAsync(yorum: KorunanAlanYorum): Promise<OperationResult> {
+    return submissions.KaydetKorunanAlanYorumAsync(this, yorum);
+  }
+
+  KaydetGeriBildirimAsync(geriBildirim: GeriBildirim): Promise<OperationResult> {
+    return submissions.KaydetGeriBildirimAsync(this, geriBildirim);
+  }
+
+  KaydetAnketAsync(katilim: AnketKatilim): Promise<OperationResult> {
+    return submissions.KaydetAnketAsync(this, katilim);
+  }
+
+  KaydetRandevuAsync(randevu: submissions.RandevuKaydi): Promise<OperationResult<RandevuSonuc>> {
+    return submissions.KaydetRandevuAsync(this, randevu);
+  }
+}

@@ -1,0 +1,122 @@
+// The screens' questions about the stored catalogue: recommendations, near-by areas, areas of a
+// tourism type or activity, the survey for an area and the events list. Store only, no network.
+import * as list from '@/foundation/list';
+import type { ImageName } from '@/images';
+import type { Anket, Etkinlik, Faaliyet, KorunanAlan, Turizm } from '@/models';
+
+import type { BusinessCore } from './dependencies';
+import { requireAyar } from './settings';
+import { secAnket } from './surveyChoice';
+
+/** Most areas a recommendation or near-by list holds. */
+export const LISTE_SINIRI = 15;
+
+// Tourism types that exist for links and lookups but are not offered in the list.
+const GIZLI_TURIZM = [1013, 1015, 1017];
+
+const TURIZM_FOTO: ReadonlyMap<number, ImageName> = new Map([
+  [1, 'turizm_kultur'],
+  [2, 'turizm_tabiat'],
+  [3, 'turizm_spor'],
+  [4, 'turizm_av'],
+  [5, 'turizm_kis'],
+  [6, 'turizm_saglik'],
+  [7, 'turizm_inanc'],
+  [8, 'turizm_gastro'],
+]);
+
+const sharesAny = (ids: readonly number[] | null | undefined, wanted: readonly number[]) =>
+  list.any(ids ?? [], (id) => list.contains(wanted, id));
+
+const bestRated = (areas: readonly KorunanAlan[]): KorunanAlan[] =>
+  list.take(
+    list.orderByDescending(areas, (a) => a.Puan),
+    LISTE_SINIRI,
+  );
+
+export function ListeleTurizm(core: BusinessCore): Turizm[] {
+  return list.where(
+    core._databaseService.ListeleTurizm(),
+    (t) => !list.contains(GIZLI_TURIZM, t.Id),
+  );
+}
+
+/** The built-in picture of a tourism type, or null for any other identifier. */
+export function GetirTurizmFoto(turizmId: number): ImageName | null {
+  return TURIZM_FOTO.get(turizmId) ?? null;
+}
+
+/** The stored activities among these identifiers, in store order. */
+export function ListeleFaaliyet(core: BusinessCore, ids: readonly number[]): Faaliyet[] {
+  return list.where(core._databaseService.ListeleFaaliyet(), (f) => list.contains(ids, f.Id));
+}
+
+/** The 15 areas nearest to the point, in plain degrees: near enough to sort by. */
+export function ListeleKorunanAlanCevre(
+  core: BusinessCore,
+  enlem: number,
+  boylam: number,
+): KorunanAlan[] {
+  const uzaklik = (a: KorunanAlan) => Math.sqrt((enlem - a.Enlem) ** 2 + (boylam - a.Boylam) ** 2);
+  return list.take(list.orderBy(core._databaseService.ListeleKorunanAlan(), uzaklik), LISTE_SINIRI);
+}
+
+/** The best rated areas of the user's interests; of all areas when none are chosen. */
+export function ListeleKorunanAlanIlgiAlani(core: BusinessCore): KorunanAlan[] {
+  const ilgiAlani = requireAyar(core).TurizmIlgiAlani ?? [];
+  const areas = core._databaseService.ListeleKorunanAlan();
+  const chosen =
+    ilgiAlani.length > 0 ? list.where(areas, (a) => sharesAny(a.Turizm, ilgiAlani)) : areas;
+  return bestRated(chosen);
+}
+
+export function ListeleKorunanAlanTurizm(core: BusinessCore, turizmId: number): KorunanAlan[] {
+  return bestRated(
+    list.where(core._databaseService.ListeleKorunanAlan(), (a) =>
+      list.contains(a.Turizm ?? [], turizmId),
+    ),
+  );
+}
+
+export function ListeleKorunanAlanFaaliyet(core: BusinessCore, faaliyetId: number): KorunanAlan[] {
+  return bestRated(
+    list.where(core._databaseService.ListeleKorunanAlan(), (a) =>
+      list.contains(a.Faaliyet ?? [], faaliyetId),
+    ),
+  );
+}
+
+/** The identifier of the survey to offer for an area, or null. */
+export function KontrolKorunanAlanAnket(
+  core: BusinessCore,
+  korunanAlanId: number,
+  ilId?: number | null,
+  korunanAlanTipId?: number | null,
+): number | null {
+  const anket = secAnket(
+    core._databaseService.ListeleAnket(),
+    core.now(),
+    korunanAlanId,
+    ilId,
+    korunanAlanTipId,
+  );
+  return anket ? anket.Id : null;
+}
+
+/**
+ * The events of an area, or all events; the full list is narrowed to the user's interests when
+ * the user chose to see only those.
+ */
+export function ListeleEtkinlik(core: BusinessCore, korunanAlanId?: number | null): Etkinlik[] {
+  const etkinlikler = core._databaseService.ListeleEtkinlik(korunanAlanId);
+  if (korunanAlanId !== undefined && korunanAlanId !== null) return etkinlikler;
+  const ayar = requireAyar(core);
+  const ilgiAlani = ayar.TurizmIlgiAlani ?? [];
+  if (ayar.IlgiDisiEtkinlikGosterimi !== false || ilgiAlani.length === 0) return etkinlikler;
+  return list.where(etkinlikler, (e) => sharesAny(e.TurizmTurleri, ilgiAlani));
+}
+
+/** The survey with this identifier; the latest started one should the service repeat it. */
+export function GetirAnket(core: BusinessCore, anketId: number): Anket | null {
+  return list.first(core._databaseService.ListeleAnket(), (a) => a.Id === anketId);
+}

@@ -1,0 +1,75 @@
+// What the core service needs from the layers below it and from the device. The real services
+// are wired by getInstance; tests hand in a store in memory, a stand-in client and a clock.
+import type { Ayar } from '@/models';
+import type { AlertButtons } from '@/platform/alert/types';
+import type { DatabaseService } from '@/services/DatabaseService';
+import type { WebService } from '@/services/WebService';
+
+/** The store operations the core service calls. */
+export type BusinessStore = Pick<
+  DatabaseService,
+  | 'CreateStoreAsync'
+  | 'closeStore'
+  | 'KontrolKurulum'
+  | 'GetirAyar'
+  | 'KaydetAyar'
+  | 'KaydetGuncellemePaketSync'
+  | 'KaydetGuncellemePaketAsync'
+  | 'GetirIkon'
+  | 'KaydetIkon'
+  | 'GetirFoto'
+  | 'KaydetFoto'
+  | 'GetirKorunanAlanDetay'
+  | 'KaydetKorunanAlanDetay'
+  | 'ListeleCeviri'
+  | 'ListeleEtkinlik'
+  | 'GetirEtkinlik'
+  | 'GetirKorunanAlan'
+  | 'ListeleKorunanAlan'
+  | 'AraKorunanAlan'
+  | 'GetirTurizm'
+  | 'ListeleTurizm'
+  | 'GetirFaaliyet'
+  | 'ListeleFaaliyet'
+  | 'AraFaaliyet'
+  | 'ListeleAnket'
+  | 'KaydetRandevu'
+  | 'ListeleRandevu'
+  | 'GetirRandevu'
+>;
+
+/** The service client operations the core service calls. */
+export type BusinessWeb = Pick<
+  WebService,
+  | 'ListeleDilAsync'
+  | 'GetirPaketSyncAsync'
+  | 'GetirPaketAsync'
+  | 'GetirKorunanAlanDetayAsync'
+  | 'GetirKorunanAlanAracSayisiAsync'
+  | 'KaydetKorunanAlanYorumAsync'
+  | 'KaydetGeriBildirimAsync'
+  | 'KaydetAnketAsync'
+  | 'KaydetRandevuAsync'
+  | 'GetirB64Async'
+  | 'GetirB64ThumbAsync'
+  | 'GetirFotografAdres'
+  | 'GetirIkonAdres'
+>;
+
+/** Device services the core service reaches: the navigation bus, the store page, alerts. */
+export interface BusinessDevice {
+  NavigateTo(route: string, params?: Record<string, unknown>): void;
+  GotoStore(): void;
+  showAlert(title: string, message: string, buttons?: AlertButtons): void;
+}
+
+/** The state and services that the parts of the core service share. */
+export interface BusinessCore {
+  readonly _databaseService: BusinessStore;
+  readonly _webService: BusinessWeb;
+  readonly device: BusinessDevice;
+  /** The device clock; every "now" of the core service comes from here. */
+  readonly now: () => Date;
+  /** The working copy of the settings; null until they have been read. */
+  _ayar: Ayar | null;
+}

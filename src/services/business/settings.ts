@@ -1,0 +1,118 @@
+// The working copy of the user's settings, the operations that read and change it, the
+// translations of the chosen language and the update prompt.
+import { CeviriService } from '@/foundation/CeviriService';
+import * as list from '@/foundation/list';
+import * as number from '@/foundation/number';
+import type { Ayar, Iletisim } from '@/models';
+
+import type { BusinessCore } from './dependencies';
+
+/** The app's own version, compared with the one the synchronous package announces. */
+export const SURUM = 2.3;
+
+export const TURKCE = 'tr';
+
+/** The working copy; reading settings before they exist is a programming error. */
+export function requireAyar(core: BusinessCore): Ayar {
+  if (!core._ayar) throw new Error('The settings have not been read yet.');
+  return core._ayar;
+}
+
+/** Saves the working copy with these changes; the copy changes only once the store has them. */
+export function saveAyar(core: BusinessCore, changes: Partial<Ayar>): Ayar {
+  const next: Ayar = { ...requireAyar(core), ...changes };
+  core._databaseService.KaydetAyar(next);
+  core._ayar = next;
+  return next;
+}
+
+/** The language of the interface and of every service request. */
+export function dilKoduOf(ayar: Ayar): string {
+  return ayar.DilKodu ?? TURKCE;
+}
+
+export function GetirSurum(surum: number = SURUM): string {
+  // The Turkish number format writes a decimal comma; the version is shown with a point.
+  return number.format(surum, '0.0').replace(',', '.');
+}
+
+export function GetirDilKodu(core: BusinessCore): string {
+  return dilKoduOf(requireAyar(core));
+}
+
+export function GetirHakkinda(core: BusinessCore): string {
+  return requireAyar(core).Hakkinda ?? '';
+}
+
+export function GetirIletisim(core: BusinessCore): Iletisim {
+  return requireAyar(core).Iletisim ?? {};
+}
+
+export function GetirEposta(core: BusinessCore): string {
+  return requireAyar(core).Eposta ?? '';
+}
+
+export function GetirAdSoyad(core: BusinessCore): string {
+  return requireAyar(core).AdSoyad ?? '';
+}
+
+export function GetirKimlikNo(core: BusinessCore): string {
+  return requireAyar(core).KimlikNo ?? '';
+}
+
+export function GetirPlaka(core: BusinessCore): string {
+  return requireAyar(core).Plaka ?? '';
+}
+
+export function GetirHaritaTipi(core: BusinessCore): string {
+  return requireAyar(core).HaritaTipi ?? '';
+}
+
+export function KaydetHaritaTipi(core: BusinessCore, haritaTipi: string): void {
+  // Read afresh so that the saved row set is the store's, not an older copy's.
+  core._ayar = core._databaseService.GetirAyar();
+  saveAyar(core, { HaritaTipi: haritaTipi });
+}
+
+export function GetirTurizmIlgiAlani(core: BusinessCore, turizmId: number): boolean {
+  return list.contains(requireAyar(core).TurizmIlgiAlani ?? [], turizmId);
+}
+
+export function GuncelleTurizmIlgiAlani(core: BusinessCore, turizmId: number): boolean {
+  const ilgiAlani = [...(requireAyar(core).TurizmIlgiAlani ?? [])];
+  if (list.contains(ilgiAlani, turizmId)) list.remove(ilgiAlani, turizmId);
+  else list.add(ilgiAlani, turizmId);
+  saveAyar(core, { TurizmIlgiAlani: ilgiAlani });
+  return GetirTurizmIlgiAlani(core, turizmId);
+}
+
+export function GetirEtkinlikIlgiAlani(core: BusinessCore): boolean {
+  // The first-run default shows every event.
+  return requireAyar(core).IlgiDisiEtkinlikGosterimi ?? true;
+}
+
+export function GuncelleEtkinlikIlgiAlani(core: BusinessCore): boolean {
+  const gosterim = !GetirEtkinlikIlgiAlani(core);
+  saveAyar(core, { IlgiDisiEtkinlikGosterimi: gosterim });
+  return gosterim;
+}
+
+/** Loads the stored translations for a language other than Turkish; Turkish shows its keys. */
+export function initCeviri(core: BusinessCore): void {
+  const turkce = dilKoduOf(requireAyar(core)) === TURKCE;
+  CeviriService._init(turkce ? [] : core._databaseService.ListeleCeviri());
+}
+
+/** Offers the store page when the service announces a newer version than this one. */
+export function kontrolSurum(core: BusinessCore, surum: number | null | undefined): void {
+  if (typeof surum !== 'number' || !(surum > SURUM)) return;
+  const { Cevir } = CeviriService;
+  core.device.showAlert(
+    Cevir('Bilgi'),
+    Cevir('Uygulamanın yeni sürümü yayınlandı. Güncellemek ister misiniz?'),
+    [
+      { text: Cevir('Güncelle'), onPress: () => core.device.GotoStore() },
+      { text: Cevir('İptal'), style: 'cancel' },
+    ],
+  );
+}

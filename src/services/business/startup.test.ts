@@ -1,0 +1,198 @@
+import { CeviriService } from '@/foundation/CeviriService';
+import { BusinessService } from '@/services/BusinessService';
+import { WebServiceError } from '@/services/WebService';
+import { ceviri, paketSync } from '@/test/storeFixtures';
+
+import { harness, settle, setUpHarness } from './testHarness';
+
+afterEach(() => CeviriService._init([]));
+
+const offline = () => new WebServiceError('offline', 'no connection');
+
+describe('_init', () => {
+  it('on the first run answers false, reads no settings and asks the service nothing', async () => {
+    const { business, service, web } = await harness();
+    await expect(business._init()).resolves.toBe(false);
+    expect(business._ayar).toBeNull();
+    expect(service.KontrolKurulum()).toBe(false);
+    expect(web.GetirPaketSyncAsync).not.toHaveBeenCalled();
+    expect(web.GetirPaketAsync).not.toHaveBeenCalled();
+    expect(BusinessService._store).not.toBeNull();
+  });
+
+  it('after setup reads the settings and skips packages fetched earlier today', async () => {
+    const h = await setUpHarness();
+    h.clock.advance(3 * 3600_000);
+    await expect(h.business._init()).resolves.toBe(true);
+    await settle();
+    expect(h.business.GetirDilKodu()).toBe('tr');
+    expect(h.web.GetirPaketSyncAsync).not.toHaveBeenCalled();
+    expect(h.web.GetirPaketAsync).not.toHaveBeenCalled();
+  });
+
+  it('on a new calendar day fetches both packages, waiting for the synchronous one only', async () => {
+    const h = await setUpHarness();
+    h.clock.advance(24 * 3600_000);
+    let answerAsync: (value: never) => void = () => undefined;
+    h.web.GetirPaketAsync.mockImplementationOnce(
+      () => new Promise((resolve) => (answerAsync = resolve as (value: never) => void)),
+    );
+    await expect(h.business._init()).resolves.toBe(true);
+    expect(h.web.GetirPaketSyncAsync).toHaveBeenCalledWith('tr');
+    // Start-up is done while the asynchronous package is still on its way.
+    expect(h.web.GetirPaketAsync).toHaveBeenCalledTimes(1);
+    expect(h.service.GetirAyar().PaketSyncGuncelleme).toEqual(h.clock.now());
+    answerAsync(undefined as never);
+  });
+
+  it('absorbs a failed refresh: start-up goes on with the stored data and the old stamps', async () => {
+    const h = await setUpHarness();
+    const before = h.service.GetirAyar();
+    h.clock.advance(2 * 24 * 3600_000);
+    h.web.GetirPaketSyncAsync.mockRejectedValueOnce(offline());
+    await expect(h.business._init()).resolves.toBe(true);
+    await settle();
+    expect(h.web.GetirPaketAsync).not.toHaveBeenCalled();
+    expect(h.business.ListeleKorunanAlan()).toHaveLength(3);
+    expect(h.service.GetirAyar().PaketSyncGuncelleme).toEqual(before.PaketSyncGuncelleme);
+    expect(h.service.GetirAyar().PaketAsyncGuncelleme).toEqual(before.PaketAsyncGuncelleme);
+  });
+
+  it('loads the stored translations when the language is not Turkish', async () => {
+    const h = await harness();
+    h.web.GetirPaketSyncAsync.mockResolvedValue(
+      paketSync({ Ceviri: [ceviri('Alanlar', 'Areas')] }),
+    );
+    await h.business.SecDil('en');
+    CeviriService._init([]);
+    h.clock.advance(3600_000);
+    await h.business._init();
+    expect(CeviriService.Cevir('Alanlar')).toBe('Areas');
+  });
+
+  it('fails when the settings cannot be read', async () => {
+    const h = await setUpHarness();
+    h.driver.current?.run(`UPDATE Ayar SET Deger = '{broken' WHERE Anahtar = 'DilKodu'`);
+    await expect(h.business._init()).rejects.toThrow();
+  });
+});
+
+describe('_dispose', () => {
+  it('closes the open store once and ignores a second call', async () => {
+    const h = await setUpHarness();
+    await h.business._init();
+    await h.business._dispose();
+    expect(BusinessService._store).toBeNull();
+    expect(() => h.service.KontrolKurulum()).toThrow();
+    await expect(h.business._dispose()).resolves.toBeUndefined();
+  });
+
+  it('ignores a failure to close', async () => {
+    const h = await setUpHarness();
+    await h.business._init();
+    jest.spyOn(h.service, 'closeStore').mockImplementation(() => {
+      throw new Error('busy');
+    });
+    await expect(h.business._dispose()).resolves.toBeUndefined();
+  });
+});
+
+describe('SecDil', () => {
+  it('on the setup screen: welcome screen, defaults saved, both packages, then the areas tab', async () => {
+    const { business, service, web, device } = await harness();
+    const done = business.SecDil('tr');
+    // Right away: the welcome screen, and setup counts as done.
+    expect(device.routes).toEqual(['karsilama']);
+    expect(service.KontrolKurulum()).toBe(true);
+    await done;
+    expect(device.routes).toEqual(['karsilama', 'alanlar']);
+    expect(web.GetirPaketSyncAsync).toHaveBeenCalledWith('tr');
+    await settle();
+    expect(web.GetirPaketAsync).toHaveBeenCalledWith('tr');
+    expect(service.ListeleEtkinlik()).toHaveLength(2);
+    expect(business.GetirHakkinda()).toBe('<p>Hakkında</p>');
+  });
+
+  it('downloads both packages again in the new language, even when fetched earlier today', async () => {
+    const h = await setUpHarness();
+    h.web.GetirPaketSyncAsync.mockResolvedValue(
+      paketSync({ Ceviri: [ceviri('Alanlar', 'Gebiete')] }),
+    );
+    await h.business.SecDil('de');
+    await settle();
+    expect(h.web.GetirPaketSyncAsync).toHaveBeenCalledWith('de');
+    expect(h.web.GetirPaketAsync).toHaveBeenCalledWith('de');
+    expect(h.business.GetirDilKodu()).toBe('de');
+    expect(CeviriService.Cevir('Alanlar')).toBe('Gebiete');
+  });
+
+  it('back to Turkish: every text shows in its Turkish source form', async () => {
+    const h = await setUpHarness();
+    h.web.GetirPaketSyncAsync.mockResolvedValue(
+      paketSync({ Ceviri: [ceviri('Alanlar', 'Areas')] }),
+    );
+    await h.business.SecDil('en');
+    expect(CeviriService.Cevir('Alanlar')).toBe('Areas');
+    await h.business.SecDil('tr');
+    expect(CeviriService.Cevir('Alanlar')).toBe('Alanlar');
+  });
+
+  it('offline: ends on the areas tab with what is stored, and keeps the stamps cleared', async () => {
+    const h = await setUpHarness();
+    h.service.KaydetGuncellemePaketSync({ Surum: 2.3, Ceviri: [ceviri('Alanlar', 'Areas')] });
+    h.web.GetirPaketSyncAsync.mockRejectedValue(offline());
+    await h.business.SecDil('en');
+    expect(h.device.routes).toEqual(['karsilama', 'alanlar']);
+    expect(CeviriService.Cevir('Alanlar')).toBe('Areas');
+    expect(h.business.ListeleKorunanAlan()).toHaveLength(3);
+    const stored = h.service.GetirAyar();
+    expect(stored.DilKodu).toBe('en');
+    // Stamps stored without value read back as the epoch: both packages are due at next start.
+    expect(stored.PaketSyncGuncelleme?.getTime()).toBe(0);
+    expect(stored.PaketAsyncGuncelleme?.getTime()).toBe(0);
+  });
+
+  it('never leaves the welcome screen up when the settings cannot be written', async () => {
+    const h = await harness();
+    jest.spyOn(h.service, 'KaydetAyar').mockImplementation(() => {
+      throw new Error('disk full');
+    });
+    await h.business.SecDil('en');
+    expect(h.device.routes).toEqual(['karsilama', 'kurulum']);
+  });
+});
+
+describe('the update prompt', () => {
+  it.each([
+    [2.4, true],
+    [3, true],
+    [2.3, false],
+    [2.2, false],
+    [null, false],
+  ])('announced version %p prompts: %p', async (surum, prompts) => {
+    const { business, device } = await harness();
+    business.kontrolSurum(surum);
+    expect(device.alerts).toHaveLength(prompts ? 1 : 0);
+  });
+
+  it('shows translated texts with "Güncelle" opening the store page and "İptal" as cancel', async () => {
+    const h = await setUpHarness();
+    CeviriService._init([ceviri('Güncelle', 'Update'), ceviri('Bilgi', 'Info')]);
+    h.business.kontrolSurum(2.4);
+    const [alert] = h.device.alerts;
+    expect(alert?.title).toBe('Info');
+    expect(alert?.message).toBe('Uygulamanın yeni sürümü yayınlandı. Güncellemek ister misiniz?');
+    const [update, cancel] = alert?.buttons ?? [];
+    expect(update?.text).toBe('Update');
+    expect(cancel).toMatchObject({ text: 'İptal', style: 'cancel' });
+    update?.onPress?.();
+    expect(h.device.gotoStoreCount).toBe(1);
+  });
+
+  it('is shown when a newly applied synchronous package announces a newer version', async () => {
+    const h = await harness();
+    h.web.GetirPaketSyncAsync.mockResolvedValue(paketSync({ Surum: 2.4 }));
+    await h.business.SecDil('tr');
+    expect(h.device.alerts).toHaveLength(1);
+  });
+});

@@ -1,0 +1,89 @@
+// Start-up, shutdown and the language change: the moments at which the core service opens the
+// store, reads the settings and refreshes the catalogue.
+import { log } from '@/platform/log';
+import type { SqliteDatabase } from '@/platform/sqlite/types';
+
+import type { BusinessCore } from './dependencies';
+import { dilKoduOf, initCeviri, TURKCE } from './settings';
+import { describeError, kontrolVeriGuncelligiAsync } from './sync';
+
+/** Where the open store is kept (class-wide on the core service). */
+export interface StoreHolder {
+  _store: SqliteDatabase | null;
+}
+
+/**
+ * Opens the store and, once setup has happened, reads the settings and refreshes the data.
+ * Completes with whether setup has happened. A failed refresh leaves the stored data in use.
+ */
+export async function _init(core: BusinessCore, holder: StoreHolder): Promise<boolean> {
+  const db = core._databaseService;
+  holder._store = await db.CreateStoreAsync();
+  const kurulum = db.KontrolKurulum();
+  if (!kurulum) return false;
+  core._ayar = db.GetirAyar();
+  try {
+    await kontrolVeriGuncelligiAsync(core);
+  } catch (error) {
+    // The stamps are unchanged, so the next start tries again.
+    log.warn(`start-up refresh failed (${describeError(error)})`);
+  }
+  if (dilKoduOf(core._ayar) !== TURKCE) initCeviri(core);
+  return true;
+}
+
+/** Closes the store when it is open; shutdown never fails. */
+export async function _dispose(core: BusinessCore, holder: StoreHolder): Promise<void> {
+  if (!holder._store) return;
+  holder._store = null;
+  try {
+    core._databaseService.closeStore();
+  } catch {
+    // The process is going away; there is nothing left to do with the store.
+  }
+}
+
+/**
+ * Switches the language: shows the welcome screen, saves the language with both package stamps
+ * cleared, downloads both packages in it and ends on the areas tab, whatever the download did.
+ * The returned promise settles when the areas tab has been asked for; callers need not wait.
+ */
+export function SecDil(core: BusinessCore, dilKodu: string): Promise<void> {
+  core.device.NavigateTo('karsilama');
+  let refresh: Promise<void>;
+  try {
+    const ayar = core._databaseService.GetirAyar();
+    const next = {
+      ...ayar,
+      DilKodu: dilKodu,
+      PaketSyncGuncelleme: null,
+      PaketAsyncGuncelleme: null,
+    };
+    core._databaseService.KaydetAyar(next);
+    core._ayar = next;
+    refresh = kontrolVeriGuncelligiAsync(core);
+  } catch (error) {
+    refresh = Promise.reject(error);
+  }
+  return refresh
+    .catch((error: unknown) => {
+      // The new language and the cleared stamps are saved: the next start downloads again.
+      log.warn(`language change refresh failed (${describeError(error)})`);
+    })
+    .then(() => finishLanguageChange(core));
+}
+
+function finishLanguageChange(core: BusinessCore): void {
+  if (!core._ayar) {
+    // The settings could not even be read: setup has not happened, so offer it again rather
+    // than leave the welcome screen up for good.
+    core.device.NavigateTo('kurulum');
+    return;
+  }
+  try {
+    initCeviri(core);
+  } catch (error) {
+    log.warn(`translations not loaded (${describeError(error)})`);
+  }
+  core.device.NavigateTo('alanlar');
+}

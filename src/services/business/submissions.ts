@@ -1,0 +1,103 @@
+// The four submissions, and the personal fields that an accepted one leaves in the settings so
+// that the next form is filled in already.
+import type {
+  AnketKatilim,
+  Ayar,
+  GeriBildirim,
+  KorunanAlanYorum,
+  OperationResult,
+  Randevu,
+  RandevuSonuc,
+  RandevuTalep,
+} from '@/models';
+
+import type { BusinessCore } from './dependencies';
+import { dilKoduOf, requireAyar, saveAyar } from './settings';
+
+/** The service answered a submission with something that is not its result object. */
+export class SonucYokError extends Error {
+  constructor() {
+    super('The service sent no result for the submission.');
+    this.name = 'SonucYokError';
+  }
+}
+
+/** An appointment as the booking form fills it; it gains its identity once accepted. */
+export type RandevuKaydi = RandevuTalep & Partial<Pick<Randevu, 'UniqueId' | 'Karekod'>>;
+
+type HatirlananAlan = 'Eposta' | 'AdSoyad' | 'KimlikNo' | 'Plaka';
+
+export async function KaydetKorunanAlanYorumAsync(
+  core: BusinessCore,
+  yorum: KorunanAlanYorum,
+): Promise<OperationResult> {
+  const dilKodu = dilKoduOf(requireAyar(core));
+  const sonuc = checked(await core._webService.KaydetKorunanAlanYorumAsync(dilKodu, yorum));
+  if (sonuc.Succeeded === true) remember(core, { Eposta: yorum.Eposta });
+  return sonuc;
+}
+
+export async function KaydetGeriBildirimAsync(
+  core: BusinessCore,
+  geriBildirim: GeriBildirim,
+): Promise<OperationResult> {
+  const dilKodu = dilKoduOf(requireAyar(core));
+  const sonuc = checked(await core._webService.KaydetGeriBildirimAsync(dilKodu, geriBildirim));
+  if (sonuc.Succeeded === true) remember(core, { Eposta: geriBildirim.Eposta });
+  return sonuc;
+}
+
+/** Survey answers are anonymous: nothing is remembered. */
+export async function KaydetAnketAsync(
+  core: BusinessCore,
+  katilim: AnketKatilim,
+): Promise<OperationResult> {
+  const dilKodu = dilKoduOf(requireAyar(core));
+  return checked(await core._webService.KaydetAnketAsync(dilKodu, katilim));
+}
+
+/**
+ * Books a visit. Once accepted, the appointment gains its identifier and QR code, is stored
+ * with its personal fields as typed (the ticket shows them), and those fields are remembered.
+ */
+export async function KaydetRandevuAsync(
+  core: BusinessCore,
+  randevu: RandevuKaydi,
+): Promise<OperationResult<RandevuSonuc>> {
+  const dilKodu = dilKoduOf(requireAyar(core));
+  const sonuc = checked(await core._webService.KaydetRandevuAsync(dilKodu, randevu));
+  if (sonuc.Succeeded !== true) return sonuc;
+  const kimlik = sonuc.Result;
+  // Without its identifier the ticket could be neither stored nor opened.
+  if (typeof kimlik?.UniqueId !== 'string' || kimlik.UniqueId === '') throw new SonucYokError();
+  randevu.UniqueId = kimlik.UniqueId;
+  randevu.Karekod = typeof kimlik.Karekod === 'string' ? kimlik.Karekod : '';
+  const kayit: Randevu = { ...randevu, UniqueId: randevu.UniqueId, Karekod: randevu.Karekod };
+  core._databaseService.KaydetRandevu(kayit);
+  remember(core, {
+    Eposta: randevu.Eposta,
+    AdSoyad: randevu.AdSoyad,
+    KimlikNo: randevu.KimlikNo,
+    // A visit without a vehicle replaces a remembered plate with the empty text.
+    Plaka: randevu.Plaka ?? '',
+  });
+  return sonuc;
+}
+
+function checked<T extends OperationResult>(sonuc: T): T {
+  if (typeof sonuc !== 'object' || sonuc === null || typeof sonuc.Succeeded !== 'boolean') {
+    throw new SonucYokError();
+  }
+  return sonuc;
+}
+
+/** Copies each typed field that differs from the remembered one; saves once if any did. */
+function remember(core: BusinessCore, typed: Partial<Record<HatirlananAlan, unknown>>): void {
+  const ayar = requireAyar(core);
+  const changes: Partial<Pick<Ayar, HatirlananAlan>> = {};
+  for (const alan of ['Eposta', 'AdSoyad', 'KimlikNo', 'Plaka'] as const) {
+    const value = typed[alan];
+    if (typeof value === 'string' && value !== ayar[alan]) changes[alan] = value;
+  }
+  if (Object.keys(changes).length > 0) saveAyar(core, changes);
+}

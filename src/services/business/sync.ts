@@ -1,0 +1,64 @@
+// The daily refresh of the catalogue: the synchronous package that start-up waits for, then the
+// asynchronous one in the background. Each is fetched at most once per calendar day.
+import { log } from '@/platform/log';
+
+import { isDue } from './dayDifference';
+import type { BusinessCore } from './dependencies';
+import { dilKoduOf, kontrolSurum, requireAyar } from './settings';
+
+/** Fetches and applies the synchronous package when it is due. */
+export async function senkronizasyonPaketSync(core: BusinessCore): Promise<true> {
+  const ayar = requireAyar(core);
+  if (!isDue(ayar.PaketSyncGuncelleme, core.now())) return true;
+  const dilKodu = dilKoduOf(ayar);
+  const paket = await core._webService.GetirPaketSyncAsync(dilKodu);
+  if (languageChanged(core, dilKodu)) return true;
+  const db = core._databaseService;
+  db.KaydetGuncellemePaketSync(paket);
+  // Keep the new stamp in the working copy too: a settings change saved before the
+  // asynchronous package arrives would otherwise write the old stamp back, and the next start
+  // would wait for the same package again.
+  const { PaketSyncGuncelleme } = db.GetirAyar();
+  core._ayar = { ...requireAyar(core), PaketSyncGuncelleme };
+  kontrolSurum(core, paket.Surum);
+  return true;
+}
+
+/** Fetches and applies the asynchronous package when it is due, then re-reads the settings. */
+export async function senkronizasyonPaketAsync(core: BusinessCore): Promise<true> {
+  const ayar = requireAyar(core);
+  if (!isDue(ayar.PaketAsyncGuncelleme, core.now())) return true;
+  const dilKodu = dilKoduOf(ayar);
+  const paket = await core._webService.GetirPaketAsync(dilKodu);
+  if (languageChanged(core, dilKodu)) return true;
+  core._databaseService.KaydetGuncellemePaketAsync(paket);
+  // The about text, the contact data and both stamps now come from the store.
+  core._ayar = core._databaseService.GetirAyar();
+  return true;
+}
+
+/**
+ * Awaits the synchronous package (its failure goes to the caller), then starts the
+ * asynchronous one, whose failure is dropped: it is due again at the next start.
+ */
+export async function kontrolVeriGuncelligiAsync(core: BusinessCore): Promise<void> {
+  await senkronizasyonPaketSync(core);
+  senkronizasyonPaketAsync(core).catch((error: unknown) => {
+    log.warn(`background package not applied (${describeError(error)})`);
+  });
+}
+
+// A package that arrives after the user picked another language belongs to the old one; the
+// language change fetches its own, so this one is dropped rather than applied over it.
+function languageChanged(core: BusinessCore, requested: string): boolean {
+  return dilKoduOf(requireAyar(core)) !== requested;
+}
+
+/** A short description for the diagnostic log; never the message, which may carry data. */
+export function describeError(error: unknown): string {
+  if (error instanceof Error) {
+    const kind = (error as { kind?: unknown }).kind;
+    return typeof kind === 'string' ? `${error.name}:${kind}` : error.name;
+  }
+  return typeof error;
+}
