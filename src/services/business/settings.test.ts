@@ -32,7 +32,7 @@ describe('settings of the working copy', () => {
   it('a field stored as null reads as an empty value, not as null', async () => {
     const h = await setUpHarness();
     h.service.KaydetAyar({ ...h.service.GetirAyar(), Eposta: null, Iletisim: null });
-    h.business.KaydetHaritaTipi('uydu');
+    h.business._ayar = h.service.GetirAyar();
     expect(h.business.GetirEposta()).toBe('');
     expect(h.business.GetirIletisim()).toEqual({});
   });
@@ -42,7 +42,7 @@ describe('interests', () => {
   it('toggling twice restores the list, except that the identifier moves to the end', async () => {
     const h = await setUpHarness();
     h.service.KaydetAyar({ ...h.service.GetirAyar(), TurizmIlgiAlani: [3, 1, 5] });
-    h.business.KaydetHaritaTipi(''); // re-reads the working copy
+    h.business._ayar = h.service.GetirAyar();
     expect(h.business.GuncelleTurizmIlgiAlani(1)).toBe(false);
     expect(h.service.GetirAyar().TurizmIlgiAlani).toEqual([3, 5]);
     expect(h.business.GuncelleTurizmIlgiAlani(1)).toBe(true);
@@ -54,7 +54,7 @@ describe('interests', () => {
   it('removes every occurrence of a repeated identifier', async () => {
     const h = await setUpHarness();
     h.service.KaydetAyar({ ...h.service.GetirAyar(), TurizmIlgiAlani: [2, 7, 2] });
-    h.business.KaydetHaritaTipi('');
+    h.business._ayar = h.service.GetirAyar();
     expect(h.business.GuncelleTurizmIlgiAlani(2)).toBe(false);
     expect(h.service.GetirAyar().TurizmIlgiAlani).toEqual([7]);
   });
