@@ -5,7 +5,7 @@ import * as text from '@/foundation/text';
 import { log } from '@/platform/log';
 
 import type { BusinessCore } from './dependencies';
-import { describeError } from './sync';
+import { describeError } from './describeError';
 
 /** What a gallery picture asks for; see GetirFotografAdres. */
 export enum FotoModu {

@@ -5,7 +5,8 @@ import type { SqliteDatabase } from '@/platform/sqlite/types';
 
 import type { BusinessCore } from './dependencies';
 import { dilKoduOf, initCeviri, TURKCE } from './settings';
-import { describeError, kontrolVeriGuncelligiAsync } from './sync';
+import { describeError } from './describeError';
+import { kontrolVeriGuncelligiAsync } from './sync';
 
 /** Where the open store is kept (class-wide on the core service). */
 export interface StoreHolder {

@@ -3,6 +3,7 @@
 import { log } from '@/platform/log';
 
 import { isDue } from './dayDifference';
+import { describeError } from './describeError';
 import type { BusinessCore } from './dependencies';
 import { dilKoduOf, kontrolSurum, requireAyar } from './settings';
 
@@ -52,13 +53,4 @@ export async function kontrolVeriGuncelligiAsync(core: BusinessCore): Promise<vo
 // language change fetches its own, so this one is dropped rather than applied over it.
 function languageChanged(core: BusinessCore, requested: string): boolean {
   return dilKoduOf(requireAyar(core)) !== requested;
-}
-
-/** A short description for the diagnostic log; never the message, which may carry data. */
-export function describeError(error: unknown): string {
-  if (error instanceof Error) {
-    const kind = (error as { kind?: unknown }).kind;
-    return typeof kind === 'string' ? `${error.name}:${kind}` : error.name;
-  }
-  return typeof error;
 }
