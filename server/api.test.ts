@@ -132,6 +132,18 @@ describe('login and tokens', () => {
   });
 });
 
+it('lets the web app on another origin call the API', async () => {
+  const origin = service.apiUrl.slice(0, -API_PREFIX.length);
+  const preflight = await fetch(`${service.apiUrl}/tr/anket`, {
+    method: 'OPTIONS',
+    headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' },
+  });
+  expect(preflight.status).toBe(204);
+  expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Content-Type/);
+  const login = await fetch(`${origin}${API_PREFIX}/oturumac`);
+  expect(login.headers.get('access-control-allow-origin')).toBe('*');
+});
+
 describe('catalogue', () => {
   const catalogue = new Catalogue();
   const paket = catalogue.paketSync('tr') as {

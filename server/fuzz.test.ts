@@ -128,7 +128,7 @@ const contentType = fc.constantFrom(
 it('answers every request below 500, failures with JSON', async () => {
   await fc.assert(
     fc.asyncProperty(
-      fc.constantFrom('GET', 'POST', 'PUT', 'DELETE'),
+      fc.constantFrom('GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'),
       path,
       token,
       body,
@@ -139,7 +139,7 @@ it('answers every request below 500, failures with JSON', async () => {
         const response = await fetch(url, {
           method,
           headers: type ? { 'content-type': type } : {},
-          body: method === 'GET' ? undefined : payload,
+          body: method === 'GET' || method === 'OPTIONS' ? undefined : payload,
         });
         const text = await response.text();
         expect(response.status).toBeLessThan(500);

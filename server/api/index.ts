@@ -28,6 +28,19 @@ export async function registerApi(app: FastifyInstance, context: ApiContext): Pr
         if (status >= 500) request.log.error(error);
         return reply.code(status).send(fail(messageFor(status)));
       });
+      // The dev server of the web app runs on another port. Tokens travel in the address, not
+      // in cookies, so allowing every origin lends no one a visitor's session.
+      api.addHook('onSend', async (_request, reply) => {
+        reply.header('access-control-allow-origin', '*');
+      });
+      api.options('/*', async (_request, reply) =>
+        reply
+          .code(204)
+          .header('access-control-allow-methods', 'GET, POST')
+          .header('access-control-allow-headers', 'Accept, Content-Type')
+          .header('access-control-max-age', '86400')
+          .send(),
+      );
       catalogueRoutes(api, context);
       pictureRoutes(api, context);
       submissionRoutes(api, context);
