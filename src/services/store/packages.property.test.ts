@@ -1,0 +1,131 @@
+// Random packages, many of them broken: each is applied whole or refused with the store as it
+// was. Nothing in between, and the store stays usable afterwards.
+import fc from 'fast-check';
+
+import type { KorunanAlan, PaketSync } from '@/models';
+import { freshStore } from '@/test/freshStore';
+import { dumpStore } from '@/test/storeDump';
+import { alan, paketAsync, paketSync } from '@/test/storeFixtures';
+
+const huge = 'ağaç '.repeat(4_000);
+const oddText = fc.oneof(
+  { weight: 10, arbitrary: fc.string({ maxLength: 30 }) },
+  { weight: 10, arbitrary: fc.string({ unit: 'grapheme', maxLength: 30 }) },
+  {
+    weight: 5,
+    arbitrary: fc.constantFrom('', ' ', "'); DROP TABLE x; --", 'a\u0000b', '"*%_?', 'İıIi'),
+  },
+  { weight: 1, arbitrary: fc.constant(huge) },
+);
+const wrongValue = fc.oneof(
+  fc.constant(null),
+  fc.constant(undefined),
+  fc.constant({}),
+  fc.constant([]),
+  fc.boolean(),
+  fc.double(),
+  fc.constant(Number.NaN),
+  fc.string({ maxLength: 5 }),
+  fc.constant(new Date(Number.NaN)),
+);
+/** Mostly the right kind of value, sometimes anything. */
+const field = <T>(good: fc.Arbitrary<T>) =>
+  fc.oneof({ weight: 150, arbitrary: good }, { weight: 1, arbitrary: wrongValue });
+
+const id = fc.integer({ min: 1, max: 40 });
+const arbAlan = fc.record(
+  {
+    Id: field(id),
+    Il: field(oddText),
+    Ad: field(oddText),
+    Foto: fc.option(oddText),
+    Puan: field(fc.integer({ min: 0, max: 5 })),
+    Faaliyet: field(fc.array(fc.integer(), { maxLength: 4 })),
+    Turizm: field(fc.array(fc.integer(), { maxLength: 4 })),
+    Enlem: field(fc.double({ noNaN: true, noDefaultInfinity: true })),
+    Boylam: field(fc.double({ noNaN: true, noDefaultInfinity: true })),
+  },
+  { requiredKeys: [] },
+);
+const arbFaaliyet = fc.record({
+  Id: field(id),
+  Ad: field(oddText),
+  Aciklama: field(oddText),
+  Ikon: fc.option(oddText),
+  Fotograflar: field(fc.array(oddText, { maxLength: 3 })),
+  Videolar: field(fc.array(fc.webUrl(), { maxLength: 2 })),
+});
+const arbTurizm = fc.record({
+  Id: field(id),
+  Ad: field(oddText),
+  Aciklama: field(oddText),
+  Faaliyetler: field(fc.array(arbFaaliyet, { maxLength: 4 })),
+});
+const arbCeviri = fc.record({ Anahtar: field(oddText), Deger: field(oddText) });
+const list = <T>(item: fc.Arbitrary<T>) =>
+  fc.option(
+    fc.oneof(
+      { weight: 10, arbitrary: fc.array(item, { maxLength: 6 }) },
+      { weight: 1, arbitrary: wrongValue },
+    ),
+    { nil: undefined },
+  );
+const arbPaket = fc.record({
+  Surum: fc.constant(2.3),
+  Ceviri: list(arbCeviri),
+  Turizm: list(arbTurizm),
+  Alan: list(arbAlan),
+});
+
+/** What the area listing must show after `paket` was applied on top of `before`. */
+function expectedAreas(before: KorunanAlan[], paket: PaketSync): KorunanAlan[] {
+  if (!Array.isArray(paket.Alan)) return before;
+  const byId = new Map<number, KorunanAlan>();
+  for (const a of paket.Alan) byId.set(a.Id, { ...a, Foto: a.Foto ?? null });
+  return [...byId.values()];
+}
+
+const snapshot = (db: Parameters<typeof dumpStore>[0]) =>
+  JSON.stringify(dumpStore(db), (_key, value: unknown) =>
+    value instanceof Uint8Array ? Array.from(value) : value,
+  );
+
+it('applies a random package whole or not at all', async () => {
+  const template = await freshStore();
+  template.service.GetirAyar();
+  template.service.KaydetGuncellemePaketSync(paketSync());
+  template.service.KaydetGuncellemePaketAsync(paketAsync());
+  template.service.closeStore();
+  const baseline = template.driver.file!;
+  const baselineSnapshot = snapshot((await freshStore({ initial: baseline })).driver.current!);
+  const baselineAreas = paketSync().Alan!;
+
+  // Every case starts from the baseline: a refused package leaves it there (which is what is
+  // checked), an applied one is followed by a new store from the baseline's bytes.
+  let store = await freshStore({ initial: baseline });
+  let applied = 0;
+  let refused = 0;
+  await fc.assert(
+    fc.asyncProperty(arbPaket, async (paket) => {
+      try {
+        store.service.KaydetGuncellemePaketSync(paket as PaketSync);
+      } catch (error) {
+        refused += 1;
+        expect(error).toBeInstanceOf(Error);
+        expect(snapshot(store.driver.current!) === baselineSnapshot).toBe(true);
+        return;
+      }
+      applied += 1;
+      expect(store.service.ListeleKorunanAlan()).toEqual(
+        expectedAreas(baselineAreas, paket as PaketSync),
+      );
+      store = await freshStore({ initial: baseline });
+    }),
+    { numRuns: 1500 },
+  );
+  // The store still takes writes after the refusals.
+  store.service.KaydetGuncellemePaketSync({ Surum: 2.3, Alan: [alan(1)] });
+  expect(store.service.ListeleKorunanAlan()).toEqual([alan(1)]);
+  expect(applied).toBeGreaterThan(300);
+  expect(refused).toBeGreaterThan(300);
+}, 60_000);
