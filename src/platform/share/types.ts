@@ -1,0 +1,12 @@
+/** What the share sheet offers. The subject is used where the target has one (e-mail). */
+export interface ShareContent {
+  readonly title: string;
+  readonly message: string;
+  readonly url: string;
+  readonly subject: string;
+}
+
+export interface ShareAdapter {
+  /** Opens the share sheet; completes when it closes, whether or not something was shared. */
+  share(content: ShareContent): Promise<void>;
+}
