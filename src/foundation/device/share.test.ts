@@ -1,0 +1,62 @@
+import { Platform, Share as NativeShare } from 'react-native';
+
+import { config } from '@/config';
+import { CeviriService } from '@/foundation/CeviriService';
+import { Share } from '@/foundation/device/share';
+
+const originalSite = config.webSiteUrl;
+let shareSheet: jest.SpyInstance;
+
+beforeEach(() => {
+  config.webSiteUrl = 'https://parkgezi.example';
+  shareSheet = jest.spyOn(NativeShare, 'share').mockResolvedValue({ action: 'sharedAction' });
+});
+
+afterEach(() => {
+  config.webSiteUrl = originalSite;
+  CeviriService._init([]);
+  jest.restoreAllMocks();
+});
+
+it(`opens the ${Platform.OS} share sheet with the page address, title and slogan`, () => {
+  Share('Köprülü Kanyon', 'alan', 12);
+  const address = 'https://parkgezi.example/alan/12';
+  expect(shareSheet.mock.calls).toEqual([
+    [
+      {
+        title: 'Köprülü Kanyon',
+        message: `Köprülü Kanyon:\nDoğanın güzelliklerini keşfet!\n${address}`,
+        url: address,
+      },
+      { subject: 'Köprülü Kanyon', dialogTitle: 'Köprülü Kanyon' },
+    ],
+  ]);
+});
+
+it.each([
+  ['turizm', '3', 'https://parkgezi.example/turizm/3'],
+  ['etkinlik', 1017, 'https://parkgezi.example/etkinlik/1017'],
+])('shares a %s page under its kind', (yol, id, address) => {
+  Share('Kuş gözlemi', yol, id);
+  expect(shareSheet.mock.calls[0]?.[0]).toMatchObject({ url: address });
+});
+
+it('does not double the slash when the site address ends with one, and translates the slogan', () => {
+  config.webSiteUrl = 'https://parkgezi.example/';
+  CeviriService._init([
+    { Anahtar: 'Doğanın güzelliklerini keşfet!', Deger: 'Discover the beauty of nature!' },
+  ]);
+  Share('Nemrut', 'faaliyet', 7);
+  expect(shareSheet.mock.calls[0]?.[0]).toEqual({
+    title: 'Nemrut',
+    message: 'Nemrut:\nDiscover the beauty of nature!\nhttps://parkgezi.example/faaliyet/7',
+    url: 'https://parkgezi.example/faaliyet/7',
+  });
+});
+
+it('keeps a failing share sheet to itself', async () => {
+  shareSheet.mockRejectedValue(new Error('no activity'));
+  Share('Nemrut', 'alan', 1);
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(shareSheet).toHaveBeenCalledTimes(1);
+});

@@ -1,0 +1,62 @@
+import { Alert, Linking, Platform } from 'react-native';
+
+import { config } from '@/config';
+import { CeviriService } from '@/foundation/CeviriService';
+import { GotoStore } from '@/foundation/device/store';
+
+const originalOS = Platform.OS;
+const setOS = (os: string) => {
+  (Platform as { OS: string }).OS = os;
+};
+const original = { ...config };
+
+let openURL: jest.SpyInstance;
+let alert: jest.SpyInstance;
+
+beforeEach(() => {
+  // React Native's test set-up already makes Linking.openURL a mock, which spyOn reuses.
+  jest.clearAllMocks();
+  config.androidStoreUrl = 'https://store.example/android/parkgezi';
+  config.iosStoreUrl = 'https://store.example/ios/parkgezi';
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  setOS(originalOS);
+  Object.assign(config, original);
+  CeviriService._init([]);
+  jest.restoreAllMocks();
+});
+
+it.each([
+  ['android', 'https://store.example/android/parkgezi'],
+  ['ios', 'https://store.example/ios/parkgezi'],
+])('on %s opens the store page %s', (os, address) => {
+  setOS(os);
+  GotoStore();
+  expect(openURL.mock.calls).toEqual([[address]]);
+});
+
+it('opens nothing when the build has no store address', () => {
+  setOS('android');
+  config.androidStoreUrl = ' ';
+  GotoStore();
+  expect(openURL).not.toHaveBeenCalled();
+});
+
+it('on the web shows a translated notice instead', () => {
+  setOS('web');
+  CeviriService._init([
+    { Anahtar: 'UYARI', Deger: 'WARNING' },
+    {
+      Anahtar: 'Bu platformda mağazaya yönlendirme özelliği desteklenmemektedir!',
+      Deger: 'This platform has no store page.',
+    },
+  ]);
+  GotoStore();
+  expect(openURL).not.toHaveBeenCalled();
+  expect(alert).toHaveBeenCalledWith('WARNING', 'This platform has no store page.', [
+    expect.objectContaining({ text: 'OK' }),
+  ]);
+});

@@ -1,0 +1,23 @@
+// The app's page in the platform's store, offered when a newer version is out.
+import { config } from '@/config';
+import { CeviriService } from '@/foundation/CeviriService';
+import { openAddress } from '@/foundation/device/openAddress';
+import * as text from '@/foundation/text';
+import { showAlert } from '@/platform/alert';
+import { platformName } from '@/platform/platform';
+
+function openStorePage(url: string): void {
+  // A build without a store address has nothing to open.
+  if (!text.isNullOrWhiteSpace(url)) openAddress(url);
+}
+
+export function GotoStore(): void {
+  const platform = platformName();
+  if (platform === 'android') openStorePage(config.androidStoreUrl);
+  else if (platform === 'ios') openStorePage(config.iosStoreUrl);
+  else
+    showAlert(
+      CeviriService.Cevir('UYARI'),
+      CeviriService.Cevir('Bu platformda mağazaya yönlendirme özelliği desteklenmemektedir!'),
+    );
+}
