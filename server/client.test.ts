@@ -96,6 +96,18 @@ describe('session', () => {
     expect(WebService._lastRequestTime).toBe(lastOk + 1000);
   });
 
+  it('follows a refusal with one login only, even when that login fails', async () => {
+    await client.ListeleDilAsync();
+    service.hits.length = 0;
+    service.force({ path: 'dil', status: 403, body: '{}', times: 1 });
+    service.force({ path: 'oturumac', status: 500, body: '{}', times: 1 });
+    await client.ListeleDilAsync();
+    expect(service.hits).toEqual(['dil', 'oturumac', 'dil']);
+    expect(log.recent()).toEqual(
+      expect.arrayContaining(['HTTP500 GET:oturumac', 'HTTP403 GET:dil']),
+    );
+  });
+
   it('does not retry a 403 of the login itself', async () => {
     service.force({ path: 'oturumac', status: 403, body: '{"Succeeded":false}', times: 1 });
     const answer = await client.OturumAcAsync();

@@ -95,11 +95,7 @@ export class WebService {
   }
 
   async getResponseAsync(path: string, withoutSession?: boolean): Promise<RawAnswer> {
-    const target = await this.sessionPath(path, withoutSession);
-    return send(`${WebService._serviceUrl}/${target}`, {
-      method: 'GET',
-      timeoutMs: WebService._timeoutMs,
-    });
+    return this.sendGet(path, withoutSession, true);
   }
 
   async postResponseAsync(
@@ -107,7 +103,38 @@ export class WebService {
     body: unknown,
     withoutSession?: boolean,
   ): Promise<RawAnswer> {
-    const target = await this.sessionPath(path, withoutSession);
+    return this.sendPost(path, body, withoutSession, true);
+  }
+
+  async getAsync(path: string, asText?: boolean, withoutSession?: boolean): Promise<unknown> {
+    const answer = await this.withRetry('GET', path, (check) =>
+      this.sendGet(path, withoutSession, check),
+    );
+    return asText === true ? answer.body : parseJson(answer.body);
+  }
+
+  async postAsync(path: string, body: unknown, withoutSession?: boolean): Promise<unknown> {
+    const answer = await this.withRetry('POST', path, (check) =>
+      this.sendPost(path, body, withoutSession, check),
+    );
+    return parseJson(answer.body);
+  }
+
+  private async sendGet(path: string, withoutSession: boolean | undefined, check: boolean) {
+    const target = await this.sessionPath(path, withoutSession, check);
+    return send(`${WebService._serviceUrl}/${target}`, {
+      method: 'GET',
+      timeoutMs: WebService._timeoutMs,
+    });
+  }
+
+  private async sendPost(
+    path: string,
+    body: unknown,
+    withoutSession: boolean | undefined,
+    check: boolean,
+  ) {
+    const target = await this.sessionPath(path, withoutSession, check);
     return send(`${WebService._serviceUrl}/${target}`, {
       method: 'POST',
       body: JSON.stringify(body),
@@ -115,23 +142,13 @@ export class WebService {
     });
   }
 
-  async getAsync(path: string, asText?: boolean, withoutSession?: boolean): Promise<unknown> {
-    const answer = await this.withRetry('GET', path, () =>
-      this.getResponseAsync(path, withoutSession),
-    );
-    return asText === true ? answer.body : parseJson(answer.body);
-  }
-
-  async postAsync(path: string, body: unknown, withoutSession?: boolean): Promise<unknown> {
-    const answer = await this.withRetry('POST', path, () =>
-      this.postResponseAsync(path, body, withoutSession),
-    );
-    return parseJson(answer.body);
-  }
-
-  private async sessionPath(path: string, withoutSession?: boolean): Promise<string> {
+  private async sessionPath(
+    path: string,
+    withoutSession: boolean | undefined,
+    check: boolean,
+  ): Promise<string> {
     if (withoutSession === true) return path;
-    await this.checkSessionAsync(path);
+    if (check) await this.checkSessionAsync(path);
     // Made after any renewal, so the token carries the current session.
     return this.createTokenPath(path);
   }
@@ -139,14 +156,16 @@ export class WebService {
   private async withRetry(
     method: 'GET' | 'POST',
     path: string,
-    request: () => Promise<RawAnswer>,
+    request: (checkSession: boolean) => Promise<RawAnswer>,
   ): Promise<RawAnswer> {
-    let answer = await request();
+    let answer = await request(true);
     if (answer.status === 200) {
       WebService._lastRequestTime = WebService._now();
     } else if (answer.status === 403 && path !== WebService._loginPath) {
+      // The retry follows the one re-login straight away: its token is fresh, and no session
+      // check may add a second login, even when that login failed.
       await this.OturumAcAsync();
-      answer = await request();
+      answer = await request(false);
       if (answer.status !== 200) log.warn(`HTTP${answer.status} ${method}:${path}`);
     } else {
       log.warn(`HTTP${answer.status} ${method}:${path}`);
