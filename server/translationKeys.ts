@@ -12,8 +12,11 @@ export interface FoundKey {
 const QUOTED = String.raw`(?:'((?:\\.|[^'\\\n])*)'|"((?:\\.|[^"\\\n])*)")`;
 // Cevir('…') and Cevir("…"), also as CeviriService.Cevir(…).
 const CEVIR_CALL = new RegExp(String.raw`\bCevir\(\s*${QUOTED}\s*[,)]`, 'g');
-// title="…", message={'…'} and the like on a component.
-const TEXT_PROP = new RegExp(String.raw`\b(?:title|message|placeholder)=\{?\s*${QUOTED}`, 'g');
+// title="…", message={'…'} on a component, and title: '…' in a props or kind table.
+const TEXT_PROP = new RegExp(
+  String.raw`(?:\b(?:title|message|placeholder)=\{?|(?:^|[{,])\s*(?:title|message|placeholder)\s*:)\s*${QUOTED}`,
+  'gm',
+);
 const LETTER = /\p{L}/u;
 
 function unescape(text: string): string {

@@ -14,6 +14,8 @@ describe('the key collector', () => {
       `<ButtonComponent title={'Gönder'} onPress={f} />`,
       `<TextInput placeholder="0" />`,
       `const d = Cevir('Kullanıcı\\'nın');`,
+      `const kind = { title: 'Tehlike', message: '' };`,
+      `log.error(error instanceof Error ? error.message : 'unknown');`,
     ].join('\n');
     expect(keysInSource(source).map((k) => [k.key, k.line])).toEqual([
       ['Detaylar', 1],
@@ -21,6 +23,7 @@ describe('the key collector', () => {
       ["Kullanıcı'nın", 7],
       ['Açıklama bulunamadı!', 4],
       ['Gönder', 5],
+      ['Tehlike', 8],
     ]);
   });
 });
