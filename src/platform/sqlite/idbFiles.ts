@@ -14,6 +14,7 @@ export interface IdbFiles {
   put(key: string, value: SavedFile): Promise<void>;
   delete(key: string): Promise<void>;
   has(key: string): Promise<boolean>;
+  keys(): Promise<string[]>;
   /** Moves whatever is stored under `from` to `to` in one transaction. */
   move(from: string, to: string): Promise<boolean>;
 }
@@ -71,6 +72,12 @@ export function openIdbFiles(factory: IDBFactory, databaseName: string): IdbFile
         'readonly',
         (store) => store.count(key),
         (request) => Number(request ? request.result : 0) > 0,
+      ),
+    keys: () =>
+      withStore(
+        'readonly',
+        (store) => store.getAllKeys(),
+        (request) => (request ? (request.result as IDBValidKey[]).map(String) : []),
       ),
     move: async (from, to) => {
       let moved = false;
