@@ -29,10 +29,9 @@ let keySeq = 0;
 const testKeys: KeyFactory = (name) => `${name}#${(keySeq += 1)}`;
 
 function entry<Name extends RouteName>(screen: Screen<Name>): StackEntry<Name> {
-  const [name, params] = typeof screen === 'string' ? [screen, undefined] : screen;
-  return params === undefined
-    ? { key: testKeys(name), name }
-    : { key: testKeys(name), name, params };
+  if (typeof screen === 'string') return { key: testKeys(screen), name: screen };
+  const [name, params] = screen;
+  return { key: testKeys(name), name, params };
 }
 
 function stacks(
