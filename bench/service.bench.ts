@@ -2,7 +2,7 @@
 // of the same number of bytes from the same service. Also one Encrypt of a session token.
 import { performance } from 'node:perf_hooks';
 
-import { Utility } from '@/foundation/Utility';
+import { encryption } from '@/foundation/encryption';
 import { log } from '@/platform/log';
 import { WebService } from '@/services/WebService';
 
@@ -21,7 +21,7 @@ async function main(): Promise<void> {
   const service = await startTestService();
   try {
     WebService._serviceUrl = service.apiUrl;
-    Utility._rsaKey = service.keys.publicPem;
+    encryption.rsaKey = service.keys.publicPem;
     const client = WebService.getInstance();
 
     // The byte size of the three answers, for the plain GET of the same size.
@@ -69,7 +69,7 @@ async function main(): Promise<void> {
     const encryptTimes: number[] = [];
     for (let i = 0; i < 200; i += 1) {
       const start = performance.now();
-      Utility.Encrypt({ Id: WebService._sessionId, Ticks: Date.now() });
+      encryption.Encrypt({ Id: WebService._sessionId, Ticks: Date.now() });
       encryptTimes.push(performance.now() - start);
     }
 

@@ -1,12 +1,14 @@
-// `npm start`: builds the web app when it is out of date and serves it with the reference
-// service on one local port.
-import { startServer } from '../server/main';
+// `npm start`: makes sure the service has its key pair (the app's build carries the public key),
+// builds the web app when it is out of date, and serves both on one local port.
+import { defaultDataDir, ensureKeyPair, startServer } from '../server/main';
 import { buildWeb, webRoot } from './buildWeb';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
+  const dataDir = defaultDataDir();
+  ensureKeyPair(dataDir);
   buildWeb();
-  await startServer({ port, host: process.env.HOST ?? '127.0.0.1', webRoot });
+  await startServer({ port, host: process.env.HOST ?? '127.0.0.1', webRoot, dataDir });
   console.log(`Parkgezi is running at http://localhost:${port}/`);
 }
 

@@ -4,7 +4,7 @@ import crypto from 'node:crypto';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { Utility } from '@/foundation/Utility';
+import { encryption } from '@/foundation/encryption';
 import { log } from '@/platform/log';
 import { WebService, WebServiceError } from '@/services/WebService';
 import type { RandevuTalep } from '@/models';
@@ -27,7 +27,7 @@ function resetClient(): void {
   WebService._timeoutMs = 30000;
   WebService._serviceUrl = service.apiUrl;
   WebService._now = () => clock;
-  Utility._rsaKey = service.keys.publicPem;
+  encryption.rsaKey = service.keys.publicPem;
 }
 
 beforeAll(async () => {
@@ -272,7 +272,7 @@ describe('endpoints', () => {
 
 describe('service refuses tokens it did not issue', () => {
   const status = async (path: string) => (await fetch(`${service.apiUrl}/${path}`)).status;
-  const seal = (value: unknown) => encodeURI(Utility.Encrypt(value));
+  const seal = (value: unknown) => encodeURI(encryption.Encrypt(value));
 
   it.each([
     [

@@ -1,18 +1,47 @@
-// Class-wide device and security helpers. Keep this file free of React Native imports: the
-// service client loads it, and the client also runs under plain Node (server tests, benchmarks).
-import { rsa } from '@/platform/rsa';
+// Class-wide helpers of the app: the navigation bus, encryption for the service, and the
+// device operations (position, maps routes, permissions, store page, share, input checks).
+import { GetDateString, GetMonthName } from './device/dates';
+import { GetLocation, _getLocation } from './device/location';
+import { StartNavigation } from './device/maps';
+import { RequestAndroidCameraPermissionAsync } from './device/permissions';
+import { Share } from './device/share';
+import { GotoStore } from './device/store';
+import { ValidateEmail, ValidateKimlikNo } from './device/validation';
+import { encryption } from './encryption';
+
+/** The one listener of the navigation bus: a route name (or "goBack") and its parameters. */
+export type NavigatorEventListener = (route: string, params?: object) => void;
 
 export class Utility {
-  /** The service's RSA public key (PEM); the service decrypts what the app encrypts with it. */
-  static _rsaKey = '';
+  /** The registered navigation listener; a new registration replaces the previous one. */
+  static _navigatorEventListener: NavigatorEventListener | undefined;
 
-  /**
-   * Writes the value as JSON and encrypts that text for the service (Base64 ciphertext).
-   * A text is thus encrypted with its JSON quotes.
-   */
-  static Encrypt(value: unknown): string {
-    const json = JSON.stringify(value);
-    if (json === undefined) throw new TypeError('Only values that JSON can write are encrypted.');
-    return rsa.encrypt(Utility._rsaKey, json);
+  static onNavigate(listener: NavigatorEventListener): void {
+    Utility._navigatorEventListener = listener;
   }
+
+  /** Asks the root to navigate; synchronous, and a no-op until the root has registered. */
+  static NavigateTo(route: string, params?: object): void {
+    Utility._navigatorEventListener?.(route, params);
+  }
+
+  static get _rsaKey(): string {
+    return encryption.rsaKey;
+  }
+
+  static set _rsaKey(key: string) {
+    encryption.rsaKey = key;
+  }
+
+  static Encrypt = encryption.Encrypt;
+  static GetLocation = GetLocation;
+  static _getLocation = _getLocation;
+  static StartNavigation = StartNavigation;
+  static RequestAndroidCameraPermissionAsync = RequestAndroidCameraPermissionAsync;
+  static GotoStore = GotoStore;
+  static ValidateEmail = ValidateEmail;
+  static ValidateKimlikNo = ValidateKimlikNo;
+  static GetMonthName = GetMonthName;
+  static GetDateString = GetDateString;
+  static Share = Share;
 }

@@ -1,7 +1,7 @@
 // The app's only path to the remote service: login, session token, one retry after a refusal,
 // and the endpoints with the normalisation of their answers.
 import * as number from '@/foundation/number';
-import { Utility } from '@/foundation/Utility';
+import { encryption } from '@/foundation/encryption';
 import type {
   AnketKatilim,
   GeriBildirim,
@@ -57,7 +57,7 @@ export class WebService {
   }
 
   constructor() {
-    if (Utility._rsaKey === '') Utility._rsaKey = buildSettings.rsaPublicKey;
+    if (encryption.rsaKey === '') encryption.rsaKey = buildSettings.rsaPublicKey;
   }
 
   // Session and transport
@@ -90,7 +90,7 @@ export class WebService {
       Ticks: Math.round(WebService._now() + WebService._timeDiff),
     };
     // Whole-address encoding keeps the Base64 characters "+", "/" and "=" as they are.
-    const encoded = encodeURI(Utility.Encrypt(token));
+    const encoded = encodeURI(encryption.Encrypt(token));
     return `${path}${path.includes('?') ? '&' : '?'}t=${encoded}`;
   }
 
@@ -249,9 +249,9 @@ export class WebService {
       KorunanAlanAd: randevu.KorunanAlanAd,
       Tarih: randevu.Tarih,
       Eposta: randevu.Eposta,
-      AdSoyad: Utility.Encrypt(randevu.AdSoyad),
-      KimlikNo: Utility.Encrypt(randevu.KimlikNo),
-      Plaka: Utility.Encrypt(randevu.Plaka ?? ''),
+      AdSoyad: encryption.Encrypt(randevu.AdSoyad),
+      KimlikNo: encryption.Encrypt(randevu.KimlikNo),
+      Plaka: encryption.Encrypt(randevu.Plaka ?? ''),
       KisiSayisi: randevu.KisiSayisi,
       CadirSayisi: randevu.CadirSayisi,
     };

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 
-import { Utility } from '@/foundation/Utility';
+import { encryption } from '@/foundation/encryption';
 
 import { rsa } from './index';
 
@@ -38,9 +38,9 @@ describe('rsa adapter', () => {
   });
 });
 
-describe('Utility.Encrypt', () => {
+describe('Encrypt', () => {
   beforeAll(() => {
-    Utility._rsaKey = publicKey;
+    encryption.rsaKey = publicKey;
   });
 
   it.each([
@@ -48,6 +48,6 @@ describe('Utility.Encrypt', () => {
     ['', '""'],
     [{ Id: 7, Ticks: 1 }, '{"Id":7,"Ticks":1}'],
   ])('encrypts %j as its JSON text', (value, json) => {
-    expect(decrypt(Utility.Encrypt(value))).toBe(json);
+    expect(decrypt(encryption.Encrypt(value))).toBe(json);
   });
 });
