@@ -1,0 +1,144 @@
+// Deep links: "parkgezi://" or the public web site's address with "/", then a kind, "/" and an
+// identifier (the form of the app's share links). A link shows the kind's tab and then, a moment
+// later, opens the item over it.
+import type { NavigationRequest } from '@/app/navigation/model';
+import type { RouteName } from '@/app/navigation/routes';
+import { log } from '@/platform/log';
+
+export const DEEP_LINK_SCHEME = 'parkgezi://';
+
+/** The item's screen opens this long after its tab, so that it lands over the tab. */
+export const SECOND_REQUEST_DELAY_MS = 10;
+
+// Longer addresses are no share link of ours; reading them is wasted work.
+const MAX_ADDRESS_LENGTH = 2048;
+// Identifiers are whole positive numbers that a number can hold exactly.
+const IDENTIFIER = /^[0-9]{1,15}$/;
+
+export interface DeepLinkPlan {
+  /** Shows the tab; it also closes every open modal screen. */
+  readonly first: NavigationRequest;
+  /** Opens the item over the tab, `SECOND_REQUEST_DELAY_MS` after the first request. */
+  readonly second: NavigationRequest | null;
+}
+
+const AREAS_ONLY: DeepLinkPlan = { first: { name: 'alanlar' }, second: null };
+
+// ASCII letters only: a general case mapping lets signs such as the Kelvin sign pass as "k".
+function asciiLower(text: string): string {
+  return text.replace(/[A-Z]/g, (letter) => letter.toLowerCase());
+}
+
+function startsWithIgnoringCase(text: string, prefix: string): boolean {
+  return asciiLower(text.slice(0, prefix.length)) === asciiLower(prefix);
+}
+
+/**
+ * What follows the site's address and "/", or null when the address is not on the site.
+ * Scheme and host compare without letter case, as addresses do; the site's path compares
+ * exactly, and must end where a path piece ends (so "https://site.tr" never matches
+ * "https://site.tr.example.com").
+ */
+function afterSite(address: string, webSiteUrl: string): string | null {
+  const site = webSiteUrl.trim().replace(/\/+$/, '');
+  const schemeEnd = site.indexOf('://');
+  if (schemeEnd <= 0) return null;
+  const pathStart = site.indexOf('/', schemeEnd + 3);
+  const origin = pathStart < 0 ? site : site.slice(0, pathStart);
+  const sitePath = pathStart < 0 ? '' : site.slice(pathStart);
+  if (origin.length <= schemeEnd + 3) return null;
+  if (!startsWithIgnoringCase(address, origin)) return null;
+  const rest = address.slice(origin.length);
+  if (!rest.startsWith(sitePath)) return null;
+  const afterPath = rest.slice(sitePath.length);
+  if (afterPath === '' || afterPath.startsWith('?') || afterPath.startsWith('#')) return '';
+  return afterPath.startsWith('/') ? afterPath.slice(1) : null;
+}
+
+function readIdentifier(piece: string): number | null {
+  if (!IDENTIFIER.test(piece)) return null;
+  const id = Number(piece);
+  return id > 0 ? id : null;
+}
+
+function plan(tab: 'alanlar' | 'etkinlikler', second: NavigationRequest | null): DeepLinkPlan {
+  return { first: { name: tab }, second };
+}
+
+/**
+ * Reads an address into the requests it makes, or null when the address is neither an app
+ * link nor on the public web site (`webSiteUrl`). Nothing of the address is used beyond the
+ * kind, compared exactly, and a whole positive identifier; a query or fragment is dropped.
+ */
+export function readDeepLink(address: string, webSiteUrl: string): DeepLinkPlan | null {
+  if (address.length > MAX_ADDRESS_LENGTH) return null;
+  const rest = startsWithIgnoringCase(address, DEEP_LINK_SCHEME)
+    ? address.slice(DEEP_LINK_SCHEME.length)
+    : afterSite(address, webSiteUrl);
+  if (rest === null) return null;
+
+  const pieces = rest.split(/[?#]/, 1)[0]?.split('/') ?? [];
+  const [kind, idPiece] = pieces;
+  if (kind === undefined || idPiece === undefined) return AREAS_ONLY;
+  const id = readIdentifier(idPiece);
+
+  switch (kind) {
+    case 'alan':
+      return plan(
+        'alanlar',
+        id === null ? null : { name: 'alanDetay', params: { korunanAlanId: id } },
+      );
+    case 'turizm':
+      return plan('alanlar', id === null ? null : { name: 'turizm', params: { turizmId: id } });
+    case 'faaliyet':
+      return plan(
+        'alanlar',
+        id === null ? null : { name: 'turizmFaaliyet', params: { faaliyetId: id } },
+      );
+    case 'etkinlik':
+      return plan(
+        'etkinlikler',
+        id === null ? null : { name: 'etkinlikDetay', params: { etkinlikId: id } },
+      );
+    default:
+      return AREAS_ONLY;
+  }
+}
+
+/** The navigation bus as the links use it. */
+export type NavigateTo = (name: RouteName, params?: object) => void;
+
+/** Issues the plan's first request now and its second one a moment later; nothing cancels it. */
+export function issueDeepLinkPlan(
+  links: DeepLinkPlan,
+  navigateTo: NavigateTo,
+  schedule: (run: () => void, ms: number) => unknown = setTimeout,
+): void {
+  navigateTo(links.first.name, links.first.params);
+  const { second } = links;
+  if (second !== null) {
+    schedule(() => navigateTo(second.name, second.params), SECOND_REQUEST_DELAY_MS);
+  }
+}
+
+// The log keeps the address without its query and fragment: those can carry anything.
+function forLog(address: string): string {
+  return address.split(/[?#]/, 1)[0]?.slice(0, 200) ?? '';
+}
+
+/**
+ * Handles a received address: logs it and follows it when it is ours. Gives back whether it
+ * was followed, so start-up can fall back to the areas tab for a launch address of elsewhere.
+ */
+export function followDeepLink(
+  address: string,
+  webSiteUrl: string,
+  navigateTo: NavigateTo,
+  schedule?: (run: () => void, ms: number) => unknown,
+): boolean {
+  log.info(forLog(address));
+  const links = readDeepLink(address, webSiteUrl);
+  if (links === null) return false;
+  issueDeepLinkPlan(links, navigateTo, schedule);
+  return true;
+}
