@@ -71,7 +71,10 @@ export function mergeParams(
   const givenKeys = Object.keys(given);
   if (givenKeys.length === 0) return current;
   if (current === undefined) return { ...given };
-  const same = givenKeys.every((key) => key in current && Object.is(current[key], given[key]));
+  const same = givenKeys.every(
+    (key) =>
+      Object.prototype.hasOwnProperty.call(current, key) && Object.is(current[key], given[key]),
+  );
   return same ? current : { ...current, ...given };
 }
 
