@@ -19,6 +19,7 @@ import type { SqliteDatabase, SqliteDriver } from '@/platform/sqlite/types';
 import { log } from '@/platform/log';
 
 import { anketSql, readAnket } from './store/anketTable';
+import { CatalogueView } from './store/catalogueView';
 import { countAyar, readAyar, saveAyar } from './store/ayarTable';
 import { ceviriSql, readCeviri } from './store/ceviriTable';
 import { etkinlikSql, readEtkinlik } from './store/etkinlikTable';
@@ -47,6 +48,7 @@ export class DatabaseService {
   private readonly driver: SqliteDriver;
   private readonly now: () => Date;
   private ctx: StoreContext | null = null;
+  private readonly view = new CatalogueView();
 
   constructor(options: DatabaseServiceOptions = {}) {
     this.driver = options.driver ?? createDefaultDriver();
@@ -91,13 +93,14 @@ export class DatabaseService {
       log.warn(`store could not be opened (${describe(error)}); kept as ${backup ?? 'nothing'}`);
       db = await this.CreateStoreInstanceAsync();
     }
-    this.ctx?.close();
+    this.closeStore();
     this.ctx = new StoreContext(db, this.now);
     return db;
   }
 
   /** Closes the store; the app does this when its root goes away. */
   closeStore(): void {
+    this.view.drop();
     this.ctx?.close();
     this.ctx = null;
   }
@@ -125,7 +128,11 @@ export class DatabaseService {
   // ---- Packages ----
 
   KaydetGuncellemePaketSync(paket: PaketSync): void {
-    applyPaketSync(this.store, paket);
+    try {
+      applyPaketSync(this.store, paket);
+    } finally {
+      this.view.drop();
+    }
   }
 
   KaydetGuncellemePaketAsync(paket: PaketAsync): void {
@@ -186,15 +193,12 @@ export class DatabaseService {
   }
 
   ListeleKorunanAlan(): KorunanAlan[] {
-    return this.store.statement(korunanAlanSql.all).all().map(readKorunanAlan);
+    return this.view.areas.list(this.store);
   }
 
   /** Areas whose name or province holds the text, in either Turkish case, taken literally. */
   AraKorunanAlan(aranan: string): KorunanAlan[] {
-    return this.store
-      .statement(korunanAlanSql.search)
-      .all(searchForms(aranan))
-      .map(readKorunanAlan);
+    return this.view.areas.search(this.store, searchForms(aranan));
   }
 
   GetirTurizm(id: number): Turizm | null {
@@ -219,11 +223,11 @@ export class DatabaseService {
 
   /** Every activity ever delivered, in store order. */
   ListeleFaaliyet(): Faaliyet[] {
-    return this.store.statement(faaliyetSql.all).all().map(readFaaliyet);
+    return this.view.activities.list(this.store);
   }
 
   AraFaaliyet(aranan: string): Faaliyet[] {
-    return this.store.statement(faaliyetSql.search).all(searchForms(aranan)).map(readFaaliyet);
+    return this.view.activities.search(this.store, searchForms(aranan));
   }
 
   /** All surveys with their questions, latest start first. */

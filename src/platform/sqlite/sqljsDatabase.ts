@@ -2,7 +2,7 @@
 import type { Database, Statement } from 'sql.js';
 
 import { createTransactionRunner } from './transaction';
-import type { SqlParams, SqlRow, SqliteDatabase, SqliteStatement } from './types';
+import type { SqlParams, SqlRow, SqlValue, SqliteDatabase, SqliteStatement } from './types';
 
 export interface SqlJsDatabase extends SqliteDatabase {
   /**
@@ -28,13 +28,18 @@ export function wrapSqlJs(db: Database, onWrite: () => void = () => {}): SqlJsDa
   const rowsOf = (statement: Statement, params: SqlParams | undefined): SqlRow[] => {
     bind(statement, params);
     const rows: SqlRow[] = [];
-    while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
+    // getAsObject looks the column names up again for every row; once per call is enough.
+    let names: string[] | null = null;
+    while (statement.step()) {
+      names ??= statement.getColumnNames();
+      rows.push(toRow(names, statement.get()));
+    }
     statement.reset();
     return rows;
   };
   const firstOf = (statement: Statement, params: SqlParams | undefined): SqlRow | null => {
     bind(statement, params);
-    const row = statement.step() ? (statement.getAsObject() as SqlRow) : null;
+    const row = statement.step() ? toRow(statement.getColumnNames(), statement.get()) : null;
     statement.reset();
     return row;
   };
@@ -100,4 +105,10 @@ export function wrapSqlJs(db: Database, onWrite: () => void = () => {}): SqlJsDa
       return db.export();
     },
   };
+}
+
+function toRow(names: readonly string[], values: readonly SqlValue[]): SqlRow {
+  const row: SqlRow = {};
+  for (let i = 0; i < names.length; i += 1) row[names[i]!] = values[i] ?? null;
+  return row;
 }

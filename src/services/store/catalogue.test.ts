@@ -12,6 +12,7 @@ describe('searching areas and activities', () => {
     alan(6, { Ad: 'Yıldız*Tepe', Il: 'Kırklareli' }),
     alan(7, { Ad: 'Istanbul Koru', Il: 'Istanbul' }),
     alan(8, { Ad: '100% Doğa_Parkı', Il: 'İzmir' }),
+    alan(9, { Ad: 'Nul\u0000Ad', Il: 'Son' }),
   ];
   const search = async (text: string) => {
     const { service } = await freshStore();
@@ -35,6 +36,9 @@ describe('searching areas and activities', () => {
     ['a_p', [8]],
     ['_', [8]],
     ["'; --", []],
+    ['l\u0000a', [9]],
+    ['ad\u0000son', []],
+    ['dson', []],
   ])('%s finds %j in store order', async (text, ids) => {
     expect(await search(text)).toEqual(ids);
   });

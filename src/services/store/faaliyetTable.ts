@@ -12,8 +12,6 @@ const SELECT = `SELECT ${COLUMNS.slice(0, 6).join(', ')} FROM ${T}`;
 
 export const faaliyetSql = {
   byId: `${SELECT} WHERE Id = ?`,
-  all: `${SELECT} ORDER BY rowid`,
-  search: `${SELECT} WHERE instr(AdArama, ?1) > 0 OR instr(AdArama, ?2) > 0 ORDER BY rowid`,
   /** The activities linked to one tourism type, in list order. */
   ofTurizm: `SELECT f.Id, f.Ad, f.Aciklama, f.Ikon, f.Fotograflar, f.Videolar
 FROM TurizmFaaliyetleri l JOIN ${T} f ON f.Id = l.FaaliyetId

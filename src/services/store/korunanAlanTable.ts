@@ -24,8 +24,6 @@ const SELECT = `SELECT ${COLUMNS.slice(0, 9).join(', ')} FROM ${T}`;
 
 export const korunanAlanSql = {
   byId: `${SELECT} WHERE Id = ?`,
-  all: `${SELECT} ORDER BY rowid`,
-  search: `${SELECT} WHERE instr(AdArama, ?1) > 0 OR instr(AdArama, ?2) > 0 OR instr(IlArama, ?1) > 0 OR instr(IlArama, ?2) > 0 ORDER BY rowid`,
   clear: `DELETE FROM ${T}`,
 };
 

@@ -5,10 +5,9 @@ const storedTexts = async () => {
   const { service, driver } = await freshStore();
   const rows = () =>
     Object.fromEntries(
-      driver.current!.all('SELECT Anahtar, Deger FROM Ayar ORDER BY rowid').map((r) => [
-        r.Anahtar,
-        r.Deger,
-      ]),
+      driver
+        .current!.all('SELECT Anahtar, Deger FROM Ayar ORDER BY rowid')
+        .map((r) => [r.Anahtar, r.Deger]),
     );
   return { service, rows };
 };
@@ -111,7 +110,9 @@ describe('values that cannot be stored or read', () => {
     const { service, rows } = await storedTexts();
     service.KaydetAyar({ ...service.GetirAyar(), Eposta: 'kept@example.tr' });
     const before = rows();
-    expect(() => service.KaydetAyar({ ...service.GetirAyar(), DilKodu: 'en', ...change } as Ayar)).toThrow();
+    expect(() =>
+      service.KaydetAyar({ ...service.GetirAyar(), DilKodu: 'en', ...change } as Ayar),
+    ).toThrow();
     expect(rows()).toEqual(before);
   });
 
