@@ -2,33 +2,41 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
 import { CeviriService } from '@/foundation/CeviriService';
+import { Utility } from '@/foundation/Utility';
 
 import ModalLayoutComponent from './ModalLayoutComponent';
 
-afterEach(() => CeviriService._init([]));
+let navigations: [string, object | undefined][];
+beforeEach(() => {
+  navigations = [];
+  Utility.onNavigate((route, params) => navigations.push([route, params]));
+});
+afterEach(() => {
+  CeviriService._init([]);
+  Utility._navigatorEventListener = undefined;
+});
 
 describe('ModalLayoutComponent', () => {
-  it('ends a half sheet with a translated close button that closes it', () => {
+  it('ends a half sheet with a translated close button that asks the root to go back', () => {
     CeviriService._init([{ Anahtar: 'Kapat', Deger: 'Close' }]);
-    const onClose = jest.fn();
     render(
-      <ModalLayoutComponent half onClose={onClose}>
+      <ModalLayoutComponent half>
         <Text>112 Acil Çağrı</Text>
       </ModalLayoutComponent>,
     );
     expect(screen.getByText('112 Acil Çağrı')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(navigations).toEqual([['goBack', undefined]]);
   });
 
   it('gives a half sheet its close button also when the contents are empty', () => {
-    render(<ModalLayoutComponent half onClose={jest.fn()} />);
+    render(<ModalLayoutComponent half />);
     expect(screen.getByRole('button', { name: 'Kapat' })).toBeOnTheScreen();
   });
 
   it.each([[false], [undefined], [null]])('gives a full page (half=%s) no close button', (half) => {
     render(
-      <ModalLayoutComponent half={half} onClose={jest.fn()}>
+      <ModalLayoutComponent half={half}>
         <Text>Anket</Text>
       </ModalLayoutComponent>,
     );
@@ -39,7 +47,7 @@ describe('ModalLayoutComponent', () => {
 
   it('shows a title as given, as a heading over the contents', () => {
     CeviriService._init([{ Anahtar: 'Acil Çağrı', Deger: 'Emergency' }]);
-    render(<ModalLayoutComponent title="Acil Çağrı" onClose={jest.fn()} />);
+    render(<ModalLayoutComponent title="Acil Çağrı" />);
     expect(screen.getByRole('header', { name: 'Acil Çağrı' })).toHaveStyle({
       fontSize: 16,
       fontWeight: 'bold',
@@ -47,7 +55,7 @@ describe('ModalLayoutComponent', () => {
   });
 
   it.each([['   '], [''], [null], [undefined]])('shows no heading for the title %p', (title) => {
-    render(<ModalLayoutComponent title={title} onClose={jest.fn()} />);
+    render(<ModalLayoutComponent title={title} />);
     expect(screen.queryByRole('header')).toBeNull();
   });
 
@@ -58,7 +66,7 @@ describe('ModalLayoutComponent', () => {
     const os = Platform.OS;
     Platform.OS = 'ios';
     try {
-      render(<ModalLayoutComponent half={half} onClose={jest.fn()} />);
+      render(<ModalLayoutComponent half={half} />);
       expect(screen.queryByTestId('grab-stroke') !== null).toBe(stroke);
     } finally {
       Platform.OS = os;

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import ButtonComponent from '@/components/ButtonComponent';
 import ModalNotchComponent from '@/components/ModalNotchComponent';
 import * as text from '@/foundation/text';
+import { Utility } from '@/foundation/Utility';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
 
 export interface ModalLayoutComponentProps {
@@ -13,21 +14,15 @@ export interface ModalLayoutComponentProps {
   /** Shown as given (the caller translates it) when it is not blank. */
   title?: string | null;
   children?: ReactNode;
-  /** Closes the sheet: what the "Kapat" button of a half sheet does. */
-  onClose: () => void;
 }
 
 /**
  * The frame of every modal screen: a dimmed backdrop with a white sheet at the bottom. A full
  * page has no close button; the back gesture and the back action close it.
  */
-export default function ModalLayoutComponent({
-  half,
-  title,
-  children,
-  onClose,
-}: ModalLayoutComponentProps) {
+export default function ModalLayoutComponent({ half, title, children }: ModalLayoutComponentProps) {
   const isHalf = half === true;
+  const closeOnPress = () => Utility.NavigateTo('goBack');
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.backdrop}>
@@ -45,7 +40,7 @@ export default function ModalLayoutComponent({
           <View style={isHalf ? undefined : styles.fullBody}>{children}</View>
           {isHalf && (
             <View style={{ paddingBottom: Math.max(insets.bottom, spacing.l) }}>
-              <ButtonComponent title="Kapat" onPress={onClose} />
+              <ButtonComponent title="Kapat" onPress={closeOnPress} />
             </View>
           )}
         </View>

@@ -1,27 +1,51 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Share as NativeShare } from 'react-native';
 
+import { config } from '@/config';
 import { CeviriService } from '@/foundation/CeviriService';
 import { images } from '@/images';
 
 import PaylasComponent from './PaylasComponent';
 
-afterEach(() => CeviriService._init([]));
+const originalSite = config.webSiteUrl;
+let shareSheet: jest.SpyInstance;
+
+beforeEach(() => {
+  config.webSiteUrl = 'https://parkgezi.example';
+  shareSheet = jest.spyOn(NativeShare, 'share').mockResolvedValue({ action: 'sharedAction' });
+});
+
+afterEach(() => {
+  config.webSiteUrl = originalSite;
+  CeviriService._init([]);
+  jest.restoreAllMocks();
+});
 
 describe('PaylasComponent', () => {
-  it('shares the item it was given on every press', () => {
-    const share = jest.fn();
-    render(<PaylasComponent title="Köprülü Kanyon" path="alan" id={12} onPress={share} />);
-    const button = screen.getByRole('button', { name: 'Paylaş' });
-    fireEvent.press(button);
-    fireEvent.press(button);
-    expect(share.mock.calls).toEqual([
-      ['Köprülü Kanyon', 'alan', 12],
-      ['Köprülü Kanyon', 'alan', 12],
-    ]);
+  it('opens the share sheet with the address of the item it was given', () => {
+    render(<PaylasComponent title="Köprülü Kanyon" path="alan" id={12} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Paylaş' }));
+    expect(shareSheet).toHaveBeenCalledTimes(1);
+    const [content] = shareSheet.mock.calls[0];
+    expect(content.title).toBe('Köprülü Kanyon');
+    expect(content.url).toBe('https://parkgezi.example/alan/12');
+    expect(content.message).toBe(
+      'Köprülü Kanyon:\nDoğanın güzelliklerini keşfet!\nhttps://parkgezi.example/alan/12',
+    );
+  });
+
+  it.each([
+    ['turizm', 3],
+    ['faaliyet', 44],
+    ['etkinlik', 1017],
+  ] as const)('shares a %s under its own kind', (path, id) => {
+    render(<PaylasComponent title="Kuş Gözlemi" path={path} id={id} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Paylaş' }));
+    expect(shareSheet.mock.calls[0][0].url).toBe(`https://parkgezi.example/${path}/${id}`);
   });
 
   it('floats over the top-right corner with the share picture', () => {
-    render(<PaylasComponent title="Kuş Gözlemi" path="faaliyet" id={3} onPress={jest.fn()} />);
+    render(<PaylasComponent title="Kuş Gözlemi" path="faaliyet" id={3} />);
     expect(screen.getByRole('button')).toHaveStyle({
       position: 'absolute',
       top: 8,
@@ -35,7 +59,7 @@ describe('PaylasComponent', () => {
 
   it('has a translated name for assistive technology', () => {
     CeviriService._init([{ Anahtar: 'Paylaş', Deger: 'Share' }]);
-    render(<PaylasComponent title="Bahar Şenliği" path="etkinlik" id={5} onPress={jest.fn()} />);
+    render(<PaylasComponent title="Bahar Şenliği" path="etkinlik" id={5} />);
     expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
   });
 });

@@ -1,29 +1,26 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { CeviriService } from '@/foundation/CeviriService';
+import type { PaylasimYolu } from '@/foundation/device/share';
+import { Utility } from '@/foundation/Utility';
 import { images } from '@/images';
 import { colors, sizes, spacing } from '@/theme';
 
-/** The kinds of item whose web address leads back into the app. */
-export type PaylasPath = 'alan' | 'turizm' | 'faaliyet' | 'etkinlik';
-
-/** Opens the share sheet for an item: its title, the kind and its identifier. */
-export type PaylasAction = (title: string, path: PaylasPath, id: number) => void;
-
 export interface PaylasComponentProps {
+  /** Title of the shared item. */
   title: string;
-  path: PaylasPath;
+  /** The item's kind: the first segment of the shared address, as the deep links read it. */
+  path: PaylasimYolu;
   id: number;
-  onPress: PaylasAction;
 }
 
-/** A share button floating over the top-right corner of its parent. */
-export default function PaylasComponent({ title, path, id, onPress }: PaylasComponentProps) {
+/** A share button floating over the top-right corner of its parent; it reports nothing. */
+export default function PaylasComponent({ title, path, id }: PaylasComponentProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={CeviriService.Cevir('Paylaş')}
-      onPress={() => onPress(title, path, id)}
+      onPress={() => Utility.Share(title, path, id)}
       style={styles.button}
     >
       <Image source={images.detay_paylas} style={styles.picture} resizeMode="contain" />
