@@ -1,3 +1,4 @@
+import { Utility } from '@/foundation/Utility';
 import { BusinessService } from '@/services/BusinessService';
 import { DatabaseService } from '@/services/DatabaseService';
 import { WebService } from '@/services/WebService';
@@ -14,5 +15,17 @@ describe('BusinessService', () => {
   it('has version 2.3 and the appointment feature off by default', () => {
     expect(BusinessService._surum).toBe(2.3);
     expect(BusinessService._randevuModuluAktifMi).toBe(false);
+  });
+
+  it("sends its navigation requests through the app's navigation bus", () => {
+    const listener = jest.fn();
+    const before = Utility._navigatorEventListener;
+    Utility.onNavigate(listener);
+    try {
+      BusinessService.getInstance().device.NavigateTo('alanlar');
+    } finally {
+      Utility._navigatorEventListener = before;
+    }
+    expect(listener).toHaveBeenCalledWith('alanlar', undefined);
   });
 });

@@ -7,7 +7,7 @@ import { log } from '@/platform/log';
 import type { BusinessCore } from './dependencies';
 import { describeError } from './describeError';
 
-/** What a gallery picture asks for; see GetirFotografAdres. */
+/** Which address a picture view asks GetirFotografAdres for. */
 export enum FotoModu {
   /** Always the service's address (the pictures of a gallery after the first). */
   Adres = 0,
