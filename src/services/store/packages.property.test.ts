@@ -2,7 +2,7 @@
 // was. Nothing in between, and the store stays usable afterwards.
 import fc from 'fast-check';
 
-import type { KorunanAlan, PaketSync } from '@/models';
+import type { Etkinlik, KorunanAlan, PaketAsync, PaketSync } from '@/models';
 import { freshStore } from '@/test/freshStore';
 import { dumpStore } from '@/test/storeDump';
 import { alan, paketAsync, paketSync } from '@/test/storeFixtures';
@@ -77,6 +77,64 @@ const arbPaket = fc.record({
   Alan: list(arbAlan),
 });
 
+const date = fc.date({ min: new Date(2000, 0, 1), max: new Date(2040, 0, 1), noInvalidDate: true });
+const arbEtkinlik = fc.record(
+  {
+    Id: field(id),
+    KorunanAlanId: field(id),
+    Baslik: field(oddText),
+    Aciklama: field(oddText),
+    Akis: field(oddText),
+    Fotograflar: field(fc.array(oddText, { maxLength: 3 })),
+    TurizmTurleri: field(fc.array(fc.integer(), { maxLength: 3 })),
+    BaslangicTarihi: field(date),
+    BitisTarihi: field(date),
+  },
+  { requiredKeys: [] },
+);
+const arbSoru = fc.record({
+  Id: field(id),
+  AnketId: field(id),
+  Sira: field(fc.integer()),
+  Tip: field(fc.constantFrom(0, 1, 2)),
+  Soru: fc.option(oddText),
+  Cevaplar: field(fc.array(oddText, { maxLength: 3 })),
+  AktifMi: field(fc.constant(true)),
+});
+const arbAnket = fc.record({
+  Id: field(id),
+  KorunanAlanTipId: fc.option(id),
+  IlId: fc.option(id),
+  KorunanAlanId: fc.option(id),
+  Baslik: field(oddText),
+  Aciklama: field(oddText),
+  TarihBaslangic: field(date),
+  TarihBitis: field(date),
+  Sorular: field(fc.array(arbSoru, { maxLength: 3 })),
+});
+const arbPaketAsync = fc.record(
+  {
+    Etkinlik: list(arbEtkinlik),
+    Anket: list(arbAnket),
+    Hakkinda: fc.oneof(fc.option(oddText), wrongValue),
+    Iletisim: fc.oneof(
+      {
+        weight: 10,
+        arbitrary: fc.record({ Adres: oddText, Telefon: oddText }, { requiredKeys: [] }),
+      },
+      { weight: 1, arbitrary: wrongValue },
+    ),
+  },
+  { requiredKeys: [] },
+);
+
+function expectedEvents(before: Etkinlik[], paket: PaketAsync): Etkinlik[] {
+  if (!Array.isArray(paket.Etkinlik)) return before;
+  const byId = new Map<number, Etkinlik>();
+  for (const e of paket.Etkinlik) byId.set(e.Id, e);
+  return [...byId.values()];
+}
+
 /** What the area listing must show after `paket` was applied on top of `before`. */
 function expectedAreas(before: KorunanAlan[], paket: PaketSync): KorunanAlan[] {
   if (!Array.isArray(paket.Alan)) return before;
@@ -128,4 +186,40 @@ it('applies a random package whole or not at all', async () => {
   expect(store.service.ListeleKorunanAlan()).toEqual([alan(1)]);
   expect(applied).toBeGreaterThan(300);
   expect(refused).toBeGreaterThan(300);
+}, 60_000);
+
+it('applies a random asynchronous package whole or not at all', async () => {
+  const template = await freshStore();
+  template.service.GetirAyar();
+  template.service.KaydetGuncellemePaketSync(paketSync());
+  template.service.KaydetGuncellemePaketAsync(paketAsync());
+  template.service.closeStore();
+  const baseline = template.driver.file!;
+  const baselineSnapshot = snapshot((await freshStore({ initial: baseline })).driver.current!);
+  const baselineEvents = paketAsync().Etkinlik!;
+
+  let store = await freshStore({ initial: baseline });
+  let applied = 0;
+  let refused = 0;
+  await fc.assert(
+    fc.asyncProperty(arbPaketAsync, async (paket) => {
+      try {
+        store.service.KaydetGuncellemePaketAsync(paket as PaketAsync);
+      } catch (error) {
+        refused += 1;
+        expect(error).toBeInstanceOf(Error);
+        expect(snapshot(store.driver.current!) === baselineSnapshot).toBe(true);
+        return;
+      }
+      applied += 1;
+      expect(store.service.ListeleEtkinlik()).toEqual(
+        expectedEvents(baselineEvents, paket as PaketAsync),
+      );
+      expect(store.service.GetirAyar().Hakkinda).toBe(paket.Hakkinda ?? null);
+      store = await freshStore({ initial: baseline });
+    }),
+    { numRuns: 1000 },
+  );
+  expect(applied).toBeGreaterThan(200);
+  expect(refused).toBeGreaterThan(200);
 }, 60_000);
