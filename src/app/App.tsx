@@ -1,23 +1,131 @@
+import type { NavigationContainerRef } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { ImageBackground, StyleSheet } from 'react-native';
+import { Component, createRef } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import KarsilamaScreen from '@/app/screens/KarsilamaScreen';
+import { followDeepLink } from '@/app/navigation/deepLinks';
+import { applyRequest, focusedRouteName, isTabBarShown } from '@/app/navigation/model';
+import { fromNavigationState, toNavigationState } from '@/app/navigation/navigationState';
+import RootNavigator from '@/app/navigation/RootNavigator';
+import type { ModalStackParamList } from '@/app/navigation/routes';
+import { startupNavigation } from '@/app/navigation/startup';
+import TabBar from '@/app/TabBar';
+import { config } from '@/config';
+import { Utility } from '@/foundation/Utility';
 import { images } from '@/images';
+import { AlertHost } from '@/platform/alert';
+import { linking } from '@/platform/linking';
+import { log } from '@/platform/log';
+import { BusinessService } from '@/services/BusinessService';
 
-// The root of the app: the background picture, the safe area, a dark status bar and the
-// screen area. The navigator takes the screen area over as the shell grows.
-export default function App() {
-  return (
-    <SafeAreaProvider>
-      <ImageBackground source={images.arkaplan} resizeMode="cover" style={styles.root}>
-        <SafeAreaView style={styles.root}>
-          <StatusBar style="dark" />
-          <KarsilamaScreen />
-        </SafeAreaView>
-      </ImageBackground>
-    </SafeAreaProvider>
-  );
+interface AppState {
+  /** The focused route across both stacks; decides the tab bar. */
+  ekran: string;
+}
+
+const STARTUP_DELAY_MS = 10;
+
+/**
+ * The root of the app: runs the start-up, receives deep links and is the one listener of the
+ * navigation bus. Screens never navigate on their own; they ask `Utility.NavigateTo`.
+ */
+export default class App extends Component<object, AppState> {
+  state: AppState = { ekran: 'karsilama' };
+
+  _refNavigation = createRef<NavigationContainerRef<ModalStackParamList>>();
+
+  private businessService = BusinessService.getInstance();
+  private unsubscribeLinks: (() => void) | undefined;
+  private mounted = false;
+  /** A link that arrived while setup or a language change was under way; followed after. */
+  private pendingLink: string | undefined;
+
+  constructor(props: object) {
+    super(props);
+    Utility.onNavigate(this.navTo);
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    void this.startUp();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.unsubscribeLinks?.();
+    void this.businessService._dispose();
+  }
+
+  private async startUp(): Promise<void> {
+    let setupDone: boolean;
+    try {
+      setupDone = await this.businessService._init();
+    } catch {
+      // The store could not be opened at all: the welcome screen stays.
+      log.error('start-up failed');
+      return;
+    }
+    const launchAddress = await linking.getInitialUrl().catch(() => null);
+    if (!this.mounted) return;
+    this.unsubscribeLinks = linking.subscribe((url) => this.navToUrl({ url }));
+    setTimeout(() => {
+      startupNavigation(setupDone, launchAddress, config.webSiteUrl, Utility.NavigateTo);
+    }, STARTUP_DELAY_MS);
+  }
+
+  navTo = (name: string, params?: object): void => {
+    const container = this._refNavigation.current;
+    if (!container || !container.isReady()) return;
+    const stacks = fromNavigationState(container.getRootState());
+    const next = applyRequest(stacks, name, params);
+    if (next !== stacks) container.resetRoot(toNavigationState(next));
+  };
+
+  navToUrl = (event: { url: string }): void => {
+    // Screens opened by a link need the settings, which exist only after setup; a link that
+    // arrives meanwhile waits for the areas tab.
+    if (this.state.ekran === 'kurulum' || this.state.ekran === 'karsilama') {
+      this.pendingLink = event.url;
+      return;
+    }
+    followDeepLink(event.url, config.webSiteUrl, Utility.NavigateTo);
+  };
+
+  navOnStateChange = (): void => {
+    const container = this._refNavigation.current;
+    if (!container) return;
+    const ekran = focusedRouteName(fromNavigationState(container.getRootState()));
+    this.setState({ ekran });
+    if (ekran === 'alanlar' && this.pendingLink !== undefined) {
+      const url = this.pendingLink;
+      this.pendingLink = undefined;
+      followDeepLink(url, config.webSiteUrl, Utility.NavigateTo);
+    }
+  };
+
+  render() {
+    const { ekran } = this.state;
+    return (
+      <SafeAreaProvider>
+        <ImageBackground source={images.arkaplan} resizeMode="cover" style={styles.root}>
+          <SafeAreaView style={styles.root}>
+            <StatusBar style="dark" />
+            <View style={styles.root}>
+              <RootNavigator
+                navigationRef={this._refNavigation}
+                onStateChange={this.navOnStateChange}
+              />
+            </View>
+            {isTabBarShown(ekran) && (
+              <TabBar ekran={ekran} onSelect={(route) => Utility.NavigateTo(route)} />
+            )}
+          </SafeAreaView>
+          <AlertHost />
+        </ImageBackground>
+      </SafeAreaProvider>
+    );
+  }
 }
 
 const styles = StyleSheet.create({

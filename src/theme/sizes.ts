@@ -1,7 +1,7 @@
 // Sizes, radii and type scale the screens share.
 export const sizes = {
   tabCircle: 40,
-  tabBarHeight: 70,
+  tabBarRowHeight: 50,
   buttonHeight: 50,
   smallButtonHeight: 30,
   segmentBarHeight: 50,

@@ -211,4 +211,9 @@ export const UI_TEXTS: [tr: string, en: string, de: string][] = [
   ['Ekim', 'October', 'Oktober'],
   ['Kasım', 'November', 'November'],
   ['Aralık', 'December', 'Dezember'],
+  // Tab bar labels, read by screen readers.
+  ['Alanlar', 'Areas', 'Gebiete'],
+  ['Etkinlikler', 'Events', 'Veranstaltungen'],
+  ['Harita', 'Map', 'Karte'],
+  ['Seçenekler', 'Options', 'Optionen'],
 ];

@@ -1,0 +1,92 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { TAB_ROUTES, type TabRouteName } from '@/app/navigation/routes';
+import { CeviriService } from '@/foundation/CeviriService';
+import { images, type ImageName } from '@/images';
+import { colors, sizes } from '@/theme';
+
+interface Tab {
+  icon: ImageName;
+  selectedIcon: ImageName;
+  label: string;
+  iconSize: number;
+}
+
+const TABS: Record<TabRouteName, Tab> = {
+  alanlar: { icon: 'menu_alanlar', selectedIcon: 'menu_alanlar_s', label: 'Alanlar', iconSize: 24 },
+  etkinlikler: {
+    icon: 'menu_etkinlikler',
+    selectedIcon: 'menu_etkinlikler_s',
+    label: 'Etkinlikler',
+    iconSize: 24,
+  },
+  harita: { icon: 'menu_harita', selectedIcon: 'menu_harita_s', label: 'Harita', iconSize: 24 },
+  secenekler: {
+    icon: 'menu_secenekler',
+    selectedIcon: 'menu_secenekler_s',
+    label: 'Seçenekler',
+    iconSize: 28,
+  },
+};
+
+interface TabBarProps {
+  ekran: string;
+  onSelect: (route: TabRouteName) => void;
+}
+
+/** The footer with the four tabs; the selected one sits in a shadowed green circle. */
+export default function TabBar({ ekran, onSelect }: TabBarProps) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {TAB_ROUTES.map((route) => {
+        const tab = TABS[route];
+        const selected = route === ekran;
+        return (
+          <Pressable
+            key={route}
+            style={styles.button}
+            accessibilityRole="tab"
+            accessibilityLabel={CeviriService.Cevir(tab.label)}
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            onPress={() => onSelect(route)}
+          >
+            <View style={[styles.circle, selected && styles.selectedCircle]}>
+              <Image
+                source={images[selected ? tab.selectedIcon : tab.icon]}
+                style={{ width: tab.iconSize, height: tab.iconSize }}
+                resizeMode="contain"
+              />
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    height: sizes.tabBarRowHeight,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.grabStroke,
+    backgroundColor: colors.whiteTranslucent,
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: sizes.tabCircle,
+    height: sizes.tabCircle,
+    borderRadius: sizes.tabCircle / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selectedCircle: {
+    backgroundColor: colors.green,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+});

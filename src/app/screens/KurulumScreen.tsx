@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import ButtonComponent from '@/components/ButtonComponent';
+import { BusinessService } from '@/services/BusinessService';
+import { colors, fontSizes, spacing } from '@/theme';
+
+interface DilEntry {
+  Id: number;
+  Kod: string;
+  Ad: string;
+}
+
+/** First-run setup: the visitor picks the app's language. Its texts are not translated. */
+export default function KurulumScreen() {
+  const [liste, setListe] = useState<DilEntry[]>([]);
+  const [hata, setHata] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    BusinessService.getInstance()
+      .ListeleDilAsync()
+      .then((diller) => {
+        if (!alive) return;
+        // Only well-formed entries make a button; anything else in the answer is skipped.
+        const offered = Array.isArray(diller)
+          ? diller.filter((d): d is DilEntry => typeof d?.Kod === 'string' && d.Kod !== '')
+          : [];
+        setListe([{ Id: 0, Kod: 'tr', Ad: 'Türkçe' }, ...offered]);
+      })
+      .catch(() => {
+        if (alive) setHata(true);
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <ScrollView contentContainerStyle={styles.root}>
+      <Text style={styles.prompt}>Lütfen dil seçiniz</Text>
+      <Text style={styles.prompt}>(Please select language)</Text>
+      {hata ? (
+        <View style={styles.error}>
+          <Text style={styles.errorText}>Kurulum için internet bağlantınızı kontrol ediniz!</Text>
+          <Text style={styles.errorText}>(Check your internet connection for installation)</Text>
+        </View>
+      ) : (
+        liste.map((dil) => (
+          <ButtonComponent
+            key={`${dil.Id}-${dil.Kod}`}
+            // The plain case mapping: a code is no Turkish word ("id" gives "ID").
+            title={`${dil.Kod.toUpperCase()} | ${dil.Ad}`}
+            height={44}
+            width="80%"
+            marginTop={spacing.l}
+            onPress={() => void BusinessService.getInstance().SecDil(dil.Kod)}
+          />
+        ))
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flexGrow: 1, justifyContent: 'center', padding: spacing.xxl },
+  prompt: { fontSize: fontSizes.heading, textAlign: 'center', color: colors.text },
+  error: { marginTop: spacing.xxl },
+  errorText: { fontSize: fontSizes.heading, textAlign: 'center', color: colors.danger },
+});
