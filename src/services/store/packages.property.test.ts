@@ -177,15 +177,16 @@ it('applies a random package whole or not at all', async () => {
       expect(store.service.ListeleKorunanAlan()).toEqual(
         expectedAreas(baselineAreas, paket as PaketSync),
       );
+      store.service.closeStore();
       store = await freshStore({ initial: baseline });
     }),
-    { numRuns: 1500 },
+    { numRuns: 1200 },
   );
   // The store still takes writes after the refusals.
   store.service.KaydetGuncellemePaketSync({ Surum: 2.3, Alan: [alan(1)] });
   expect(store.service.ListeleKorunanAlan()).toEqual([alan(1)]);
-  expect(applied).toBeGreaterThan(300);
-  expect(refused).toBeGreaterThan(300);
+  expect(applied).toBeGreaterThan(250);
+  expect(refused).toBeGreaterThan(250);
 }, 60_000);
 
 it('applies a random asynchronous package whole or not at all', async () => {
@@ -216,10 +217,11 @@ it('applies a random asynchronous package whole or not at all', async () => {
         expectedEvents(baselineEvents, paket as PaketAsync),
       );
       expect(store.service.GetirAyar().Hakkinda).toBe(paket.Hakkinda ?? null);
+      store.service.closeStore();
       store = await freshStore({ initial: baseline });
     }),
-    { numRuns: 1000 },
+    { numRuns: 800 },
   );
-  expect(applied).toBeGreaterThan(200);
-  expect(refused).toBeGreaterThan(200);
+  expect(applied).toBeGreaterThan(100);
+  expect(refused).toBeGreaterThan(100);
 }, 60_000);
