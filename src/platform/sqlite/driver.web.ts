@@ -18,7 +18,18 @@ export const createDefaultDriver = ((): SqliteDriver =>
   createPersistedDriver({
     indexedDB: window.indexedDB,
     loadSqlJs: () => initSqlJs({ locateFile: () => wasmAddress(wasmAsset) }),
-    schedule: (save) => requestAnimationFrame(() => save()),
+    // The next frame, or soon in a background tab, where frames do not come.
+    schedule: (save) => {
+      let pending = true;
+      const once = () => {
+        if (pending) {
+          pending = false;
+          save();
+        }
+      };
+      requestAnimationFrame(once);
+      setTimeout(once, 250);
+    },
     onPageHidden: (save) => {
       const onVisibility = () => {
         if (document.visibilityState === 'hidden') save();
