@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './helpers';
+
 test.describe('start-up', () => {
   test('a first start asks for the language, then opens the areas tab', async ({ page }) => {
     const errors: string[] = [];
@@ -9,6 +11,7 @@ test.describe('start-up', () => {
     const buttons = page.getByRole('button', { name: / \| / });
     await expect(buttons).toHaveText(['TR | Türkçe', 'EN | English', 'DE | Deutsch']);
     await page.screenshot({ path: 'test-results/kurulum.png' });
+    await expectAccessible(page);
 
     await page.getByRole('button', { name: 'TR | Türkçe' }).click();
     const tabs = page.getByRole('tab');
@@ -18,6 +21,7 @@ test.describe('start-up', () => {
       'true',
     );
     await page.screenshot({ path: 'test-results/alanlar.png' });
+    await expectAccessible(page);
 
     await page.getByRole('tab', { name: 'Seçenekler' }).click();
     await expect(page.getByRole('tab', { name: 'Seçenekler' })).toHaveAttribute(
@@ -38,5 +42,6 @@ test.describe('start-up', () => {
     await expect(logo).toBeVisible();
     expect((await logo.boundingBox())?.width).toBeCloseTo(180, 0);
     await page.screenshot({ path: 'test-results/karsilama.png' });
+    await expectAccessible(page);
   });
 });

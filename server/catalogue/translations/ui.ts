@@ -211,6 +211,7 @@ export const UI_TEXTS: [tr: string, en: string, de: string][] = [
   ['Ekim', 'October', 'Oktober'],
   ['Kasım', 'November', 'November'],
   ['Aralık', 'December', 'Dezember'],
+  ['Yükleniyor', 'Loading', 'Wird geladen'],
   // Tab bar labels, read by screen readers.
   ['Alanlar', 'Areas', 'Gebiete'],
   ['Etkinlikler', 'Events', 'Veranstaltungen'],

@@ -1,17 +1,26 @@
 import type { ComponentType } from 'react';
 
 import { isModalRouteName, type RouteName } from '@/app/navigation/routes';
+import type { ScreenProps, ScreenRegistry } from '@/app/navigation/screenRegistry';
 import KarsilamaScreen from '@/app/screens/KarsilamaScreen';
 import KurulumScreen from '@/app/screens/KurulumScreen';
 import PlaceholderScreen from '@/app/screens/PlaceholderScreen';
+import { appointmentsScreens } from '@/screens/appointments/registry';
+import { areaScreens } from '@/screens/area/registry';
+import { browseScreens } from '@/screens/browse/registry';
+import { mapScreens } from '@/screens/browse/mapRegistry';
+import { optionsScreens } from '@/screens/options/registry';
+import { surveysScreens } from '@/screens/surveys/registry';
 
-interface ScreenProps {
-  route: { name: string; params?: object };
-}
-
-const built: Partial<Record<RouteName, ComponentType<ScreenProps>>> = {
+const built: ScreenRegistry = {
   karsilama: KarsilamaScreen,
   kurulum: KurulumScreen,
+  ...browseScreens,
+  ...mapScreens,
+  ...areaScreens,
+  ...optionsScreens,
+  ...appointmentsScreens,
+  ...surveysScreens,
 };
 
 // Made once per route, so the navigator always sees the same component for a route.

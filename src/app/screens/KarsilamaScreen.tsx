@@ -1,5 +1,6 @@
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
+import { CeviriService } from '@/foundation/CeviriService';
 import { images } from '@/images';
 import { colors, sizes, spacing } from '@/theme';
 
@@ -15,7 +16,12 @@ export default function KarsilamaScreen() {
         accessibilityRole="image"
         accessibilityLabel="Parkgezi"
       />
-      <ActivityIndicator size="large" color={colors.greenIndicator} style={styles.indicator} />
+      <ActivityIndicator
+        accessibilityLabel={CeviriService.Cevir('Yükleniyor')}
+        size="large"
+        color={colors.greenIndicator}
+        style={styles.indicator}
+      />
     </View>
   );
 }

@@ -1,0 +1,4 @@
+// The map tab's screen, by route; the root navigator shows it.
+import type { ScreenRegistry } from '@/app/navigation/screenRegistry';
+
+export const mapScreens: ScreenRegistry = {};

@@ -1,0 +1,4 @@
+// The screens of this group, by route; the root navigator shows them.
+import type { ScreenRegistry } from '@/app/navigation/screenRegistry';
+
+export const surveysScreens: ScreenRegistry = {};
