@@ -187,6 +187,11 @@ async function p1(paket: PaketSync) {
 async function p2(paket: PaketSync) {
   const service = await newService();
   service.KaydetGuncellemePaketSync(paket);
+  // The first search after a package reads the catalogue into memory once.
+  const firstSearch = time(() => {
+    service.AraKorunanAlan('göl');
+    service.AraFaaliyet('göl');
+  });
   const areas = service.ListeleKorunanAlan();
   const activities = service.ListeleFaaliyet();
   const foldedAreas = areas.map((a) => [foldForSearch(a.Ad), foldForSearch(a.Il)] as const);
@@ -222,6 +227,9 @@ async function p2(paket: PaketSync) {
   const [s, f] = [median(store), median(plain)];
   console.log(
     `P2 search, ${texts.length} keystrokes (${turkish} with Turkish letters), areas and activities`,
+  );
+  console.log(
+    `P2 first search after a package (reads the catalogue): ${firstSearch.toFixed(1)} ms`,
   );
   console.log(`P2 store search: median ${s.toFixed(2)} ms (target <= 2 ms)`);
   console.log(`P2 plain JS filter over pre-folded strings: median ${f.toFixed(2)} ms`);
