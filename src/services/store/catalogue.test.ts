@@ -43,6 +43,22 @@ describe('searching areas and activities', () => {
     expect(await search(text)).toEqual(ids);
   });
 
+  it('answers from the newest package after a refresh, and from the old one after a refusal', async () => {
+    const { service } = await freshStore();
+    service.KaydetGuncellemePaketSync({ Surum: 2.3, Alan: [alan(1, { Ad: 'Eski Göl' })] });
+    expect(service.AraKorunanAlan('göl').map((a) => a.Id)).toEqual([1]);
+    service.KaydetGuncellemePaketSync({ Surum: 2.3, Alan: [alan(2, { Ad: 'Yeni Göl' })] });
+    expect(service.AraKorunanAlan('göl').map((a) => a.Id)).toEqual([2]);
+    expect(() =>
+      service.KaydetGuncellemePaketSync({
+        Surum: 2.3,
+        Alan: [alan(3, { Ad: 'Göl' }), alan(4, { Il: undefined })],
+      }),
+    ).toThrow();
+    expect(service.AraKorunanAlan('göl').map((a) => a.Id)).toEqual([2]);
+    expect(service.ListeleKorunanAlan().map((a) => a.Id)).toEqual([2]);
+  });
+
   it('finds activities by name only, including ones the service has dropped', async () => {
     const { service } = await freshStore();
     service.KaydetGuncellemePaketSync({
