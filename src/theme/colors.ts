@@ -19,6 +19,10 @@ export const colors = {
   grabStroke: '#DBDBDB',
   alertBorder: 'rgba(0, 0, 0, 0.125)',
   segmentBar: '#EDEDED',
+  // Rules and the grey half of an area label's divider.
+  divider: '#D6D6D6',
+  // The event dates box of the event page.
+  infoBox: '#F4EFE9',
   overlay: 'rgba(0, 0, 0, 0.45)',
   // Behind modal sheets: the screen below stays readable.
   backdrop: 'rgba(0, 0, 0, 0.2)',

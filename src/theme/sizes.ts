@@ -21,16 +21,24 @@ export const sizes = {
   welcomeLogoHeight: 195,
   dialogMaxWidth: 400,
   dialogButtonMinWidth: 64,
+  // Options menu and its pages
+  menuLogo: 60,
+  menuIcon: 32,
+  makerLogo: 80,
+  emergencyIcon: 55,
+  contactLogo: 200,
 } as const;
 
 export const fontSizes = {
   small: 11,
+  caption: 12,
   segment: 13,
   body: 13,
   button: 14,
   title: 15,
   heading: 16,
   large: 20,
+  display: 24,
 } as const;
 
 export const lineHeights = {
