@@ -10,6 +10,7 @@ import { fromNavigationState, toNavigationState } from '@/app/navigation/navigat
 import RootNavigator from '@/app/navigation/RootNavigator';
 import type { ModalStackParamList } from '@/app/navigation/routes';
 import { startupNavigation } from '@/app/navigation/startup';
+import { StartupContext, type StartupState } from '@/app/startupState';
 import TabBar from '@/app/TabBar';
 import { config } from '@/config';
 import { Utility } from '@/foundation/Utility';
@@ -22,6 +23,8 @@ import { BusinessService } from '@/services/BusinessService';
 interface AppState {
   /** The focused route across both stacks; decides the tab bar. */
   ekran: string;
+  /** The welcome screen's view of the start-up. */
+  startup: StartupState;
 }
 
 const STARTUP_DELAY_MS = 10;
@@ -31,7 +34,10 @@ const STARTUP_DELAY_MS = 10;
  * navigation bus. Screens never navigate on their own; they ask `Utility.NavigateTo`.
  */
 export default class App extends Component<object, AppState> {
-  state: AppState = { ekran: 'karsilama' };
+  state: AppState = {
+    ekran: 'karsilama',
+    startup: { failed: false, retry: () => this.retryStartUp() },
+  };
 
   _refNavigation = createRef<NavigationContainerRef<ModalStackParamList>>();
 
@@ -62,8 +68,9 @@ export default class App extends Component<object, AppState> {
     try {
       setupDone = await this.businessService._init();
     } catch {
-      // The store could not be opened at all: the welcome screen stays.
+      // The store could not be opened at all: the welcome screen says so and offers a retry.
       log.error('start-up failed');
+      if (this.mounted) this.setState((s) => ({ startup: { ...s.startup, failed: true } }));
       return;
     }
     const launchAddress = await linking.getInitialUrl().catch(() => null);
@@ -72,6 +79,11 @@ export default class App extends Component<object, AppState> {
     setTimeout(() => {
       startupNavigation(setupDone, launchAddress, config.webSiteUrl, Utility.NavigateTo);
     }, STARTUP_DELAY_MS);
+  }
+
+  private retryStartUp(): void {
+    this.setState((s) => ({ startup: { ...s.startup, failed: false } }));
+    void this.startUp();
   }
 
   navTo = (name: string, params?: object): void => {
@@ -105,25 +117,27 @@ export default class App extends Component<object, AppState> {
   };
 
   render() {
-    const { ekran } = this.state;
+    const { ekran, startup } = this.state;
     return (
-      <SafeAreaProvider>
-        <ImageBackground source={images.arkaplan} resizeMode="cover" style={styles.root}>
-          <SafeAreaView style={styles.root}>
-            <StatusBar style="dark" />
-            <View style={styles.root}>
-              <RootNavigator
-                navigationRef={this._refNavigation}
-                onStateChange={this.navOnStateChange}
-              />
-            </View>
-            {isTabBarShown(ekran) && (
-              <TabBar ekran={ekran} onSelect={(route) => Utility.NavigateTo(route)} />
-            )}
-          </SafeAreaView>
-          <AlertHost />
-        </ImageBackground>
-      </SafeAreaProvider>
+      <StartupContext.Provider value={startup}>
+        <SafeAreaProvider>
+          <ImageBackground source={images.arkaplan} resizeMode="cover" style={styles.root}>
+            <SafeAreaView style={styles.root}>
+              <StatusBar style="dark" />
+              <View style={styles.root}>
+                <RootNavigator
+                  navigationRef={this._refNavigation}
+                  onStateChange={this.navOnStateChange}
+                />
+              </View>
+              {isTabBarShown(ekran) && (
+                <TabBar ekran={ekran} onSelect={(route) => Utility.NavigateTo(route)} />
+              )}
+            </SafeAreaView>
+            <AlertHost />
+          </ImageBackground>
+        </SafeAreaProvider>
+      </StartupContext.Provider>
     );
   }
 }

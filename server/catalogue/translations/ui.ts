@@ -117,6 +117,20 @@ export const UI_TEXTS: [tr: string, en: string, de: string][] = [
   ['Jandarma', 'Gendarmerie', 'Gendarmerie'],
   ['Orman Yangın', 'Forest Fire', 'Waldbrand'],
   [
+    'Henüz kayıtlı bir korunan alan bulunmuyor.',
+    'No protected area is stored yet.',
+    'Es ist noch kein Schutzgebiet gespeichert.',
+  ],
+  ['Kurumsal Web Sitesi', 'Corporate Website', 'Website der Behörde'],
+  ['Bakanlık Bilgi Sistemi', 'Ministry Information System', 'Informationssystem des Ministeriums'],
+  ['Korunan Alanlar Haritası', 'Map of Protected Areas', 'Karte der Schutzgebiete'],
+  [
+    'Sunucuya ulaşılamadı. Lütfen internet bağlantınızı kontrol edip tekrar deneyiniz.',
+    'The service could not be reached. Please check your internet connection and try again.',
+    'Der Dienst war nicht erreichbar. Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.',
+  ],
+  ['Bu anket artık sunulmuyor.', 'This survey is no longer available.', 'Diese Umfrage ist nicht mehr verfügbar.'],
+  [
     'Bu platformda navigasyon başlatma özelliği desteklenmemektedir!',
     'Starting navigation is not supported on this platform!',
     'Das Starten der Navigation wird auf dieser Plattform nicht unterstützt!',
@@ -190,6 +204,19 @@ export const UI_TEXTS: [tr: string, en: string, de: string][] = [
   ['Geçerli Bilet', 'Valid Ticket', 'Gültiges Ticket'],
   ['İleri Tarihli Bilet', 'Upcoming Ticket', 'Künftiges Ticket'],
   ['Tarihi Geçmiş Bilet', 'Expired Ticket', 'Abgelaufenes Ticket'],
+  ['Korunan Alan', 'Protected Area', 'Schutzgebiet'],
+  ['Ziyaret Tarihi', 'Visit Date', 'Besuchsdatum'],
+  ['Randevu karekodu', 'Appointment QR code', 'QR-Code des Termins'],
+  [
+    'Randevu gönderilemedi, lütfen internet bağlantınızı kontrol ediniz!',
+    'The appointment could not be sent, please check your internet connection!',
+    'Der Termin konnte nicht gesendet werden, bitte prüfen Sie Ihre Internetverbindung!',
+  ],
+  [
+    'Ad, soyad veya plaka gönderilemeyecek kadar uzun!',
+    'The name or the licence plate is too long to be sent!',
+    'Der Name oder das Kennzeichen ist zu lang, um gesendet zu werden!',
+  ],
   // Surveys
   ['Ankete Başla', 'Start the Survey', 'Umfrage starten'],
   ['Cevaplamak istemiyorum', 'I prefer not to answer', 'Ich möchte nicht antworten'],
@@ -212,6 +239,12 @@ export const UI_TEXTS: [tr: string, en: string, de: string][] = [
   ['Kasım', 'November', 'November'],
   ['Aralık', 'December', 'Dezember'],
   ['Yükleniyor', 'Loading', 'Wird geladen'],
+  [
+    'Uygulama başlatılamadı. Lütfen tekrar deneyiniz.',
+    'The app could not start. Please try again.',
+    'Die App konnte nicht starten. Bitte versuchen Sie es erneut.',
+  ],
+  ['Tekrar Dene', 'Try Again', 'Erneut versuchen'],
   // Tab bar labels, read by screen readers.
   ['Alanlar', 'Areas', 'Gebiete'],
   ['Etkinlikler', 'Events', 'Veranstaltungen'],

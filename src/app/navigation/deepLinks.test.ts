@@ -69,16 +69,6 @@ describe('readDeepLink', () => {
     ['an empty kind', 'parkgezi:///alan/12'],
     ['a kind that names an object member', 'parkgezi://constructor/1'],
     ['a kind that names the prototype', 'parkgezi://__proto__/1'],
-    ['a non-numeric identifier', 'parkgezi://alan/abc'],
-    ['an empty identifier', 'parkgezi://alan/'],
-    ['identifier 0', 'parkgezi://alan/0'],
-    ['a negative identifier', 'parkgezi://alan/-3'],
-    ['a fraction', 'parkgezi://alan/1.5'],
-    ['an exponent', 'parkgezi://alan/1e3'],
-    ['a signed identifier', 'parkgezi://alan/+7'],
-    ['a space before the identifier', 'parkgezi://alan/ 12'],
-    ['an encoded identifier', 'parkgezi://alan/%31%32'],
-    ['an identifier too long to hold exactly', 'parkgezi://alan/9999999999999999'],
     ['the site itself', SITE],
     ['the site with a slash', `${SITE}/`],
     ['the site with a query', `${SITE}/?dil=en`],
@@ -87,10 +77,29 @@ describe('readDeepLink', () => {
     expect(readDeepLink(address, SITE)).toEqual(areasOnly);
   });
 
-  it('shows only the events tab for an event link without a usable identifier', () => {
+  // The item's screen still opens, and shows that nothing of that identifier exists.
+  it.each([
+    ['a non-numeric identifier', 'parkgezi://alan/abc', Number.NaN],
+    ['an empty identifier', 'parkgezi://alan/', Number.NaN],
+    ['a negative identifier', 'parkgezi://alan/-3', Number.NaN],
+    ['a fraction', 'parkgezi://alan/1.5', Number.NaN],
+    ['an exponent', 'parkgezi://alan/1e3', Number.NaN],
+    ['a signed identifier', 'parkgezi://alan/+7', Number.NaN],
+    ['a space before the identifier', 'parkgezi://alan/ 12', Number.NaN],
+    ['an encoded identifier', 'parkgezi://alan/%31%32', Number.NaN],
+    ['an identifier too long to hold exactly', 'parkgezi://alan/9999999999999999', Number.NaN],
+    ['identifier 0', 'parkgezi://alan/0', 0],
+  ])('opens the area screen for %s with the identifier it reads', (_title, address, id) => {
+    expect(readDeepLink(address, SITE)).toEqual({
+      first: { name: 'alanlar' },
+      second: { name: 'alanDetay', params: { korunanAlanId: id } },
+    });
+  });
+
+  it('opens the event screen with not-a-number for an event link without a number', () => {
     expect(readDeepLink('parkgezi://etkinlik/x', SITE)).toEqual({
       first: { name: 'etkinlikler' },
-      second: null,
+      second: { name: 'etkinlikDetay', params: { etkinlikId: Number.NaN } },
     });
   });
 

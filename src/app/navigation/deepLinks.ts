@@ -12,7 +12,7 @@ export const SECOND_REQUEST_DELAY_MS = 10;
 
 // Longer addresses are no share link of ours; reading them is wasted work.
 const MAX_ADDRESS_LENGTH = 2048;
-// Identifiers are whole positive numbers that a number can hold exactly.
+// Identifiers are whole numbers that a number can hold exactly.
 const IDENTIFIER = /^[0-9]{1,15}$/;
 
 export interface DeepLinkPlan {
@@ -55,10 +55,10 @@ function afterSite(address: string, webSiteUrl: string): string | null {
   return afterPath.startsWith('/') ? afterPath.slice(1) : null;
 }
 
-function readIdentifier(piece: string): number | null {
-  if (!IDENTIFIER.test(piece)) return null;
-  const id = Number(piece);
-  return id > 0 ? id : null;
+// A piece that is no whole number still opens the item's screen, with not-a-number, so the
+// visitor sees that the link's item does not exist rather than silently landing on a tab.
+function readIdentifier(piece: string): number {
+  return IDENTIFIER.test(piece) ? Number(piece) : Number.NaN;
 }
 
 function plan(tab: 'alanlar' | 'etkinlikler', second: NavigationRequest | null): DeepLinkPlan {
@@ -68,7 +68,7 @@ function plan(tab: 'alanlar' | 'etkinlikler', second: NavigationRequest | null):
 /**
  * Reads an address into the requests it makes, or null when the address is neither an app
  * link nor on the public web site (`webSiteUrl`). Nothing of the address is used beyond the
- * kind, compared exactly, and a whole positive identifier; a query or fragment is dropped.
+ * kind, compared exactly, and a whole-number identifier (else not-a-number); a query or fragment is dropped.
  */
 export function readDeepLink(address: string, webSiteUrl: string): DeepLinkPlan | null {
   if (address.length > MAX_ADDRESS_LENGTH) return null;
@@ -84,22 +84,13 @@ export function readDeepLink(address: string, webSiteUrl: string): DeepLinkPlan 
 
   switch (kind) {
     case 'alan':
-      return plan(
-        'alanlar',
-        id === null ? null : { name: 'alanDetay', params: { korunanAlanId: id } },
-      );
+      return plan('alanlar', { name: 'alanDetay', params: { korunanAlanId: id } });
     case 'turizm':
-      return plan('alanlar', id === null ? null : { name: 'turizm', params: { turizmId: id } });
+      return plan('alanlar', { name: 'turizm', params: { turizmId: id } });
     case 'faaliyet':
-      return plan(
-        'alanlar',
-        id === null ? null : { name: 'turizmFaaliyet', params: { faaliyetId: id } },
-      );
+      return plan('alanlar', { name: 'turizmFaaliyet', params: { faaliyetId: id } });
     case 'etkinlik':
-      return plan(
-        'etkinlikler',
-        id === null ? null : { name: 'etkinlikDetay', params: { etkinlikId: id } },
-      );
+      return plan('etkinlikler', { name: 'etkinlikDetay', params: { etkinlikId: id } });
     default:
       return AREAS_ONLY;
   }

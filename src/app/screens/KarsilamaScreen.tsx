@@ -1,11 +1,18 @@
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { useContext } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
+import { StartupContext } from '@/app/startupState';
+import ButtonComponent from '@/components/ButtonComponent';
 import { CeviriService } from '@/foundation/CeviriService';
 import { images } from '@/images';
-import { colors, sizes, spacing } from '@/theme';
+import { colors, fontSizes, sizes, spacing } from '@/theme';
 
-/** The welcome screen: shown while the app starts and while a language change downloads. */
+/**
+ * The welcome screen: shown while the app starts and while a language change downloads. When
+ * the store cannot be opened at all, it says so and offers another try instead of spinning.
+ */
 export default function KarsilamaScreen() {
+  const { failed, retry } = useContext(StartupContext);
   return (
     <View style={styles.root}>
       <Image
@@ -16,12 +23,21 @@ export default function KarsilamaScreen() {
         accessibilityRole="image"
         accessibilityLabel="Parkgezi"
       />
-      <ActivityIndicator
-        accessibilityLabel={CeviriService.Cevir('Yükleniyor')}
-        size="large"
-        color={colors.greenIndicator}
-        style={styles.indicator}
-      />
+      {failed ? (
+        <View style={styles.failure}>
+          <Text accessibilityRole="alert" style={styles.message}>
+            {CeviriService.Cevir('Uygulama başlatılamadı. Lütfen tekrar deneyiniz.')}
+          </Text>
+          <ButtonComponent title="Tekrar Dene" onPress={retry} marginTop={spacing.xl} />
+        </View>
+      ) : (
+        <ActivityIndicator
+          accessibilityLabel={CeviriService.Cevir('Yükleniyor')}
+          size="large"
+          color={colors.greenIndicator}
+          style={styles.indicator}
+        />
+      )}
     </View>
   );
 }
@@ -30,4 +46,6 @@ const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: sizes.welcomeLogoWidth, height: sizes.welcomeLogoHeight },
   indicator: { marginTop: spacing.xxl },
+  failure: { marginTop: spacing.xxl, alignItems: 'center', paddingHorizontal: spacing.xxl },
+  message: { fontSize: fontSizes.heading, textAlign: 'center', color: colors.danger },
 });
