@@ -16,6 +16,7 @@ import { config } from '@/config';
 import { Utility } from '@/foundation/Utility';
 import { images } from '@/images';
 import { AlertHost } from '@/platform/alert';
+import { subscribeBackAction } from '@/platform/backAction';
 import { linking } from '@/platform/linking';
 import { log } from '@/platform/log';
 import { BusinessService } from '@/services/BusinessService';
@@ -43,6 +44,7 @@ export default class App extends Component<object, AppState> {
 
   private businessService = BusinessService.getInstance();
   private unsubscribeLinks: (() => void) | undefined;
+  private unsubscribeBack: (() => void) | undefined;
   private mounted = false;
   /** A link that arrived while setup or a language change was under way; followed after. */
   private pendingLink: string | undefined;
@@ -54,12 +56,14 @@ export default class App extends Component<object, AppState> {
 
   componentDidMount(): void {
     this.mounted = true;
+    this.unsubscribeBack = subscribeBackAction(() => this.navTo('goBack'));
     void this.startUp();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
     this.unsubscribeLinks?.();
+    this.unsubscribeBack?.();
     void this.businessService._dispose();
   }
 

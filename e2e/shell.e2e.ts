@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { completeSetup, expectAccessible } from './helpers';
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+test.describe('the shell', () => {
+  test('English setup: welcome, then the tabs in English; a reload goes straight there', async ({
+    page,
+  }) => {
+    await completeSetup(page, 'EN');
+    await expect(tab(page, 'Areas')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab(page, 'Options')).toBeVisible();
+    await page.reload();
+    await expect(tab(page, 'Areas')).toBeVisible();
+    await expect(page.getByText('Please select language')).toHaveCount(0);
+    await expectAccessible(page);
+  });
+
+  test('without the service on the first run: the error text and no buttons', async ({ page }) => {
+    await page.route('**/api/parkgezi/mobilv2/**', (route) => route.abort('connectionrefused'));
+    await page.goto('/');
+    await expect(
+      page.getByText('Kurulum için internet bağlantınızı kontrol ediniz!'),
+    ).toBeVisible();
+    await expect(page.getByText('(Check your internet connection for installation)')).toBeVisible();
+    await expect(page.getByRole('button')).toHaveCount(0);
+    await expectAccessible(page);
+  });
+
+  test('links after setup open the tab, then the item over it', async ({ page }) => {
+    await completeSetup(page);
+    await page.goto('/alan/12');
+    await expect(page.getByText('alanDetay')).toBeVisible();
+    await expect(page.getByText('{"korunanAlanId":12}')).toBeVisible();
+    await page.screenshot({ path: 'test-results/shell-link.png' });
+
+    await page.goto('/alan/12/yorum');
+    await expect(page.getByText('{"korunanAlanId":12}')).toBeVisible();
+
+    for (const address of ['/Alan/12', '/alan', '/bilinmeyen/3']) {
+      await page.goto(address);
+      await expect(tab(page, 'Alanlar')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByText('alanDetay')).toHaveCount(0);
+    }
+
+    await page.goto('/etkinlik/5');
+    await expect(page.getByText('etkinlikDetay')).toBeVisible();
+  });
+
+  test('tabs and the browser back button follow the go-back rule', async ({ page }) => {
+    await completeSetup(page);
+    await tab(page, 'Seçenekler').click();
+    await expect(tab(page, 'Seçenekler')).toHaveAttribute('aria-selected', 'true');
+    await tab(page, 'Alanlar').click();
+    await expect(tab(page, 'Alanlar')).toHaveAttribute('aria-selected', 'true');
+    // Pressing the selected tab changes nothing.
+    await tab(page, 'Alanlar').click();
+    await expect(tab(page, 'Alanlar')).toHaveAttribute('aria-selected', 'true');
+
+    // The main stack holds the welcome screen and the areas tab: back shows the welcome screen.
+    await page.goBack();
+    await expect(page.getByRole('img', { name: 'Parkgezi' }).first()).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    // Nothing more can close: back stays in the app.
+    await page.goBack();
+    await expect(page.getByRole('img', { name: 'Parkgezi' }).first()).toBeVisible();
+    expect(new URL(page.url()).host).toBe('localhost:8090');
+    await page.screenshot({ path: 'test-results/shell-tabs.png' });
+  });
+});

@@ -1,0 +1,2 @@
+/** Hands the device's back action to the app; gives back a function that stops it. */
+export type SubscribeBackAction = (onBack: () => void) => () => void;
