@@ -1,0 +1,109 @@
+// What a visitor downloads: the gzip size of the web build's JavaScript (and of the store's
+// engine), next to a blank app exported by the same toolchain in the same run. The blank app
+// (bench/fixtures/blank) holds what every app of this stack ships: React, React Native Web and
+// the Expo runtime; the ratio is what the app adds on top of that floor.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+const root = path.join(__dirname, '..');
+const blankProject = path.join(__dirname, 'fixtures', 'blank');
+// Expo keeps a per-project cache folder; the blank one is this run's own.
+const blankCache = path.join(blankProject, '.expo');
+
+interface BuildSize {
+  files: number;
+  raw: number;
+  gzip: number;
+}
+
+/** Exports a project for the web into `outDir` the way the app's own build does. */
+function exportWeb(projectDir: string, outDir: string): void {
+  const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+    // From inside the project: given as an argument from elsewhere, the export bundles the
+    // project of the working folder.
+    cwd: projectDir,
+    stdio: ['ignore', 'ignore', 'pipe'],
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (run.status !== 0) {
+    throw new Error(
+      `The web export of ${path.relative(root, projectDir) || '.'} failed:\n${run.stderr}`,
+    );
+  }
+}
+
+function filesUnder(dir: string, extension: string): string[] {
+  if (!fs.existsSync(dir)) return [];
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return filesUnder(full, extension);
+    return entry.name.endsWith(extension) ? [full] : [];
+  });
+}
+
+function sizeOf(files: string[]): BuildSize {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = fs.readFileSync(file);
+    raw += bytes.byteLength;
+    gzip += zlib.gzipSync(bytes).byteLength;
+  }
+  return { files: files.length, raw, gzip };
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const describe = (size: BuildSize) =>
+  `${kb(size.gzip)} gzip (${kb(size.raw)} raw, ${size.files} file${size.files === 1 ? '' : 's'})`;
+
+function main(): void {
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'parkgezi-web-size-'));
+  const hadBlankCache = fs.existsSync(blankCache);
+  const cleanUp = () => {
+    fs.rmSync(tmp, { recursive: true, force: true });
+    if (!hadBlankCache) fs.rmSync(blankCache, { recursive: true, force: true });
+  };
+  const interrupted = () => {
+    cleanUp();
+    process.exit(130);
+  };
+  process.once('SIGINT', interrupted);
+  process.once('SIGTERM', interrupted);
+  try {
+    const blankOut = path.join(tmp, 'blank');
+    const appOut = path.join(tmp, 'app');
+    exportWeb(blankProject, blankOut);
+    exportWeb(root, appOut);
+
+    const blankJs = sizeOf(filesUnder(blankOut, '.js'));
+    const appJs = sizeOf(filesUnder(appOut, '.js'));
+    const appWasm = sizeOf(filesUnder(appOut, '.wasm'));
+    const appCss = sizeOf(filesUnder(appOut, '.css'));
+    if (blankJs.files === 0 || appJs.files === 0) {
+      throw new Error('An export produced no JavaScript.');
+    }
+    console.log(`blank app JavaScript: ${describe(blankJs)}`);
+    console.log(`app JavaScript: ${describe(appJs)}`);
+    console.log(`app wasm: ${describe(appWasm)}`);
+    console.log(`app CSS: ${describe(appCss)}`);
+    console.log(
+      `app JavaScript + wasm / blank: ${((appJs.gzip + appWasm.gzip) / blankJs.gzip).toFixed(2)}`,
+    );
+    console.log(
+      `ratio app / blank JavaScript, gzip (target ≤ 4): ${(appJs.gzip / blankJs.gzip).toFixed(2)}`,
+    );
+  } finally {
+    cleanUp();
+  }
+}
+
+try {
+  main();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
