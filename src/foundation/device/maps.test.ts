@@ -27,7 +27,7 @@ afterEach(() => {
 it.each([
   ['android', 'Köprülü Kanyon', 37.19, 31.18, 'geo:0,0?q=37.19,31.18(Köprülü+Kanyon)'],
   ['android', 'Antalya', undefined, undefined, 'geo:0,0?q=Antalya'],
-  ['android', 'Ağrı Dağı', null, null, 'geo:0,0?q=Ağrı Dağı'],
+  ['android', 'Ağrı Dağı', null, null, 'geo:0,0?q=Ağrı+Dağı'],
   ['android', 'Uludağ', 40.1, undefined, 'geo:0,0?q=Uludağ'],
   [
     'android',
@@ -41,7 +41,7 @@ it.each([
     'Köprülü Kanyon',
     37.19,
     31.18,
-    `maps://${host}/?ll=37.19,31.18&z=7&t=s&q=Köprülü Kanyon`,
+    `maps://${host}/?ll=37.19,31.18&z=7&t=s&q=Köprülü%20Kanyon`,
   ],
   ['ios', 'Antalya', undefined, undefined, `maps://${host}/?ll=Antalya&z=7&t=s&q=Antalya`],
 ])('on %s opens the route to %s (%p, %p)', (os, yerAdi, latitude, longitude, address) => {
@@ -49,6 +49,57 @@ it.each([
   StartNavigation(yerAdi, latitude, longitude);
   expect(openURL.mock.calls).toEqual([[address]]);
   expect(alert).not.toHaveBeenCalled();
+});
+
+// Names a visitor or a package could bring: none may add a query part, end the address early or
+// close the label before its end.
+const trickyNames = [
+  'Göl & Orman',
+  'Kuş Cenneti #2',
+  'Nerede? Burada',
+  'Ada+Koy',
+  'Kanyon (Üst) Parkuru',
+  'a=1&t=s&q=x',
+  '100% Doğa',
+  'Yol/İz;Köprü',
+];
+
+it.each(trickyNames)('on android the label %p comes back whole from the address', (yerAdi) => {
+  setOS('android');
+  StartNavigation(yerAdi, 37.19, 31.18);
+  StartNavigation(yerAdi);
+  const [withPosition, byName] = openURL.mock.calls.map(([url]) => new URL(String(url)));
+  expect([...withPosition!.searchParams.keys()]).toEqual(['q']);
+  expect(withPosition!.hash).toBe('');
+  expect(withPosition!.searchParams.get('q')).toBe(`37.19,31.18(${yerAdi})`);
+  // The label ends at the address's last ")" only.
+  expect(withPosition!.search.indexOf(')')).toBe(withPosition!.search.length - 1);
+  expect([...byName!.searchParams.entries()]).toEqual([['q', yerAdi]]);
+});
+
+it.each(trickyNames)('on ios %p stays inside q and ll', (yerAdi) => {
+  setOS('ios');
+  StartNavigation(yerAdi);
+  const url = new URL(String(openURL.mock.calls[0]?.[0]));
+  expect(url.hash).toBe('');
+  expect([...url.searchParams.entries()]).toEqual([
+    ['ll', yerAdi],
+    ['z', '7'],
+    ['t', 's'],
+    ['q', yerAdi],
+  ]);
+});
+
+it('on android keeps letters as they are and encodes the rest of a mixed name', () => {
+  setOS('android');
+  StartNavigation('Göl & Orman (Kuzey)', 40, 30);
+  expect(openURL.mock.calls).toEqual([['geo:0,0?q=40,30(Göl+%26+Orman+%28Kuzey%29)']]);
+});
+
+it('writes a broken character of a name as the replacement character instead of failing', () => {
+  setOS('android');
+  StartNavigation('Göl\uD800');
+  expect(openURL.mock.calls).toEqual([['geo:0,0?q=Göl%EF%BF%BD']]);
 });
 
 it('on the web shows a notice, untranslated, and opens nothing', () => {

@@ -10,18 +10,48 @@ type Coordinate = number | null | undefined;
 const isNumber = (value: Coordinate): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
+// Letters (Turkish ones too), digits and marks without a meaning in a query stay, so the address
+// still reads as the place; anything else ("&", "#", "?", "+", "(", ...) is percent-encoded, so a
+// place name can never add a query part, cut the address or leave the label.
+const KEPT = /^[\p{L}\p{M}\p{N}\-._~']$/u;
+
+function percentEncode(character: string): string {
+  try {
+    // encodeURIComponent leaves "(", ")", "!", "*" as they are; the label form needs them encoded.
+    return encodeURIComponent(character).replace(
+      /[!()*]/g,
+      (mark) => `%${mark.charCodeAt(0).toString(16).toUpperCase()}`,
+    );
+  } catch {
+    // A lone surrogate has no UTF-8 form: the replacement character stands in for it.
+    return '%EF%BF%BD';
+  }
+}
+
+/** The place name as query text, with its spaces written as `space`. */
+export function encodePlaceName(yerAdi: string, space: '+' | '%20'): string {
+  let encoded = '';
+  for (const character of yerAdi) {
+    if (character === ' ') encoded += space;
+    else encoded += KEPT.test(character) ? character : percentEncode(character);
+  }
+  return encoded;
+}
+
+const coordinates = (latitude: number, longitude: number) =>
+  `${text.toText(latitude)},${text.toText(longitude)}`;
+
 function androidAddress(yerAdi: string, latitude: Coordinate, longitude: Coordinate): string {
-  if (!isNumber(latitude) || !isNumber(longitude)) return `geo:0,0?q=${yerAdi}`;
-  const label = yerAdi.split(' ').join('+');
-  return `geo:0,0?q=${text.toText(latitude)},${text.toText(longitude)}(${label})`;
+  // The maps application reads "+" as a space here, as in the label form.
+  const name = encodePlaceName(yerAdi, '+');
+  if (!isNumber(latitude) || !isNumber(longitude)) return `geo:0,0?q=${name}`;
+  return `geo:0,0?q=${coordinates(latitude, longitude)}(${name})`;
 }
 
 function iosAddress(yerAdi: string, latitude: Coordinate, longitude: Coordinate): string {
-  const ll =
-    isNumber(latitude) && isNumber(longitude)
-      ? `${text.toText(latitude)},${text.toText(longitude)}`
-      : yerAdi;
-  return `maps://${config.iosMapsHost}/?ll=${ll}&z=7&t=s&q=${yerAdi}`;
+  const name = encodePlaceName(yerAdi, '%20');
+  const ll = isNumber(latitude) && isNumber(longitude) ? coordinates(latitude, longitude) : name;
+  return `maps://${config.iosMapsHost}/?ll=${ll}&z=7&t=s&q=${name}`;
 }
 
 /**

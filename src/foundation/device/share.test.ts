@@ -54,6 +54,21 @@ it('does not double the slash when the site address ends with one, and translate
   });
 });
 
+it.each([
+  ['alan', '12?t=abc', 'https://parkgezi.example/alan/12%3Ft%3Dabc'],
+  ['alan', '12#yorumlar', 'https://parkgezi.example/alan/12%23yorumlar'],
+  ['alan/../etkinlik', '3', 'https://parkgezi.example/alan%2F..%2Fetkinlik/3'],
+  ['etkinlik', 'Göl & Orman', 'https://parkgezi.example/etkinlik/G%C3%B6l%20%26%20Orman'],
+])('keeps %p and %p each inside its own path segment', (yol, id, address) => {
+  Share('Göl & Orman', yol, id);
+  const shared = shareSheet.mock.calls[0]?.[0] as { url: string; message: string };
+  expect(shared.url).toBe(address);
+  expect(shared.message.endsWith(`\n${address}`)).toBe(true);
+  const url = new URL(shared.url);
+  expect([url.search, url.hash]).toEqual(['', '']);
+  expect(url.pathname.split('/').slice(1).map(decodeURIComponent)).toEqual([yol, id]);
+});
+
 it('keeps a failing share sheet to itself', async () => {
   shareSheet.mockRejectedValue(new Error('no activity'));
   Share('Nemrut', 'alan', 1);

@@ -13,7 +13,8 @@ export type PaylasimYolu = 'alan' | 'turizm' | 'faaliyet' | 'etkinlik';
 export function paylasimAdresi(yol: string, id: string | number): string {
   // A trailing slash in the setting would otherwise give "//alan/12".
   const site = config.webSiteUrl.replace(/\/+$/, '');
-  return `${site}/${yol}/${text.toText(id)}`;
+  // Each part is one path segment: a "/", "?" or "#" in it cannot point the link elsewhere.
+  return `${site}/${encodeURIComponent(yol)}/${encodeURIComponent(text.toText(id))}`;
 }
 
 export function Share(baslik: string, yol: PaylasimYolu | string, id: string | number): void {
