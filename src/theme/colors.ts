@@ -27,6 +27,8 @@ export const colors = {
   // Behind modal sheets: the screen below stays readable.
   backdrop: 'rgba(0, 0, 0, 0.2)',
   shadow: '#000000',
+  // Under the map while its tiles load, or when they cannot.
+  mapBackground: '#E4E6DF',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -14,6 +14,8 @@ export const sizes = {
   star: 22,
   shareButton: 40,
   mapButton: 40,
+  mapButtonIcon: 22,
+  mapMarkerView: 40,
   icon: 24,
   radius: 10,
   radiusLarge: 15,

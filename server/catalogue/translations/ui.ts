@@ -60,6 +60,11 @@ export const UI_TEXTS: [tr: string, en: string, de: string][] = [
   // Area detail
   ['Detaylar', 'Details', 'Details'],
   ['Haritada Gör', 'Show on Map', 'Auf der Karte zeigen'],
+  // Map buttons, read by screen readers.
+  ['Konumum', 'My Location', 'Mein Standort'],
+  ['Harita Tipi', 'Map Type', 'Kartentyp'],
+  ['Yakınlaştır', 'Zoom In', 'Vergrößern'],
+  ['Uzaklaştır', 'Zoom Out', 'Verkleinern'],
   ['Yorumlar', 'Comments', 'Kommentare'],
   ['Açıklama bulunamadı!', 'No description available!', 'Keine Beschreibung verfügbar!'],
   [

@@ -1,4 +1,6 @@
 // The map tab's screen, by route; the root navigator shows it.
 import type { ScreenRegistry } from '@/app/navigation/screenRegistry';
 
-export const mapScreens: ScreenRegistry = {};
+import HaritaScreen from './HaritaScreen';
+
+export const mapScreens: ScreenRegistry = { harita: HaritaScreen };

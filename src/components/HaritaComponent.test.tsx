@@ -1,0 +1,321 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PermissionsAndroid, Platform, Text } from 'react-native';
+
+import { CeviriService } from '@/foundation/CeviriService';
+import type { ReactNativeMapsMock } from '@/platform/maps/reactNativeMapsMock';
+import { BusinessService } from '@/services/BusinessService';
+import { setUpHarness, settle, type Harness } from '@/services/business/testHarness';
+
+import HaritaComponent, {
+  type HaritaLine,
+  type HaritaMarker,
+  type HaritaRegion,
+} from './HaritaComponent';
+
+jest.mock('react-native-maps', () => require('@/platform/maps/reactNativeMapsMock').mock());
+jest.mock('expo-location', () => ({
+  Accuracy: { Balanced: 3, High: 4 },
+  getForegroundPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  getCurrentPositionAsync: jest.fn(),
+}));
+
+const maps = jest.requireMock<ReactNativeMapsMock>('react-native-maps');
+const expoLocation = jest.requireMock<{ getCurrentPositionAsync: jest.Mock }>('expo-location');
+
+const ANKARA: HaritaRegion = {
+  latitude: 39.92,
+  longitude: 32.85,
+  latitudeDelta: 0.1,
+  longitudeDelta: 0.1,
+};
+
+const originalOS = Platform.OS;
+const setOS = (os: 'ios' | 'android') => {
+  (Platform as { OS: string }).OS = os;
+};
+
+let h: Harness;
+
+beforeEach(async () => {
+  h = await setUpHarness();
+  jest.spyOn(BusinessService, 'getInstance').mockReturnValue(h.business);
+  jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
+  maps.animateToRegion.mockClear();
+  expoLocation.getCurrentPositionAsync.mockReset();
+});
+
+afterEach(() => {
+  setOS(originalOS as 'ios' | 'android');
+  CeviriService._init([]);
+  jest.restoreAllMocks();
+});
+
+const map = () => screen.getByTestId('map');
+const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+
+/** The region the map was last sent to, or the one it opened on. */
+function shownRegion(): HaritaRegion {
+  const moves = maps.animateToRegion.mock.calls;
+  return moves.length > 0 ? moves[moves.length - 1][0] : map().props.initialRegion;
+}
+
+const spans = () => [shownRegion().latitudeDelta, shownRegion().longitudeDelta];
+
+const report = (region: HaritaRegion) => fireEvent(map(), 'regionChangeComplete', region);
+
+describe('HaritaComponent buttons', () => {
+  it('lays four named buttons over the map, in order', () => {
+    CeviriService._init([
+      { Anahtar: 'Konumum', Deger: 'My Location' },
+      { Anahtar: 'Harita Tipi', Deger: 'Map Type' },
+      { Anahtar: 'Yakınlaştır', Deger: 'Zoom In' },
+      { Anahtar: 'Uzaklaştır', Deger: 'Zoom Out' },
+    ]);
+    render(<HaritaComponent region={ANKARA} />);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'My Location',
+      'Map Type',
+      'Zoom In',
+      'Zoom Out',
+    ]);
+    expect(screen.getByRole('button', { name: 'Zoom In' })).toHaveStyle({
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      backgroundColor: '#6E933D',
+    });
+    expect(map().props.initialRegion).toEqual(ANKARA);
+    expect(screen.queryAllByTestId('map-marker')).toHaveLength(0);
+    expect(screen.queryAllByTestId('map-polyline')).toHaveLength(0);
+  });
+});
+
+describe('HaritaComponent map type', () => {
+  it.each([
+    ['android', ['hybrid', 'satellite', 'terrain', 'standard']],
+    ['ios', ['hybrid', 'satellite', 'mutedStandard', 'standard']],
+  ] as const)('on %s walks through its list from "standard", saving each', (os, walk) => {
+    setOS(os);
+    render(<HaritaComponent region={ANKARA} />);
+    expect(map().props.mapType).toBe('standard');
+    for (const expected of walk) {
+      press('Harita Tipi');
+      expect(map().props.mapType).toBe(expected);
+      expect(h.service.GetirAyar().HaritaTipi).toBe(expected);
+    }
+  });
+
+  it.each([
+    ['ios', 'terrain', 'standard'],
+    ['android', 'terrain', 'terrain'],
+    ['android', 'mutedStandard', 'standard'],
+    ['ios', 'mutedStandard', 'mutedStandard'],
+    ['android', 'bogus', 'standard'],
+  ] as const)('on %s a saved "%s" opens as "%s"', (os, saved, opened) => {
+    setOS(os);
+    h.business.KaydetHaritaTipi(saved);
+    render(<HaritaComponent region={ANKARA} />);
+    expect(map().props.mapType).toBe(opened);
+    // Only a press overwrites the setting.
+    expect(h.service.GetirAyar().HaritaTipi).toBe(saved);
+  });
+
+  it('reads the saved type once: a later save elsewhere does not change an open map', () => {
+    h.business.KaydetHaritaTipi('satellite');
+    render(<HaritaComponent region={ANKARA} />);
+    h.business.KaydetHaritaTipi('hybrid');
+    press('Yakınlaştır');
+    expect(map().props.mapType).toBe('satellite');
+    press('Harita Tipi');
+    expect(map().props.mapType).not.toBe('satellite');
+  });
+
+  it('still changes the map when the setting cannot be saved', () => {
+    jest.spyOn(h.business, 'KaydetHaritaTipi').mockImplementation(() => {
+      throw new Error('disk full');
+    });
+    render(<HaritaComponent region={ANKARA} />);
+    press('Harita Tipi');
+    expect(map().props.mapType).toBe('hybrid');
+  });
+});
+
+describe('HaritaComponent region', () => {
+  it('halves the spans on zoom in and doubles them on zoom out, centre kept', () => {
+    render(<HaritaComponent region={ANKARA} />);
+    press('Yakınlaştır');
+    expect(spans()).toEqual([0.05, 0.05]);
+    press('Yakınlaştır');
+    expect(spans()).toEqual([0.025, 0.025]);
+    press('Uzaklaştır');
+    expect(spans()).toEqual([0.05, 0.05]);
+    expect(shownRegion()).toMatchObject({ latitude: 39.92, longitude: 32.85 });
+  });
+
+  it('keeps its spans when the map reports the same centre (a pinch), then zooms from them', () => {
+    render(<HaritaComponent region={ANKARA} />);
+    report({ ...ANKARA, latitudeDelta: 0.8, longitudeDelta: 0.6 });
+    press('Yakınlaştır');
+    expect(shownRegion()).toEqual({ ...ANKARA, latitudeDelta: 0.05, longitudeDelta: 0.05 });
+  });
+
+  it('takes the reported region, spans included, when the centre moved', () => {
+    render(<HaritaComponent region={ANKARA} />);
+    const moved = { latitude: 39.9, longitude: 32.85, latitudeDelta: 0.4, longitudeDelta: 0.2 };
+    report(moved);
+    // The map is already there: nothing is sent back to it.
+    expect(maps.animateToRegion).not.toHaveBeenCalled();
+    press('Uzaklaştır');
+    expect(shownRegion()).toEqual({ ...moved, latitudeDelta: 0.8, longitudeDelta: 0.4 });
+  });
+
+  it('shows a 0.005-degree view of (0, 0) when there is no position, whatever the zoom', async () => {
+    expoLocation.getCurrentPositionAsync.mockRejectedValue(new Error('no fix'));
+    render(<HaritaComponent region={ANKARA} />);
+    for (let i = 0; i < 6; i += 1) press('Uzaklaştır');
+    press('Konumum');
+    await act(settle);
+    expect(shownRegion()).toEqual({
+      latitude: 0,
+      longitude: 0,
+      latitudeDelta: 0.005,
+      longitudeDelta: 0.005,
+    });
+  });
+
+  it('lets a late position answer replace a zoom made while waiting', async () => {
+    let answer: (fix: object) => void = () => {};
+    expoLocation.getCurrentPositionAsync.mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    render(<HaritaComponent region={ANKARA} />);
+    press('Konumum');
+    press('Yakınlaştır');
+    expect(spans()).toEqual([0.05, 0.05]);
+    await act(async () => {
+      answer({ coords: { latitude: 37.87, longitude: 32.48 } });
+      await settle();
+    });
+    expect(shownRegion()).toEqual({
+      latitude: 37.87,
+      longitude: 32.48,
+      latitudeDelta: 0.005,
+      longitudeDelta: 0.005,
+    });
+  });
+
+  it('ignores a later region property: the map keeps its own', () => {
+    const { rerender } = render(<HaritaComponent region={ANKARA} />);
+    rerender(<HaritaComponent region={{ ...ANKARA, latitude: 10 }} />);
+    expect(maps.animateToRegion).not.toHaveBeenCalled();
+    press('Yakınlaştır');
+    expect(shownRegion().latitude).toBe(39.92);
+  });
+});
+
+describe('HaritaComponent markers and lines', () => {
+  const marker = (over: Partial<HaritaMarker>): HaritaMarker => ({
+    id: 7,
+    etiket: 'Kuş Cenneti',
+    enlem: 40.2,
+    boylam: 28.0,
+    ...over,
+  });
+
+  const callouts = () => screen.getAllByTestId('map-callout');
+
+  it('calls a marker action with the marker itself when its callout is pressed', () => {
+    const onPress = jest.fn();
+    const withAction = marker({ id: 1, etiket: 'Uludağ', onPress });
+    const plain = marker({ id: 2, etiket: 'Yedigöller' });
+    render(<HaritaComponent region={ANKARA} markers={[withAction, plain]} />);
+    const shown = screen.getAllByTestId('map-marker');
+    expect(shown.map((m) => m.props.coordinate)).toEqual([
+      { latitude: 40.2, longitude: 28.0 },
+      { latitude: 40.2, longitude: 28.0 },
+    ]);
+    expect(screen.getByText('Uludağ')).toBeOnTheScreen();
+    expect(screen.getByText('Yedigöller')).toBeOnTheScreen();
+
+    fireEvent.press(callouts()[1]!);
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.press(callouts()[0]!);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledWith(withAction);
+  });
+
+  it('swallows a failing marker action, thrown or rejected', async () => {
+    const thrown = jest.fn(() => {
+      throw new Error('boom');
+    });
+    const rejected = jest.fn(async () => {
+      throw new Error('later boom');
+    });
+    render(
+      <HaritaComponent
+        region={ANKARA}
+        markers={[marker({ onPress: thrown }), marker({ id: 8, onPress: rejected })]}
+      />,
+    );
+    expect(() => fireEvent.press(callouts()[0]!)).not.toThrow();
+    fireEvent.press(callouts()[1]!);
+    await act(settle);
+    expect(thrown).toHaveBeenCalled();
+    expect(rejected).toHaveBeenCalled();
+    // Still a working map afterwards.
+    press('Yakınlaştır');
+    expect(spans()).toEqual([0.05, 0.05]);
+  });
+
+  it('draws a custom view in place of the standard symbol only when given one', () => {
+    render(
+      <HaritaComponent
+        region={ANKARA}
+        markers={[marker({ icerik: <Text>ikon</Text> }), marker({ id: 9 })]}
+      />,
+    );
+    const [custom, standard] = screen.getAllByTestId('map-marker');
+    expect(custom).toHaveTextContent('ikon', { exact: false });
+    expect(standard).not.toHaveTextContent('ikon', { exact: false });
+  });
+
+  it('draws each line dashed through its (Y, X) points in order, and reports its press', () => {
+    const onPress = jest.fn();
+    const route: HaritaLine = {
+      id: 3,
+      etiket: 'Yürüyüş yolu',
+      koordinatlar: [
+        { X: 30.1, Y: 40.1 },
+        { X: 30.2, Y: 40.3 },
+        { X: 30.4, Y: 40.2 },
+      ],
+      onPress,
+    };
+    render(<HaritaComponent region={ANKARA} lines={[route]} />);
+    const line = screen.getByTestId('map-polyline');
+    expect(line.props.coordinates).toEqual([
+      { latitude: 40.1, longitude: 30.1 },
+      { latitude: 40.3, longitude: 30.2 },
+      { latitude: 40.2, longitude: 30.4 },
+    ]);
+    expect(line.props).toMatchObject({ strokeWidth: 2, lineDashPattern: [4, 8] });
+    fireEvent.press(line);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows new marker lists on every display', () => {
+    const { rerender } = render(<HaritaComponent region={ANKARA} markers={[marker({})]} />);
+    rerender(
+      <HaritaComponent
+        region={ANKARA}
+        markers={[marker({ etiket: 'A' }), marker({ etiket: 'B' })]}
+      />,
+    );
+    expect(screen.getAllByTestId('map-marker')).toHaveLength(2);
+    rerender(<HaritaComponent region={ANKARA} markers={null} />);
+    expect(screen.queryAllByTestId('map-marker')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,150 @@
+// The one map view of the app: the platform's map with the caller's markers and lines, and four
+// buttons over it (my position, map type, zoom in, zoom out). The map type is a saved setting,
+// so every map opens in the type last chosen on any of them.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { mapTypesOf, nextMapType, openingMapType } from '@/components/harita/mapTypes';
+import { afterReport, aroundPosition, zoomed } from '@/components/harita/region';
+import { toMapLine, toMapMarker } from '@/components/harita/toMap';
+import type { HaritaLine, HaritaMarker, HaritaRegion } from '@/components/harita/types';
+import { CeviriService } from '@/foundation/CeviriService';
+import { Utility } from '@/foundation/Utility';
+import { images, type ImageName } from '@/images';
+import { log } from '@/platform/log';
+import { MapView } from '@/platform/maps/MapView';
+import type { MapRegion, MapTypeName } from '@/platform/maps/types';
+import { platformName } from '@/platform/platform';
+import { BusinessService } from '@/services/BusinessService';
+import { colors, sizes, spacing } from '@/theme';
+
+export type {
+  HaritaCoordinate,
+  HaritaLine,
+  HaritaMarker,
+  HaritaRegion,
+} from '@/components/harita/types';
+
+export interface HaritaComponentProps {
+  /** The region shown first; read only when the view is created. */
+  region: HaritaRegion;
+  markers?: HaritaMarker[] | null;
+  lines?: HaritaLine[] | null;
+}
+
+const reason = (error: unknown) => (error instanceof Error ? error.message : 'unknown');
+
+function savedMapType(): string {
+  try {
+    return BusinessService.getInstance().GetirHaritaTipi();
+  } catch (error) {
+    // Without readable settings the map still opens, as a street map.
+    log.warn(`Map type could not be read: ${reason(error)}`);
+    return '';
+  }
+}
+
+function saveMapType(name: MapTypeName): void {
+  try {
+    BusinessService.getInstance().KaydetHaritaTipi(name);
+  } catch (error) {
+    // The map still changes; only the next map would open in the old type.
+    log.warn(`Map type could not be saved: ${reason(error)}`);
+  }
+}
+
+interface MapButtonProps {
+  image: ImageName;
+  /** Turkish name; the button translates it. */
+  label: string;
+  onPress: () => void;
+}
+
+function MapButton({ image, label, onPress }: MapButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={CeviriService.Cevir(label)}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Image source={images[image]} style={styles.buttonImage} />
+    </Pressable>
+  );
+}
+
+export default function HaritaComponent({
+  region: startRegion,
+  markers,
+  lines,
+}: HaritaComponentProps) {
+  const [mapTypes] = useState(() => mapTypesOf(platformName()));
+  const [mapType, setMapType] = useState(() => openingMapType(mapTypes, savedMapType()));
+  const [region, setRegion] = useState<HaritaRegion>(startRegion);
+
+  // A position that answers after the view has gone is dropped.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const mapRegionChange = useCallback((reported: MapRegion) => {
+    setRegion((current) => afterReport(current, reported));
+  }, []);
+
+  const buttonGeoLocPress = () => {
+    Utility.GetLocation((latitude, longitude) => {
+      if (mounted.current) setRegion(aroundPosition(latitude, longitude));
+    });
+  };
+
+  const buttonLayerPress = () => {
+    const next = nextMapType(mapTypes, mapType);
+    saveMapType(next);
+    setMapType(next);
+  };
+
+  const buttonZoomInPress = () => setRegion((current) => zoomed(current, 0.5));
+  const buttonZoomOutPress = () => setRegion((current) => zoomed(current, 2));
+
+  const mapMarkers = useMemo(() => (markers ?? []).map(toMapMarker), [markers]);
+  const mapLines = useMemo(() => (lines ?? []).map(toMapLine), [lines]);
+
+  return (
+    <View style={styles.body}>
+      <MapView
+        style={StyleSheet.absoluteFill}
+        region={region}
+        mapType={mapType}
+        markers={mapMarkers}
+        lines={mapLines}
+        onRegionChangeComplete={mapRegionChange}
+      />
+      <View style={styles.buttons} pointerEvents="box-none">
+        <MapButton image="harita_konum" label="Konumum" onPress={buttonGeoLocPress} />
+        <MapButton image="harita_katman" label="Harita Tipi" onPress={buttonLayerPress} />
+        <MapButton image="harita_arti" label="Yakınlaştır" onPress={buttonZoomInPress} />
+        <MapButton image="harita_eksi" label="Uzaklaştır" onPress={buttonZoomOutPress} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  buttons: { position: 'absolute', right: spacing.l, bottom: spacing.xxl, gap: spacing.s },
+  button: {
+    width: sizes.mapButton,
+    height: sizes.mapButton,
+    borderRadius: sizes.mapButton / 2,
+    backgroundColor: colors.green,
+    borderWidth: 2,
+    borderColor: colors.whiteBorder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonImage: { width: sizes.mapButtonIcon, height: sizes.mapButtonIcon },
+});

@@ -1,0 +1,29 @@
+// How the map view's region changes: by the map's own reports and by the four buttons.
+import type { HaritaRegion } from './types';
+
+/** Span of the view around the visitor's position, in degrees. */
+export const POSITION_SPAN = 0.005;
+
+/**
+ * The region after the map reports what it shows. An unchanged centre keeps the spans the view
+ * holds, so a pinch that leaves the centre where it was does not change what zoom works from.
+ */
+export function afterReport(current: HaritaRegion, reported: HaritaRegion): HaritaRegion {
+  if (reported.latitude === current.latitude && reported.longitude === current.longitude) {
+    return current;
+  }
+  return { ...reported };
+}
+
+export function aroundPosition(latitude: number, longitude: number): HaritaRegion {
+  return { latitude, longitude, latitudeDelta: POSITION_SPAN, longitudeDelta: POSITION_SPAN };
+}
+
+/** Same centre, both spans multiplied by `factor` (0.5 zooms in, 2 zooms out). */
+export function zoomed(region: HaritaRegion, factor: number): HaritaRegion {
+  return {
+    ...region,
+    latitudeDelta: region.latitudeDelta * factor,
+    longitudeDelta: region.longitudeDelta * factor,
+  };
+}

@@ -1,0 +1,36 @@
+// The web map's tile layer per map type name. The addresses are build settings; the credit line
+// follows the known public tile services.
+import { config } from '@/config';
+
+import type { MapTypeName } from './types';
+
+export interface TileLayerSettings {
+  readonly url: string;
+  readonly attribution: string;
+  readonly maxZoom: number;
+}
+
+const OSM = '© OpenStreetMap contributors';
+
+const CREDITS: readonly { host: string; attribution: string; maxZoom: number }[] = [
+  { host: 'tile.openstreetmap.org', attribution: OSM, maxZoom: 19 },
+  { host: 'opentopomap.org', attribution: `${OSM}, SRTM | © OpenTopoMap (CC-BY-SA)`, maxZoom: 17 },
+  { host: 'arcgisonline.com', attribution: 'Tiles © Esri', maxZoom: 19 },
+];
+
+const DEFAULT_MAX_ZOOM = 19;
+
+/** The layer of a map type; a name without an address of its own shows the street map. */
+export function tileLayerFor(
+  mapType: MapTypeName,
+  tileUrls: Readonly<Record<string, string>> = config.tileUrls,
+): TileLayerSettings | null {
+  const url = tileUrls[mapType] ?? tileUrls.standard;
+  if (!url) return null;
+  const credit = CREDITS.find((known) => url.includes(known.host));
+  return {
+    url,
+    attribution: credit?.attribution ?? '',
+    maxZoom: credit?.maxZoom ?? DEFAULT_MAX_ZOOM,
+  };
+}

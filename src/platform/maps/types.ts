@@ -1,0 +1,68 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** The visible part of a map: its centre and its height and width in degrees. */
+export interface MapRegion {
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly latitudeDelta: number;
+  readonly longitudeDelta: number;
+}
+
+export interface MapCoordinate {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/** The map types the app offers on some platform; each variant renders the names it knows. */
+export type MapTypeName = 'standard' | 'hybrid' | 'satellite' | 'terrain' | 'mutedStandard';
+
+export interface MapMarker {
+  readonly key: string;
+  readonly coordinate: MapCoordinate;
+  /** Shown as the title of the marker's callout (a popup on the web). */
+  readonly title: string;
+  /** Drawn in place of the standard marker symbol. */
+  readonly view?: ReactNode;
+  /** Called when the callout's title is pressed; without it the callout only shows the title. */
+  readonly onCalloutPress?: () => void;
+}
+
+/** A dashed line through its points, in order. */
+export interface MapLine {
+  readonly key: string;
+  readonly coordinates: readonly MapCoordinate[];
+  readonly onPress?: () => void;
+}
+
+export interface MapViewProps {
+  /**
+   * Where the map opens, and where it goes whenever a new region object arrives; a region equal
+   * to the one the map last reported is taken as already shown.
+   */
+  readonly region: MapRegion;
+  readonly mapType: MapTypeName;
+  readonly markers: readonly MapMarker[];
+  readonly lines: readonly MapLine[];
+  /** The region now visible, each time the map has come to rest after a move or a zoom. */
+  readonly onRegionChangeComplete: (region: MapRegion) => void;
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+export interface MapsAdapter {
+  readonly MapView: ComponentType<MapViewProps>;
+}
+
+/** Regions compared by value: the maps report fresh objects for the same view. */
+export function sameRegion(a: MapRegion, b: MapRegion): boolean {
+  return (
+    a.latitude === b.latitude &&
+    a.longitude === b.longitude &&
+    a.latitudeDelta === b.latitudeDelta &&
+    a.longitudeDelta === b.longitudeDelta
+  );
+}
+
+/** Line width and dash pattern (drawn, gap) shared by both variants. */
+export const LINE_WIDTH = 2;
+export const LINE_DASH: readonly [number, number] = [4, 8];

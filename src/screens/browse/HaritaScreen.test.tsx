@@ -1,0 +1,130 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PermissionsAndroid } from 'react-native';
+
+import { Utility } from '@/foundation/Utility';
+import { BusinessService } from '@/services/BusinessService';
+import { harness, settle, type Harness } from '@/services/business/testHarness';
+import { alan, paketSync } from '@/test/storeFixtures';
+
+import HaritaScreen from './HaritaScreen';
+
+jest.mock('react-native-maps', () => require('@/platform/maps/reactNativeMapsMock').mock());
+jest.mock('expo-location', () => ({
+  Accuracy: { Balanced: 3, High: 4 },
+  getForegroundPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  getCurrentPositionAsync: jest.fn(),
+}));
+const expoLocation = jest.requireMock<{ getCurrentPositionAsync: jest.Mock }>('expo-location');
+
+const ALANLAR = [
+  alan(12, { Ad: 'Köprülü Kanyon Milli Parkı', Enlem: 37.19, Boylam: 31.17 }),
+  alan(3, { Ad: 'Uludağ Milli Parkı', Enlem: 40.1, Boylam: 29.13 }),
+  alan(40, { Ad: 'Manyas Kuş Cenneti', Enlem: 40.19, Boylam: 27.96 }),
+];
+
+let h: Harness;
+let routes: { route: string; params?: object }[];
+
+async function withCatalogue(alanlar = ALANLAR): Promise<void> {
+  h = await harness();
+  h.web.GetirPaketSyncAsync.mockResolvedValue(paketSync({ Alan: alanlar }));
+  await h.business.SecDil('tr');
+  await settle();
+  jest.spyOn(BusinessService, 'getInstance').mockReturnValue(h.business);
+}
+
+beforeEach(() => {
+  routes = [];
+  Utility.onNavigate((route, params) => routes.push({ route, params }));
+  jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
+  expoLocation.getCurrentPositionAsync.mockReset();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+const map = () => screen.getByTestId('map');
+const markers = () => screen.queryAllByTestId('map-marker');
+
+describe('HaritaScreen', () => {
+  it('shows nothing until the position answers, then every area around it', async () => {
+    await withCatalogue();
+    let answer: (fix: object) => void = () => {};
+    expoLocation.getCurrentPositionAsync.mockReturnValue(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    render(<HaritaScreen />);
+    await act(settle);
+    expect(screen.queryByTestId('map')).toBeNull();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+
+    await act(async () => {
+      answer({ coords: { latitude: 39.93, longitude: 32.86 } });
+      await settle();
+    });
+    expect(map().props.initialRegion).toEqual({
+      latitude: 39.93,
+      longitude: 32.86,
+      latitudeDelta: 1,
+      longitudeDelta: 1,
+    });
+    expect(markers().map((m) => m.props.coordinate)).toEqual([
+      { latitude: 37.19, longitude: 31.17 },
+      { latitude: 40.1, longitude: 29.13 },
+      { latitude: 40.19, longitude: 27.96 },
+    ]);
+    expect(screen.getByText('Köprülü Kanyon Milli Parkı')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('map-polyline')).toHaveLength(0);
+  });
+
+  it('opens on (0, 0) with all markers when there is no position', async () => {
+    await withCatalogue();
+    expoLocation.getCurrentPositionAsync.mockRejectedValue(new Error('permission refused'));
+    render(<HaritaScreen />);
+    await act(settle);
+    expect(map().props.initialRegion).toEqual({
+      latitude: 0,
+      longitude: 0,
+      latitudeDelta: 1,
+      longitudeDelta: 1,
+    });
+    expect(markers()).toHaveLength(3);
+  });
+
+  it('opens on the position with no markers over an empty catalogue', async () => {
+    await withCatalogue([]);
+    expoLocation.getCurrentPositionAsync.mockResolvedValue({
+      coords: { latitude: 38.4, longitude: 27.1 },
+    });
+    render(<HaritaScreen />);
+    await act(settle);
+    expect(map().props.initialRegion).toMatchObject({ latitude: 38.4, longitude: 27.1 });
+    expect(markers()).toHaveLength(0);
+  });
+
+  it("opens an area's page from its marker's callout, by the area's identifier", async () => {
+    await withCatalogue();
+    expoLocation.getCurrentPositionAsync.mockResolvedValue({
+      coords: { latitude: 39.93, longitude: 32.86 },
+    });
+    render(<HaritaScreen />);
+    await act(settle);
+    fireEvent.press(screen.getAllByTestId('map-callout')[1]!);
+    expect(routes).toEqual([{ route: 'alanDetay', params: { korunanAlanId: 3 } }]);
+  });
+
+  it('opens in the map type saved by an earlier map', async () => {
+    await withCatalogue();
+    h.business.KaydetHaritaTipi('satellite');
+    expoLocation.getCurrentPositionAsync.mockResolvedValue({
+      coords: { latitude: 39.93, longitude: 32.86 },
+    });
+    render(<HaritaScreen />);
+    await act(settle);
+    expect(map().props.mapType).toBe('satellite');
+  });
+});

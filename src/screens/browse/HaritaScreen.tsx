@@ -1,0 +1,80 @@
+// The map tab: every stored area as a marker, the map opened on the visitor's position. The map
+// appears only once the position has answered, with the markers already in place.
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import HaritaComponent, {
+  type HaritaMarker,
+  type HaritaRegion,
+} from '@/components/HaritaComponent';
+import { Utility } from '@/foundation/Utility';
+import type { KorunanAlan } from '@/models';
+import { log } from '@/platform/log';
+import { BusinessService } from '@/services/BusinessService';
+
+/** Spans of the opening view around the position, in degrees. */
+const OPENING_SPAN = 1;
+
+const korunanAlanAc = (marker: HaritaMarker) => {
+  Utility.NavigateTo('alanDetay', { korunanAlanId: marker.id });
+};
+
+const markerOf = (alan: KorunanAlan): HaritaMarker => ({
+  id: alan.Id,
+  etiket: alan.Ad,
+  enlem: alan.Enlem,
+  boylam: alan.Boylam,
+  onPress: korunanAlanAc,
+});
+
+async function listAreas(): Promise<KorunanAlan[]> {
+  try {
+    return await BusinessService.getInstance().ListeleKorunanAlan();
+  } catch (error) {
+    // An unreadable catalogue still gives a map to move around on.
+    log.warn(`Areas could not be listed: ${error instanceof Error ? error.message : 'unknown'}`);
+    return [];
+  }
+}
+
+interface Shown {
+  region: HaritaRegion;
+  alanlar: HaritaMarker[];
+}
+
+export default function HaritaScreen() {
+  const [shown, setShown] = useState<Shown | null>(null);
+
+  useEffect(() => {
+    let open = true;
+    void (async () => {
+      const alanlar = (await listAreas()).map(markerOf);
+      if (!open) return;
+      Utility.GetLocation((latitude, longitude) => {
+        if (!open) return;
+        setShown({
+          region: {
+            latitude,
+            longitude,
+            latitudeDelta: OPENING_SPAN,
+            longitudeDelta: OPENING_SPAN,
+          },
+          alanlar,
+        });
+      });
+    })();
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.body}>
+      {shown && <HaritaComponent region={shown.region} markers={shown.alanlar} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});
