@@ -1,0 +1,50 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CeviriService } from '@/foundation/CeviriService';
+
+import HtmlContentComponent from './HtmlContentComponent';
+
+const MORE = 'Devamını görüntüle';
+const words = (length: number) => 'kelime '.repeat(length).slice(0, length);
+
+afterEach(() => CeviriService._init([]));
+
+describe('HtmlContentComponent', () => {
+  it('shows a text of exactly 400 characters whole, without the line', () => {
+    render(<HtmlContentComponent content={words(400)} />);
+    expect(screen.getByText(words(400))).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: MORE })).toBeNull();
+  });
+
+  it('shortens a text of 401 characters and shows it whole after a press on the line', () => {
+    const long = `<p>${'a'.repeat(401)}</p>`;
+    render(<HtmlContentComponent content={long} />);
+    expect(screen.getByText(`${'a'.repeat(400)}...`)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: MORE }));
+    expect(screen.getByText(`${'a'.repeat(401)}\n\n`)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: MORE })).toBeNull();
+  });
+
+  it('starts shortened again when a new long content comes, but not for a new empty text', () => {
+    const first = 'b'.repeat(450);
+    const view = render(<HtmlContentComponent content={first} empty="Yok" />);
+    fireEvent.press(screen.getByRole('button', { name: MORE }));
+    view.rerender(<HtmlContentComponent content={first} empty="Başka" />);
+    expect(screen.getByText(first)).toBeOnTheScreen();
+
+    view.rerender(<HtmlContentComponent content={'c'.repeat(450)} empty="Başka" />);
+    expect(screen.getByText(`${'c'.repeat(400)}...`)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: MORE })).toBeOnTheScreen();
+  });
+
+  it('shows the empty text as given for a blank content', () => {
+    render(<HtmlContentComponent content="  " empty="<b>Açıklama yok</b>" />);
+    expect(screen.getByText('<b>Açıklama yok</b>')).toBeOnTheScreen();
+  });
+
+  it('translates the line', () => {
+    CeviriService._init([{ Anahtar: MORE, Deger: 'Show more' }]);
+    render(<HtmlContentComponent content={'d'.repeat(401)} />);
+    expect(screen.getByRole('button', { name: 'Show more' })).toHaveTextContent('Show more');
+  });
+});

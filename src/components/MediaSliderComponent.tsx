@@ -1,0 +1,49 @@
+import { FlatList, Image } from 'react-native';
+
+import { CeviriService } from '@/foundation/CeviriService';
+import WebView from '@/platform/webview/WebView';
+
+import type { MediaSliderComponentItem } from './MediaSliderComponentItem';
+
+export type { MediaSliderComponentItem } from './MediaSliderComponentItem';
+
+export interface MediaSliderComponentProps {
+  data: readonly MediaSliderComponentItem[];
+  width: number;
+  height: number;
+}
+
+/** A horizontal strip that moves one whole page per swipe: pictures and video pages. */
+export default function MediaSliderComponent({ data, width, height }: MediaSliderComponentProps) {
+  return (
+    <FlatList
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      data={data}
+      keyExtractor={(_item, index) => String(index)}
+      getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+      style={{ width, height }}
+      renderItem={({ item }) =>
+        item.type === 'image' ? (
+          <Image
+            source={{ uri: item.uri }}
+            style={{ width, height }}
+            resizeMode="cover"
+            accessibilityIgnoresInvertColors
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={CeviriService.Cevir('Fotoğraf')}
+          />
+        ) : (
+          <WebView
+            uri={item.uri}
+            width={width}
+            height={height}
+            title={CeviriService.Cevir('Video')}
+          />
+        )
+      }
+    />
+  );
+}
