@@ -1,3 +1,10 @@
+/** An entry of the links page: a picture of the app (by resource name), a Turkish title, an address. */
+export interface LinkSetting {
+  image: string;
+  title: string;
+  url: string;
+}
+
 export interface BuildSettings {
   serviceUrl: string;
   webSiteUrl: string;
@@ -6,6 +13,8 @@ export interface BuildSettings {
   iosStoreUrl: string;
   iosMapsHost: string;
   randevuModuluAktifMi: boolean;
+  /** The three entries of the links page, in order. */
+  links: LinkSetting[];
   /** Tile address templates of the web map, by map type name. */
   tileUrls: Record<string, string>;
 }

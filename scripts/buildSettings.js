@@ -15,6 +15,15 @@ function localPublicKey() {
   return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
 }
 
+/** One entry of the links page; its picture is one of the app's own, named by resource. */
+function link(n, defaultImage, defaultTitle, defaultUrl) {
+  return {
+    image: env(`PARKGEZI_LINK${n}_IMAGE`) ?? defaultImage,
+    title: env(`PARKGEZI_LINK${n}_TITLE`) ?? defaultTitle,
+    url: env(`PARKGEZI_LINK${n}_URL`) ?? defaultUrl,
+  };
+}
+
 function readBuildSettings() {
   const port = env('PORT') ?? '8080';
   const local = `http://localhost:${port}`;
@@ -28,6 +37,11 @@ function readBuildSettings() {
     iosStoreUrl: env('PARKGEZI_IOS_STORE_URL') ?? 'itms-apps://itunes.apple.com/app/id0000000000',
     iosMapsHost: env('PARKGEZI_IOS_MAPS_HOST') ?? 'maps.apple.com',
     randevuModuluAktifMi: env('PARKGEZI_RANDEVU') === '1',
+    links: [
+      link(1, 'baglanti_web', 'Kurumsal Web Sitesi', 'https://www.serinvadi.example'),
+      link(2, 'baglanti_bakanlik', 'Bakanlık Bilgi Sistemi', 'https://bilgi.serinvadi.example'),
+      link(3, 'baglanti_harita', 'Korunan Alanlar Haritası', 'https://harita.serinvadi.example'),
+    ],
     tileUrls: {
       standard: env('PARKGEZI_TILES_STANDARD') ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
       hybrid: env('PARKGEZI_TILES_HYBRID') ?? imagery,

@@ -5,6 +5,21 @@ import type { BuildSettings } from '../scripts/buildSettings';
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
 
+// The same as the build's defaults, for runs without an app config (tests, tools).
+const DEFAULT_LINKS: BuildSettings['links'] = [
+  { image: 'baglanti_web', title: 'Kurumsal Web Sitesi', url: 'https://www.serinvadi.example' },
+  {
+    image: 'baglanti_bakanlik',
+    title: 'Bakanlık Bilgi Sistemi',
+    url: 'https://bilgi.serinvadi.example',
+  },
+  {
+    image: 'baglanti_harita',
+    title: 'Korunan Alanlar Haritası',
+    url: 'https://harita.serinvadi.example',
+  },
+];
+
 export const config: BuildSettings = {
   serviceUrl: extra.serviceUrl ?? 'http://localhost:8080',
   webSiteUrl: extra.webSiteUrl ?? 'http://localhost:8080',
@@ -13,5 +28,6 @@ export const config: BuildSettings = {
   iosStoreUrl: extra.iosStoreUrl ?? '',
   iosMapsHost: extra.iosMapsHost ?? 'maps.apple.com',
   randevuModuluAktifMi: extra.randevuModuluAktifMi ?? false,
+  links: extra.links ?? DEFAULT_LINKS,
   tileUrls: extra.tileUrls ?? {},
 };

@@ -134,6 +134,24 @@ export const UI_TEXTS: [tr: string, en: string, de: string][] = [
     'The service could not be reached. Please check your internet connection and try again.',
     'Der Dienst war nicht erreichbar. Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.',
   ],
+  [
+    'Bu anket artık sunulmuyor.',
+    'This survey is no longer available.',
+    'Diese Umfrage ist nicht mehr verfügbar.',
+  ],
+  [
+    'Henüz kayıtlı bir korunan alan bulunmuyor.',
+    'No protected area is stored yet.',
+    'Es ist noch kein Schutzgebiet gespeichert.',
+  ],
+  ['Kurumsal Web Sitesi', 'Corporate Website', 'Website der Behörde'],
+  ['Bakanlık Bilgi Sistemi', 'Ministry Information System', 'Informationssystem des Ministeriums'],
+  ['Korunan Alanlar Haritası', 'Map of Protected Areas', 'Karte der Schutzgebiete'],
+  [
+    'Sunucuya ulaşılamadı. Lütfen internet bağlantınızı kontrol edip tekrar deneyiniz.',
+    'The service could not be reached. Please check your internet connection and try again.',
+    'Der Dienst war nicht erreichbar. Bitte prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.',
+  ],
   ['Bu anket artık sunulmuyor.', 'This survey is no longer available.', 'Diese Umfrage ist nicht mehr verfügbar.'],
   [
     'Bu platformda navigasyon başlatma özelliği desteklenmemektedir!',

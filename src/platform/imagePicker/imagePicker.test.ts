@@ -77,7 +77,7 @@ describe('native image picker', () => {
     camera.mockRejectedValueOnce(new Error('Camera permission not granted'));
     await expect(pickWith(imagePicker, 'Camera')).resolves.toEqual({
       kind: 'error',
-      message: 'Camera permission not granted',
+      reason: 'Camera permission not granted',
     });
   });
 

@@ -19,12 +19,12 @@ export function fromAsset(asset: PickedAsset | null | undefined): ImagePickerRes
   const raw = typeof asset?.base64 === 'string' ? asset.base64.trim() : '';
   const prefix = DATA_PREFIX.exec(raw);
   const base64 = prefix ? raw.slice(prefix[0].length) : raw;
-  if (base64 === '') return { kind: 'error', message: 'The picture came without its data.' };
+  if (base64 === '') return { kind: 'error', reason: 'The picture came without its data.' };
   const named = typeof asset?.mimeType === 'string' ? asset.mimeType.trim() : '';
   const mimeType = named !== '' ? named : prefix?.[1] ? prefix[1] : DEFAULT_MIME;
   return { kind: 'data', base64, mimeType };
 }
 
 export function describeFailure(error: unknown): ImagePickerResult {
-  return { kind: 'error', message: error instanceof Error ? error.message : 'unknown' };
+  return { kind: 'error', reason: error instanceof Error ? error.message : 'unknown' };
 }

@@ -15,7 +15,7 @@ export interface ImagePickerOptions {
 /** The one answer of the picker: nothing chosen, a failure, or the picture. */
 export type ImagePickerResult =
   | { readonly kind: 'cancel' }
-  | { readonly kind: 'error'; readonly message: string }
+  | { readonly kind: 'error'; readonly reason: string }
   /** `base64` without any "data:" prefix; `mimeType` such as "image/jpeg". */
   | { readonly kind: 'data'; readonly base64: string; readonly mimeType: string };
 

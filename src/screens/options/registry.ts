@@ -1,4 +1,18 @@
 // The screens of this group, by route; the root navigator shows them.
 import type { ScreenRegistry } from '@/app/navigation/screenRegistry';
 
-export const optionsScreens: ScreenRegistry = {};
+import SecenekAcilAramaScreen from './SecenekAcilAramaScreen';
+import SecenekBaglantiScreen from './SecenekBaglantiScreen';
+import SecenekGeriBildirimScreen from './SecenekGeriBildirimScreen';
+import SecenekHakkindaScreen from './SecenekHakkindaScreen';
+import SecenekIletisimScreen from './SecenekIletisimScreen';
+import SeceneklerScreen from './SeceneklerScreen';
+
+export const optionsScreens: ScreenRegistry = {
+  secenekler: SeceneklerScreen,
+  secenekAcilArama: SecenekAcilAramaScreen,
+  secenekBaglanti: SecenekBaglantiScreen,
+  secenekGeriBildirim: SecenekGeriBildirimScreen,
+  secenekHakkinda: SecenekHakkindaScreen,
+  secenekIletisim: SecenekIletisimScreen,
+};

@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import ModalLayoutComponent from '@/components/ModalLayoutComponent';
+import { CeviriService } from '@/foundation/CeviriService';
+import type { ImageName } from '@/images';
+import { images } from '@/images';
+import { linking } from '@/platform/linking';
+import { log } from '@/platform/log';
+import { colors, fontSizes, sizes, spacing } from '@/theme';
+
+interface AcilServis {
+  Ikon: ImageName;
+  Ad: string;
+  /** The number dialled; not shown. */
+  Numara: string;
+}
+
+const acilServisler = (): AcilServis[] => [
+  { Ikon: 'acil_itfaiye', Ad: CeviriService.Cevir('İtfaiye'), Numara: '110' },
+  { Ikon: 'acil_ambulans', Ad: CeviriService.Cevir('Ambulans'), Numara: '112' },
+  { Ikon: 'acil_jandarma', Ad: CeviriService.Cevir('Jandarma'), Numara: '156' },
+  { Ikon: 'acil_ormanyangin', Ad: CeviriService.Cevir('Orman Yangın'), Numara: '177' },
+];
+
+/** Hands the number to the dialler; the visitor places the call. */
+function aramaOnPress(servis: AcilServis): void {
+  // Whether a dialler exists is the platform's concern; nothing is shown when none takes it.
+  linking.openUrl(`tel:${servis.Numara}`).catch(() => log.warn('No dialler took the number.'));
+}
+
+/** The emergency numbers, two per row, each one press away from the dialler. */
+export default function SecenekAcilAramaScreen() {
+  const [liste] = useState(acilServisler);
+  return (
+    <ModalLayoutComponent half>
+      <View style={styles.grid}>
+        {liste.map((servis) => (
+          <Pressable
+            key={servis.Numara}
+            accessibilityRole="button"
+            accessibilityLabel={servis.Ad}
+            onPress={() => aramaOnPress(servis)}
+            style={styles.tile}
+          >
+            <Image source={images[servis.Ikon]} style={styles.icon} />
+            <Text style={styles.label}>{servis.Ad}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </ModalLayoutComponent>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    paddingTop: spacing.l,
+  },
+  tile: {
+    width: '44%',
+    alignItems: 'center',
+    marginBottom: spacing.xl,
+    paddingVertical: spacing.xl,
+    borderRadius: sizes.radius,
+    borderWidth: 1,
+    borderColor: colors.alertBorder,
+    backgroundColor: colors.white,
+  },
+  icon: { width: sizes.emergencyIcon, height: sizes.emergencyIcon },
+  label: {
+    marginTop: spacing.m,
+    fontSize: fontSizes.heading,
+    fontWeight: 'bold',
+    color: colors.brown,
+    textAlign: 'center',
+  },
+});

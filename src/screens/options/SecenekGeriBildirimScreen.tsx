@@ -1,0 +1,191 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+} from 'react-native';
+
+import ButtonComponent from '@/components/ButtonComponent';
+import ModalLayoutComponent from '@/components/ModalLayoutComponent';
+import { CeviriService } from '@/foundation/CeviriService';
+import * as text from '@/foundation/text';
+import { Utility } from '@/foundation/Utility';
+import { images } from '@/images';
+import type { GeriBildirim, OperationResult } from '@/models';
+import { showAlert } from '@/platform/alert';
+import { imagePicker } from '@/platform/imagePicker';
+import { BusinessService } from '@/services/BusinessService';
+import { colors, fontSizes, sizes, spacing } from '@/theme';
+
+const FIELD_HEIGHT = 44;
+
+/** Feedback with an optional photo and the device's position, sent to the administration. */
+export default function SecenekGeriBildirimScreen() {
+  const { width } = useWindowDimensions();
+  const [FotoB64, setFotoB64] = useState<string | null>(null);
+  const [FotoType, setFotoType] = useState<string | null>(null);
+  const [Eposta, setEposta] = useState('');
+  const [Yorum, setYorum] = useState('');
+  const [Bekleniyor, setBekleniyor] = useState(false);
+  // Read at the moment of sending; the position may come in while the visitor types.
+  const konum = useRef({ Enlem: 0, Boylam: 0 });
+
+  useEffect(() => {
+    let alive = true;
+    setEposta(BusinessService.getInstance().GetirEposta());
+    // Asked now so that the camera is ready later; a refusal shows up as a picker error.
+    void Utility.RequestAndroidCameraPermissionAsync();
+    Utility.GetLocation((Enlem, Boylam) => {
+      if (alive) konum.current = { Enlem, Boylam };
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const fotografOnPress = () => {
+    void imagePicker
+      .pickImage({
+        texts: {
+          title: CeviriService.Cevir('Fotoğraf Seçimi'),
+          cancel: CeviriService.Cevir('İptal'),
+          takePhoto: CeviriService.Cevir('Fotoğraf Çek'),
+          chooseFromLibrary: CeviriService.Cevir('Galeriden Seç'),
+        },
+        quality: 0.7,
+      })
+      .then((sonuc) => {
+        // A cancelled or failed choice keeps the earlier photo.
+        if (sonuc.kind !== 'data' || text.isNullOrWhiteSpace(sonuc.base64)) return;
+        setFotoB64(sonuc.base64);
+        setFotoType(`data:${sonuc.mimeType};base64,`);
+      });
+  };
+
+  const gonderOnPress = async () => {
+    if (text.isNullOrWhiteSpace(Eposta) || !Utility.ValidateEmail(Eposta)) {
+      showAlert(
+        CeviriService.Cevir('Uyarı!'),
+        CeviriService.Cevir('Lütfen geçerli e-posta adresinizi giriniz!'),
+      );
+      return;
+    }
+    if (text.isNullOrWhiteSpace(Yorum)) {
+      showAlert(CeviriService.Cevir('Uyarı!'), CeviriService.Cevir('Lütfen yorumunuzu giriniz!'));
+      return;
+    }
+    setBekleniyor(true);
+    const geriBildirim: GeriBildirim = {
+      FotografB64: FotoB64,
+      Yorum,
+      Eposta,
+      Enlem: konum.current.Enlem,
+      Boylam: konum.current.Boylam,
+    };
+    let sonuc: OperationResult;
+    try {
+      sonuc = await BusinessService.getInstance().KaydetGeriBildirimAsync(geriBildirim);
+    } catch {
+      // The feedback or its answer could not travel: the form stays as filled.
+      setBekleniyor(false);
+      showAlert(
+        CeviriService.Cevir('Hata!'),
+        CeviriService.Cevir(
+          'Sunucuya ulaşılamadı. Lütfen internet bağlantınızı kontrol edip tekrar deneyiniz.',
+        ),
+      );
+      return;
+    }
+    setBekleniyor(false);
+    if (sonuc.Succeeded) {
+      // The alert stays over the options menu once the page has closed.
+      showAlert(CeviriService.Cevir('Bilgi'), CeviriService.Cevir(sonuc.Message));
+      Utility.NavigateTo('goBack');
+    } else {
+      showAlert(CeviriService.Cevir('Hata!'), CeviriService.Cevir(sonuc.Message));
+    }
+  };
+
+  const kutu = { width: width * 0.9, height: width * 0.9 * 0.7 };
+  return (
+    <ModalLayoutComponent>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {Bekleniyor ? (
+          <ActivityIndicator size="large" color={colors.greenIndicator} style={styles.busy} />
+        ) : (
+          <>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={CeviriService.Cevir('Fotoğraf Seçimi')}
+              onPress={fotografOnPress}
+              style={[styles.photoBox, kutu]}
+            >
+              <Image
+                source={
+                  FotoB64 !== null && FotoType !== null
+                    ? { uri: `${FotoType}${FotoB64}` }
+                    : images.kamera
+                }
+                resizeMode="center"
+                style={styles.photo}
+              />
+            </Pressable>
+            <TextInput
+              value={Eposta}
+              onChangeText={setEposta}
+              placeholder={CeviriService.Cevir('E-posta')}
+              accessibilityLabel={CeviriService.Cevir('E-posta')}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoComplete="email"
+              style={[styles.field, { height: FIELD_HEIGHT }]}
+            />
+            <TextInput
+              value={Yorum}
+              onChangeText={setYorum}
+              placeholder={CeviriService.Cevir('Görüşlerinizi buraya giriniz...')}
+              accessibilityLabel={CeviriService.Cevir('Görüşlerinizi buraya giriniz...')}
+              multiline
+              textAlignVertical="top"
+              style={[styles.field, { height: FIELD_HEIGHT * 3 }]}
+            />
+            <ButtonComponent title="Gönder" onPress={() => void gonderOnPress()} />
+          </>
+        )}
+      </ScrollView>
+    </ModalLayoutComponent>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: spacing.xxl },
+  busy: { marginTop: spacing.xxl },
+  photoBox: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    borderRadius: sizes.radius,
+    borderWidth: 1,
+    borderColor: colors.alertBorder,
+    backgroundColor: colors.lightBody,
+  },
+  photo: { width: '100%', height: '100%' },
+  field: {
+    width: '90%',
+    alignSelf: 'center',
+    marginTop: spacing.l,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.m,
+    borderRadius: sizes.radius,
+    borderWidth: 1,
+    borderColor: colors.alertBorder,
+    backgroundColor: colors.white,
+    fontSize: fontSizes.title,
+    color: colors.text,
+  },
+});

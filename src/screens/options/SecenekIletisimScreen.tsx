@@ -1,0 +1,51 @@
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import ModalLayoutComponent from '@/components/ModalLayoutComponent';
+import { CeviriService } from '@/foundation/CeviriService';
+import { images } from '@/images';
+import { BusinessService } from '@/services/BusinessService';
+import { colors, fontSizes, sizes, spacing } from '@/theme';
+
+/** A heading (already translated) with its value below. */
+function Bilgi({ baslik, deger }: { baslik: string; deger: string | null | undefined }) {
+  return (
+    <View style={styles.item}>
+      <Text accessibilityRole="header" style={styles.heading}>
+        {baslik}
+      </Text>
+      {/* An absent value keeps its empty line, so the headings stay evenly spaced. */}
+      <Text style={styles.value}>{deger ?? ''}</Text>
+    </View>
+  );
+}
+
+/** The maker's name with its postal address, telephone and e-mail, as the latest package gave them. */
+export default function SecenekIletisimScreen() {
+  const iletisim = BusinessService.getInstance().GetirIletisim();
+  return (
+    <ModalLayoutComponent>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Image
+          source={images.logo_kurum}
+          accessibilityLabel={CeviriService.Cevir('Serinvadi')}
+          accessibilityRole="image"
+          style={styles.logo}
+        />
+        <Text style={styles.name}>{CeviriService.Cevir('Serinvadi')}</Text>
+        <Text style={styles.name}>{CeviriService.Cevir('Genel Müdürlüğü')}</Text>
+        <Bilgi baslik={CeviriService.Cevir('Adres')} deger={iletisim.Adres} />
+        <Bilgi baslik={CeviriService.Cevir('Telefon')} deger={iletisim.Telefon} />
+        <Bilgi baslik={CeviriService.Cevir('E-posta')} deger={iletisim.Eposta} />
+      </ScrollView>
+    </ModalLayoutComponent>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.xxl },
+  logo: { width: sizes.contactLogo, height: sizes.contactLogo, alignSelf: 'center' },
+  name: { fontSize: fontSizes.display, color: colors.brown, textAlign: 'center' },
+  item: { marginTop: spacing.xxl },
+  heading: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.brown },
+  value: { marginTop: spacing.xs, fontSize: fontSizes.body, color: colors.text },
+});

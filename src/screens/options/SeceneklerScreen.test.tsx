@@ -1,0 +1,221 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, Linking, type AlertButton } from 'react-native';
+
+import { config } from '@/config';
+import { Utility } from '@/foundation/Utility';
+import { BusinessService } from '@/services/BusinessService';
+import { harness, settle, type Harness } from '@/services/business/testHarness';
+import { alan, paketSync } from '@/test/storeFixtures';
+
+import SeceneklerScreen from './SeceneklerScreen';
+
+jest.mock('expo-location', () => ({
+  Accuracy: { Balanced: 3, High: 4 },
+  getForegroundPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  getCurrentPositionAsync: jest.fn(),
+}));
+const expoLocation = jest.requireMock<{ getCurrentPositionAsync: jest.Mock }>('expo-location');
+
+const SABIT = [
+  'Acil Aramalar',
+  'Kayboldum!',
+  'Geri Bildirim',
+  'Bağlantılar',
+  'Hakkında',
+  'İletişim',
+];
+
+let h: Harness;
+let alert: jest.SpyInstance;
+let openURL: jest.SpyInstance;
+
+/** A service set up in the given language over areas in two provinces. */
+const IKI_IL = [
+  alan(1, { Il: 'Bolu', Enlem: 40.6, Boylam: 31.6 }),
+  alan(2, { Il: 'İzmir', Enlem: 38.4, Boylam: 27.1 }),
+];
+
+async function ready(dilKodu: string, alanlar = IKI_IL): Promise<Harness> {
+  const built = await harness();
+  built.web.GetirPaketSyncAsync.mockResolvedValue(paketSync({ Alan: alanlar }));
+  await built.business.SecDil(dilKodu);
+  await settle();
+  jest.spyOn(BusinessService, 'getInstance').mockReturnValue(built.business);
+  return built;
+}
+
+async function renderMenu() {
+  render(<SeceneklerScreen />);
+  await act(settle);
+}
+
+const labels = () =>
+  screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+
+const lastAlert = () => {
+  const call = alert.mock.calls.at(-1) as [string, string, AlertButton[] | undefined];
+  return { title: call[0], message: call[1], buttons: call[2] ?? [] };
+};
+
+beforeEach(() => {
+  // React Native's set-up makes Linking.openURL a mock already; spyOn reuses it with its calls.
+  jest.clearAllMocks();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('SeceneklerScreen menu', () => {
+  it.each([
+    {
+      name: 'Turkish current: the other languages in reverse, then six fixed entries',
+      dilKodu: 'tr',
+      diller: [
+        { Id: 1, Kod: 'en', Ad: 'English' },
+        { Id: 2, Kod: 'de', Ad: 'Deutsch' },
+      ],
+      randevu: false,
+      expected: ['Deutsch', 'English', ...SABIT],
+    },
+    {
+      name: 'another language current: Türkçe first, the current one left out',
+      dilKodu: 'en',
+      diller: [
+        { Id: 1, Kod: 'en', Ad: 'English' },
+        { Id: 2, Kod: 'de', Ad: 'Deutsch' },
+      ],
+      randevu: false,
+      expected: ['Türkçe', 'Deutsch', ...SABIT],
+    },
+    {
+      name: 'appointments offered: "Randevularım" third among the fixed entries',
+      dilKodu: 'tr',
+      diller: [],
+      randevu: true,
+      expected: ['Acil Aramalar', 'Kayboldum!', 'Randevularım', ...SABIT.slice(2)],
+    },
+    {
+      name: 'a Turkish entry from the service does not make a second one',
+      dilKodu: 'de',
+      diller: [
+        { Id: 0, Kod: 'tr', Ad: 'Türkçe' },
+        { Id: 2, Kod: 'de', Ad: 'Deutsch' },
+      ],
+      randevu: false,
+      expected: ['Türkçe', ...SABIT],
+    },
+  ])('$name', async ({ dilKodu, diller, randevu, expected }) => {
+    h = await ready(dilKodu);
+    h.web.ListeleDilAsync.mockResolvedValue(diller);
+    jest.replaceProperty(BusinessService, '_randevuModuluAktifMi', randevu);
+    await renderMenu();
+    expect(labels()).toEqual(expected);
+  });
+
+  it('offline, shows only the fixed entries and reports nothing', async () => {
+    h = await ready('tr');
+    h.web.ListeleDilAsync.mockRejectedValue(new Error('offline'));
+    await renderMenu();
+    expect(labels()).toEqual(SABIT);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('shows the name, tagline and maker, with labels in the current language', async () => {
+    h = await ready('en');
+    h.web.ListeleDilAsync.mockResolvedValue([]);
+    // The sample package translates just these two texts.
+    h.web.GetirPaketSyncAsync.mockResolvedValue(
+      paketSync({
+        Ceviri: [
+          { Anahtar: 'Acil Aramalar', Deger: 'Emergency Calls' },
+          { Anahtar: 'Doğa Turizmi Mobil Uygulaması', Deger: 'Nature Tourism Mobile App' },
+        ],
+      }),
+    );
+    await h.business.SecDil('en');
+    await settle();
+    await renderMenu();
+    expect(screen.getByText('parkgezi')).toBeOnTheScreen();
+    expect(screen.getByText('Nature Tourism Mobile App')).toBeOnTheScreen();
+    expect(labels()[1]).toBe('Emergency Calls');
+    expect(screen.getByText('Serinvadi')).toBeOnTheScreen();
+    expect(screen.getByText('Genel Müdürlüğü')).toBeOnTheScreen();
+  });
+});
+
+describe('SeceneklerScreen presses', () => {
+  beforeEach(async () => {
+    h = await ready('tr');
+  });
+
+  it('a page entry opens its route without parameters', async () => {
+    const navigate = jest.fn();
+    const before = Utility._navigatorEventListener;
+    Utility.onNavigate(navigate);
+    try {
+      await renderMenu();
+      fireEvent.press(screen.getByRole('button', { name: 'Geri Bildirim' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Acil Aramalar' }));
+    } finally {
+      Utility._navigatorEventListener = before;
+    }
+    expect(navigate.mock.calls).toEqual([
+      ['secenekGeriBildirim', undefined],
+      ['secenekAcilArama', undefined],
+    ]);
+  });
+
+  it('a language entry switches the app to that language', async () => {
+    await renderMenu();
+    fireEvent.press(screen.getByRole('button', { name: 'Deutsch' }));
+    await act(settle);
+    expect(h.business.GetirDilKodu()).toBe('de');
+    expect(h.web.GetirPaketSyncAsync).toHaveBeenLastCalledWith('de');
+  });
+
+  it('"Kayboldum!" asks first; "İptal" does nothing', async () => {
+    await renderMenu();
+    fireEvent.press(screen.getByRole('button', { name: 'Kayboldum!' }));
+    const asked = lastAlert();
+    expect(asked.title).toBe('Uyarı');
+    expect(asked.message).toBe(
+      'Size en yakın il merkezine yönlendirileceksiniz. Devam etmek istiyor musunuz?',
+    );
+    expect(asked.buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Devam', undefined],
+      ['İptal', 'cancel'],
+    ]);
+    asked.buttons[1]?.onPress?.();
+    await act(settle);
+    expect(expoLocation.getCurrentPositionAsync).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('"Devam" searches the province of the nearest stored area in the maps app', async () => {
+    expoLocation.getCurrentPositionAsync.mockResolvedValue({
+      coords: { latitude: 38.5, longitude: 27.0 },
+    });
+    await renderMenu();
+    fireEvent.press(screen.getByRole('button', { name: 'Kayboldum!' }));
+    lastAlert().buttons[0]?.onPress?.();
+    await act(settle);
+    expect(openURL).toHaveBeenCalledWith(`maps://${config.iosMapsHost}/?ll=İzmir&z=7&t=s&q=İzmir`);
+  });
+
+  it('with no stored area, says so instead of opening the maps app', async () => {
+    h = await ready('tr', []);
+    expoLocation.getCurrentPositionAsync.mockResolvedValue({
+      coords: { latitude: 38.5, longitude: 27.0 },
+    });
+    await renderMenu();
+    fireEvent.press(screen.getByRole('button', { name: 'Kayboldum!' }));
+    lastAlert().buttons[0]?.onPress?.();
+    await act(settle);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(lastAlert().message).toBe('Henüz kayıtlı bir korunan alan bulunmuyor.');
+  });
+});

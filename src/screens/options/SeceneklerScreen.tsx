@@ -1,0 +1,154 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CeviriService } from '@/foundation/CeviriService';
+import { Utility } from '@/foundation/Utility';
+import { images } from '@/images';
+import { showAlert } from '@/platform/alert';
+import { BusinessService } from '@/services/BusinessService';
+import { colors, fontSizes, sizes, spacing } from '@/theme';
+
+import {
+  dilSecenekleriEkle,
+  gecerliDiller,
+  randevuSuzSecenekler,
+  sabitSecenekler,
+  type Secenek,
+} from './seceneklerListe';
+
+/** Opens the maps application towards the province of the stored area nearest to the visitor. */
+function kayboldumOnPress(): void {
+  showAlert(
+    CeviriService.Cevir('Uyarı'),
+    CeviriService.Cevir(
+      'Size en yakın il merkezine yönlendirileceksiniz. Devam etmek istiyor musunuz?',
+    ),
+    [
+      {
+        text: CeviriService.Cevir('Devam'),
+        onPress: () =>
+          Utility.GetLocation((enlem, boylam) => {
+            const enYakin = BusinessService.getInstance().ListeleKorunanAlanCevre(enlem, boylam)[0];
+            if (!enYakin) {
+              showAlert(
+                CeviriService.Cevir('Uyarı'),
+                CeviriService.Cevir('Henüz kayıtlı bir korunan alan bulunmuyor.'),
+              );
+              return;
+            }
+            Utility.StartNavigation(enYakin.Il);
+          }),
+      },
+      { text: CeviriService.Cevir('İptal'), style: 'cancel' },
+    ],
+  );
+}
+
+function secenekOnPress(secenek: Secenek): void {
+  switch (secenek.Tip) {
+    case 'SayfaGeçiş':
+      Utility.NavigateTo(secenek.Deger);
+      break;
+    case 'DilSeçim':
+      void BusinessService.getInstance().SecDil(secenek.Deger);
+      break;
+    case 'GPS':
+      kayboldumOnPress();
+      break;
+  }
+}
+
+/** The options tab: the option pages, the languages to switch to and the lost-visitor help. */
+export default function SeceneklerScreen() {
+  const [liste, setListe] = useState<Secenek[]>(() =>
+    randevuSuzSecenekler(sabitSecenekler(), BusinessService._randevuModuluAktifMi),
+  );
+
+  useEffect(() => {
+    let alive = true;
+    const business = BusinessService.getInstance();
+    const dilKodu = business.GetirDilKodu();
+    business
+      .ListeleDilAsync()
+      .then((diller) => {
+        if (alive) setListe((sabit) => dilSecenekleriEkle(sabit, gecerliDiller(diller), dilKodu));
+      })
+      // Offline the menu simply offers no other language.
+      .catch(() => {});
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.header}>
+        <Image source={images.logo_parkgezi_yazisiz} style={styles.headerLogo} />
+        <View style={styles.headerTexts}>
+          <Text accessibilityRole="header" style={styles.appName}>
+            parkgezi
+          </Text>
+          <Text style={styles.tagline}>{CeviriService.Cevir('Doğa Turizmi Mobil Uygulaması')}</Text>
+        </View>
+      </View>
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {liste.map((secenek, index) => (
+          <View key={`${secenek.Tip}-${secenek.Deger}`}>
+            {index > 0 && <View style={styles.rule} />}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={secenek.Ad}
+              onPress={() => secenekOnPress(secenek)}
+              style={styles.entry}
+            >
+              <Image source={images[secenek.Ikon]} style={styles.entryIcon} />
+              <Text style={styles.entryText}>{secenek.Ad}</Text>
+            </Pressable>
+          </View>
+        ))}
+        <View style={styles.maker}>
+          <Image source={images.logo_kurum} style={styles.makerLogo} />
+          <Text style={styles.makerText}>{CeviriService.Cevir('Serinvadi')}</Text>
+          <Text style={styles.makerText}>{CeviriService.Cevir('Genel Müdürlüğü')}</Text>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, paddingTop: spacing.xxl },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: spacing.l,
+    padding: spacing.l,
+    borderRadius: sizes.radiusLarge,
+    borderWidth: 1,
+    borderColor: colors.whiteBorder,
+    backgroundColor: colors.whiteTranslucent,
+  },
+  headerLogo: { width: sizes.menuLogo, height: sizes.menuLogo },
+  headerTexts: { flex: 1, marginLeft: spacing.l },
+  appName: { fontSize: fontSizes.display, fontWeight: 'bold', color: colors.green },
+  tagline: { fontSize: fontSizes.body, color: colors.text },
+  list: { flex: 1 },
+  listContent: { paddingVertical: spacing.l },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.l,
+    paddingHorizontal: spacing.xxl,
+  },
+  entryIcon: { width: sizes.menuIcon, height: sizes.menuIcon },
+  entryText: { marginLeft: spacing.xl, fontSize: fontSizes.heading, color: colors.brown },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    marginLeft: spacing.xxl + sizes.menuIcon + spacing.xl,
+    marginRight: spacing.xxl,
+    backgroundColor: colors.brownTranslucent,
+  },
+  maker: { alignItems: 'center', marginTop: spacing.xxl, opacity: 0.5 },
+  makerLogo: { width: sizes.makerLogo, height: sizes.makerLogo },
+  makerText: { fontSize: fontSizes.small, color: colors.text },
+});

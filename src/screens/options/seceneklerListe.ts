@@ -1,0 +1,84 @@
+// The entries of the options menu: the fixed pages, the lost-visitor help and the languages the
+// visitor can switch to.
+import { CeviriService } from '@/foundation/CeviriService';
+import type { ImageName } from '@/images';
+
+export type SecenekTip = 'SayfaGeçiş' | 'GPS' | 'DilSeçim';
+
+export interface Secenek {
+  Ikon: ImageName;
+  /** The label as shown. */
+  Ad: string;
+  Tip: SecenekTip;
+  /** A route for a page, a language code for a language, "GPS" for the help. */
+  Deger: string;
+}
+
+/** A language as the service offers it. */
+export interface DilSecenegi {
+  Kod: string;
+  Ad: string;
+}
+
+export const TURKCE: DilSecenegi = { Kod: 'tr', Ad: 'Türkçe' };
+export const RANDEVULAR = 'randevular';
+
+/** The fixed entries, labels translated now. */
+export function sabitSecenekler(): Secenek[] {
+  const sayfa = (Ikon: ImageName, ad: string, Deger: string): Secenek => ({
+    Ikon,
+    Ad: CeviriService.Cevir(ad),
+    Tip: 'SayfaGeçiş',
+    Deger,
+  });
+  return [
+    sayfa('secenek_acilarama', 'Acil Aramalar', 'secenekAcilArama'),
+    { Ikon: 'secenek_kayboldum', Ad: CeviriService.Cevir('Kayboldum!'), Tip: 'GPS', Deger: 'GPS' },
+    sayfa('secenek_randevu', 'Randevularım', RANDEVULAR),
+    sayfa('secenek_geribildirim', 'Geri Bildirim', 'secenekGeriBildirim'),
+    sayfa('secenek_baglanti', 'Bağlantılar', 'secenekBaglanti'),
+    sayfa('secenek_hakkinda', 'Hakkında', 'secenekHakkinda'),
+    sayfa('secenek_iletisim', 'İletişim', 'secenekIletisim'),
+  ];
+}
+
+/** The fixed entries without the appointments page when appointments are not offered. */
+export function randevuSuzSecenekler(liste: readonly Secenek[], randevuAktif: boolean): Secenek[] {
+  return randevuAktif ? [...liste] : liste.filter((s) => s.Deger !== RANDEVULAR);
+}
+
+const dilSecenegi = (dil: DilSecenegi): Secenek => ({
+  Ikon: 'secenek_dil',
+  // A language is named in its own words, never translated.
+  Ad: dil.Ad,
+  Tip: 'DilSeçim',
+  Deger: dil.Kod,
+});
+
+/**
+ * Puts the languages in front: each one goes to the very front in turn (so they end up in the
+ * reverse of the service's order), Turkish first of all unless it is the current language. The
+ * current language never gets an entry.
+ */
+export function dilSecenekleriEkle(
+  liste: readonly Secenek[],
+  diller: readonly DilSecenegi[],
+  dilKodu: string,
+): Secenek[] {
+  const sonuc = [...liste];
+  for (const dil of diller) {
+    // Turkish is the app's own language and gets its one entry below, whatever the service says.
+    if (dil.Kod !== dilKodu && dil.Kod !== TURKCE.Kod) sonuc.unshift(dilSecenegi(dil));
+  }
+  if (dilKodu !== TURKCE.Kod) sonuc.unshift(dilSecenegi(TURKCE));
+  return sonuc;
+}
+
+/** Only well-formed entries of the service's answer make a language entry. */
+export function gecerliDiller(diller: unknown): DilSecenegi[] {
+  if (!Array.isArray(diller)) return [];
+  return diller.filter(
+    (d): d is DilSecenegi =>
+      typeof d?.Kod === 'string' && d.Kod !== '' && typeof d?.Ad === 'string',
+  );
+}
