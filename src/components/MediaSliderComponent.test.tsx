@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { FlatList, Image } from 'react-native';
-import { WebView as NativeWebView } from 'react-native-webview';
+import { WebView as NativeWebView } from '@/platform/webview/jestWebViewMock';
 
 import MediaSliderComponent from './MediaSliderComponent';
 

@@ -1,0 +1,13 @@
+import { render, screen } from '@testing-library/react-native';
+
+import AlanEtiketComponent from './AlanEtiketComponent';
+
+describe('AlanEtiketComponent', () => {
+  it('shows name, province and rating as given, in a label 70 high', () => {
+    render(<AlanEtiketComponent ad="Kaçkar Dağları Milli Parkı" il="Rize" puan={4} />);
+    expect(screen.getByText('Kaçkar Dağları Milli Parkı')).toHaveStyle({ maxHeight: 40 });
+    expect(screen.getByText('Rize')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('star-filled')).toHaveLength(4);
+    expect(screen.getAllByTestId('star-empty')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,57 @@
+// What the two area lists share: the screen width they size their cards from, the area photo
+// rule and the press that opens an area.
+import { Dimensions, Image, StyleSheet, View } from 'react-native';
+
+import { Utility } from '@/foundation/Utility';
+import { images } from '@/images';
+import type { KorunanAlan } from '@/models';
+import { BusinessService, FotoModu } from '@/services/BusinessService';
+import { spacing } from '@/theme';
+
+/** The device's screen width, measured once when the app starts. */
+export const EKRAN_GENISLIGI = Dimensions.get('screen').width;
+
+/** Picture height as a part of the card's width. */
+export const FOTO_ORANI = 0.8;
+
+const PLACEHOLDER_OPACITY = 0.8;
+
+/** The stored thumbnail, else the remote photo while the thumbnail is fetched; '' without photo. */
+export function alanFotoAdresi(alan: KorunanAlan): string {
+  if (alan.Foto === null || alan.Foto === undefined) return '';
+  return BusinessService.getInstance().GetirFotografAdres(alan.Foto, FotoModu.OnbellekDoldur);
+}
+
+export function alanAc(alan: KorunanAlan): void {
+  Utility.NavigateTo('alanDetay', { korunanAlanId: alan.Id });
+}
+
+/** The card's name for assistive technology: the area and its province, as stored. */
+export function alanEtiketi(alan: KorunanAlan): string {
+  return `${alan.Ad}, ${alan.Il}`;
+}
+
+/** The photo filling its box, or the maker's logo, whole and faded, when there is none. */
+export function AlanFoto({ alan }: { alan: KorunanAlan }) {
+  const adres = alanFotoAdresi(alan);
+  if (adres === '') {
+    return (
+      <View testID="alan-foto-yok" style={styles.placeholderBox}>
+        <Image source={images.logo_kurum} resizeMode="contain" style={styles.placeholder} />
+      </View>
+    );
+  }
+  return <Image source={{ uri: adres }} resizeMode="cover" style={StyleSheet.absoluteFill} />;
+}
+
+const styles = StyleSheet.create({
+  placeholderBox: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: spacing.xl,
+  },
+  placeholder: { flex: 1, width: '100%', opacity: PLACEHOLDER_OPACITY },
+});

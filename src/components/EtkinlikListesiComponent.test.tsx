@@ -1,0 +1,106 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { CeviriService } from '@/foundation/CeviriService';
+import { Utility } from '@/foundation/Utility';
+import { images } from '@/images';
+import { installBusiness } from '@/screens/browse/testBusiness';
+import { SERVICE } from '@/services/business/testHarness';
+import { alan, etkinlik } from '@/test/storeFixtures';
+
+import { etkinlikTarihSatirlari } from './EtkinlikListesi/etkinlikTarihi';
+import EtkinlikListesiComponent from './EtkinlikListesiComponent';
+
+afterEach(() => {
+  CeviriService._init([]);
+  jest.restoreAllMocks();
+});
+
+describe('etkinlikTarihSatirlari', () => {
+  it.each([
+    [
+      '10:00 to 18:00 on one day',
+      new Date(2024, 5, 1, 10),
+      new Date(2024, 5, 1, 18),
+      ['1 Haziran 2024'],
+    ],
+    [
+      'from 00:00 to 23:59 on one day',
+      new Date(2024, 5, 1, 0),
+      new Date(2024, 5, 1, 23, 59),
+      ['1 Haziran 2024'],
+    ],
+    [
+      'ending at 00:30 the next day',
+      new Date(2024, 5, 1, 22),
+      new Date(2024, 5, 2, 0, 30),
+      ['1 Haziran 2024', '2 Haziran 2024'],
+    ],
+    [
+      'across the year',
+      new Date(2024, 11, 31, 20),
+      new Date(2025, 0, 1, 2),
+      ['31 Aralık 2024', '1 Ocak 2025'],
+    ],
+    [
+      'on one day in different years',
+      new Date(2024, 5, 1, 10),
+      new Date(2025, 5, 1, 10),
+      ['1 Haziran 2024', '1 Haziran 2025'],
+    ],
+  ])('%s', (_case, BaslangicTarihi, BitisTarihi, expected) => {
+    expect(etkinlikTarihSatirlari({ BaslangicTarihi, BitisTarihi })).toEqual(expected);
+  });
+
+  it('uses the translated month names', () => {
+    CeviriService._init([{ Anahtar: 'Haziran', Deger: 'June' }]);
+    const day = new Date(2024, 5, 3, 9);
+    expect(etkinlikTarihSatirlari({ BaslangicTarihi: day, BitisTarihi: day })).toEqual([
+      '3 June 2024',
+    ]);
+  });
+});
+
+describe('EtkinlikListesiComponent', () => {
+  beforeEach(async () => {
+    await installBusiness({ Alan: [alan(1, { Il: 'Bolu' }), alan(2, { Il: 'Muğla' })] });
+  });
+
+  it('shows title, province and dates, and opens the event from its row', () => {
+    const navigate = jest.spyOn(Utility, 'NavigateTo').mockImplementation(() => undefined);
+    render(
+      <EtkinlikListesiComponent
+        liste={[
+          etkinlik(4, { Baslik: 'Kuş Gözlemi', KorunanAlanId: 2, Fotograflar: ['e4'] }),
+          etkinlik(5, {
+            Baslik: 'Gece Yürüyüşü',
+            BaslangicTarihi: new Date(2024, 5, 1, 22),
+            BitisTarihi: new Date(2024, 5, 2, 0, 30),
+          }),
+        ]}
+      />,
+    );
+    expect(screen.getByText('Muğla')).toBeOnTheScreen();
+    expect(screen.getByText('Bolu')).toBeOnTheScreen();
+    expect(screen.getAllByText('1 Haziran 2024')).toHaveLength(2);
+    expect(screen.getByText('2 Haziran 2024')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('etkinlik-ayirac')).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Kuş Gözlemi' }));
+    expect(navigate).toHaveBeenCalledWith('etkinlikDetay', { etkinlikId: 4 });
+    const sources = screen.UNSAFE_getAllByType(Image).map((i) => i.props.source);
+    expect(sources).toContainEqual({ uri: `${SERVICE}/fotograf/e4.jpg` });
+  });
+
+  it('shows the camera for an event without photos, and an empty province for an unknown area', () => {
+    render(
+      <EtkinlikListesiComponent liste={[etkinlik(6, { KorunanAlanId: 99, Fotograflar: [] })]} />,
+    );
+    expect(screen.UNSAFE_getByProps({ source: images.kamera })).toBeTruthy();
+    expect(screen.getByTestId('etkinlik-il')).toHaveTextContent('');
+  });
+
+  it('draws nothing for an empty list, not even a separator', () => {
+    render(<EtkinlikListesiComponent liste={[]} />);
+    expect(screen.queryAllByTestId('etkinlik-ayirac')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,93 @@
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { Utility } from '@/foundation/Utility';
+import { images } from '@/images';
+import type { Etkinlik } from '@/models';
+import { BusinessService, FotoModu } from '@/services/BusinessService';
+import { colors, fontSizes, sizes, spacing } from '@/theme';
+
+import { etkinlikTarihSatirlari } from './EtkinlikListesi/etkinlikTarihi';
+
+export interface EtkinlikListesiComponentProps {
+  liste: readonly Etkinlik[];
+}
+
+const PICTURE_SIZE = 120;
+const BORDER_WIDTH = 2;
+const DATE_ICON_SIZE = 28;
+
+function etkinlikResmi(business: BusinessService, etkinlik: Etkinlik): ImageSourcePropType {
+  const ilk = etkinlik.Fotograflar?.[0];
+  const adres = ilk === undefined ? '' : business.GetirFotografAdres(ilk, FotoModu.OnbellekDoldur);
+  // An identifier that gives no address (the service's "no photo") shows the camera as well.
+  return adres === '' ? images.kamera : { uri: adres };
+}
+
+/** A column of event rows: picture, title, province and dates; a row opens its event. */
+export default function EtkinlikListesiComponent({ liste }: EtkinlikListesiComponentProps) {
+  const business = BusinessService.getInstance();
+  return (
+    <View>
+      {liste.map((etkinlik) => {
+        // An event whose area is not stored shows an empty province line.
+        const il = business.GetirKorunanAlan(etkinlik.KorunanAlanId)?.Il ?? '';
+        return (
+          <View key={etkinlik.Id}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={etkinlik.Baslik}
+              onPress={() => Utility.NavigateTo('etkinlikDetay', { etkinlikId: etkinlik.Id })}
+              style={styles.row}
+            >
+              <Image
+                source={etkinlikResmi(business, etkinlik)}
+                resizeMode="cover"
+                style={styles.picture}
+              />
+              <View style={styles.info}>
+                <Text style={styles.title}>{etkinlik.Baslik}</Text>
+                <Text testID="etkinlik-il" style={styles.province}>
+                  {il}
+                </Text>
+                <View style={styles.dateLine}>
+                  <Image source={images.detay_tarih} style={styles.dateIcon} />
+                  <View>
+                    {etkinlikTarihSatirlari(etkinlik).map((satir, index) => (
+                      <Text key={index} style={styles.date}>
+                        {satir}
+                      </Text>
+                    ))}
+                  </View>
+                </View>
+              </View>
+            </Pressable>
+            <View testID="etkinlik-ayirac" style={styles.separator} />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', padding: spacing.l },
+  picture: {
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    borderRadius: sizes.radiusLarge,
+    borderWidth: BORDER_WIDTH,
+    borderColor: colors.whiteBorder,
+  },
+  info: { flex: 1, marginLeft: spacing.l, justifyContent: 'space-around' },
+  title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
+  province: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
+  dateLine: { flexDirection: 'row', alignItems: 'center' },
+  dateIcon: { width: DATE_ICON_SIZE, height: DATE_ICON_SIZE, marginRight: spacing.s },
+  date: { fontSize: fontSizes.body, color: colors.textMuted },
+  separator: {
+    width: '80%',
+    alignSelf: 'center',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.divider,
+  },
+});

@@ -1,0 +1,49 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Image } from 'react-native';
+
+import { CeviriService } from '@/foundation/CeviriService';
+import { Utility } from '@/foundation/Utility';
+import { installBusiness } from '@/screens/browse/testBusiness';
+import { SERVICE } from '@/services/business/testHarness';
+import { faaliyet } from '@/test/storeFixtures';
+
+import FaaliyetListesiComponent from './FaaliyetListesiComponent';
+
+beforeEach(async () => {
+  await installBusiness();
+});
+
+afterEach(() => {
+  CeviriService._init([]);
+  jest.restoreAllMocks();
+});
+
+describe('FaaliyetListesiComponent', () => {
+  it('shows five cells to a row with the icon and the translated name, and opens the activity', () => {
+    CeviriService._init([{ Anahtar: 'Kuş Gözlemi', Deger: 'Birdwatching' }]);
+    const navigate = jest.spyOn(Utility, 'NavigateTo').mockImplementation(() => undefined);
+    render(
+      <FaaliyetListesiComponent
+        liste={[
+          faaliyet(3, { Ad: 'Kuş Gözlemi', Ikon: 'i3' }),
+          ...[4, 5, 6, 7, 8].map((id) => faaliyet(id)),
+        ]}
+      />,
+    );
+    const cell = screen.getByRole('button', { name: 'Birdwatching' });
+    expect(cell).toHaveStyle({ width: '20%' });
+    expect(screen.getAllByRole('button')).toHaveLength(6);
+    const side = (Dimensions.get('window').width / 5) * 0.66;
+    const icon = screen.UNSAFE_getAllByType(Image)[0];
+    expect(icon?.props.source).toEqual({ uri: `${SERVICE}/ikon/i3.png` });
+    expect(icon?.props.style).toMatchObject({ width: side, height: side });
+    fireEvent.press(cell);
+    expect(navigate).toHaveBeenCalledWith('turizmFaaliyet', { faaliyetId: 3 });
+  });
+
+  it('leaves the icon square empty for an activity without icon', () => {
+    render(<FaaliyetListesiComponent liste={[faaliyet(9, { Ikon: null })]} />);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(screen.getByText('Faaliyet 9')).toBeOnTheScreen();
+  });
+});

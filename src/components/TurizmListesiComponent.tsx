@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import { CeviriService } from '@/foundation/CeviriService';
+import { Utility } from '@/foundation/Utility';
+import { images } from '@/images';
+import { BusinessService } from '@/services/BusinessService';
+import { colors, fontSizes, sizes } from '@/theme';
+
+import { turizmKisaAdi } from './TurizmListesi/turizmAdi';
+
+const TILE_WIDTH = 95;
+const TILE_HEIGHT = 85;
+const TILE_GAP = 15;
+const PICTURE_SIZE = 36;
+const NAME_MAX_HEIGHT = 17;
+
+/** The tourism types as a horizontal row of tiles, read once when the row is made. */
+export default function TurizmListesiComponent() {
+  const [liste] = useState(() => BusinessService.getInstance().ListeleTurizm());
+  const business = BusinessService.getInstance();
+  return (
+    <FlatList
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={liste}
+      keyExtractor={(turizm) => String(turizm.Id)}
+      initialNumToRender={5}
+      renderItem={({ item }) => {
+        const foto = business.GetirTurizmFoto(item.Id);
+        const kisaAd = turizmKisaAdi(item.Ad);
+        const turizmi = CeviriService.Cevir('Turizmi');
+        return (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={item.Ad}
+            onPress={() => Utility.NavigateTo('turizm', { turizmId: item.Id })}
+            style={styles.tile}
+          >
+            <Image
+              source={foto === null ? images.kamera : images[foto]}
+              resizeMode={foto === null ? 'contain' : 'cover'}
+              style={styles.picture}
+            />
+            <Text numberOfLines={1} style={styles.name}>
+              {kisaAd}
+            </Text>
+            <Text style={styles.word}>{turizmi}</Text>
+          </Pressable>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    width: TILE_WIDTH,
+    height: TILE_HEIGHT,
+    marginRight: TILE_GAP,
+    borderRadius: sizes.radius,
+    borderWidth: 1,
+    borderColor: colors.brownTranslucent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
+  name: {
+    color: colors.brown,
+    fontSize: fontSizes.caption,
+    fontWeight: '500',
+    maxHeight: NAME_MAX_HEIGHT,
+    overflow: 'hidden',
+  },
+  word: { color: colors.brown, fontSize: fontSizes.small },
+});
