@@ -1,0 +1,100 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
+
+import { CeviriService } from '@/foundation/CeviriService';
+import { Utility } from '@/foundation/Utility';
+import type { Randevu } from '@/models';
+import { BusinessService } from '@/services/BusinessService';
+import { setUpHarness, type Harness } from '@/services/business/testHarness';
+
+import RandevuDetayScreen from './RandevuDetayScreen';
+
+let h: Harness;
+
+const randevu = (over: Partial<Randevu> = {}): Randevu => ({
+  UniqueId: 'u-1',
+  KorunanAlanId: 4,
+  KorunanAlanAd: 'Kuşcenneti Milli Parkı',
+  Tarih: new Date(2024, 8, 3),
+  Eposta: 'a@b.co',
+  AdSoyad: 'Ali Veli',
+  KimlikNo: '10000000146',
+  Plaka: '',
+  KisiSayisi: 3,
+  CadirSayisi: 2,
+  Karekod: '/9j/kod',
+  ...over,
+});
+
+const open = (id = 'u-1') =>
+  render(<RandevuDetayScreen route={{ name: 'randevuDetay', params: { randevuUniqueId: id } }} />);
+const lines = () =>
+  screen
+    .UNSAFE_getAllByType(Text)
+    .map((t) => t.props.children)
+    .filter((c) => typeof c === 'string');
+
+beforeEach(async () => {
+  h = await setUpHarness();
+  jest.spyOn(BusinessService, 'getInstance').mockReturnValue(h.business);
+});
+
+afterEach(() => {
+  CeviriService._init([]);
+  Utility._navigatorEventListener = undefined;
+  jest.restoreAllMocks();
+});
+
+describe('RandevuDetayScreen', () => {
+  it('shows the stored QR code as a square of 60% of the window width, centred', () => {
+    h.service.KaydetRandevu(randevu());
+    open();
+    const qr = screen.getByLabelText('Randevu karekodu');
+    const width = Dimensions.get('window').width;
+    expect(qr.props.source).toEqual({ uri: 'data:image/jpeg;base64,/9j/kod' });
+    expect(StyleSheet.flatten(qr.props.style)).toMatchObject({
+      width: width * 0.6,
+      height: width * 0.6,
+      alignSelf: 'center',
+    });
+  });
+
+  it('shows the area, the day, the persons and the tents', () => {
+    h.service.KaydetRandevu(randevu());
+    open();
+    expect(lines()).toEqual([
+      'Kuşcenneti Milli Parkı',
+      '3 Eylül 2024',
+      '3 Kişi',
+      '2 Çadır',
+      'Kapat',
+    ]);
+  });
+
+  it('shows the plate of a visit by vehicle, no person count, and an empty line without tents', () => {
+    h.service.KaydetRandevu(randevu({ Plaka: '10 AB 123', KisiSayisi: 0, CadirSayisi: 0 }));
+    open();
+    expect(lines()).toEqual(['Kuşcenneti Milli Parkı', '3 Eylül 2024', '10 AB 123', '', 'Kapat']);
+    expect(screen.queryByText(/Kişi/)).toBeNull();
+  });
+
+  it('translates the words of the ticket', () => {
+    CeviriService._init([
+      { Anahtar: 'Kişi', Deger: 'Persons' },
+      { Anahtar: 'Çadır', Deger: 'Tent' },
+      { Anahtar: 'Eylül', Deger: 'September' },
+    ]);
+    h.service.KaydetRandevu(randevu());
+    open();
+    expect(lines().slice(1, 4)).toEqual(['3 September 2024', '3 Persons', '2 Tent']);
+  });
+
+  it('closes with its close button', () => {
+    const routes: string[] = [];
+    Utility.onNavigate((route) => routes.push(route));
+    h.service.KaydetRandevu(randevu());
+    open();
+    fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
+    expect(routes).toEqual(['goBack']);
+  });
+});

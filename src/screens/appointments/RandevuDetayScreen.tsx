@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { ScreenProps } from '@/app/navigation/screenRegistry';
+import ModalLayoutComponent from '@/components/ModalLayoutComponent';
+import { CeviriService } from '@/foundation/CeviriService';
+import { Utility } from '@/foundation/Utility';
+import type { Randevu } from '@/models';
+import { BusinessService } from '@/services/BusinessService';
+import { colors, fontSizes, lineHeights, spacing } from '@/theme';
+
+import { karekodAdresi } from './karekod';
+
+const Cevir = CeviriService.Cevir;
+
+/** Third line: the plate of a visit by vehicle, else the number of persons. */
+function kisiVeyaPlaka(randevu: Randevu): string {
+  return randevu.KisiSayisi === 0
+    ? (randevu.Plaka ?? '')
+    : `${randevu.KisiSayisi} ${Cevir('Kişi')}`;
+}
+
+function cadir(randevu: Randevu): string {
+  return randevu.CadirSayisi > 0 ? `${randevu.CadirSayisi} ${Cevir('Çadır')}` : '';
+}
+
+/** One appointment as a ticket: its QR code large, with the area, day and party below. */
+export default function RandevuDetayScreen({ route }: ScreenProps) {
+  const [randevu] = useState<Randevu | null>(() => {
+    const { randevuUniqueId } = (route.params ?? {}) as { randevuUniqueId?: string };
+    return randevuUniqueId ? BusinessService.getInstance().GetirRandevu(randevuUniqueId) : null;
+  });
+  const { width } = useWindowDimensions();
+  const side = width * 0.6;
+  return (
+    <ModalLayoutComponent half>
+      {randevu && (
+        <View style={styles.ticket}>
+          <Image
+            accessibilityLabel={Cevir('Randevu karekodu')}
+            source={{ uri: karekodAdresi(randevu) }}
+            style={[styles.qr, { width: side, height: side }]}
+          />
+          <View style={{ paddingLeft: width * 0.2 }}>
+            {[
+              randevu.KorunanAlanAd,
+              Utility.GetDateString(randevu.Tarih),
+              kisiVeyaPlaka(randevu),
+              cadir(randevu),
+            ].map((satir, index) => (
+              <Text key={index} style={styles.line}>
+                {satir}
+              </Text>
+            ))}
+          </View>
+        </View>
+      )}
+    </ModalLayoutComponent>
+  );
+}
+
+const styles = StyleSheet.create({
+  ticket: { paddingVertical: spacing.xxl },
+  qr: { alignSelf: 'center', marginBottom: spacing.xxl },
+  // An empty line keeps its height, so every ticket has the same shape.
+  line: {
+    minHeight: lineHeights.body,
+    lineHeight: lineHeights.body,
+    fontSize: fontSizes.title,
+    fontWeight: 'bold',
+    color: colors.text,
+  },
+});
