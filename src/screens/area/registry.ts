@@ -1,4 +1,12 @@
 // The screens of this group, by route; the root navigator shows them.
 import type { ScreenRegistry } from '@/app/navigation/screenRegistry';
 
-export const areaScreens: ScreenRegistry = {};
+import AlanFaaliyetScreen from './AlanFaaliyetScreen';
+import TurizmFaaliyetScreen from './TurizmFaaliyetScreen';
+import TurizmScreen from './TurizmScreen';
+
+export const areaScreens: ScreenRegistry = {
+  turizm: TurizmScreen,
+  turizmFaaliyet: TurizmFaaliyetScreen,
+  alanFaaliyet: AlanFaaliyetScreen,
+};

@@ -1,0 +1,79 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '@/app/navigation/screenRegistry';
+import AlertComponent, { AlertComponentType } from '@/components/AlertComponent';
+import BulunamadiComponent from '@/components/BulunamadiComponent';
+import GaleriComponent from '@/components/GaleriComponent';
+import HtmlContentComponent from '@/components/HtmlContentComponent';
+import ModalLayoutComponent from '@/components/ModalLayoutComponent';
+import { CeviriService } from '@/foundation/CeviriService';
+import type { KorunanAlanFaaliyet } from '@/models';
+import { BusinessService } from '@/services/BusinessService';
+import { colors, sizes, spacing } from '@/theme';
+
+import { alanFaaliyetAciklamasi, alanFaaliyetMedyasi, rotaliMi } from './faaliyetMedya';
+import { katalogKimligi } from './katalogKimligi';
+import TurizmAyiracPartial from './TurizmAyiracPartial';
+import TurizmBaslikPartial from './TurizmBaslikPartial';
+
+type Giris = Partial<KorunanAlanFaaliyet>;
+
+/**
+ * One activity as an area offers it: the area's own pictures and text, else the activity's,
+ * and for a route the safety notice. Opened from the area's map, so it has no share button.
+ */
+export default function AlanFaaliyetScreen({ route }: ScreenProps) {
+  const giris = (route.params ?? {}) as Giris;
+  const faaliyetId = katalogKimligi(giris.FaaliyetId);
+  const tanim = useMemo(
+    () => (faaliyetId === null ? null : BusinessService.getInstance().GetirFaaliyet(faaliyetId)),
+    [faaliyetId],
+  );
+  // Without a name there is nothing to title the page with.
+  if (typeof giris.Ad !== 'string') return <BulunamadiComponent />;
+
+  const ikon = tanim === null ? '' : BusinessService.getInstance().GetirIkonAdres(tanim.Ikon);
+  const medya = alanFaaliyetMedyasi(giris, tanim);
+
+  return (
+    <ModalLayoutComponent>
+      <ScrollView contentContainerStyle={styles.page}>
+        {/* An entry whose activity left the catalogue keeps an empty square for the icon. */}
+        <TurizmBaslikPartial
+          resim={ikon === '' ? null : { uri: ikon }}
+          resimKipi="contain"
+          ad={giris.Ad}
+        />
+        {rotaliMi(giris) && (
+          <View style={styles.notice}>
+            <AlertComponent
+              type={AlertComponentType.Warning}
+              message="Bu rotaya başlamadan önce güzergah uzunluğunu, gidiş/dönüş sürelerini ve gün batımını dikkate alınız!"
+            />
+          </View>
+        )}
+        <TurizmAyiracPartial />
+        <GaleriComponent fotograflar={medya.fotograflar} videolar={medya.videolar} gizle />
+        <View style={styles.description}>
+          <HtmlContentComponent
+            content={alanFaaliyetAciklamasi(giris, tanim)}
+            empty={CeviriService.Cevir('Açıklama bulunamadı!')}
+          />
+        </View>
+      </ScrollView>
+    </ModalLayoutComponent>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingBottom: spacing.xxl },
+  notice: { marginHorizontal: spacing.l },
+  description: {
+    marginTop: spacing.l,
+    marginHorizontal: spacing.l,
+    padding: spacing.l,
+    borderRadius: sizes.radius,
+    backgroundColor: colors.lightBody,
+  },
+});

@@ -1,0 +1,90 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '@/app/navigation/screenRegistry';
+import AlanListesiDikeyComponent from '@/components/AlanListesiDikeyComponent';
+import BulunamadiComponent from '@/components/BulunamadiComponent';
+import GaleriComponent from '@/components/GaleriComponent';
+import HtmlContentComponent from '@/components/HtmlContentComponent';
+import ModalLayoutComponent from '@/components/ModalLayoutComponent';
+import PaylasComponent from '@/components/PaylasComponent';
+import { CeviriService } from '@/foundation/CeviriService';
+import type { Faaliyet } from '@/models';
+import { BusinessService } from '@/services/BusinessService';
+import { colors, sizes, spacing } from '@/theme';
+
+import { katalogKimligi } from './katalogKimligi';
+import TurizmAyiracPartial from './TurizmAyiracPartial';
+import TurizmBaslikPartial from './TurizmBaslikPartial';
+
+/** The new activity's page scrolls up only once it has been laid out. */
+export const YUKARI_KAYDIRMA_GECIKMESI = 1;
+
+function faaliyetOku(faaliyetId: number | null): Faaliyet | null {
+  return faaliyetId === null ? null : BusinessService.getInstance().GetirFaaliyet(faaliyetId);
+}
+
+/** One activity: its photos and videos, its description and the best areas that offer it. */
+export default function TurizmFaaliyetScreen({ route }: ScreenProps) {
+  const faaliyetId = katalogKimligi(
+    (route.params as { faaliyetId?: unknown } | undefined)?.faaliyetId,
+  );
+  const faaliyet = useMemo(() => faaliyetOku(faaliyetId), [faaliyetId]);
+  const scrollRef = useRef<ScrollView>(null);
+  const gosterilenId = useRef(faaliyetId);
+
+  // The open page is reused for another activity (chosen on an area opened from its list): the
+  // visitor should start reading the new one from its top.
+  useEffect(() => {
+    if (gosterilenId.current === faaliyetId) return undefined;
+    gosterilenId.current = faaliyetId;
+    const timer = setTimeout(
+      () => scrollRef.current?.scrollTo({ x: 0, y: 0, animated: true }),
+      YUKARI_KAYDIRMA_GECIKMESI,
+    );
+    return () => clearTimeout(timer);
+  }, [faaliyetId]);
+
+  if (faaliyet === null) return <BulunamadiComponent />;
+
+  const business = BusinessService.getInstance();
+  const ikon = business.GetirIkonAdres(faaliyet.Ikon);
+  // Taken at every drawing, so the list follows a catalogue refreshed while the page is open.
+  const alanlar = business.ListeleKorunanAlanFaaliyet(faaliyet.Id);
+
+  return (
+    <ModalLayoutComponent>
+      <ScrollView ref={scrollRef} testID="faaliyet-sayfasi">
+        {/* Keyed by the activity, so a new one starts with a fresh gallery and description. */}
+        <View key={faaliyet.Id} style={styles.page}>
+          <TurizmBaslikPartial resim={ikon === '' ? null : { uri: ikon }} ad={faaliyet.Ad}>
+            <PaylasComponent title={faaliyet.Ad} path="faaliyet" id={faaliyet.Id} />
+          </TurizmBaslikPartial>
+          <GaleriComponent fotograflar={faaliyet.Fotograflar} videolar={faaliyet.Videolar} gizle />
+          <View style={styles.description}>
+            <HtmlContentComponent
+              content={faaliyet.Aciklama}
+              empty={CeviriService.Cevir('Açıklama bulunamadı!')}
+            />
+          </View>
+          <TurizmAyiracPartial />
+          <View style={styles.areas}>
+            <AlanListesiDikeyComponent liste={alanlar} />
+          </View>
+        </View>
+      </ScrollView>
+    </ModalLayoutComponent>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingBottom: spacing.xxl },
+  description: {
+    marginTop: spacing.l,
+    marginHorizontal: spacing.l,
+    padding: spacing.l,
+    borderRadius: sizes.radius,
+    backgroundColor: colors.lightBody,
+  },
+  areas: { marginHorizontal: spacing.l },
+});
