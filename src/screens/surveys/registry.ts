@@ -1,4 +1,8 @@
 // The screens of this group, by route; the root navigator shows them.
 import type { ScreenRegistry } from '@/app/navigation/screenRegistry';
 
-export const surveysScreens: ScreenRegistry = {};
+import AnketScreen from './AnketScreen';
+
+export const surveysScreens: ScreenRegistry = {
+  anket: AnketScreen,
+};

@@ -1,0 +1,209 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '@/app/navigation/screenRegistry';
+import AnketSoruComponent, { type AnketSoruHandle } from '@/components/AnketSoruComponent';
+import ButtonComponent from '@/components/ButtonComponent';
+import ModalLayoutComponent from '@/components/ModalLayoutComponent';
+import { CeviriService } from '@/foundation/CeviriService';
+import { Utility } from '@/foundation/Utility';
+import {
+  AnketSoruTip,
+  type Anket,
+  type AnketCevap,
+  type AnketKatilim,
+  type OperationResult,
+} from '@/models';
+import { showAlert } from '@/platform/alert';
+import { BusinessService } from '@/services/BusinessService';
+import { colors, fontSizes, spacing } from '@/theme';
+
+interface AnketParams {
+  anketId: number;
+  korunanAlanId: number;
+}
+
+const BUTTON_HEIGHT = 40;
+// Between the introduction and its button.
+const INTRO_GAP = 40;
+
+function paramsOf(params: object | undefined): AnketParams {
+  const p = (params ?? {}) as Partial<AnketParams>;
+  return { anketId: Number(p.anketId), korunanAlanId: Number(p.korunanAlanId) };
+}
+
+/** The answer a question starts with, by its kind. */
+function ilkCevap(tip: number): string {
+  if (tip === AnketSoruTip.CoktanSecmeli) return CeviriService.Cevir('Cevaplamak istemiyorum');
+  if (tip === AnketSoruTip.CokluSecmeli) return '[]';
+  return '';
+}
+
+/** A survey about an area: its introduction, then one question at a time, posted in one go. */
+export default function AnketScreen({ route }: ScreenProps) {
+  const [params] = useState(() => paramsOf(route.params));
+  const [anket] = useState<Anket | null>(() =>
+    Number.isFinite(params.anketId)
+      ? BusinessService.getInstance().GetirAnket(params.anketId)
+      : null,
+  );
+  const [Bekleniyor, setBekleniyor] = useState(false);
+  const [SoruIndex, setSoruIndex] = useState(-1);
+  const [Cevaplar, setCevaplar] = useState<AnketCevap[]>([]);
+  const soruView = useRef<AnketSoruHandle>(null);
+
+  const sorular = anket?.Sorular ?? [];
+
+  /** Stores the shown question's answer; gives the answers as they are now. */
+  const cevapOku = (): AnketCevap[] => {
+    const view = soruView.current;
+    const shown = Cevaplar[SoruIndex];
+    if (!view || !shown) return Cevaplar;
+    const guncel = Cevaplar.map((c, i) => (i === SoruIndex ? { ...c, Cevap: view.getValue() } : c));
+    setCevaplar(guncel);
+    return guncel;
+  };
+
+  const basla = () => {
+    setCevaplar(sorular.map((soru) => ({ AnketSoruId: soru.Id, Cevap: ilkCevap(soru.Tip) })));
+    setSoruIndex(0);
+  };
+
+  const onceki = () => {
+    cevapOku();
+    setSoruIndex(SoruIndex - 1);
+  };
+
+  const sonraki = () => {
+    cevapOku();
+    setSoruIndex(SoruIndex + 1);
+  };
+
+  const kaydet = async () => {
+    const katilim: AnketKatilim = {
+      AnketId: params.anketId,
+      KorunanAlanId: params.korunanAlanId,
+      Cevaplar: cevapOku(),
+    };
+    setBekleniyor(true);
+    let sonuc: OperationResult;
+    try {
+      sonuc = await BusinessService.getInstance().KaydetAnketAsync(katilim);
+    } catch {
+      // Nothing reached the service, or its answer was unreadable: the answers stay.
+      setBekleniyor(false);
+      showAlert(
+        CeviriService.Cevir('Hata!'),
+        CeviriService.Cevir(
+          'Sunucuya ulaşılamadı. Lütfen internet bağlantınızı kontrol edip tekrar deneyiniz.',
+        ),
+      );
+      return;
+    }
+    setBekleniyor(false);
+    if (sonuc.Succeeded) {
+      showAlert(
+        CeviriService.Cevir('Bilgi'),
+        CeviriService.Cevir('Cevaplarınız kaydedildi, ankete katıldığınız için teşekkür ederiz...'),
+      );
+      Utility.NavigateTo('goBack');
+    } else {
+      showAlert(CeviriService.Cevir('Hata!'), CeviriService.Cevir(sonuc.Message));
+    }
+  };
+
+  const soru = sorular[SoruIndex];
+  const cevap = Cevaplar[SoruIndex];
+  let govde;
+  if (Bekleniyor) {
+    govde = <ActivityIndicator size="large" color={colors.greenIndicator} style={styles.busy} />;
+  } else if (!anket || sorular.length === 0) {
+    // A survey no longer stored, or left without questions, cannot be answered.
+    govde = (
+      <>
+        <Text style={styles.intro}>{CeviriService.Cevir('Bu anket artık sunulmuyor.')}</Text>
+        <ButtonComponent
+          title="Kapat"
+          height={BUTTON_HEIGHT}
+          marginTop={INTRO_GAP}
+          onPress={() => Utility.NavigateTo('goBack')}
+        />
+      </>
+    );
+  } else if (SoruIndex < 0 || !soru || !cevap) {
+    govde = (
+      <>
+        <Text style={styles.intro}>{anket.Aciklama}</Text>
+        <ButtonComponent
+          title="Ankete Başla"
+          height={BUTTON_HEIGHT}
+          marginTop={INTRO_GAP}
+          onPress={basla}
+        />
+      </>
+    );
+  } else {
+    const son = SoruIndex === sorular.length - 1;
+    govde = (
+      <>
+        <AnketSoruComponent ref={soruView} soru={soru} soruIndex={SoruIndex} cevap={cevap.Cevap} />
+        <View style={styles.buttons}>
+          {SoruIndex !== 0 && (
+            <View style={styles.buttonCell}>
+              <ButtonComponent title="Önceki" height={BUTTON_HEIGHT} width="90%" onPress={onceki} />
+            </View>
+          )}
+          {!son && (
+            <View style={styles.buttonCell}>
+              <ButtonComponent
+                title="Sonraki"
+                height={BUTTON_HEIGHT}
+                width="90%"
+                onPress={sonraki}
+              />
+            </View>
+          )}
+          {son && (
+            <View style={styles.buttonCell}>
+              <ButtonComponent
+                title="Kaydet"
+                dark
+                height={BUTTON_HEIGHT}
+                width="90%"
+                onPress={() => void kaydet()}
+              />
+            </View>
+          )}
+        </View>
+      </>
+    );
+  }
+
+  return (
+    <ModalLayoutComponent>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {anket && (
+          <Text accessibilityRole="header" style={styles.title}>
+            {anket.Baslik}
+          </Text>
+        )}
+        <View style={styles.section}>{govde}</View>
+      </ScrollView>
+    </ModalLayoutComponent>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: spacing.xxl },
+  title: {
+    fontSize: fontSizes.large,
+    fontWeight: 'bold',
+    color: colors.brown,
+    textAlign: 'center',
+  },
+  section: { marginTop: spacing.xxl },
+  intro: { fontSize: fontSizes.title, color: colors.text, textAlign: 'center' },
+  busy: { marginTop: spacing.xxl },
+  buttons: { flexDirection: 'row', marginTop: spacing.xxl },
+  buttonCell: { flex: 1 },
+});
