@@ -99,6 +99,8 @@ export const UI_TEXTS: [tr: string, en: string, de: string][] = [
   ],
   // Comments
   ['Yorumu Kaydet', 'Save Comment', 'Kommentar speichern'],
+  // The stars of the comment form, read by screen readers.
+  ['Puan: {0}', 'Rating: {0}', 'Bewertung: {0}'],
   [
     'Lütfen yorumunuzu giriniz!',
     'Please enter your comment!',

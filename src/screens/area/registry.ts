@@ -1,11 +1,13 @@
 // The screens of this group, by route; the root navigator shows them.
 import type { ScreenRegistry } from '@/app/navigation/screenRegistry';
 
+import AlanDetayScreen from './AlanDetayScreen';
 import AlanFaaliyetScreen from './AlanFaaliyetScreen';
 import TurizmFaaliyetScreen from './TurizmFaaliyetScreen';
 import TurizmScreen from './TurizmScreen';
 
 export const areaScreens: ScreenRegistry = {
+  alanDetay: AlanDetayScreen,
   turizm: TurizmScreen,
   turizmFaaliyet: TurizmFaaliyetScreen,
   alanFaaliyet: AlanFaaliyetScreen,

@@ -1,0 +1,272 @@
+// The details tab of an area: notices and warnings, hours and capacities, description,
+// actions, contact data and activities.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import AlanEtiketComponent from '@/components/AlanEtiketComponent';
+import AlertComponent, { AlertComponentType } from '@/components/AlertComponent';
+import FaaliyetListesiComponent from '@/components/FaaliyetListesiComponent';
+import HtmlContentComponent from '@/components/HtmlContentComponent';
+import { CeviriService } from '@/foundation/CeviriService';
+import * as number from '@/foundation/number';
+import * as text from '@/foundation/text';
+import { Utility } from '@/foundation/Utility';
+import { images, type ImageName } from '@/images';
+import { linking } from '@/platform/linking';
+import { log } from '@/platform/log';
+import { BusinessService } from '@/services/BusinessService';
+import { colors, fontSizes, sizes, spacing } from '@/theme';
+
+import { kapanisUyarisiVar } from './closingWarning';
+import { dolulukHesapla } from './occupancy';
+import type { AlanSekmeProps } from './tabProps';
+
+const INFO_ICON_FRAME = 42;
+const INFO_ICON = 28;
+const INFO_RULE_WIDTH = 30;
+const ACTION_ICON = 22;
+const CONTACT_ICON = 22;
+
+/** A text of the detail without its surrounding blanks, or "-" when it is absent. */
+const iletisimMetni = (value: string | null | undefined): string =>
+  typeof value === 'string' ? value.trim() : '-';
+
+function BilgiSutunu({ resim, satirlar }: { resim: ImageName; satirlar: string[] }) {
+  return (
+    <View style={styles.infoColumn}>
+      <View style={styles.infoFrame}>
+        <Image source={images[resim]} style={styles.infoIcon} resizeMode="contain" />
+      </View>
+      <View style={styles.infoRule} />
+      {satirlar.map((satir, index) => (
+        <Text key={index} style={styles.infoText}>
+          {satir}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+interface EylemProps {
+  resim: ImageName;
+  /** Turkish label; the button translates it. */
+  etiket: string;
+  onPress: () => void;
+}
+
+function EylemButonu({ resim, etiket, onPress }: EylemProps) {
+  const label = CeviriService.Cevir(etiket);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.action}
+    >
+      <Image source={images[resim]} style={styles.actionIcon} resizeMode="contain" />
+      <Text style={styles.actionText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+interface IletisimSatiriProps {
+  resim: ImageName;
+  metin: string;
+  /** Absent for a row that does not react to presses. */
+  onPress?: () => void;
+}
+
+function IletisimSatiri({ resim, metin, onPress }: IletisimSatiriProps) {
+  const content = (
+    <>
+      <Image source={images[resim]} style={styles.contactIcon} resizeMode="contain" />
+      <Text style={styles.contactText}>{metin}</Text>
+    </>
+  );
+  if (!onPress) return <View style={styles.contactRow}>{content}</View>;
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={metin}
+      onPress={onPress}
+      style={styles.contactRow}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+function adresAc(adres: string): void {
+  linking.openUrl(adres).catch(() => log.warn('No application took the contact address.'));
+}
+
+export default function DetaylarPartial({ alan, alanDetay }: AlanSekmeProps) {
+  const business = BusinessService.getInstance();
+  // Worked out on every drawing, so the warnings follow the clock and the survey the catalogue.
+  const kapanisYakin = kapanisUyarisiVar(alanDetay.CikisSaati, new Date());
+  const doluluk = dolulukHesapla(alanDetay);
+  const anketId = business.KontrolKorunanAlanAnket(
+    alan.Id,
+    alanDetay.IlId,
+    alanDetay.KorunanAlanTipId,
+  );
+  const faaliyetler = business.ListeleFaaliyet(alan.Faaliyet);
+
+  const kisiSatirlari = [
+    `${number.format(alanDetay.KapasiteZiyaretci as number)} ${CeviriService.Cevir('Kişi')}`.trim(),
+  ];
+  const aracSatirlari = [
+    `${number.format(alanDetay.KapasiteArac as number)} ${CeviriService.Cevir('Araç')}`.trim(),
+  ];
+  if (doluluk.canli) {
+    kisiSatirlari.push(`* ${CeviriService.Cevir('{0} Dolu', number.format(doluluk.kisiSayisi))}`);
+    aracSatirlari.push(`* ${CeviriService.Cevir('{0} Dolu', number.format(doluluk.aracSayisi))}`);
+  }
+  const saatler = `${alanDetay.GirisSaati ?? ''}-${alanDetay.CikisSaati ?? ''}`;
+
+  const telefonOnPress = () => {
+    if (!text.isNullOrWhiteSpace(alanDetay.IletisimTelefon)) {
+      adresAc(`tel:${alanDetay.IletisimTelefon as string}`);
+    }
+  };
+  const epostaOnPress = () => {
+    if (!text.isNullOrWhiteSpace(alanDetay.IletisimEposta)) {
+      adresAc(`mailto:${alanDetay.IletisimEposta as string}`);
+    }
+  };
+
+  return (
+    <View style={styles.body}>
+      <AlanEtiketComponent ad={alan.Ad} il={alan.Il} puan={alan.Puan} />
+      {(alanDetay.Uyarilar ?? []).map((uyari, index) => (
+        <AlertComponent
+          key={index}
+          type={uyari.Tip === 1 ? AlertComponentType.Info : AlertComponentType.Warning}
+          message={uyari.Aciklama}
+        />
+      ))}
+      {kapanisYakin && (
+        <AlertComponent
+          type={AlertComponentType.Warning}
+          message={CeviriService.Cevir(
+            'Korunan alanın kapanmasına 2 saatten az süre kaldı. Ziyaret etmeyi düşünüyorsanız bunu göz önünde bulundurunuz.',
+          )}
+        />
+      )}
+      {doluluk.uyariYuzde !== null && (
+        <AlertComponent
+          type={AlertComponentType.Warning}
+          message={CeviriService.Cevir(
+            'Alanın anlık doluluğu %{0} oranındadır!',
+            doluluk.uyariYuzde,
+          )}
+        />
+      )}
+      <View style={styles.infoRow}>
+        <BilgiSutunu resim="detay_saat" satirlar={[saatler]} />
+        <BilgiSutunu resim="detay_kapasite" satirlar={kisiSatirlari} />
+        <BilgiSutunu resim="detay_otopark" satirlar={aracSatirlari} />
+      </View>
+      <View style={styles.divider} />
+      <HtmlContentComponent
+        content={alanDetay.Aciklama}
+        empty={CeviriService.Cevir('Açıklama bulunamadı!')}
+      />
+      <View style={styles.divider} />
+      <View style={styles.actions}>
+        {BusinessService._randevuModuluAktifMi && (
+          <EylemButonu
+            resim="detay_randevu"
+            etiket="Randevu"
+            onPress={() =>
+              Utility.NavigateTo('randevuOlustur', {
+                korunanAlanId: alan.Id,
+                korunanAlanAd: alan.Ad,
+              })
+            }
+          />
+        )}
+        {anketId !== null && (
+          <EylemButonu
+            resim="detay_anket"
+            etiket="Anket"
+            onPress={() => Utility.NavigateTo('anket', { anketId, korunanAlanId: alan.Id })}
+          />
+        )}
+        <EylemButonu
+          resim="detay_rota"
+          etiket="Rota"
+          onPress={() => Utility.StartNavigation(alan.Ad, alan.Enlem, alan.Boylam)}
+        />
+      </View>
+      <View style={styles.divider} />
+      <IletisimSatiri resim="detay_adres" metin={iletisimMetni(alanDetay.IletisimAdres)} />
+      <IletisimSatiri
+        resim="detay_telefon"
+        metin={iletisimMetni(alanDetay.IletisimTelefon)}
+        onPress={telefonOnPress}
+      />
+      <IletisimSatiri
+        resim="detay_mail"
+        metin={iletisimMetni(alanDetay.IletisimEposta)}
+        onPress={epostaOnPress}
+      />
+      <View style={styles.divider} />
+      <FaaliyetListesiComponent liste={faaliyetler} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: spacing.l, paddingVertical: spacing.l },
+  infoRow: { flexDirection: 'row', marginVertical: spacing.l },
+  infoColumn: { flex: 1, alignItems: 'center' },
+  infoFrame: {
+    width: INFO_ICON_FRAME,
+    height: INFO_ICON_FRAME,
+    borderRadius: sizes.radius,
+    backgroundColor: colors.infoBox,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  infoIcon: { width: INFO_ICON, height: INFO_ICON },
+  infoRule: {
+    width: INFO_RULE_WIDTH,
+    height: 1,
+    marginVertical: spacing.s,
+    backgroundColor: colors.brownTranslucent,
+  },
+  infoText: {
+    fontSize: fontSizes.body,
+    fontWeight: 'bold',
+    color: colors.brown,
+    textAlign: 'center',
+  },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    marginVertical: spacing.l,
+    backgroundColor: colors.divider,
+  },
+  actions: { flexDirection: 'row', gap: spacing.m },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.s,
+    height: sizes.buttonHeight,
+    borderRadius: sizes.buttonHeight / 2,
+    borderWidth: 1,
+    borderColor: colors.brown,
+    backgroundColor: colors.lightBody,
+  },
+  actionIcon: { width: ACTION_ICON, height: ACTION_ICON },
+  actionText: { fontSize: fontSizes.button, fontWeight: '600', color: colors.brown },
+  contactRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.l,
+    paddingVertical: spacing.m,
+  },
+  contactIcon: { width: CONTACT_ICON, height: CONTACT_ICON },
+  contactText: { flex: 1, fontSize: fontSizes.body, color: colors.text },
+});

@@ -1,0 +1,42 @@
+// The area's surroundings with the places and routes of its activities.
+import { useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import HaritaComponent, { type HaritaRegion } from '@/components/HaritaComponent';
+import { Utility } from '@/foundation/Utility';
+import { BusinessService } from '@/services/BusinessService';
+
+import { haritaOgeleri, type HaritaOgeleri } from './mapItems';
+import { SEKME_YUKSEKLIK_ORANI, type AlanSekmeProps } from './tabProps';
+
+/** Span of the opening view around the area, in degrees. */
+const ALAN_ACIKLIGI = 0.1;
+
+export default function HaritadaGorPartial({ alan, alanDetay }: AlanSekmeProps) {
+  const { height } = useWindowDimensions();
+  // Built once: a new detail always comes with a new tab view.
+  const [ogeler] = useState<HaritaOgeleri>(() => {
+    const business = BusinessService.getInstance();
+    return haritaOgeleri({
+      faaliyetler: alanDetay.Faaliyetler ?? [],
+      tanimlar: business.ListeleFaaliyet(alan.Faaliyet),
+      ikonAdres: (ikonId) => business.GetirIkonAdres(ikonId),
+      ac: (parametreler) => Utility.NavigateTo('alanFaaliyet', parametreler),
+    });
+  });
+  const [region] = useState<HaritaRegion>(() => ({
+    latitude: alan.Enlem,
+    longitude: alan.Boylam,
+    latitudeDelta: ALAN_ACIKLIGI,
+    longitudeDelta: ALAN_ACIKLIGI,
+  }));
+  return (
+    <View style={[styles.body, { height: height * SEKME_YUKSEKLIK_ORANI }]}>
+      <HaritaComponent region={region} markers={ogeler.Markerlar} lines={ogeler.Linelar} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { width: '100%' },
+});

@@ -1,0 +1,187 @@
+// The published comments of an area and the form for a new one.
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import ButtonComponent from '@/components/ButtonComponent';
+import StarRatingComponent from '@/components/StarRatingComponent';
+import { CeviriService } from '@/foundation/CeviriService';
+import * as text from '@/foundation/text';
+import { Utility } from '@/foundation/Utility';
+import { images } from '@/images';
+import type { KorunanAlanYorum, OperationResult } from '@/models';
+import { showAlert } from '@/platform/alert';
+import { BusinessService } from '@/services/BusinessService';
+import { colors, fontSizes, sizes, spacing } from '@/theme';
+
+import type { AlanSekmeProps } from './tabProps';
+
+const FIELD_HEIGHT = 44;
+const LIST_STAR_SIZE = 14;
+const PICKER_STAR_SIZE = 32;
+const PUANLAR = [1, 2, 3, 4, 5] as const;
+
+function YorumKutusu({ yorum, sira }: { yorum: KorunanAlanYorum; sira: number }) {
+  const tarih = yorum.Tarih instanceof Date ? Utility.GetDateString(yorum.Tarih) : '';
+  return (
+    <View
+      testID="yorum-kutusu"
+      style={[styles.box, sira % 2 === 0 ? styles.boxLight : styles.boxGrey]}
+    >
+      <View style={styles.boxTop}>
+        <StarRatingComponent rate={yorum.Puan ?? 0} max={5} size={LIST_STAR_SIZE} />
+        <Text style={styles.date}>{tarih}</Text>
+      </View>
+      <Text style={styles.comment}>{yorum.Yorum ?? ''}</Text>
+    </View>
+  );
+}
+
+export default function YorumlarPartial({ alan, alanDetay }: AlanSekmeProps) {
+  const [Puan, setPuan] = useState(5);
+  const [Eposta, setEposta] = useState('');
+  const [Yorum, setYorum] = useState('');
+  const [Bekleniyor, setBekleniyor] = useState(false);
+
+  useEffect(() => {
+    setEposta(BusinessService.getInstance().GetirEposta());
+  }, []);
+
+  const kaydetOnPress = async () => {
+    if (text.isNullOrWhiteSpace(Eposta) || !Utility.ValidateEmail(Eposta)) {
+      showAlert(
+        CeviriService.Cevir('Uyarı!'),
+        CeviriService.Cevir('Lütfen geçerli e-posta adresinizi giriniz!'),
+      );
+      return;
+    }
+    if (text.isNullOrWhiteSpace(Yorum)) {
+      showAlert(CeviriService.Cevir('Uyarı!'), CeviriService.Cevir('Lütfen yorumunuzu giriniz!'));
+      return;
+    }
+    setBekleniyor(true);
+    const yorum: KorunanAlanYorum = { KorunanAlanId: alan.Id, Puan, Yorum, Eposta };
+    let sonuc: OperationResult;
+    try {
+      sonuc = await BusinessService.getInstance().KaydetKorunanAlanYorumAsync(yorum);
+    } catch {
+      // The comment or its answer could not travel: the form stays as filled, to send again.
+      setBekleniyor(false);
+      showAlert(
+        CeviriService.Cevir('Hata!'),
+        CeviriService.Cevir(
+          'Sunucuya ulaşılamadı. Lütfen internet bağlantınızı kontrol edip tekrar deneyiniz.',
+        ),
+      );
+      return;
+    }
+    setBekleniyor(false);
+    showAlert(
+      CeviriService.Cevir(sonuc.Succeeded ? 'Bilgi' : 'Hata!'),
+      CeviriService.Cevir(sonuc.Message),
+    );
+  };
+
+  return (
+    <View style={styles.body}>
+      {(alanDetay.Yorumlar ?? []).map((yorum, sira) => (
+        <YorumKutusu key={sira} yorum={yorum} sira={sira} />
+      ))}
+      <View style={styles.divider} />
+      {Bekleniyor ? (
+        <ActivityIndicator size="large" color={colors.greenIndicator} style={styles.busy} />
+      ) : (
+        <View>
+          <TextInput
+            value={Eposta}
+            onChangeText={setEposta}
+            placeholder={CeviriService.Cevir('E-posta')}
+            accessibilityLabel={CeviriService.Cevir('E-posta')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            style={[styles.field, { height: FIELD_HEIGHT }]}
+          />
+          <TextInput
+            value={Yorum}
+            onChangeText={setYorum}
+            placeholder={CeviriService.Cevir('Görüşlerinizi buraya giriniz...')}
+            accessibilityLabel={CeviriService.Cevir('Görüşlerinizi buraya giriniz...')}
+            multiline
+            textAlignVertical="top"
+            style={[styles.field, { height: FIELD_HEIGHT * 2 }]}
+          />
+          <View style={styles.picker}>
+            {PUANLAR.map((k) => (
+              <Pressable
+                key={k}
+                accessibilityRole="button"
+                accessibilityLabel={CeviriService.Cevir('Puan: {0}', k)}
+                accessibilityState={{ selected: k === Puan }}
+                onPress={() => setPuan(k)}
+                style={styles.pickerStar}
+              >
+                <Image
+                  testID={k <= Puan ? 'picker-star-filled' : 'picker-star-empty'}
+                  source={k <= Puan ? images.yildiz_dolu : images.yildiz_bos}
+                  style={styles.pickerImage}
+                />
+              </Pressable>
+            ))}
+          </View>
+          <ButtonComponent title="Yorumu Kaydet" onPress={() => void kaydetOnPress()} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: spacing.l, paddingVertical: spacing.l },
+  box: {
+    borderRadius: sizes.radius,
+    padding: spacing.l,
+    marginBottom: spacing.m,
+  },
+  boxLight: {
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.divider,
+  },
+  boxGrey: { backgroundColor: colors.segmentBar },
+  boxTop: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: spacing.s,
+  },
+  date: { fontSize: fontSizes.caption, color: colors.textMuted },
+  comment: { fontSize: fontSizes.body, color: colors.text },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    marginVertical: spacing.l,
+    backgroundColor: colors.divider,
+  },
+  busy: { marginVertical: spacing.xxl },
+  field: {
+    marginTop: spacing.l,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.m,
+    borderRadius: sizes.radius,
+    borderWidth: 1,
+    borderColor: colors.alertBorder,
+    backgroundColor: colors.white,
+    fontSize: fontSizes.title,
+    color: colors.text,
+  },
+  picker: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.l },
+  pickerStar: { padding: spacing.xs },
+  pickerImage: { width: PICKER_STAR_SIZE, height: PICKER_STAR_SIZE },
+});
