@@ -1,4 +1,12 @@
 // The screens of this group, by route; the root navigator shows them.
 import type { ScreenRegistry } from '@/app/navigation/screenRegistry';
 
-export const browseScreens: ScreenRegistry = {};
+import AlanlarScreen from './AlanlarScreen';
+import EtkinlikDetayScreen from './EtkinlikDetayScreen';
+import EtkinliklerScreen from './EtkinliklerScreen';
+
+export const browseScreens: ScreenRegistry = {
+  alanlar: AlanlarScreen,
+  etkinlikler: EtkinliklerScreen,
+  etkinlikDetay: EtkinlikDetayScreen,
+};

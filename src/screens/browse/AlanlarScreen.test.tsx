@@ -1,0 +1,129 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { Utility } from '@/foundation/Utility';
+import type { LocationCallback } from '@/foundation/device/location';
+import { alan, faaliyet, turizm } from '@/test/storeFixtures';
+
+import AlanlarScreen from './AlanlarScreen';
+import { installBusiness } from './testBusiness';
+import type { Harness } from '@/services/business/testHarness';
+
+let h: Harness;
+let answerPosition: LocationCallback | undefined;
+
+// Areas along the equator: the nearest to a point are easy to tell.
+const AREAS = [
+  alan(1, { Ad: 'Kaçkar Dağları', Il: 'Rize', Enlem: 0, Boylam: 30, Puan: 2, Turizm: [1] }),
+  alan(2, { Ad: 'Yedigöller', Il: 'Bolu', Enlem: 0, Boylam: 10, Puan: 5, Turizm: [2] }),
+  alan(3, { Ad: 'Karagöl', Il: 'Artvin', Enlem: 0, Boylam: 20, Puan: 4, Turizm: [2] }),
+];
+
+beforeEach(async () => {
+  h = await installBusiness({
+    Alan: AREAS,
+    Turizm: [
+      turizm(1, {
+        Ad: 'Kültür Turizmi',
+        Faaliyetler: [faaliyet(11, { Ad: 'Kano' }), faaliyet(12, { Ad: 'Kar Yürüyüşü' })],
+      }),
+    ],
+  });
+  answerPosition = undefined;
+  jest.spyOn(Utility, 'GetLocation').mockImplementation((callback) => {
+    answerPosition = callback;
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const cardNames = (testID: string) =>
+  within(screen.getByTestId(testID))
+    .getAllByRole('button')
+    .map((b) => b.props.accessibilityLabel as string);
+
+function section(heading: string) {
+  return screen.getByRole('header', { name: heading }).parent?.parent ?? null;
+}
+
+describe('AlanlarScreen', () => {
+  it('shows the tourism tiles and the discovery list at once, the nearby areas once placed', () => {
+    render(<AlanlarScreen />);
+    expect(screen.getByRole('button', { name: 'Kültür Turizmi' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Yakındaki Alanlar' })).toBeOnTheScreen();
+    // Best rated first.
+    expect(cardNames('alanlar-gezinti').slice(1)).toEqual([
+      'Yedigöller, Bolu',
+      'Karagöl, Artvin',
+      'Kaçkar Dağları, Rize',
+    ]);
+    act(() => answerPosition?.(0, 29));
+    // Nearest first, then the discovery list again.
+    expect(cardNames('alanlar-gezinti').slice(1, 4)).toEqual([
+      'Kaçkar Dağları, Rize',
+      'Karagöl, Artvin',
+      'Yedigöller, Bolu',
+    ]);
+    expect(section('Keşfet')).not.toBeNull();
+  });
+
+  it('searches from the third character on, spaces counting, passing the text untrimmed', () => {
+    const araAlan = jest.spyOn(h.business, 'AraKorunanAlan');
+    const araFaaliyet = jest.spyOn(h.business, 'AraFaaliyet');
+    render(<AlanlarScreen />);
+    const field = screen.getByPlaceholderText('Arama');
+
+    fireEvent.changeText(field, 'ka');
+    expect(screen.queryByTestId('alanlar-gezinti')).toBeNull();
+    expect(within(screen.getByTestId('alanlar-sonuclar')).queryAllByRole('button')).toHaveLength(0);
+    expect(araAlan).not.toHaveBeenCalled();
+
+    fireEvent.changeText(field, 'kar');
+    expect(araAlan).toHaveBeenLastCalledWith('kar');
+    expect(araFaaliyet).toHaveBeenLastCalledWith('kar');
+    expect(screen.getByRole('header', { name: 'Eşleşen Faaliyetler' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Kar Yürüyüşü' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Eşleşen Alanlar' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Karagöl, Artvin' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Kaçkar Dağları, Rize' })).toBeOnTheScreen();
+
+    fireEvent.changeText(field, ' ka');
+    expect(araAlan).toHaveBeenLastCalledWith(' ka');
+  });
+
+  it('shows only the activities when no area matches, and nothing when nothing does', () => {
+    render(<AlanlarScreen />);
+    const field = screen.getByPlaceholderText('Arama');
+    fireEvent.changeText(field, 'kano');
+    expect(screen.getByRole('header', { name: 'Eşleşen Faaliyetler' })).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'Eşleşen Alanlar' })).toBeNull();
+    fireEvent.changeText(field, 'zzz');
+    expect(within(screen.getByTestId('alanlar-sonuclar')).queryAllByRole('header')).toHaveLength(0);
+  });
+
+  it('keeps the browse page for a text of spaces only', () => {
+    render(<AlanlarScreen />);
+    fireEvent.changeText(screen.getByPlaceholderText('Arama'), '     ');
+    expect(screen.getByTestId('alanlar-gezinti')).toBeOnTheScreen();
+  });
+
+  it('comes back to the same browse lists after the clear button, without reading them again', () => {
+    render(<AlanlarScreen />);
+    act(() => answerPosition?.(0, 9));
+    const before = cardNames('alanlar-gezinti');
+    const cevre = jest.spyOn(h.business, 'ListeleKorunanAlanCevre');
+    const ilgi = jest.spyOn(h.business, 'ListeleKorunanAlanIlgiAlani');
+    fireEvent.changeText(screen.getByPlaceholderText('Arama'), 'yedi');
+    fireEvent.press(screen.getByRole('button', { name: 'Aramayı temizle' }));
+    expect(cardNames('alanlar-gezinti')).toEqual(before);
+    expect(cevre).not.toHaveBeenCalled();
+    expect(ilgi).not.toHaveBeenCalled();
+  });
+
+  it('drops a position that comes after the screen has closed', () => {
+    const cevre = jest.spyOn(h.business, 'ListeleKorunanAlanCevre');
+    const view = render(<AlanlarScreen />);
+    view.unmount();
+    answerPosition?.(0, 0);
+    expect(cevre).not.toHaveBeenCalled();
+  });
+});

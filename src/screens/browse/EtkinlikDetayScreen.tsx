@@ -1,0 +1,123 @@
+import { useMemo } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import AlanEtiketComponent from '@/components/AlanEtiketComponent';
+import AlanListesiDikeyComponent from '@/components/AlanListesiDikeyComponent';
+import BulunamadiComponent from '@/components/BulunamadiComponent';
+import GaleriComponent from '@/components/GaleriComponent';
+import HtmlContentComponent from '@/components/HtmlContentComponent';
+import ModalLayoutComponent from '@/components/ModalLayoutComponent';
+import PaylasComponent from '@/components/PaylasComponent';
+import type { ScreenProps } from '@/app/navigation/screenRegistry';
+import { CeviriService } from '@/foundation/CeviriService';
+import * as dateTime from '@/foundation/dateTime';
+import { Utility } from '@/foundation/Utility';
+import { images } from '@/images';
+import type { Etkinlik, KorunanAlan } from '@/models';
+import { BusinessService } from '@/services/BusinessService';
+import { colors, fontSizes, sizes, spacing } from '@/theme';
+
+const CLOCK_SIZE = 30;
+const CLOCK_FRAME = 42;
+const RULE_WIDTH = 30;
+
+interface Kayitlar {
+  etkinlik: Etkinlik;
+  alan: KorunanAlan;
+}
+
+function kayitlariOku(etkinlikId: unknown): Kayitlar | null {
+  if (typeof etkinlikId !== 'number') return null;
+  const business = BusinessService.getInstance();
+  const etkinlik = business.GetirEtkinlik(etkinlikId);
+  const alan = etkinlik === null ? null : business.GetirKorunanAlan(etkinlik.KorunanAlanId);
+  return etkinlik !== null && alan !== null ? { etkinlik, alan } : null;
+}
+
+function TarihSutunu({ tarih, aynali }: { tarih: Date; aynali?: boolean }) {
+  return (
+    <View style={styles.column}>
+      <View style={styles.clockFrame}>
+        <Image
+          source={images.detay_saat}
+          style={[styles.clock, aynali === true ? styles.mirrored : undefined]}
+        />
+      </View>
+      <View style={styles.rule} />
+      <Text style={styles.dateText}>{Utility.GetDateString(tarih)}</Text>
+      <Text style={styles.dateText}>{dateTime.format(tarih, 'HH:mm')}</Text>
+    </View>
+  );
+}
+
+/** One event: photos, its area's label, start and end, description, programme and its area. */
+export default function EtkinlikDetayScreen({ route }: ScreenProps) {
+  const etkinlikId = (route.params as { etkinlikId?: unknown } | undefined)?.etkinlikId;
+  // Read again only when a link names another event while this page is open.
+  const kayitlar = useMemo(() => kayitlariOku(etkinlikId), [etkinlikId]);
+  if (kayitlar === null) return <BulunamadiComponent />;
+  const { etkinlik, alan } = kayitlar;
+  return (
+    <ModalLayoutComponent>
+      <ScrollView>
+        <View>
+          <GaleriComponent fotograflar={etkinlik.Fotograflar} />
+          <PaylasComponent title={etkinlik.Baslik} path="etkinlik" id={etkinlik.Id} />
+        </View>
+        <View style={styles.section}>
+          <AlanEtiketComponent ad={etkinlik.Baslik} il={alan.Il} puan={alan.Puan} />
+          <View style={styles.infoRow}>
+            <TarihSutunu tarih={etkinlik.BaslangicTarihi} />
+            <TarihSutunu tarih={etkinlik.BitisTarihi} aynali />
+          </View>
+          <View style={styles.separator} />
+          <HtmlContentComponent
+            content={etkinlik.Aciklama}
+            empty={CeviriService.Cevir('Açıklama bulunamadı!')}
+          />
+          <View style={styles.separator} />
+          <HtmlContentComponent
+            content={etkinlik.Akis}
+            empty={CeviriService.Cevir('Akış bilgisi bulunamadı!')}
+          />
+          <View style={styles.separator} />
+          <AlanListesiDikeyComponent liste={[alan]} />
+        </View>
+      </ScrollView>
+    </ModalLayoutComponent>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginHorizontal: spacing.l },
+  infoRow: {
+    flexDirection: 'row',
+    marginVertical: spacing.l,
+    paddingVertical: spacing.l,
+    borderRadius: sizes.radius,
+    backgroundColor: colors.infoBox,
+  },
+  column: { flex: 1, alignItems: 'center' },
+  clockFrame: {
+    width: CLOCK_FRAME,
+    height: CLOCK_FRAME,
+    borderRadius: sizes.radius,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clock: { width: CLOCK_SIZE, height: CLOCK_SIZE },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  rule: {
+    width: RULE_WIDTH,
+    height: 1,
+    marginVertical: spacing.s,
+    backgroundColor: colors.brownTranslucent,
+  },
+  dateText: { color: colors.brown, fontWeight: 'bold', fontSize: fontSizes.body },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    marginVertical: spacing.l,
+    backgroundColor: colors.divider,
+  },
+});

@@ -1,0 +1,73 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Switch } from 'react-native';
+
+import type { Harness } from '@/services/business/testHarness';
+import { alan, etkinlik } from '@/test/storeFixtures';
+
+import EtkinliklerScreen from './EtkinliklerScreen';
+import { installBusiness } from './testBusiness';
+
+let h: Harness;
+
+beforeEach(async () => {
+  h = await installBusiness(
+    { Alan: [alan(1)] },
+    {
+      Etkinlik: [
+        etkinlik(1, { Baslik: 'Kültür Gezisi', TurizmTurleri: [1] }),
+        etkinlik(2, { Baslik: 'Kuş Gözlemi', TurizmTurleri: [2] }),
+        // Long past: listed like the others, the list filters by interest only.
+        etkinlik(3, {
+          Baslik: 'Eski Şenlik',
+          TurizmTurleri: [1],
+          BaslangicTarihi: new Date(2001, 0, 1),
+          BitisTarihi: new Date(2001, 0, 2),
+        }),
+      ],
+    },
+  );
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const titles = () =>
+  screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+
+const toggle = () =>
+  fireEvent(screen.getByLabelText('İlgi Alanım Dışındakileri Göster'), 'valueChange', true);
+
+describe('EtkinliklerScreen', () => {
+  it('lists every event with no interest chosen, whatever the switch', () => {
+    render(<EtkinliklerScreen />);
+    expect(screen.UNSAFE_getByType(Switch).props.value).toBe(true);
+    expect(titles()).toEqual(['Kültür Gezisi', 'Kuş Gözlemi', 'Eski Şenlik']);
+    toggle();
+    expect(screen.UNSAFE_getByType(Switch).props.value).toBe(false);
+    expect(titles()).toEqual(['Kültür Gezisi', 'Kuş Gözlemi', 'Eski Şenlik']);
+  });
+
+  it('hides the events outside the interests while the switch is off, and keeps the setting', () => {
+    h.business.GuncelleTurizmIlgiAlani(1);
+    h.business.GuncelleEtkinlikIlgiAlani();
+    const view = render(<EtkinliklerScreen />);
+    expect(screen.UNSAFE_getByType(Switch).props.value).toBe(false);
+    expect(titles()).toEqual(['Kültür Gezisi', 'Eski Şenlik']);
+    toggle();
+    expect(titles()).toEqual(['Kültür Gezisi', 'Kuş Gözlemi', 'Eski Şenlik']);
+    view.unmount();
+
+    // Stored at once: a new screen (or a restart) shows the switch on.
+    render(<EtkinliklerScreen />);
+    expect(screen.UNSAFE_getByType(Switch).props.value).toBe(true);
+    expect(h.service.GetirAyar().IlgiDisiEtkinlikGosterimi).toBe(true);
+  });
+
+  it('shows the stored setting, not the value the switch reported', () => {
+    render(<EtkinliklerScreen />);
+    // Reported "on" while on: the stored setting flips to off, and the switch follows it.
+    toggle();
+    expect(screen.UNSAFE_getByType(Switch).props.value).toBe(false);
+    toggle();
+    expect(screen.UNSAFE_getByType(Switch).props.value).toBe(true);
+  });
+});
