@@ -31,10 +31,42 @@ const E: EtkinlikKaydi[] = [
       en: 'Yedigöller Autumn Walk',
       de: 'Herbstwanderung in Yedigöller',
     },
+    // Long, with paragraphs and entities: the event page shows it shortened at first.
     Aciklama: {
-      tr: "Yedi gölün çevresinde rehberli, 12 km'lik bir yürüyüş.",
-      en: 'A guided 12 km walk around the seven lakes.',
-      de: 'Eine geführte 12-km-Wanderung um die sieben Seen.',
+      tr:
+        "<p>Yedi gölün çevresinde rehberli, 12 km'lik bir yürüyüş.</p>" +
+        '<p>Rota Büyükgöl&#39;den başlar, Deringöl, Nazlıgöl, Seringöl, İncegöl ve Sazlıgöl ' +
+        'kıyılarından geçerek Küçükgöl&#39;de son bulur. Yol boyunca kayın, meşe, gürgen ve ' +
+        'karaçam ormanlarının sonbahar renkleri eşliğinde yürünür; rehberlerimiz heyelan set ' +
+        'göllerinin nasıl oluştuğunu, bölgedeki yaban hayatını ve ormanın korunması için ' +
+        'alınan önlemleri anlatır.</p>' +
+        '<p>Katılımcıların su geçirmez ayakkabı, yağmurluk, yeterli su ve öğle yemeği ' +
+        'getirmeleri önerilir. Yürüyüş orta zorluktadır ve yaklaşık altı saat sürer; çocuklar ' +
+        'bir yetişkin eşliğinde katılabilir. Hava koşulları elverişsiz olursa etkinlik bir ' +
+        'hafta ertelenir ve kayıtlı katılımcılara haber verilir.</p>',
+      en:
+        '<p>A guided 12 km walk around the seven lakes.</p>' +
+        '<p>The route starts at Büyükgöl and passes the shores of Deringöl, Nazlıgöl, ' +
+        'Seringöl, İncegöl and Sazlıgöl before ending at Küçükgöl. It leads through beech, ' +
+        'oak, hornbeam and black pine forests in their autumn colours; our guides explain how ' +
+        'the landslide lakes formed, the wildlife of the area and how the forest is ' +
+        'protected.</p>' +
+        '<p>Please bring waterproof shoes, a rain jacket, enough water and a packed lunch. ' +
+        'The walk is of medium difficulty and takes about six hours; children may take part ' +
+        'with an adult. In bad weather the event is moved by a week and registered ' +
+        'participants are told in time.</p>',
+      de:
+        '<p>Eine geführte 12-km-Wanderung um die sieben Seen.</p>' +
+        '<p>Die Route beginnt am Büyükgöl und führt an den Ufern von Deringöl, Nazlıgöl, ' +
+        'Seringöl, İncegöl und Sazlıgöl vorbei bis zum Küçükgöl. Sie geht durch Buchen-, ' +
+        'Eichen-, Hainbuchen- und Schwarzkiefernwälder in ihren Herbstfarben; unsere Führer ' +
+        'erklären, wie die Bergsturzseen entstanden sind, welche Tiere hier leben und wie der ' +
+        'Wald geschützt wird.</p>' +
+        '<p>Bitte bringen Sie wasserdichte Schuhe, eine Regenjacke, genug Wasser und ein ' +
+        'Mittagessen mit. Die Wanderung ist mittelschwer und dauert etwa sechs Stunden; Kinder ' +
+        'können in Begleitung eines Erwachsenen teilnehmen. Bei schlechtem Wetter wird die ' +
+        'Veranstaltung um eine Woche verschoben, und angemeldete Teilnehmer werden ' +
+        'rechtzeitig benachrichtigt.</p>',
     },
     Akis: {
       tr: '09:00 Toplanma\n10:00 Yürüyüş\n13:00 Öğle molası\n16:00 Dönüş',
