@@ -1,0 +1,268 @@
+// A returning visitor's cold start in the browser: the catalogue is already stored with today's
+// stamps, so start-up downloads no package. Five fresh browser contexts load the web build
+// (nothing cached but the stored data) and time, from navigation start, the welcome screen's
+// first paint and the areas tab showing its content; the ratio of the two is what start-up
+// costs beyond putting the first screen up.
+import { type ChildProcess, spawn } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { type Browser, type BrowserContextOptions, chromium } from '@playwright/test';
+
+import playwrightConfig from '../playwright.config';
+import { findChromium } from '../scripts/findChromium';
+import { API_PREFIX } from '../server/api/context';
+import { ALANLAR } from '../server/catalogue/areas';
+
+const LOADS = 5;
+const BUILD_AND_START_TIMEOUT_MS = 300_000;
+const SCREEN_TIMEOUT_MS = 60_000;
+// Requests that arrive just after the areas tab (a background package) still count.
+const SETTLE_MS = 1_000;
+// A plain script, not TypeScript: the compiler's helpers would not exist in the page.
+const startMarksScript = path.join(__dirname, 'fixtures', 'startMarks.js');
+const PACKAGE_PATH = /\/paket(Sync|Async)$/;
+
+interface StartMarks {
+  /** performance.now() right after the frame that first showed the welcome logo. */
+  logo: number | null;
+  /** The same for the areas tab with its content. */
+  areas: number | null;
+  /** What the areas tab showed: an area's name, or the stand-in of a screen still being built. */
+  areasShowed: string | null;
+  firstContentfulPaint: number | null;
+}
+
+interface Load {
+  marks: StartMarks;
+  requests: number;
+  apiRequests: number;
+  packageRequests: number;
+}
+
+declare global {
+  interface Window {
+    __startMarks?: StartMarks;
+    __areaNames?: string[];
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * Builds the web app into its own folder and serves it with the reference service, in a child
+ * process of its own group. The build bakes the service address and public key in, so the port
+ * and data folder are set before it starts.
+ */
+function startService(port: number, dataDir: string, webDir: string): ChildProcess {
+  const root = path.join(__dirname, '..');
+  return spawn(process.execPath, ['--import', 'tsx', path.join('e2e', 'serve.ts')], {
+    cwd: root,
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: {
+      ...process.env,
+      PORT: String(port),
+      PARKGEZI_DATA_DIR: dataDir,
+      PARKGEZI_WEB_DIR: webDir,
+    },
+  });
+}
+
+async function waitForService(url: string, child: ChildProcess, output: () => string) {
+  const deadline = Date.now() + BUILD_AND_START_TIMEOUT_MS;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null || child.signalCode !== null) {
+      throw new Error(`The service stopped before it answered:\n${output()}`);
+    }
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // Not listening yet: the web build takes a while.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  throw new Error(`The service did not answer within ${BUILD_AND_START_TIMEOUT_MS / 1000} s.`);
+}
+
+async function stopService(child: ChildProcess): Promise<void> {
+  if (child.pid === undefined || child.exitCode !== null || child.signalCode !== null) return;
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  const signalGroup = (signal: NodeJS.Signals) => {
+    try {
+      process.kill(-child.pid!, signal);
+    } catch {
+      // The group is gone already.
+    }
+  };
+  signalGroup('SIGTERM');
+  const timer = setTimeout(() => signalGroup('SIGKILL'), 5_000);
+  await exited;
+  clearTimeout(timer);
+}
+
+/** The phone the browser tests use, from their configuration. */
+function phoneOptions(baseURL: string): BrowserContextOptions {
+  const use = playwrightConfig.use ?? {};
+  return {
+    baseURL,
+    viewport: use.viewport,
+    userAgent: use.userAgent,
+    deviceScaleFactor: use.deviceScaleFactor,
+    isMobile: use.isMobile,
+    hasTouch: use.hasTouch,
+  };
+}
+
+/** First-run setup in Turkish; answers the stored state once both packages are saved. */
+async function storedCatalogue(browser: Browser, options: BrowserContextOptions) {
+  const context = await browser.newContext(options);
+  try {
+    const page = await context.newPage();
+    const asyncPackage = page.waitForResponse(
+      (r) => /\/paketAsync$/.test(new URL(r.url()).pathname),
+      {
+        timeout: SCREEN_TIMEOUT_MS,
+      },
+    );
+    await page.goto('/');
+    await page.getByRole('button', { name: 'TR | Türkçe' }).click({ timeout: SCREEN_TIMEOUT_MS });
+    await page.getByRole('tab').first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await asyncPackage;
+    // The store saves to IndexedDB soon after each write, not at once.
+    await page.waitForTimeout(SETTLE_MS);
+    return await context.storageState({ indexedDB: true });
+  } finally {
+    await context.close();
+  }
+}
+
+async function coldLoad(
+  browser: Browser,
+  options: BrowserContextOptions,
+  storageState: Awaited<ReturnType<typeof storedCatalogue>>,
+): Promise<Load> {
+  const context = await browser.newContext({ ...options, storageState });
+  try {
+    await context.addInitScript(
+      (names) => (window.__areaNames = names),
+      ALANLAR.map((a) => a.Ad),
+    );
+    await context.addInitScript({ path: startMarksScript });
+    const page = await context.newPage();
+    const load: Omit<Load, 'marks'> = { requests: 0, apiRequests: 0, packageRequests: 0 };
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      load.requests += 1;
+      if (pathname.startsWith(`${API_PREFIX}/`)) load.apiRequests += 1;
+      if (PACKAGE_PATH.test(pathname)) load.packageRequests += 1;
+    });
+    await page.goto('/');
+    await page
+      .waitForFunction(() => window.__startMarks?.areas != null, null, {
+        timeout: SCREEN_TIMEOUT_MS,
+      })
+      .catch(async () => {
+        const shown = (await page.evaluate(() => document.body.innerText)).slice(0, 300);
+        throw new Error(`The areas tab did not show its content. The page shows:\n${shown}`);
+      });
+    const marks = await page.evaluate(() => window.__startMarks!);
+    await page.waitForTimeout(SETTLE_MS);
+    return { marks, ...load };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error(
+      'No Chromium found for the web start benchmark. Install it (Debian: apt-get install ' +
+        'chromium) or set CHROMIUM_PATH to its executable.',
+    );
+  }
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'parkgezi-web-start-'));
+  let child: ChildProcess | undefined;
+  let browser: Browser | undefined;
+  const cleanUp = async () => {
+    await browser?.close().catch(() => undefined);
+    if (child) await stopService(child);
+    fs.rmSync(tmp, { recursive: true, force: true });
+  };
+  const interrupted = () => void cleanUp().finally(() => process.exit(130));
+  process.once('SIGINT', interrupted);
+  process.once('SIGTERM', interrupted);
+  try {
+    const port = await freePort();
+    const baseURL = `http://localhost:${port}`;
+    child = startService(port, path.join(tmp, 'data'), path.join(tmp, 'web'));
+    let output = '';
+    const keep = (chunk: Buffer) => (output = (output + chunk.toString()).slice(-20_000));
+    child.stdout?.on('data', keep);
+    child.stderr?.on('data', keep);
+    await waitForService(`${baseURL}/`, child, () => output);
+
+    browser = await chromium.launch({
+      executablePath,
+      args: playwrightConfig.use?.launchOptions?.args,
+    });
+    const options = phoneOptions(baseURL);
+    const storageState = await storedCatalogue(browser, options);
+
+    const loads: Load[] = [];
+    for (let i = 0; i < LOADS; i += 1) loads.push(await coldLoad(browser, options, storageState));
+
+    const logo = loads.map((l) => l.marks.logo ?? l.marks.firstContentfulPaint ?? NaN);
+    const fcp = loads.map((l) => l.marks.firstContentfulPaint ?? NaN);
+    const areas = loads.map((l) => l.marks.areas!);
+    const packages = loads.reduce((n, l) => n + l.packageRequests, 0);
+    const ms = (n: number) => `${n.toFixed(0)} ms`;
+    console.log(
+      `cold loads: ${LOADS} (fresh contexts, stored catalogue, medians from navigation start)`,
+    );
+    console.log(
+      `areas tab showed: ${[...new Set(loads.map((l) => l.marks.areasShowed))].join(', ')}`,
+    );
+    console.log(`requests per load: ${loads.map((l) => l.requests).join(', ')}`);
+    console.log(`service API requests per load: ${loads.map((l) => l.apiRequests).join(', ')}`);
+    console.log(`package downloads during the timed loads: ${packages}`);
+    if (packages > 0)
+      throw new Error('A timed load downloaded a package: the stored stamps were not used.');
+    if (loads.some((l) => l.marks.logo === null)) {
+      console.log('welcome logo not seen in every load: first contentful paint stands in there');
+    }
+    console.log(`first contentful paint: ${ms(median(fcp))}`);
+    console.log(`welcome screen first paint: ${ms(median(logo))}`);
+    console.log(`areas tab with content: ${ms(median(areas))}`);
+    console.log(
+      `ratio areas tab / welcome first paint: ${(median(areas) / median(logo)).toFixed(2)}`,
+    );
+  } finally {
+    process.off('SIGINT', interrupted);
+    process.off('SIGTERM', interrupted);
+    await cleanUp();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
