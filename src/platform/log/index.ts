@@ -1,12 +1,16 @@
 // Diagnostic log. Callers pass only what may be printed: never personal data or tokens.
 type Level = 'info' | 'warn' | 'error';
 
+type LineListener = (message: string, level: Level) => void;
+
 let enabled = process.env.NODE_ENV !== 'test';
 const lines: string[] = [];
+const listeners = new Set<LineListener>();
 
 function write(level: Level, message: string): void {
   lines.push(message);
   if (lines.length > 200) lines.shift();
+  for (const listener of listeners) listener(message, level);
   if (enabled) console[level === 'info' ? 'log' : level](message);
 }
 
@@ -21,5 +25,12 @@ export const log = {
   },
   setEnabled: (on: boolean) => {
     enabled = on;
+  },
+  /** Sees every line as it is written (the test run checks them all); returns the unsubscribe. */
+  onLine: (listener: LineListener): (() => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
   },
 };
