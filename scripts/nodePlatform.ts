@@ -1,0 +1,60 @@
+// Lets Node tools (the headless demo, benchmarks) load the core service. Its module graph reaches
+// the phone's libraries through Utility and the alert adapter; under Node those get stand-ins
+// that load and do nothing useful, and the adapters that exist only per platform resolve to their
+// phone variant, as on a phone. Import this before anything from src/.
+import Module from 'node:module';
+
+const PLATFORM_ONLY_ADAPTERS = /^@\/platform\/(alert|linking|permissions|share)$/;
+
+const noPhone = () => Promise.reject(new Error('There is no phone under Node.'));
+
+const standIns: Record<string, unknown> = {
+  'react-native': {
+    Platform: {
+      OS: 'ios',
+      Version: '0',
+      select: (choices: Record<string, unknown>) =>
+        choices.ios ?? choices.native ?? choices.default,
+    },
+    Alert: {
+      // An alert of the core service (the update prompt) shows up on the console.
+      alert: (title: string, message?: string) => console.log(`[alert] ${title}: ${message ?? ''}`),
+    },
+    Linking: {
+      openURL: noPhone,
+      canOpenURL: async () => false,
+      getInitialURL: async () => null,
+      addEventListener: () => ({ remove: () => undefined }),
+    },
+    Share: { share: noPhone },
+    PermissionsAndroid: {
+      PERMISSIONS: {},
+      RESULTS: { GRANTED: 'granted', DENIED: 'denied', NEVER_ASK_AGAIN: 'never_ask_again' },
+      request: async () => 'denied',
+    },
+  },
+  // No app config under Node: the build settings take their defaults or the environment.
+  'expo-constants': { __esModule: true, default: { expoConfig: null } },
+  'expo-location': { __esModule: true },
+};
+
+const STAND_IN_PREFIX = 'node-stand-in:';
+
+type ResolveFilename = (request: string, ...rest: unknown[]) => string;
+const moduleInternals = Module as unknown as {
+  _resolveFilename: ResolveFilename;
+  _cache: Record<string, unknown>;
+};
+const resolveFilename = moduleInternals._resolveFilename;
+
+moduleInternals._resolveFilename = function resolve(request: string, ...rest: unknown[]): string {
+  if (request in standIns) return STAND_IN_PREFIX + request;
+  const adapter = PLATFORM_ONLY_ADAPTERS.exec(request);
+  const target = adapter ? `${request}/index.native` : request;
+  return resolveFilename.call(this, target, ...rest);
+};
+
+for (const [name, exports] of Object.entries(standIns)) {
+  const id = STAND_IN_PREFIX + name;
+  moduleInternals._cache[id] = { id, filename: id, loaded: true, exports, children: [], paths: [] };
+}
