@@ -245,6 +245,7 @@ function SecimSatiri({ etiket, deger, onValueChange }: SecimSatiriProps) {
         value={deger}
         onValueChange={onValueChange}
         trackColor={{ true: colors.green, false: colors.grabStroke }}
+        thumbColor={colors.white}
       />
     </View>
   );

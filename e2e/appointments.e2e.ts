@@ -1,0 +1,219 @@
+// Booking a visit, its ticket and the appointment list, in the build with appointments on.
+import { expect, test, type Page } from '@playwright/test';
+import jpeg from 'jpeg-js';
+import jsQR from 'jsqr';
+
+import { ServiceDatabase } from '../server/store/database';
+
+import { completeSetup, expectAccessible } from './helpers';
+
+const dataDir = process.env.PARKGEZI_E2E_RANDEVU_DATA;
+// The shared browser-test build has appointments switched off; these run with their own build.
+test.skip(!dataDir, 'needs the build with appointments on (playwright.randevu.config.ts)');
+
+// A zone off UTC, so that a visit day at local midnight is not the UTC date.
+test.use({ timezoneId: 'Europe/Istanbul' });
+
+const AREA = { id: 1, name: 'Göreme Tarihi Milli Parkı' };
+const AYLAR = 'Ocak Şubat Mart Nisan Mayıs Haziran Temmuz Ağustos Eylül Ekim Kasım Aralık'.split(
+  ' ',
+);
+
+const visitor = { email: 'ayse@example.org', name: 'Ayşe Yılmaz', kimlik: '10000000146' };
+
+/** Tomorrow in the browser's zone: as the app writes it, and its local midnight as ISO text. */
+async function tomorrow(page: Page): Promise<{ text: string; midnightIso: string }> {
+  const [day, month, year, midnightIso] = await page.evaluate(() => {
+    const d = new Date(Date.now() + 24 * 3600 * 1000);
+    d.setHours(0, 0, 0, 0);
+    return [d.getDate(), d.getMonth(), d.getFullYear(), d.toISOString()] as const;
+  });
+  return { text: `${day} ${AYLAR[month]} ${year}`, midnightIso };
+}
+
+async function openBookingForm(page: Page): Promise<void> {
+  await page.goto(`/alan/${AREA.id}`);
+  await page.getByRole('button', { name: 'Randevu' }).click();
+  await expect(page.getByRole('button', { name: 'Randevu Oluştur' })).toBeVisible();
+}
+
+const field = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder, { exact: true });
+const toggle = (page: Page, label: string) => page.getByRole('switch', { name: label });
+
+async function fillForPersons(page: Page, persons: string, tents: string): Promise<void> {
+  await field(page, 'E-posta').fill(visitor.email);
+  await field(page, 'Ad, Soyad').fill(visitor.name);
+  await field(page, 'T.C. Kimlik No').fill(visitor.kimlik);
+  await toggle(page, 'Özel Araç Kullanımı').click();
+  await field(page, 'Kişi Sayısı').fill(persons);
+  await toggle(page, 'Çadır Kullanımı').click();
+  await field(page, 'Çadır Sayısı').fill(tents);
+}
+
+/** Presses the booking button and answers the alert that follows; gives its title and text. */
+async function book(page: Page): Promise<string> {
+  await page.getByRole('button', { name: 'Randevu Oluştur' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  const shown = (await dialog.innerText())
+    .replace(/\s*OK\s*$/, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+  return shown;
+}
+
+/** The text that the QR code of the ticket on screen carries. */
+async function decodeTicketQr(page: Page): Promise<string | undefined> {
+  const src = await page.locator('img[alt="Randevu karekodu"]').getAttribute('src');
+  expect(src).toMatch(/^data:image\/jpeg;base64,/);
+  const picture = jpeg.decode(Buffer.from(src!.split(',')[1]!, 'base64'), { useTArray: true });
+  const pixels = new Uint8ClampedArray(
+    picture.data.buffer,
+    picture.data.byteOffset,
+    picture.data.length,
+  );
+  return jsQR(pixels, picture.width, picture.height)?.data;
+}
+
+async function ticketLines(page: Page): Promise<string[]> {
+  const sheet = page.getByRole('img', { name: 'Randevu karekodu' }).locator('xpath=../..');
+  return (await sheet.innerText())
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean);
+}
+
+test('a booking for 3 persons with 2 tents gives a ticket, kept on the device, and is remembered', async ({
+  page,
+  context,
+}) => {
+  await completeSetup(page, 'TR');
+  await openBookingForm(page);
+  const day = await tomorrow(page);
+  await expect(field(page, 'Korunan Alan')).toHaveValue(AREA.name);
+  await expect(page.getByRole('button', { name: `Ziyaret Tarihi: ${day.text}` })).toBeVisible();
+  await expect(toggle(page, 'Özel Araç Kullanımı')).toBeChecked();
+  await expect(field(page, 'Kişi Sayısı')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/randevu-form.png' });
+  await expectAccessible(page);
+
+  await fillForPersons(page, '3', '2');
+  await expect(field(page, 'Araç Plakası')).toHaveCount(0);
+  expect(await book(page)).toBe('Bilgi Randevunuz oluşturuldu.');
+
+  // The form has closed and the ticket is open.
+  await expect(page.getByRole('button', { name: 'Randevu Oluştur' })).toHaveCount(0);
+  await expect(page.getByRole('img', { name: 'Randevu karekodu' })).toBeVisible();
+  expect(await ticketLines(page)).toEqual([AREA.name, day.text, '3 Kişi', '2 Çadır']);
+  const uniqueId = await decodeTicketQr(page);
+  expect(uniqueId).toMatch(/^[0-9a-f-]{36}$/);
+  const db = ServiceDatabase.inFolder(dataDir!);
+  try {
+    expect(db.appointment(uniqueId!)).toMatchObject({
+      korunanAlanId: AREA.id,
+      tarih: day.midnightIso,
+      eposta: visitor.email,
+      kisiSayisi: 3,
+      cadirSayisi: 2,
+    });
+  } finally {
+    db.close();
+  }
+  await page.screenshot({ path: 'test-results/randevu-bilet.png' });
+  await expectAccessible(page);
+
+  // Without any network the list and the ticket come from the device.
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Kapat' }).click();
+  await page.goBack();
+  await page.getByRole('tab', { name: 'Seçenekler' }).click();
+  await page.getByRole('button', { name: 'Randevularım' }).click();
+  const row = page.getByRole('button', { name: `${AREA.name}, ${day.text}, İleri Tarihli Bilet` });
+  await expect(row).toBeVisible();
+  await page.screenshot({ path: 'test-results/randevu-liste.png' });
+  await expectAccessible(page);
+  await row.click();
+  expect(await ticketLines(page)).toEqual([AREA.name, day.text, '3 Kişi', '2 Çadır']);
+  expect(await decodeTicketQr(page)).toBe(uniqueId);
+  await context.setOffline(false);
+
+  // The next form starts with the visitor's personal fields; counts are not remembered.
+  await openBookingForm(page);
+  await expect(field(page, 'E-posta')).toHaveValue(visitor.email);
+  await expect(field(page, 'Ad, Soyad')).toHaveValue(visitor.name);
+  await expect(field(page, 'T.C. Kimlik No')).toHaveValue(visitor.kimlik);
+  await expect(field(page, 'Araç Plakası')).toHaveValue('');
+});
+
+test('each check stops the booking with its own message', async ({ page }) => {
+  await completeSetup(page, 'TR');
+  await openBookingForm(page);
+  await fillForPersons(page, '3', '1');
+
+  const cases: [string, string, string][] = [
+    ['T.C. Kimlik No', '1000000014', 'Lütfen geçerli kimlik numarası giriniz!'],
+    ['T.C. Kimlik No', '00000000146', 'Lütfen geçerli kimlik numarası giriniz!'],
+    ['T.C. Kimlik No', '10000000147', 'Lütfen geçerli kimlik numarası giriniz!'],
+    ['Kişi Sayısı', '0', 'Lütfen kişi sayısı giriniz!'],
+    ['Kişi Sayısı', '', 'Lütfen kişi sayısı giriniz!'],
+    ['Kişi Sayısı', 'iki', 'Lütfen kişi sayısı giriniz!'],
+    ['Çadır Sayısı', '0', 'Lütfen çadır sayısı giriniz!'],
+    ['E-posta', 'ayse@example', 'Lütfen geçerli e-posta adresinizi giriniz!'],
+    ['Ad, Soyad', '   ', 'Lütfen ad, soyad giriniz!'],
+  ];
+  for (const [placeholder, bad, message] of cases) {
+    const good = await field(page, placeholder).inputValue();
+    await field(page, placeholder).fill(bad);
+    expect(await book(page), `${placeholder} = "${bad}"`).toBe(`Uyarı! ${message}`);
+    await field(page, placeholder).fill(good);
+  }
+
+  // A plate is asked for only with a vehicle.
+  await toggle(page, 'Özel Araç Kullanımı').click();
+  expect(await book(page)).toBe('Uyarı! Lütfen geçerli plaka giriniz!');
+  await toggle(page, 'Özel Araç Kullanımı').click();
+
+  // A day more than 24 hours back; the browser's date input takes it typed.
+  await page.getByRole('button', { name: /^Ziyaret Tarihi: / }).click();
+  const twoDaysAgo = await page.evaluate(() => {
+    const d = new Date(Date.now() - 2 * 24 * 3600 * 1000);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  });
+  await page.getByLabel('Ziyaret Tarihi', { exact: true }).fill(twoDaysAgo);
+  await expect(page.getByLabel('Ziyaret Tarihi', { exact: true })).toHaveCount(0);
+  expect(await book(page)).toBe('Uyarı! Lütfen geçerli bir tarih seçiniz!');
+
+  // Today passes; 2.5 persons count as 2.
+  await page.getByRole('button', { name: /^Ziyaret Tarihi: / }).click();
+  const input = page.getByLabel('Ziyaret Tarihi', { exact: true });
+  await expect(input).toHaveAttribute('max', /^\d{4}-\d{2}-\d{2}$/);
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  });
+  await input.fill(today);
+  await field(page, 'Kişi Sayısı').fill('2.5');
+  expect(await book(page)).toBe('Bilgi Randevunuz oluşturuldu.');
+  expect((await ticketLines(page))[2]).toBe('2 Kişi');
+});
+
+test('a booking that cannot reach the service says so and keeps the form', async ({ page }) => {
+  await completeSetup(page, 'TR');
+  await openBookingForm(page);
+  await fillForPersons(page, '4', '1');
+  await page.route('**/api/parkgezi/mobilv2/**', (route) => route.abort('connectionrefused'));
+  expect(await book(page)).toBe(
+    'Hata! Randevu gönderilemedi, lütfen internet bağlantınızı kontrol ediniz!',
+  );
+  await expect(field(page, 'E-posta')).toHaveValue(visitor.email);
+  await expect(field(page, 'Ad, Soyad')).toHaveValue(visitor.name);
+  await expect(field(page, 'T.C. Kimlik No')).toHaveValue(visitor.kimlik);
+  await expect(toggle(page, 'Özel Araç Kullanımı')).not.toBeChecked();
+  await expect(field(page, 'Kişi Sayısı')).toHaveValue('4');
+  await expect(field(page, 'Çadır Sayısı')).toHaveValue('1');
+});

@@ -1,0 +1,28 @@
+import { defineConfig } from '@playwright/test';
+
+import base from './playwright.config';
+
+const port = Number(process.env.E2E_RANDEVU_PORT ?? 8091);
+const dataDir = '.data/e2e-randevu';
+
+// The appointment screens exist only in a build with the feature switched on: a build of its
+// own, on its own port and data folder, next to the one the other browser tests use.
+process.env.PARKGEZI_E2E_RANDEVU_DATA = dataDir;
+
+export default defineConfig({
+  ...base,
+  testMatch: 'appointments.e2e.ts',
+  use: { ...base.use, baseURL: `http://localhost:${port}` },
+  webServer: {
+    command: `tsx e2e/serve.ts`,
+    url: `http://localhost:${port}/`,
+    reuseExistingServer: false,
+    timeout: 180_000,
+    env: {
+      PORT: String(port),
+      PARKGEZI_DATA_DIR: dataDir,
+      PARKGEZI_WEB_DIR: 'dist-web-randevu',
+      PARKGEZI_RANDEVU: '1',
+    },
+  },
+});
