@@ -1,4 +1,4 @@
-import forge from 'node-forge';
+import forge, { publicKeyFromPem } from './forge';
 
 import { secureRandom } from './random';
 import type { RsaAdapter } from './types';
@@ -12,7 +12,7 @@ function publicKey(pem: string): forge.pki.rsa.PublicKey {
   let key = keys.get(pem);
   if (!key) {
     if (pem.trim() === '') throw new Error('The service public key is not set.');
-    key = forge.pki.publicKeyFromPem(pem) as forge.pki.rsa.PublicKey;
+    key = publicKeyFromPem(pem);
     keys.set(pem, key);
   }
   return key;
