@@ -190,12 +190,16 @@ test('each check stops the booking with its own message', async ({ page }) => {
   // Today passes; 2.5 persons count as 2.
   await page.getByRole('button', { name: /^Ziyaret Tarihi: / }).click();
   const input = page.getByLabel('Ziyaret Tarihi', { exact: true });
-  await expect(input).toHaveAttribute('max', /^\d{4}-\d{2}-\d{2}$/);
-  const today = await page.evaluate(() => {
-    const d = new Date();
+  const [today, latest] = await page.evaluate(() => {
     const pad = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+    const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+    const inAYear = new Date();
+    inAYear.setMonth(inAYear.getMonth() + 12);
+    return [dayText(new Date()), dayText(inAYear)];
   });
+  // The latest day is 12 calendar months ahead; there is no earliest day.
+  await expect(input).toHaveAttribute('max', latest);
+  await expect(input).not.toHaveAttribute('min', /./);
   await input.fill(today);
   await field(page, 'Kişi Sayısı').fill('2.5');
   expect(await book(page)).toBe('Bilgi Randevunuz oluşturuldu.');
