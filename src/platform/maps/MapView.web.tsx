@@ -186,6 +186,9 @@ function MapView({ region, mapType, markers, lines, onRegionChangeComplete, styl
         zoomControl={false}
         attributionControl={false}
       >
+        {/* Before the tiles, or the first layer's credit stays after a change of type; bottom
+            left, clear of the caller's buttons on the right. */}
+        <AttributionControl prefix={false} position="bottomleft" />
         {tiles && (
           <TileLayer
             key={tiles.url}
@@ -194,7 +197,6 @@ function MapView({ region, mapType, markers, lines, onRegionChangeComplete, styl
             maxZoom={tiles.maxZoom}
           />
         )}
-        <AttributionControl prefix={false} />
         <RegionControl region={region} onRegionChangeComplete={onRegionChangeComplete} />
         {markers.map((marker) => (
           <MarkerView key={marker.key} marker={marker} />

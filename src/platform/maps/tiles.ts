@@ -14,7 +14,11 @@ const OSM = '© OpenStreetMap contributors';
 
 const CREDITS: readonly { host: string; attribution: string; maxZoom: number }[] = [
   { host: 'tile.openstreetmap.org', attribution: OSM, maxZoom: 19 },
-  { host: 'opentopomap.org', attribution: `${OSM}, SRTM | © OpenTopoMap (CC-BY-SA)`, maxZoom: 17 },
+  {
+    host: 'opentopomap.org',
+    attribution: '© OpenStreetMap, SRTM, © OpenTopoMap (CC-BY-SA)',
+    maxZoom: 17,
+  },
   { host: 'arcgisonline.com', attribution: 'Tiles © Esri', maxZoom: 19 },
 ];
 
