@@ -128,6 +128,8 @@ export default function AnketSoruComponent({
                 accessibilityRole={soru.Tip === AnketSoruTip.CokluSecmeli ? 'checkbox' : 'radio'}
                 accessibilityLabel={secenek}
                 accessibilityState={{ checked: secili }}
+                // The browser build reads the checked state only from this one.
+                aria-checked={secili}
                 onPress={() => guncelle(toggleSecim(soru.Tip, son.current.secilenler, secenek))}
                 style={styles.option}
               >
