@@ -66,6 +66,10 @@ export default function RandevuOlusturScreen({ route }: ScreenProps) {
   const degistir = <K extends keyof RandevuFormu>(alanAdi: K, deger: RandevuFormu[K]) =>
     setForm((onceki) => ({ ...onceki, [alanAdi]: deger }));
   const alanOnFocus = () => setTarihSecimi(false);
+  const beklemeyiBitir = () => {
+    gonderiliyor.current = false;
+    setBekleniyor(false);
+  };
 
   const tarihValueChange = (secilen: Date | null) => {
     // A dismissed dialog keeps the day; it is closed all the same, so that the next touch on
@@ -97,16 +101,14 @@ export default function RandevuOlusturScreen({ route }: ScreenProps) {
     } catch (error) {
       // No connection or an unreadable answer: nothing was booked, the form stays as filled.
       log.warn(`Appointment not sent: ${error instanceof Error ? error.name : 'unknown'}`);
-      gonderiliyor.current = false;
-      setBekleniyor(false);
+      beklemeyiBitir();
       showAlert(
         Cevir('Hata!'),
         Cevir('Randevu gönderilemedi, lütfen internet bağlantınızı kontrol ediniz!'),
       );
       return;
     }
-    gonderiliyor.current = false;
-    setBekleniyor(false);
+    beklemeyiBitir();
     if (sonuc.Succeeded) {
       showAlert(Cevir('Bilgi'), Cevir(sonuc.Message));
       Utility.NavigateTo('goBack');

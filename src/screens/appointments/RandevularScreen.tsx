@@ -60,7 +60,8 @@ function RandevuSatiri({ randevu }: { randevu: Randevu }) {
 const styles = StyleSheet.create({
   list: { paddingBottom: spacing.xxl },
   row: {
-    height: ROW_HEIGHT,
+    // At least the row height: with large text the three lines may need more.
+    minHeight: ROW_HEIGHT,
     width: '90%',
     alignSelf: 'center',
     flexDirection: 'row',
