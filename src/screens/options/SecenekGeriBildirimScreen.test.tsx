@@ -54,6 +54,8 @@ beforeEach(async () => {
         givePosition = (latitude, longitude) => resolve({ coords: { latitude, longitude } });
       }),
   );
+  // Android asks with the app's own dialog first: the visitor allows it.
+  jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
   navigate = jest.fn();
   beforeListener = Utility._navigatorEventListener;
   Utility.onNavigate(navigate);

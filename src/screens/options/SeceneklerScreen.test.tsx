@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, Linking, type AlertButton } from 'react-native';
+import { Alert, Linking, PermissionsAndroid, Platform, type AlertButton } from 'react-native';
 
 import { config } from '@/config';
 import { Utility } from '@/foundation/Utility';
@@ -63,6 +63,8 @@ beforeEach(() => {
   jest.clearAllMocks();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  // Android asks for the position with the app's own dialog first: the visitor allows it.
+  jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
 });
 
 afterEach(() => {
@@ -203,7 +205,11 @@ describe('SeceneklerScreen presses', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Kayboldum!' }));
     lastAlert().buttons[0]?.onPress?.();
     await act(settle);
-    expect(openURL).toHaveBeenCalledWith(`maps://${config.iosMapsHost}/?ll=İzmir&z=7&t=s&q=İzmir`);
+    expect(openURL).toHaveBeenCalledWith(
+      Platform.OS === 'android'
+        ? 'geo:0,0?q=İzmir'
+        : `maps://${config.iosMapsHost}/?ll=İzmir&z=7&t=s&q=İzmir`,
+    );
   });
 
   it('with no stored area, says so instead of opening the maps app', async () => {
