@@ -19,6 +19,10 @@ export default function MediaSliderComponent({ data, width, height }: MediaSlide
     <FlatList
       horizontal
       pagingEnabled
+      // A strip of pictures holds nothing to focus: the strip itself takes the keyboard, so
+      // that it can be scrolled without a pointer.
+      focusable
+      accessibilityLabel={CeviriService.Cevir('Galeri')}
       showsHorizontalScrollIndicator={false}
       data={data}
       keyExtractor={(_item, index) => String(index)}

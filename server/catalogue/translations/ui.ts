@@ -50,6 +50,7 @@ export const UI_TEXTS: [tr: string, en: string, de: string][] = [
   ['Eşleşen Faaliyetler', 'Matching Activities', 'Passende Aktivitäten'],
   ['Aramayı temizle', 'Clear the search', 'Suche löschen'],
   ['Fotoğraf', 'Photo', 'Foto'],
+  ['Galeri', 'Gallery', 'Galerie'],
   ['Video', 'Video', 'Video'],
   [
     'Aradığınız içerik bulunamadı.',

@@ -75,14 +75,14 @@ export default function AlanlarScreen() {
           <View style={styles.section}>
             <TurizmListesiComponent />
           </View>
-          <View style={styles.section}>
+          <View testID="alanlar-yakindakiler" style={styles.section}>
             <Baslik
               metin={CeviriService.Cevir('Yakındaki Alanlar')}
               resim={images.alan_yakindaki}
             />
             <AlanListesiComponent liste={yakindakiler} />
           </View>
-          <View style={styles.section}>
+          <View testID="alanlar-kesfet" style={styles.section}>
             <Baslik metin={CeviriService.Cevir('Keşfet')} resim={images.alan_kesfet} />
             <AlanListesiComponent liste={ilgiAlani} />
           </View>

@@ -1,0 +1,219 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { ALANLAR } from '../server/catalogue/areas';
+
+import { completeSetup, expectAccessible } from './helpers';
+
+// Near Bolu, between Yedigöller and Abant.
+const POINT = { latitude: 40.8, longitude: 31.6 };
+const MONTH = '(Ocak|Şubat|Mart|Nisan|Mayıs|Haziran|Temmuz|Ağustos|Eylül|Ekim|Kasım|Aralık)';
+
+/** The catalogue's area card names, nearest to the point first, as the nearby list orders them. */
+function nearest(latitude: number, longitude: number, count: number): string[] {
+  return ALANLAR.map((a) => ({ a, d: Math.hypot(latitude - a.Enlem, longitude - a.Boylam) }))
+    .sort((x, y) => x.d - y.d)
+    .slice(0, count)
+    .map(({ a }) => `${a.Ad}, ${a.Il}`);
+}
+
+function bestRated(count: number): string[] {
+  // A stable sort keeps the catalogue order among equal ratings, as the app's does.
+  return [...ALANLAR]
+    .sort((x, y) => y.Puan - x.Puan)
+    .slice(0, count)
+    .map((a) => `${a.Ad}, ${a.Il}`);
+}
+
+async function cardNames(page: Page, testId: string, count: number): Promise<string[]> {
+  const cards = page.getByTestId(testId).getByRole('button');
+  await expect(cards.nth(count - 1)).toBeVisible();
+  const names: string[] = [];
+  for (let i = 0; i < count; i += 1)
+    names.push((await cards.nth(i).getAttribute('aria-label')) ?? '');
+  return names;
+}
+
+// Another run may clear test-results while this one goes on; a folder of its own keeps the shots.
+const shot = (name: string) => `${process.env.SCREENSHOT_DIR ?? 'test-results'}/${name}`;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+test.describe('areas home with a position', () => {
+  test.use({ geolocation: POINT, permissions: ['geolocation'] });
+
+  test('browse lists, search from the third letter, and back with the clear button', async ({
+    page,
+  }) => {
+    await completeSetup(page);
+    await expect(page.getByRole('button', { name: 'Kültür Turizmi' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Tabiat Turizmi' })).toBeVisible();
+    const yakindakiler = await cardNames(page, 'alanlar-yakindakiler', 3);
+    expect(yakindakiler).toEqual(nearest(POINT.latitude, POINT.longitude, 3));
+    const kesfet = await cardNames(page, 'alanlar-kesfet', 3);
+    expect(kesfet).toEqual(bestRated(3));
+    await page.screenshot({ path: shot('browse-alanlar.png') });
+    await expectAccessible(page);
+
+    const field = page.getByPlaceholder('Arama');
+    await field.click();
+    await page.keyboard.type('gö');
+    await expect(page.getByTestId('alanlar-gezinti')).toHaveCount(0);
+    await expect(page.getByTestId('alanlar-sonuclar').getByRole('button')).toHaveCount(0);
+    await page.keyboard.type('l');
+    const sonuclar = page.getByTestId('alanlar-sonuclar');
+    await expect(sonuclar.getByRole('heading', { name: 'Eşleşen Alanlar' })).toBeVisible();
+    await expect(
+      sonuclar.getByRole('button', { name: 'Yedigöller Milli Parkı, Bolu' }),
+    ).toBeVisible();
+    await page.screenshot({ path: shot('browse-arama.png') });
+    await expectAccessible(page);
+
+    await field.fill('');
+    await page.keyboard.type('kano');
+    await expect(sonuclar.getByRole('heading', { name: 'Eşleşen Faaliyetler' })).toBeVisible();
+    await page.screenshot({ path: shot('browse-arama-faaliyet.png') });
+
+    await page.getByRole('button', { name: 'Aramayı temizle' }).click();
+    await expect(page.getByTestId('alanlar-gezinti')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Kültür Turizmi' })).toBeVisible();
+    expect(await cardNames(page, 'alanlar-yakindakiler', 3)).toEqual(yakindakiler);
+    expect(await cardNames(page, 'alanlar-kesfet', 3)).toEqual(kesfet);
+  });
+
+  test('time from a key press to the results on the screen', async ({ page }) => {
+    await completeSetup(page);
+    await expect(
+      page.getByTestId('alanlar-yakindakiler').getByRole('button').first(),
+    ).toBeVisible();
+    const field = page.getByPlaceholder('Arama');
+    // The time runs from the key down to the first frame after the page changed.
+    await page.evaluate(() => {
+      const w = window as unknown as { keyTimes: number[] };
+      w.keyTimes = [];
+      document.addEventListener(
+        'keydown',
+        () => {
+          const start = performance.now();
+          const observer = new MutationObserver(() => {
+            observer.disconnect();
+            requestAnimationFrame(() =>
+              setTimeout(() => w.keyTimes.push(performance.now() - start)),
+            );
+          });
+          observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+        },
+        true,
+      );
+    });
+    // Three-letter texts that each find some area, so that every key changes the page; the last
+    // letter is typed as a key (letters off the US layout arrive without key events).
+    const candidates = [
+      'göl',
+      'dağ',
+      'mil',
+      'par',
+      'kan',
+      'bol',
+      'ant',
+      'ank',
+      'riz',
+      'muğ',
+      'ada',
+    ];
+    const words = candidates
+      .filter((w) => /[a-z]$/.test(w))
+      .filter((w) => ALANLAR.some((a) => `${a.Ad} ${a.Il}`.toLocaleLowerCase('tr').includes(w)))
+      .slice(0, 10);
+    const keyTimes = () =>
+      page.evaluate(() => (window as unknown as { keyTimes: number[] }).keyTimes.length);
+    for (const [index, word] of words.entries()) {
+      await field.fill(word.slice(0, 2));
+      await page.keyboard.type(word.slice(2));
+      await expect.poll(keyTimes).toBe(index + 1);
+    }
+    const times = await page.evaluate(() => (window as unknown as { keyTimes: number[] }).keyTimes);
+    console.log(
+      `key press to results painted: median ${median(times).toFixed(1)} ms over ${times.length} keys (max ${Math.max(...times).toFixed(1)} ms)`,
+    );
+  });
+});
+
+test.describe('areas home without a position', () => {
+  test.use({ permissions: [] });
+
+  test('the nearby list holds the areas nearest to latitude 0, longitude 0', async ({ page }) => {
+    await completeSetup(page);
+    expect(await cardNames(page, 'alanlar-yakindakiler', 3)).toEqual(nearest(0, 0, 3));
+  });
+});
+
+test.describe('events', () => {
+  test('the interest switch hides and shows events outside the interests, and is kept', async ({
+    page,
+  }) => {
+    await completeSetup(page);
+    // The interest is chosen on the tourism page.
+    await page.getByRole('button', { name: 'Kültür Turizmi' }).click();
+    const interest = page.getByRole('switch', { name: 'İlgi Alanıma Ekle' });
+    await interest.click();
+    await expect(interest).toBeChecked();
+    await page.reload();
+
+    await page.getByRole('tab', { name: 'Etkinlikler' }).click();
+    const toggle = page.getByRole('switch', { name: 'İlgi Alanım Dışındakileri Göster' });
+    await expect(toggle).toBeChecked();
+    // Nature only: outside the culture interest.
+    const outside = page.getByRole('button', { name: 'Sultan Sazlığı Kuş Gözlem Günü' });
+    const inside = page.getByRole('button', { name: 'Kapadokya Kültür Günleri' });
+    await expect(outside).toBeVisible();
+    await page.screenshot({ path: shot('browse-etkinlikler.png') });
+    await expectAccessible(page);
+
+    await toggle.click();
+    await expect(toggle).not.toBeChecked();
+    await expect(outside).toHaveCount(0);
+    await expect(inside).toBeVisible();
+    await page.reload();
+    await page.getByRole('tab', { name: 'Etkinlikler' }).click();
+    await expect(toggle).not.toBeChecked();
+    await expect(outside).toHaveCount(0);
+
+    await toggle.click();
+    await expect(toggle).toBeChecked();
+    await expect(outside).toBeVisible();
+    await page.reload();
+    await page.getByRole('tab', { name: 'Etkinlikler' }).click();
+    await expect(toggle).toBeChecked();
+    await expect(outside).toBeVisible();
+  });
+
+  test("an event's page shows its dates, a long description shortened, and opens its area", async ({
+    page,
+  }) => {
+    await completeSetup(page);
+    await page.getByRole('tab', { name: 'Etkinlikler' }).click();
+    await page.getByRole('button', { name: 'Yedigöller Sonbahar Yürüyüşü' }).click();
+    // The events list stays below the event's sheet.
+    const sheet = page.getByTestId('modal-sheet').last();
+    const dates = sheet.getByText(new RegExp(`^\\d{1,2} ${MONTH} \\d{4}$`));
+    await expect(dates).toHaveCount(2);
+    await expect(sheet.getByText('09:00', { exact: true })).toBeVisible();
+    await expect(sheet.getByText('17:30', { exact: true })).toBeVisible();
+    const more = sheet.getByRole('button', { name: 'Devamını görüntüle' });
+    await expect(more).toBeVisible();
+    await expect(sheet.getByText(/haber verilir\./)).toHaveCount(0);
+    await page.screenshot({ path: shot('browse-etkinlik.png') });
+    await expectAccessible(page);
+    await more.click();
+    await expect(sheet.getByText(/haber verilir\./)).toBeVisible();
+    await expect(more).toHaveCount(0);
+
+    await sheet.getByRole('button', { name: 'Yedigöller Milli Parkı, Bolu' }).click();
+    const areaSheet = page.getByTestId('modal-sheet').last();
+    await expect(areaSheet.getByText('Haritada Gör')).toBeVisible();
+    await expect(areaSheet.getByText('Yedigöller Milli Parkı').first()).toBeVisible();
+  });
+});
