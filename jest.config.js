@@ -17,6 +17,8 @@ const appProject = (get, displayName) => {
     displayName,
     roots: ['<rootDir>/src'],
     setupFiles: [...(base.setupFiles ?? []), '<rootDir>/src/test/setup.ts'],
+    // Fails a test file whose log lines carry a token or personal data.
+    setupFilesAfterEnv: ['<rootDir>/src/test/logScanner.ts'],
     moduleNameMapper: { ...(base.moduleNameMapper ?? {}), '^@/(.*)$': '<rootDir>/src/$1' },
     testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   };
@@ -31,6 +33,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server', '<rootDir>/bench', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/logScanner.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },

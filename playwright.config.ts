@@ -8,6 +8,8 @@ const port = Number(process.env.E2E_PORT ?? 8090);
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // Runs under playwright.randevu.config.ts, on a build with appointments switched on.
+  testIgnore: '**/appointments.e2e.ts',
   timeout: 60_000,
   retries: process.env.CI ? 1 : 0,
   workers: 1,

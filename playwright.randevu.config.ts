@@ -12,6 +12,7 @@ process.env.PARKGEZI_E2E_RANDEVU_DATA = dataDir;
 export default defineConfig({
   ...base,
   testMatch: 'appointments.e2e.ts',
+  testIgnore: [],
   use: { ...base.use, baseURL: `http://localhost:${port}` },
   webServer: {
     command: `tsx e2e/serve.ts`,

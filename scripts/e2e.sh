@@ -6,4 +6,10 @@ if ! node scripts/findChromium.js >/dev/null; then
   node scripts/findChromium.js || true
   exit 1
 fi
-npx playwright test "$@"
+if [ "$#" -gt 0 ]; then
+  npx playwright test "$@"
+  exit
+fi
+npx playwright test
+# The appointment feature has its own build with the switch on.
+npx playwright test -c playwright.randevu.config.ts

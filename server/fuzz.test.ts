@@ -148,7 +148,8 @@ it('answers every request below 500, failures with JSON', async () => {
     ),
     { numRuns: 400 },
   );
-});
+  // 400 real HTTP round trips: generous when the machine is busy with other test projects.
+}, 60_000);
 
 it('answers a raw request with a broken address below 500', async () => {
   const origin = service.apiUrl.slice(0, -API_PREFIX.length);

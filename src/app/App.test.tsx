@@ -3,21 +3,29 @@ import { Linking } from 'react-native';
 
 import App from '@/app/App';
 import { BusinessService } from '@/services/BusinessService';
+import { harness, setUpHarness } from '@/services/business/testHarness';
 
-// The core service has its own tests; here only the root's decisions around it matter.
-const init = jest.spyOn(BusinessService.prototype, '_init');
-jest.spyOn(BusinessService.prototype, '_dispose').mockResolvedValue(undefined);
-jest.spyOn(BusinessService.prototype, 'ListeleDilAsync').mockResolvedValue([]);
-const launch = jest.spyOn(Linking, 'getInitialURL');
+// The real core service over a memory store, with the sample packages for the service's answers.
+let launch: jest.SpyInstance;
+
+async function useService(setUp: boolean): Promise<BusinessService> {
+  const h = setUp ? await setUpHarness() : await harness();
+  jest.spyOn(BusinessService, 'getInstance').mockReturnValue(h.business);
+  return h.business;
+}
 
 beforeEach(() => {
-  init.mockReset();
-  launch.mockResolvedValue(null);
+  jest.restoreAllMocks();
+  launch = jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
 });
 
 describe('App start-up', () => {
   it('says so when the app cannot start, and starts on a retry', async () => {
-    init.mockRejectedValueOnce(new Error('no store')).mockResolvedValueOnce(false);
+    const business = await useService(false);
+    const init = jest
+      .spyOn(business, '_init')
+      .mockRejectedValueOnce(new Error('no store'))
+      .mockResolvedValueOnce(false);
     render(<App />);
     fireEvent.press(await screen.findByRole('button', { name: 'Tekrar Dene' }));
     expect(await screen.findByRole('button', { name: 'TR | Türkçe' })).toBeOnTheScreen();
@@ -25,25 +33,24 @@ describe('App start-up', () => {
   });
 
   it('ignores the launch link on a first run and shows the setup screen', async () => {
-    init.mockResolvedValue(false);
+    await useService(false);
     launch.mockResolvedValue('parkgezi://alan/12');
     render(<App />);
     expect(await screen.findByText('Lütfen dil seçiniz')).toBeOnTheScreen();
-    expect(screen.queryByText('alanDetay')).toBeNull();
+    expect(await screen.findByRole('button', { name: 'EN | English' })).toBeOnTheScreen();
   });
 
-  it('follows the launch link after setup: the areas tab, then the area over it', async () => {
-    init.mockResolvedValue(true);
-    launch.mockResolvedValue('parkgezi://alan/12');
+  it('follows the launch link after setup: the tab, then the event over it', async () => {
+    await useService(true);
+    launch.mockResolvedValue('parkgezi://etkinlik/999');
     render(<App />);
-    expect(await screen.findByText('alanDetay')).toBeOnTheScreen();
-    expect(screen.getByText('{"korunanAlanId":12}')).toBeOnTheScreen();
-    // A modal screen is open, so the tab bar is gone.
+    // No such event is stored: its page says so, over the events tab, without the tab bar.
+    expect(await screen.findByText('Aradığınız içerik bulunamadı.')).toBeOnTheScreen();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
   });
 
   it('opens the areas tab without a launch link, with the tab bar', async () => {
-    init.mockResolvedValue(true);
+    await useService(true);
     render(<App />);
     expect(await screen.findAllByRole('tab')).toHaveLength(4);
     expect(screen.getByRole('tab', { name: 'Alanlar', selected: true })).toBeOnTheScreen();

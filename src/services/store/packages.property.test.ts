@@ -139,7 +139,11 @@ function expectedEvents(before: Etkinlik[], paket: PaketAsync): Etkinlik[] {
 function expectedAreas(before: KorunanAlan[], paket: PaketSync): KorunanAlan[] {
   if (!Array.isArray(paket.Alan)) return before;
   const byId = new Map<number, KorunanAlan>();
-  for (const a of paket.Alan) byId.set(a.Id, { ...a, Foto: a.Foto ?? null });
+  // SQLite keeps no negative zero: a latitude of -0 reads back as 0, the same place.
+  const plain = (degrees: number) => (degrees === 0 ? 0 : degrees);
+  for (const a of paket.Alan) {
+    byId.set(a.Id, { ...a, Foto: a.Foto ?? null, Enlem: plain(a.Enlem), Boylam: plain(a.Boylam) });
+  }
   return [...byId.values()];
 }
 
