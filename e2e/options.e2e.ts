@@ -175,6 +175,12 @@ test.describe('options tab', () => {
       await page.getByRole('button', { name: 'Geri Bildirim' }).click();
       await expect(page.getByPlaceholder('E-posta')).toHaveValue(eposta);
       await expect(page.getByPlaceholder('Görüşlerinizi buraya giriniz...')).toHaveValue('');
+      await expect(page.locator('img[src^="data:image/png;base64,"]')).toHaveCount(0);
+
+      // So does an area's comment form.
+      await page.goto('/alan/1');
+      await page.getByRole('button', { name: 'Yorumlar' }).click();
+      await expect(page.getByPlaceholder('E-posta')).toHaveValue(eposta);
     });
   });
 
