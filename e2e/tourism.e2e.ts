@@ -25,6 +25,15 @@ const bestRated = (keep: (a: AlanOzeti) => boolean) =>
 const SPOR = 3;
 const sporAlanlari = bestRated((a) => (a.Turizm ?? []).includes(SPOR));
 
+const ULUDAG = 2;
+const kart = (id: number) => {
+  const a = paket.Alan.find((x) => x.Id === id);
+  return `${a?.Ad}, ${a?.Il}`;
+};
+
+const ROUTE_WARNING =
+  'Bu rotaya başlamadan önce güzergah uzunluğunu, gidiş/dönüş sürelerini ve gün batımını dikkate alınız!';
+
 const sheet = (page: Page) => page.getByTestId('modal-sheet');
 /** The area cards of a page: buttons named "<name>, <province>". */
 const areaCards = (scope: Locator) => scope.getByRole('button', { name: /, [^,]+$/ });
@@ -80,6 +89,87 @@ test.describe('tourism and activity pages', () => {
     expect(await namesOf(sheet(page))).toEqual(expected);
     await page.screenshot({ path: 'test-results/tourism-faaliyet.png' });
     await expectAccessible(page);
+  });
+
+  test('area page, its activity, an area of that list: the one area page shows the new area', async ({
+    page,
+  }) => {
+    await completeSetup(page);
+    await page.goto('/alan/1');
+    await expect(sheet(page).getByText('Göreme Tarihi Milli Parkı').first()).toBeVisible();
+    await sheet(page).getByRole('button', { name: 'Doğa Fotoğrafçılığı' }).click();
+    const faaliyetBasligi = page.getByRole('heading', { name: 'Doğa Fotoğrafçılığı' });
+    await expect(faaliyetBasligi).toBeVisible();
+
+    await page.getByRole('button', { name: kart(ULUDAG) }).click();
+    await expect(faaliyetBasligi).toHaveCount(0);
+    await expect(sheet(page)).toHaveCount(1);
+    await expect(sheet(page).getByText('Uludağ Milli Parkı').first()).toBeVisible();
+    await expect(sheet(page).getByText('Göreme Tarihi Milli Parkı')).toHaveCount(0);
+    await expect(sheet(page).getByRole('button', { name: 'Kayak' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/tourism-alan-donus.png' });
+  });
+
+  test('an activity chosen on an area opened from the activity page reuses it, at its top', async ({
+    page,
+  }) => {
+    await completeSetup(page);
+    await page.goto('/faaliyet/6');
+    const sayfa = page.getByTestId('faaliyet-sayfasi');
+    const card = page.getByRole('button', { name: kart(ULUDAG) });
+    const scrollTop = () => sayfa.evaluate((el) => el.scrollTop);
+    await expect(page.getByRole('heading', { name: 'Doğa Fotoğrafçılığı' })).toBeVisible();
+    // The visitor reads down to the area list first.
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 900);
+    await expect.poll(scrollTop).toBeGreaterThan(0);
+    await card.click();
+    await expect(sheet(page)).toHaveCount(2);
+
+    await sheet(page).last().getByRole('button', { name: 'Kayak' }).click();
+    await expect(page.getByRole('heading', { name: 'Kayak' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Doğa Fotoğrafçılığı' })).toHaveCount(0);
+    await expect(sheet(page)).toHaveCount(1);
+    await expect.poll(scrollTop).toBe(0);
+    expect(await namesOf(sheet(page))).toEqual(bestRated((a) => (a.Faaliyet ?? []).includes(17)));
+    await page.screenshot({ path: 'test-results/tourism-faaliyet-yeniden.png' });
+    await expectAccessible(page);
+  });
+
+  test('the entry page of an area activity: the route notice only for a route', async ({
+    page,
+  }) => {
+    await completeSetup(page);
+    await page.goto('/alan/5');
+    await page.getByRole('button', { name: 'Haritada Gör' }).click();
+    const entry = sheet(page).last();
+    const openEntry = async (ad: string) => {
+      await page.getByRole('button', { name: ad, exact: true }).first().click();
+      await page.locator('.leaflet-popup').getByRole('button', { name: ad }).click();
+      await expect(entry.getByRole('heading', { name: ad })).toBeVisible();
+    };
+
+    await openEntry('Rafting');
+    await expect(entry.getByText('Uyarı', { exact: true })).toBeVisible();
+    await expect(entry.getByText(ROUTE_WARNING)).toBeVisible();
+    await expect(entry.getByRole('button', { name: 'Paylaş' })).toHaveCount(0);
+    await expect(entry.getByTestId('galeri')).toBeVisible();
+    await page.screenshot({ path: 'test-results/tourism-alan-faaliyet.png' });
+    await expectAccessible(page);
+
+    await page.goBack();
+    await expect(sheet(page)).toHaveCount(1);
+    await openEntry('Doğa Fotoğrafçılığı');
+    await expect(entry.getByText(ROUTE_WARNING)).toHaveCount(0);
+
+    await page.goBack();
+    await expect(sheet(page)).toHaveCount(1);
+    // Its text at this area is empty: the activity's general description stands in.
+    await openEntry('Doğa Yürüyüşü');
+    await expect(entry.getByText(ROUTE_WARNING)).toBeVisible();
+    await expect(
+      entry.getByText('İşaretli patikalarda, her yaşa uygun doğa yürüyüşleri.'),
+    ).toBeVisible();
   });
 
   test('a link to no stored item opens the not-found page', async ({ page }) => {
