@@ -184,6 +184,41 @@ test.describe('options tab', () => {
     });
   });
 
+  test('feedback that cannot be sent or is too large keeps the form and says why', async ({
+    page,
+  }) => {
+    await completeSetup(page);
+    await openOptions(page);
+    await page.getByRole('button', { name: 'Geri Bildirim' }).click();
+    await page.getByPlaceholder('E-posta').fill('ayse@ornek.tr');
+    await page.getByPlaceholder('Görüşlerinizi buraya giriniz...').fill('Köprü kırık.');
+    const dialog = page.getByRole('alertdialog');
+    const post = '**/api/parkgezi/mobilv2/tr/geriBildirim**';
+
+    await page.route(post, (route) => route.abort('connectionrefused'));
+    await page.getByRole('button', { name: 'Gönder' }).click();
+    await expect(dialog).toContainText('Hata!');
+    await expect(dialog).toContainText('Sunucuya ulaşılamadı.');
+    await dialog.getByRole('button').click();
+    await page.unroute(post);
+
+    // What the service answers when a body is over its limit.
+    await page.route(post, (route) =>
+      route.fulfill({
+        status: 413,
+        contentType: 'application/json',
+        body: JSON.stringify({ Succeeded: false, Message: 'Gönderilen veri çok büyük.' }),
+      }),
+    );
+    await page.getByRole('button', { name: 'Gönder' }).click();
+    await expect(dialog).toContainText('Gönderilen veri çok büyük.');
+    await dialog.getByRole('button').click();
+    await expect(page.getByPlaceholder('E-posta')).toHaveValue('ayse@ornek.tr');
+    await expect(page.getByPlaceholder('Görüşlerinizi buraya giriniz...')).toHaveValue(
+      'Köprü kırık.',
+    );
+  });
+
   test('a survey of an area: answers kept between moves, posted as chosen', async ({ page }) => {
     await completeSetup(page);
     await page.goto('/alan/1');
