@@ -29,7 +29,7 @@ export function tileLayerFor(
   mapType: MapTypeName,
   tileUrls: Readonly<Record<string, string>> = config.tileUrls,
 ): TileLayerSettings | null {
-  const url = tileUrls[mapType] ?? tileUrls.standard;
+  const url = tileUrls[mapType] || tileUrls.standard;
   if (!url) return null;
   const credit = CREDITS.find((known) => url.includes(known.host));
   return {
