@@ -158,6 +158,7 @@ test.describe('events', () => {
     // The interest is chosen on the tourism page.
     await page.getByRole('button', { name: 'Kültür Turizmi' }).click();
     const interest = page.getByRole('switch', { name: 'İlgi Alanıma Ekle' });
+    await expectAccessible(page);
     await interest.click();
     await expect(interest).toBeChecked();
     await page.reload();

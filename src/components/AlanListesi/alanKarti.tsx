@@ -5,11 +5,17 @@ import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { Utility } from '@/foundation/Utility';
 import { images } from '@/images';
 import type { KorunanAlan } from '@/models';
+import { platformName } from '@/platform/platform';
 import { BusinessService, FotoModu } from '@/services/BusinessService';
 import { spacing } from '@/theme';
 
-/** The device's screen width, measured once when the app starts. */
-export const EKRAN_GENISLIGI = Dimensions.get('screen').width;
+/**
+ * The device's screen width, measured once when the app starts. In a browser the screen is the
+ * monitor, wider than the page: there the page's window stands for the phone's screen.
+ */
+export const EKRAN_GENISLIGI = Dimensions.get(
+  platformName() === 'other' ? 'window' : 'screen',
+).width;
 
 /** Picture height as a part of the card's width. */
 export const FOTO_ORANI = 0.8;
