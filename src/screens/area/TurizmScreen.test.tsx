@@ -107,6 +107,20 @@ describe('TurizmScreen', () => {
     });
   });
 
+  it('follows a link to another type while the page is open', async () => {
+    h = await installBusiness({
+      Turizm: [turizm(2), turizm(3)],
+      Alan: [alan(1, { Turizm: [2] }), alan(2, { Turizm: [3] })],
+    });
+    h.business.GuncelleTurizmIlgiAlani(3);
+    const view = open(2);
+    expect(interestSwitch().props.value).toBe(false);
+    view.rerender(<TurizmScreen route={{ name: 'turizm', params: { turizmId: 3 } }} />);
+    expect(screen.getByRole('header', { name: 'Turizm 3' })).toBeOnTheScreen();
+    expect(interestSwitch().props.value).toBe(true);
+    expect(cardLabels()).toEqual(['Alan 2, Bolu']);
+  });
+
   it.each([Number.NaN, 999, 'abc', undefined])(
     'an identifier %p that names no stored type opens the not-found page',
     async (turizmId) => {
