@@ -56,6 +56,13 @@ function showRegion(map: LeafletMap, region: MapRegion): boolean {
   return true;
 }
 
+/** Shows the region, or marks it as waiting for the map to get a size. */
+function applyRegion(map: LeafletMap, region: MapRegion, waiting: { current: boolean }): void {
+  // Cleared first, so that the report of this very move goes out.
+  waiting.current = false;
+  waiting.current = !showRegion(map, region);
+}
+
 function visibleRegion(map: LeafletMap): MapRegion {
   const centre = map.getCenter();
   const bounds = map.getBounds();
@@ -103,16 +110,14 @@ function RegionControl({ region, onRegionChangeComplete }: RegionControlProps) {
     if (region === lastRequested.current) return;
     lastRequested.current = region;
     if (lastReported.current && sameRegion(region, lastReported.current)) return;
-    waiting.current = false;
-    waiting.current = !showRegion(map, region);
+    applyRegion(map, region, waiting);
   }, [map, region]);
 
   useEffect(() => {
     const observer = new ResizeObserver(() => {
       map.invalidateSize({ animate: false });
       if (waiting.current && lastRequested.current) {
-        waiting.current = false;
-        waiting.current = !showRegion(map, lastRequested.current);
+        applyRegion(map, lastRequested.current, waiting);
       }
     });
     observer.observe(map.getContainer());
