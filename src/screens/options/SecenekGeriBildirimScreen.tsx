@@ -142,6 +142,7 @@ export default function SecenekGeriBildirimScreen() {
               keyboardType="email-address"
               autoCapitalize="none"
               autoComplete="email"
+              textContentType="emailAddress"
               style={[styles.field, { height: FIELD_HEIGHT }]}
             />
             <TextInput
