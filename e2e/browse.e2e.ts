@@ -36,6 +36,12 @@ async function cardNames(page: Page, testId: string, count: number): Promise<str
 // Another run may clear test-results while this one goes on; a folder of its own keeps the shots.
 const shot = (name: string) => `${process.env.SCREENSHOT_DIR ?? 'test-results'}/${name}`;
 
+/** A screenshot once the pictures on the page have loaded, so that it shows what a visitor sees. */
+async function settledScreenshot(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  await page.screenshot({ path });
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
@@ -54,7 +60,7 @@ test.describe('areas home with a position', () => {
     expect(yakindakiler).toEqual(nearest(POINT.latitude, POINT.longitude, 3));
     const kesfet = await cardNames(page, 'alanlar-kesfet', 3);
     expect(kesfet).toEqual(bestRated(3));
-    await page.screenshot({ path: shot('browse-alanlar.png') });
+    await settledScreenshot(page, shot('browse-alanlar.png'));
     await expectAccessible(page);
 
     const field = page.getByPlaceholder('Arama');
@@ -68,13 +74,13 @@ test.describe('areas home with a position', () => {
     await expect(
       sonuclar.getByRole('button', { name: 'Yedigöller Milli Parkı, Bolu' }),
     ).toBeVisible();
-    await page.screenshot({ path: shot('browse-arama.png') });
+    await settledScreenshot(page, shot('browse-arama.png'));
     await expectAccessible(page);
 
     await field.fill('');
     await page.keyboard.type('kano');
     await expect(sonuclar.getByRole('heading', { name: 'Eşleşen Faaliyetler' })).toBeVisible();
-    await page.screenshot({ path: shot('browse-arama-faaliyet.png') });
+    await settledScreenshot(page, shot('browse-arama-faaliyet.png'));
 
     await page.getByRole('button', { name: 'Aramayı temizle' }).click();
     await expect(page.getByTestId('alanlar-gezinti')).toBeVisible();
@@ -170,7 +176,7 @@ test.describe('events', () => {
     const outside = page.getByRole('button', { name: 'Sultan Sazlığı Kuş Gözlem Günü' });
     const inside = page.getByRole('button', { name: 'Kapadokya Kültür Günleri' });
     await expect(outside).toBeVisible();
-    await page.screenshot({ path: shot('browse-etkinlikler.png') });
+    await settledScreenshot(page, shot('browse-etkinlikler.png'));
     await expectAccessible(page);
 
     await toggle.click();
@@ -206,7 +212,7 @@ test.describe('events', () => {
     const more = sheet.getByRole('button', { name: 'Devamını görüntüle' });
     await expect(more).toBeVisible();
     await expect(sheet.getByText(/haber verilir\./)).toHaveCount(0);
-    await page.screenshot({ path: shot('browse-etkinlik.png') });
+    await settledScreenshot(page, shot('browse-etkinlik.png'));
     await expectAccessible(page);
     await more.click();
     await expect(sheet.getByText(/haber verilir\./)).toBeVisible();
