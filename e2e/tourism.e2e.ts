@@ -79,6 +79,17 @@ test.describe('tourism and activity pages', () => {
     await expect(ilgi).not.toBeChecked();
   });
 
+  test('a type with one activity and no picture of its own: the camera, no grid', async ({
+    page,
+  }) => {
+    await completeSetup(page);
+    await page.goto('/turizm/1015');
+    await expect(sheet(page).getByRole('heading', { name: 'Mağara Turizmi' })).toBeVisible();
+    await expect(sheet(page).getByRole('button', { name: 'Mağara Gezisi' })).toHaveCount(0);
+    expect(await namesOf(sheet(page))).toEqual(bestRated((a) => (a.Turizm ?? []).includes(1015)));
+    await page.screenshot({ path: 'test-results/tourism-turizm-tek-faaliyet.png' });
+  });
+
   test('an activity opened by a link shows its best rated areas', async ({ page }) => {
     await completeSetup(page);
     await page.goto('/faaliyet/6');
