@@ -11,7 +11,13 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'tr.parkgezi.app', supportsTablet: false },
-  android: { package: 'tr.parkgezi.app' },
+  android: {
+    package: 'tr.parkgezi.app',
+    // The Android map needs a Google Maps key of the publisher's own; none is built in.
+    ...(process.env.PARKGEZI_GOOGLE_MAPS_KEY
+      ? { config: { googleMaps: { apiKey: process.env.PARKGEZI_GOOGLE_MAPS_KEY } } }
+      : {}),
+  },
   web: { bundler: 'metro', output: 'single', name: 'Parkgezi' },
   plugins: ['expo-sqlite', '@react-native-community/datetimepicker', 'expo-status-bar'],
   extra: readBuildSettings(),
