@@ -52,6 +52,9 @@ export default function AlanDetayScreen({ route }: ScreenProps) {
   const [yuklenen, setYuklenen] = useState<Yuklenen | null>(null);
   const [Partial, setPartial] = useState(() => CeviriService.Cevir('Detaylar'));
   const scroll = useRef<ScrollView>(null);
+  // Tall enough that the tab bar can scroll to the top, so the map then fills what is left.
+  const [gorunurYukseklik, setGorunurYukseklik] = useState(0);
+  const [sekmeCubuguYukseklik, setSekmeCubuguYukseklik] = useState(0);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   // The area first shown: a later one (a new parameter) scrolls to the top once loaded.
   const ilkAlanId = useRef(alan?.Id);
@@ -96,23 +99,34 @@ export default function AlanDetayScreen({ route }: ScreenProps) {
     ertele(() => scroll.current?.scrollTo({ y, animated: true }));
   };
 
+  const sekmeAlani = Math.max(
+    height * SEKME_YUKSEKLIK_ORANI,
+    gorunurYukseklik - sekmeCubuguYukseklik,
+  );
+
   // Only the detail of the area shown now counts; the previous area's is dropped at once.
   const alanDetay = yuklenen?.korunanAlanId === alan.Id ? yuklenen.detay : null;
 
   return (
     <ModalLayoutComponent>
-      <ScrollView ref={scroll}>
+      <ScrollView
+        ref={scroll}
+        onLayout={(event) => setGorunurYukseklik(event.nativeEvent.layout.height)}
+      >
         <View>
           <GaleriComponent fotograflar={alanDetay?.Fotograflar} videolar={alanDetay?.Videolar} />
           <PaylasComponent title={alan.Ad} path="alan" id={alan.Id} />
         </View>
-        <View style={styles.tabs}>
+        <View
+          style={styles.tabs}
+          onLayout={(event) => setSekmeCubuguYukseklik(event.nativeEvent.layout.height)}
+        >
           <ButtonGroupComponent
             options={[detaylar, haritadaGor, yorumlar]}
             onPress={buttonGroupOnPress}
           />
         </View>
-        <View style={{ minHeight: height * SEKME_YUKSEKLIK_ORANI }}>
+        <View style={{ minHeight: sekmeAlani }}>
           {alanDetay === null ? (
             <ActivityIndicator size="large" color={colors.greenIndicator} style={styles.busy} />
           ) : Partial === detaylar ? (

@@ -31,12 +31,13 @@ export default function HaritadaGorPartial({ alan, alanDetay }: AlanSekmeProps) 
     longitudeDelta: ALAN_ACIKLIGI,
   }));
   return (
-    <View style={[styles.body, { height: height * SEKME_YUKSEKLIK_ORANI }]}>
+    <View style={[styles.body, { minHeight: height * SEKME_YUKSEKLIK_ORANI }]}>
       <HaritaComponent region={region} markers={ogeler.Markerlar} lines={ogeler.Linelar} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { width: '100%' },
+  // Fills the tab's container, which is at least as tall as the part of the page under the tabs.
+  body: { flex: 1, width: '100%' },
 });

@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator, Alert, Dimensions, ScrollView } from 'react-native';
+
+import type { KorunanAlanDetay } from '@/models';
+import { installBusiness } from '@/screens/browse/testBusiness';
+import { settle, type Harness } from '@/services/business/testHarness';
+import { alan } from '@/test/storeFixtures';
+
+import AlanDetayScreen from './AlanDetayScreen';
+
+jest.mock('react-native-maps', () => require('@/platform/maps/reactNativeMapsMock').mock());
+jest.mock('react-native-webview', () => require('@/platform/webview/jestWebViewMock'));
+
+let h: Harness;
+let scrollTo: jest.SpyInstance;
+/** Answers for the detail requests, per area, in the order they were asked. */
+let pending: { id: number; answer: (d: KorunanAlanDetay) => void; fail: (e: Error) => void }[];
+
+beforeEach(async () => {
+  h = await installBusiness({
+    Alan: [alan(1, { Ad: 'Birinci Alan' }), alan(2, { Ad: 'İkinci Alan' })],
+  });
+  pending = [];
+  h.web.GetirKorunanAlanDetayAsync.mockImplementation(
+    (_dil, id) =>
+      new Promise((answer, fail) => {
+        pending.push({ id, answer, fail });
+      }),
+  );
+  scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const route = (korunanAlanId: unknown) => ({ name: 'alanDetay', params: { korunanAlanId } });
+const loading = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
+
+async function answer(id: number, d: KorunanAlanDetay = { Aciklama: `Açıklama ${id}` }) {
+  const request = pending.find((p) => p.id === id);
+  await act(async () => {
+    request?.answer(d);
+    await settle();
+  });
+}
+
+/** Lets the page's 1 ms deferral run. */
+const afterDeferral = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
+
+describe('AlanDetayScreen', () => {
+  it('shows the indicator while loading, then the details of the area', async () => {
+    render(<AlanDetayScreen route={route(1)} />);
+    expect(loading()).toBe(true);
+    expect(screen.getByRole('button', { name: 'Paylaş' })).toBeTruthy();
+    await answer(1);
+    expect(loading()).toBe(false);
+    expect(screen.getByText('Birinci Alan')).toBeTruthy();
+    expect(screen.getByText('Açıklama 1')).toBeTruthy();
+  });
+
+  it('a failed load shows the empty detail without a message', async () => {
+    render(<AlanDetayScreen route={route(1)} />);
+    await act(async () => {
+      pending[0]?.fail(new Error('offline'));
+      await settle();
+    });
+    expect(screen.getByText('Açıklama bulunamadı!')).toBeTruthy();
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it.each([[99], [NaN], [undefined]])(
+    'identifier %p names no stored area: the not-found page',
+    (id) => {
+      render(<AlanDetayScreen route={route(id)} />);
+      expect(screen.getByText('Aradığınız içerik bulunamadı.')).toBeTruthy();
+      expect(h.web.GetirKorunanAlanDetayAsync).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a tab press scrolls after the deferral: the tab bar to the top, "Detaylar" to the very top', async () => {
+    render(<AlanDetayScreen route={route(1)} />);
+    await answer(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Yorumlar' }));
+    expect(screen.getByPlaceholderText('E-posta')).toBeTruthy();
+    expect(scrollTo).not.toHaveBeenCalled();
+    await afterDeferral();
+    const galleryHeight = Dimensions.get('window').width * 0.6;
+    expect(scrollTo.mock.calls).toEqual([[{ y: galleryHeight, animated: true }]]);
+    fireEvent.press(screen.getByRole('button', { name: 'Detaylar' }));
+    await afterDeferral();
+    expect(scrollTo.mock.calls[1]).toEqual([{ y: 0, animated: true }]);
+    expect(screen.getByText('Açıklama 1')).toBeTruthy();
+  });
+
+  it('a new area drops the detail, loads again, keeps the tab and scrolls to the top', async () => {
+    const { rerender } = render(<AlanDetayScreen route={route(1)} />);
+    await answer(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Yorumlar' }));
+    await afterDeferral();
+    scrollTo.mockClear();
+    rerender(<AlanDetayScreen route={route(2)} />);
+    expect(loading()).toBe(true);
+    await answer(2, { Yorumlar: [{ Puan: 3, Yorum: 'İkinci alanın yorumu', Tarih: null }] });
+    expect(screen.getByText('İkinci alanın yorumu')).toBeTruthy();
+    await afterDeferral();
+    expect(scrollTo.mock.calls).toEqual([[{ y: 0, animated: true }]]);
+  });
+
+  it('a load that answers after the page moved on is dropped', async () => {
+    const { rerender } = render(<AlanDetayScreen route={route(1)} />);
+    rerender(<AlanDetayScreen route={route(2)} />);
+    await answer(2);
+    await answer(1);
+    expect(screen.getByText('İkinci Alan')).toBeTruthy();
+    expect(screen.getByText('Açıklama 2')).toBeTruthy();
+    expect(screen.queryByText('Açıklama 1')).toBeNull();
+  });
+
+  it('a load that answers after the page closed changes nothing', async () => {
+    const { unmount } = render(<AlanDetayScreen route={route(1)} />);
+    unmount();
+    const error = jest.spyOn(console, 'error');
+    await answer(1);
+    await afterDeferral();
+    expect(error).not.toHaveBeenCalled();
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+});
