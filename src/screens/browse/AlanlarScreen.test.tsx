@@ -29,12 +29,17 @@ beforeEach(async () => {
     ],
   });
   answerPosition = undefined;
+  // The horizontal lists fill in more cards on timers; held back, they cannot update after a test.
+  jest.useFakeTimers();
   jest.spyOn(Utility, 'GetLocation').mockImplementation((callback) => {
     answerPosition = callback;
   });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const cardNames = (testID: string) =>
   within(screen.getByTestId(testID))
