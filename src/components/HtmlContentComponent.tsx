@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CeviriService } from '@/foundation/CeviriService';
 import { colors, fontSizes, lineHeights, spacing } from '@/theme';
 
-import { MAX_LENGTH, createContent, createSummary } from './HtmlContent/createContent';
+import { _maxLength, createContent, createSummary } from './HtmlContent/createContent';
 
 export interface HtmlContentComponentProps {
   /** An HTML fragment, or plain text. */
@@ -21,7 +21,7 @@ interface Shown {
 
 function build(content: string | null | undefined, empty: string | null | undefined): Shown {
   const _cleanText = createContent(content, empty);
-  return { content, _cleanText, summary: _cleanText.length > MAX_LENGTH };
+  return { content, _cleanText, summary: _cleanText.length > _maxLength };
 }
 
 /** A description as plain text; a long one starts shortened, with a line that shows it whole. */

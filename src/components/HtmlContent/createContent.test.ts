@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { MAX_LENGTH, createContent, createSummary } from './createContent';
+import { _maxLength, createContent, createSummary } from './createContent';
 
 describe('createContent', () => {
   it.each([
@@ -207,7 +207,7 @@ describe('createSummary', () => {
   it('ends at 400 characters when no space follows', () => {
     const source = `${letters(300)} ${letters(149)}`;
     expect(source).toHaveLength(450);
-    expect(createSummary(source)).toBe(`${source.slice(0, MAX_LENGTH)}...`);
+    expect(createSummary(source)).toBe(`${source.slice(0, _maxLength)}...`);
   });
 
   it('adds nothing of the next word when the cut falls on a space', () => {

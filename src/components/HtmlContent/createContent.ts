@@ -4,7 +4,7 @@
 import * as text from '@/foundation/text';
 
 /** Longest text shown whole; a longer one starts as a summary. */
-export const MAX_LENGTH = 400;
+export const _maxLength = 400;
 
 // Order matters: `&amp;` comes after `&lt;`, so `&amp;lt;` ends as the text `&lt;`.
 const ENTITIES: readonly (readonly [string, string])[] = [
@@ -262,7 +262,7 @@ export function createContent(content: string | null | undefined, empty?: string
 
 /** The first 400 characters, the rest of the word the cut fell in, and "...". */
 export function createSummary(cleanText: string): string {
-  const space = cleanText.indexOf(' ', MAX_LENGTH);
-  const rest = space >= 0 ? cleanText.slice(MAX_LENGTH, space) : '';
-  return `${cleanText.slice(0, MAX_LENGTH)}${rest}...`;
+  const space = cleanText.indexOf(' ', _maxLength);
+  const rest = space >= 0 ? cleanText.slice(_maxLength, space) : '';
+  return `${cleanText.slice(0, _maxLength)}${rest}...`;
 }
