@@ -19,7 +19,25 @@ const config: ExpoConfig = {
       : {}),
   },
   web: { bundler: 'metro', output: 'single', name: 'Parkgezi' },
-  plugins: ['expo-sqlite', '@react-native-community/datetimepicker', 'expo-status-bar'],
+  plugins: [
+    'expo-sqlite',
+    '@react-native-community/datetimepicker',
+    'expo-status-bar',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Konum bilginiz, size yakın korunan alanların gösterilmesi ve navigasyon desteği için kullanılır.',
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Fotoğraf, geri bildirimlerde kullanılır.',
+        photosPermission: 'Fotoğraf, geri bildirimlerde kullanılır.',
+      },
+    ],
+  ],
   extra: readBuildSettings(),
 };
 

@@ -3,6 +3,10 @@ import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/findChromium';
 
 const port = Number(process.env.E2E_PORT ?? 8090);
+// A build and a data folder per port, so runs on different ports never share them; tests that
+// look into the service's data read the folder from here.
+const dataDir = `.data/e2e-${port}`;
+process.env.PARKGEZI_E2E_DATA = dataDir;
 
 // The browser tests drive the web build served by the reference service, as a visitor would.
 export default defineConfig({
@@ -38,6 +42,10 @@ export default defineConfig({
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
     timeout: 180_000,
-    env: { PORT: String(port), PARKGEZI_DATA_DIR: '.data/e2e', PARKGEZI_WEB_DIR: 'dist-web-e2e' },
+    env: {
+      PORT: String(port),
+      PARKGEZI_DATA_DIR: dataDir,
+      PARKGEZI_WEB_DIR: `dist-web-e2e-${port}`,
+    },
   },
 });

@@ -8,7 +8,12 @@ import { completeSetup, expectAccessible } from './helpers';
 
 // What the service stored, read from its own database in the browser tests' data folder.
 function serviceRows<T>(sql: string, ...params: unknown[]): T[] {
-  const db = new Database(path.join('.data', 'e2e', 'parkgezi.sqlite'), { readonly: true });
+  const db = new Database(
+    path.join(process.env.PARKGEZI_E2E_DATA ?? '.data/e2e-8090', 'parkgezi.sqlite'),
+    {
+      readonly: true,
+    },
+  );
   try {
     return db.prepare(sql).all(...params) as T[];
   } finally {
