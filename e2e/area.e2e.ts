@@ -61,7 +61,8 @@ test.describe('the area page', () => {
     await expect(page.getByText('100 Araç')).toBeVisible();
     await expectAccessible(page);
     await page.screenshot({ path: 'test-results/area-details.png' });
-    await page.screenshot({ path: 'test-results/area-details-full.png', fullPage: true });
+    await page.getByRole('link', { name: 'alan10@parkgezi.example' }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/area-details-lower.png' });
   });
 
   test('90 minutes before closing the closing warning shows', async ({ page }) => {

@@ -109,6 +109,21 @@ describe('AlanDetayScreen', () => {
     expect(scrollTo.mock.calls).toEqual([[{ y: 0, animated: true }]]);
   });
 
+  it('back to the first area: the page scrolls to the top again', async () => {
+    const { rerender } = render(<AlanDetayScreen route={route(1)} />);
+    await answer(1);
+    rerender(<AlanDetayScreen route={route(2)} />);
+    await answer(2);
+    await afterDeferral();
+    scrollTo.mockClear();
+    rerender(<AlanDetayScreen route={route(1)} />);
+    // Today's copy is in the cache now: no second request, the same scroll.
+    await act(settle);
+    expect(screen.getByText('Açıklama 1')).toBeTruthy();
+    await afterDeferral();
+    expect(scrollTo.mock.calls).toEqual([[{ y: 0, animated: true }]]);
+  });
+
   it('a load that answers after the page moved on is dropped', async () => {
     const { rerender } = render(<AlanDetayScreen route={route(1)} />);
     rerender(<AlanDetayScreen route={route(2)} />);

@@ -56,8 +56,8 @@ export default function AlanDetayScreen({ route }: ScreenProps) {
   const [gorunurYukseklik, setGorunurYukseklik] = useState(0);
   const [sekmeCubuguYukseklik, setSekmeCubuguYukseklik] = useState(0);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  // The area first shown: a later one (a new parameter) scrolls to the top once loaded.
-  const ilkAlanId = useRef(alan?.Id);
+  // The area whose detail was last asked for: another one (a new parameter) scrolls to the top.
+  const sonAlanId = useRef<number | undefined>(undefined);
 
   const ertele = (action: () => void) => {
     timers.current.push(setTimeout(action, SCROLL_DEFERRAL_MS));
@@ -75,10 +75,12 @@ export default function AlanDetayScreen({ route }: ScreenProps) {
     if (alanId === undefined) return undefined;
     // A load that answers after the page moved on to another area, or closed, is dropped.
     let gecerli = true;
+    const yeniAlan = sonAlanId.current !== undefined && sonAlanId.current !== alanId;
+    sonAlanId.current = alanId;
     void detayYukle(alanId).then((detay) => {
       if (!gecerli) return;
       setYuklenen({ korunanAlanId: alanId, detay });
-      if (alanId !== ilkAlanId.current) {
+      if (yeniAlan) {
         ertele(() => scroll.current?.scrollTo({ y: 0, animated: true }));
       }
     });

@@ -253,7 +253,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.s,
-    height: sizes.buttonHeight,
+    // At least, not exactly: a larger text size makes the buttons grow.
+    minHeight: sizes.buttonHeight,
     borderRadius: sizes.buttonHeight / 2,
     borderWidth: 1,
     borderColor: colors.brown,
