@@ -32,6 +32,8 @@ describe('createContent', () => {
     ['an inline element holding a space goes with its space', 'a<span> </span>b', null, 'ab'],
     ['pairs in a row go as one run', 'a<b> </b><i>\t</i>b', null, 'ab'],
     ['an empty element holding an entity space goes', 'a<em>&nbsp;</em>b', null, 'ab'],
+    // `&amp;nbsp;` leaves the entity itself, which still counts as space between the tags.
+    ['an element holding an escaped entity space goes', 'a<em>&amp;nbsp;</em>b', null, 'ab'],
     [
       'an element left empty by the removal stays (its tags go later)',
       'a<div><span> </span></div>b',
@@ -43,6 +45,12 @@ describe('createContent', () => {
       'a<p><span> </span></p>b',
       null,
       'ab',
+    ],
+    [
+      'a paragraph left empty goes also after a paragraph with text',
+      '<p>a</p><p><b> </b></p>b',
+      null,
+      'a\n\nb',
     ],
     ['an empty paragraph with attributes goes', 'a<p class="x">  </p>b', null, 'ab'],
     ['an element with text keeps its text', 'a<b> x </b>b', null, 'a x b'],
@@ -177,6 +185,8 @@ describe('createContent against the plain patterns', () => {
     '<!--',
     '-->',
     '<style a>',
+    '<p><b> </b></p>',
+    '<i></i>',
     '<p',
     'ş',
   ];
