@@ -15,7 +15,7 @@ describe('ButtonGroupComponent', () => {
     const onPress = jest.fn();
     render(<ButtonGroupComponent options={['Detay', 'Harita', 'Yorumlar']} onPress={onPress} />);
     expect(highlighted()).toEqual(['Detay']);
-    expect(screen.getByText('Detay')).toHaveStyle({ color: colors.green, fontWeight: 'bold' });
+    expect(screen.getByText('Detay')).toHaveStyle({ color: colors.greenText, fontWeight: 'bold' });
     expect(screen.getByText('Harita')).toHaveStyle({ color: colors.text, fontSize: 13 });
     expect(screen.getByRole('button', { name: 'Detay' })).toHaveStyle({
       backgroundColor: colors.white,

@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
   },
   segmentSelected: { backgroundColor: colors.white },
   caption: { fontSize: fontSizes.segment, color: colors.text, textAlign: 'center' },
-  captionSelected: { fontWeight: 'bold', color: colors.green },
+  captionSelected: { fontWeight: 'bold', color: colors.greenText },
 });

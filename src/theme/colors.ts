@@ -1,6 +1,8 @@
 // The app's palette. Components take colours from here, never as raw codes.
 export const colors = {
   green: '#6E933D',
+  // The theme green darkened just enough for small text on white to read (contrast 4.9:1).
+  greenText: '#5A7A31',
   greenIndicator: '#6F9015',
   greenLight: 'rgba(110, 147, 61, 0.35)',
   brown: '#88490A',
