@@ -1,6 +1,7 @@
 // Platform libraries are mocked at their edge only; our own code always runs for real.
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 // Native views without a native side under Jest: plain views that keep their props.
 jest.mock('react-native-webview', () => require('@/platform/webview/jestWebViewMock'));
