@@ -84,15 +84,21 @@ test.describe('the area page', () => {
     const count = (path: RegExp) =>
       asked.filter((r) => path.test(new URL(r.url()).pathname)).length;
 
-    await openArea(page, ALAN);
+    // Opened from the search of the areas home both times, so the page is never reloaded.
+    await page.getByPlaceholder('Arama').fill('Dilek');
+    const result = page
+      .getByTestId('alanlar-sonuclar')
+      .getByRole('button', { name: `${ALAN_ADI}, Aydın` });
+    await result.click();
+    await expect(page.getByRole('button', { name: 'Rota' })).toBeVisible({ timeout: 20_000 });
     expect([count(detailPath(ALAN)), count(countPath(ALAN))]).toEqual([1, 0]);
 
-    // Closed with the browser's back button, then opened again by its link.
+    // Closed with the browser's back button, then opened again.
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Rota' })).toHaveCount(0);
     asked.length = 0;
-    await openArea(page, ALAN);
-    await expect(page.getByText(ALAN_ADI).first()).toBeVisible();
+    await result.click();
+    await expect(page.getByRole('button', { name: 'Rota' })).toBeVisible({ timeout: 20_000 });
     expect([count(detailPath(ALAN)), count(countPath(ALAN))]).toEqual([0, 1]);
   });
 
