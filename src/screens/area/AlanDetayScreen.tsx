@@ -113,6 +113,8 @@ export default function AlanDetayScreen({ route }: ScreenProps) {
     <ModalLayoutComponent>
       <ScrollView
         ref={scroll}
+        // A tap on "Yorumu Kaydet" with the keyboard open sends at once.
+        keyboardShouldPersistTaps="handled"
         onLayout={(event) => setGorunurYukseklik(event.nativeEvent.layout.height)}
       >
         <View>
