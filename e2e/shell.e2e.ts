@@ -29,26 +29,29 @@ test.describe('the shell', () => {
   });
 
   test('links after setup open the tab, then the item over it', async ({ page }) => {
+    const areaPage = page.getByRole('button', { name: 'Haritada Gör' });
     await completeSetup(page);
     await page.goto('/alan/12');
-    await expect(page.getByText('alanDetay')).toBeVisible();
-    await expect(page.getByText('{"korunanAlanId":12}')).toBeVisible();
+    await expect(areaPage).toBeVisible();
     await page.screenshot({ path: 'test-results/shell-link.png' });
 
     await page.goto('/alan/12/yorum');
-    await expect(page.getByText('{"korunanAlanId":12}')).toBeVisible();
+    await expect(areaPage).toBeVisible();
 
     for (const address of ['/Alan/12', '/alan', '/bilinmeyen/3']) {
       await page.goto(address);
       await expect(tab(page, 'Alanlar')).toHaveAttribute('aria-selected', 'true');
-      await expect(page.getByText('alanDetay')).toHaveCount(0);
+      await expect(areaPage).toHaveCount(0);
     }
 
+    await page.goto('/alan/abc');
+    await expect(page.getByText('Aradığınız içerik bulunamadı.')).toBeVisible();
+
     await page.goto('/etkinlik/5');
-    await expect(page.getByText('etkinlikDetay')).toBeVisible();
+    await expect(page.getByText('Köprüçay Rafting Şenliği').first()).toBeVisible();
   });
 
-  test('tabs and the browser back button follow the go-back rule', async ({ page }) => {
+  test('tabs and the browser back button follow the go-back rule', async ({ page, baseURL }) => {
     await completeSetup(page);
     await tab(page, 'Seçenekler').click();
     await expect(tab(page, 'Seçenekler')).toHaveAttribute('aria-selected', 'true');
@@ -65,7 +68,7 @@ test.describe('the shell', () => {
     // Nothing more can close: back stays in the app.
     await page.goBack();
     await expect(page.getByRole('img', { name: 'Parkgezi' }).first()).toBeVisible();
-    expect(new URL(page.url()).host).toBe('localhost:8090');
+    expect(new URL(page.url()).host).toBe(new URL(baseURL ?? '').host);
     await page.screenshot({ path: 'test-results/shell-tabs.png' });
   });
 });

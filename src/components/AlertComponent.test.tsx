@@ -9,7 +9,7 @@ afterEach(() => CeviriService._init([]));
 
 describe('AlertComponent', () => {
   it.each([
-    ['Info', AlertComponentType.Info, 'Bilgi', colors.info, colors.white],
+    ['Info', AlertComponentType.Info, 'Bilgi', colors.infoStrong, colors.white],
     ['Warning', AlertComponentType.Warning, 'Uyarı', colors.warning, colors.text],
     ['Danger', AlertComponentType.Danger, 'Tehlike', colors.danger, colors.white],
     ['an unknown value', 7, '', colors.info, colors.text],

@@ -27,7 +27,11 @@ interface AlertKind {
 
 // The kind shows in the colour even when the caller gives its own title.
 const kinds: Readonly<Record<AlertComponentType, AlertKind>> = {
-  [AlertComponentType.Info]: { background: colors.info, textColor: colors.white, title: 'Bilgi' },
+  [AlertComponentType.Info]: {
+    background: colors.infoStrong,
+    textColor: colors.white,
+    title: 'Bilgi',
+  },
   [AlertComponentType.Warning]: {
     background: colors.warning,
     textColor: colors.text,

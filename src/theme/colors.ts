@@ -9,6 +9,8 @@ export const colors = {
   brownDark: 'rgba(136, 73, 10, 0.8)',
   brownTranslucent: 'rgba(136, 73, 10, 0.35)',
   info: '#007bff',
+  // Information notices carry white text: a shade darker blue lets it read (4.75:1).
+  infoStrong: '#006FE6',
   warning: '#FFC107',
   danger: '#9A1D30',
   text: '#212121',
