@@ -13,6 +13,8 @@ export default defineConfig({
   ...base,
   testMatch: 'appointments.e2e.ts',
   testIgnore: [],
+  // Its own output folder, so this run keeps the other browser tests' screenshots.
+  outputDir: 'test-results/randevu-run',
   use: { ...base.use, baseURL: `http://localhost:${port}` },
   webServer: {
     command: `tsx e2e/serve.ts`,
