@@ -65,7 +65,10 @@ beforeEach(async () => {
   jest.spyOn(BusinessService, 'getInstance').mockReturnValue(h.business);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A position still asked for would time out after the test and ask again: answer it now.
+  givePosition?.(1, 1);
+  await settle();
   Utility._navigatorEventListener = beforeListener;
   jest.restoreAllMocks();
 });
