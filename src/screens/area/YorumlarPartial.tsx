@@ -16,8 +16,9 @@ import { CeviriService } from '@/foundation/CeviriService';
 import * as text from '@/foundation/text';
 import { Utility } from '@/foundation/Utility';
 import { images } from '@/images';
-import type { KorunanAlanYorum, OperationResult } from '@/models';
+import type { KorunanAlanYorum } from '@/models';
 import { showAlert } from '@/platform/alert';
+import { gonderAsync } from '@/screens/gonderAsync';
 import { BusinessService } from '@/services/BusinessService';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
 
@@ -66,23 +67,12 @@ export default function YorumlarPartial({ alan, alanDetay }: AlanSekmeProps) {
       showAlert(CeviriService.Cevir('Uyarı!'), CeviriService.Cevir('Lütfen yorumunuzu giriniz!'));
       return;
     }
-    setBekleniyor(true);
     const yorum: KorunanAlanYorum = { KorunanAlanId: alan.Id, Puan, Yorum, Eposta };
-    let sonuc: OperationResult;
-    try {
-      sonuc = await BusinessService.getInstance().KaydetKorunanAlanYorumAsync(yorum);
-    } catch {
-      // The comment or its answer could not travel: the form stays as filled, to send again.
-      setBekleniyor(false);
-      showAlert(
-        CeviriService.Cevir('Hata!'),
-        CeviriService.Cevir(
-          'Sunucuya ulaşılamadı. Lütfen internet bağlantınızı kontrol edip tekrar deneyiniz.',
-        ),
-      );
-      return;
-    }
-    setBekleniyor(false);
+    const sonuc = await gonderAsync(
+      () => BusinessService.getInstance().KaydetKorunanAlanYorumAsync(yorum),
+      setBekleniyor,
+    );
+    if (sonuc === null) return;
     showAlert(
       CeviriService.Cevir(sonuc.Succeeded ? 'Bilgi' : 'Hata!'),
       CeviriService.Cevir(sonuc.Message),

@@ -15,9 +15,10 @@ import { CeviriService } from '@/foundation/CeviriService';
 import * as text from '@/foundation/text';
 import { Utility } from '@/foundation/Utility';
 import { images } from '@/images';
-import type { GeriBildirim, OperationResult } from '@/models';
+import type { GeriBildirim } from '@/models';
 import { showAlert } from '@/platform/alert';
 import { imagePicker } from '@/platform/imagePicker';
+import { gonderAsync } from '@/screens/gonderAsync';
 import { BusinessService } from '@/services/BusinessService';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
 
@@ -78,7 +79,6 @@ export default function SecenekGeriBildirimScreen() {
       showAlert(CeviriService.Cevir('Uyarı!'), CeviriService.Cevir('Lütfen yorumunuzu giriniz!'));
       return;
     }
-    setBekleniyor(true);
     const geriBildirim: GeriBildirim = {
       FotografB64: FotoB64,
       Yorum,
@@ -86,21 +86,11 @@ export default function SecenekGeriBildirimScreen() {
       Enlem: konum.current.Enlem,
       Boylam: konum.current.Boylam,
     };
-    let sonuc: OperationResult;
-    try {
-      sonuc = await BusinessService.getInstance().KaydetGeriBildirimAsync(geriBildirim);
-    } catch {
-      // The feedback or its answer could not travel: the form stays as filled.
-      setBekleniyor(false);
-      showAlert(
-        CeviriService.Cevir('Hata!'),
-        CeviriService.Cevir(
-          'Sunucuya ulaşılamadı. Lütfen internet bağlantınızı kontrol edip tekrar deneyiniz.',
-        ),
-      );
-      return;
-    }
-    setBekleniyor(false);
+    const sonuc = await gonderAsync(
+      () => BusinessService.getInstance().KaydetGeriBildirimAsync(geriBildirim),
+      setBekleniyor,
+    );
+    if (sonuc === null) return;
     if (sonuc.Succeeded) {
       // The alert stays over the options menu once the page has closed.
       showAlert(CeviriService.Cevir('Bilgi'), CeviriService.Cevir(sonuc.Message));

@@ -7,14 +7,9 @@ import ButtonComponent from '@/components/ButtonComponent';
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';
 import { CeviriService } from '@/foundation/CeviriService';
 import { Utility } from '@/foundation/Utility';
-import {
-  AnketSoruTip,
-  type Anket,
-  type AnketCevap,
-  type AnketKatilim,
-  type OperationResult,
-} from '@/models';
+import { AnketSoruTip, type Anket, type AnketCevap, type AnketKatilim } from '@/models';
 import { showAlert } from '@/platform/alert';
+import { gonderAsync } from '@/screens/gonderAsync';
 import { BusinessService } from '@/services/BusinessService';
 import { colors, fontSizes, spacing } from '@/theme';
 
@@ -85,22 +80,11 @@ export default function AnketScreen({ route }: ScreenProps) {
       KorunanAlanId: params.korunanAlanId,
       Cevaplar: cevapOku(),
     };
-    setBekleniyor(true);
-    let sonuc: OperationResult;
-    try {
-      sonuc = await BusinessService.getInstance().KaydetAnketAsync(katilim);
-    } catch {
-      // Nothing reached the service, or its answer was unreadable: the answers stay.
-      setBekleniyor(false);
-      showAlert(
-        CeviriService.Cevir('Hata!'),
-        CeviriService.Cevir(
-          'Sunucuya ulaşılamadı. Lütfen internet bağlantınızı kontrol edip tekrar deneyiniz.',
-        ),
-      );
-      return;
-    }
-    setBekleniyor(false);
+    const sonuc = await gonderAsync(
+      () => BusinessService.getInstance().KaydetAnketAsync(katilim),
+      setBekleniyor,
+    );
+    if (sonuc === null) return;
     if (sonuc.Succeeded) {
       showAlert(
         CeviriService.Cevir('Bilgi'),
