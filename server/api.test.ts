@@ -388,8 +388,8 @@ describe('other submissions', () => {
 
 describe('pictures', () => {
   const catalogue = new Catalogue();
-  const [photoId] = [...catalogue.pictures].find(([, spec]) => spec.kind === 'photo')!;
-  const [iconId] = [...catalogue.pictures].find(([, spec]) => spec.kind === 'icon')!;
+  const [photoId] = [...catalogue.pictures].find(([, plan]) => plan.kind === 'photo')!;
+  const [iconId] = [...catalogue.pictures].find(([, plan]) => plan.kind === 'icon')!;
   const fetchText = async (path: string) =>
     (await send({ method: 'GET', url: `${API_PREFIX}/${path}` })).body;
 

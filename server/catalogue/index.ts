@@ -1,5 +1,5 @@
 // The sample catalogue as the app receives it: packages, area details and pictures.
-import type { PictureSpec } from '../pictures/library';
+import type { PicturePlan } from '../pictures/library';
 import { guidOf, seededRandom } from '../pictures/random';
 
 import { aboutText, ILETISIM } from './about';
@@ -41,11 +41,11 @@ function activityRecord(f: FaaliyetKaydi, lang: Lang) {
 
 export class Catalogue {
   readonly areas: ReadonlyMap<number, AlanKaydi> = new Map(ALANLAR.map((a) => [a.Id, a]));
-  readonly pictures: ReadonlyMap<string, PictureSpec>;
+  readonly pictures: ReadonlyMap<string, PicturePlan>;
   private readonly syncCache = new Map<Lang, unknown>();
 
   constructor() {
-    const pictures = new Map<string, PictureSpec>();
+    const pictures = new Map<string, PicturePlan>();
     for (const area of ALANLAR) {
       for (const id of areaPhotoIds(area)) pictures.set(id, { kind: 'photo', theme: area.theme });
     }

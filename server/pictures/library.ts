@@ -3,7 +3,7 @@ import { iconSvg, type Glyph } from './icons';
 import { landscapeSvg, type Theme } from './landscape';
 import { encodeJpeg, renderSvg, svgToPng } from './raster';
 
-export type PictureSpec = { kind: 'photo'; theme: Theme } | { kind: 'icon'; glyph: Glyph };
+export type PicturePlan = { kind: 'photo'; theme: Theme } | { kind: 'icon'; glyph: Glyph };
 
 const PHOTO_WIDTH = 960;
 const PHOTO_HEIGHT = 600;
@@ -18,28 +18,28 @@ export class PictureLibrary {
   private readonly full = new Map<string, Picture>();
   private readonly thumbs = new Map<string, Picture>();
 
-  constructor(private readonly specs: ReadonlyMap<string, PictureSpec>) {}
+  constructor(private readonly plans: ReadonlyMap<string, PicturePlan>) {}
 
   has(id: string): boolean {
-    return this.specs.has(id);
+    return this.plans.has(id);
   }
 
   /** The picture at full size, or undefined for an unknown identifier. */
   picture(id: string): Picture | undefined {
-    const spec = this.specs.get(id);
-    if (!spec) return undefined;
+    const plan = this.plans.get(id);
+    if (!plan) return undefined;
     let picture = this.full.get(id);
     if (!picture) {
       picture =
-        spec.kind === 'photo'
+        plan.kind === 'photo'
           ? {
               mime: 'image/jpeg',
               bytes: encodeJpeg(
-                renderSvg(landscapeSvg(id, spec.theme, PHOTO_WIDTH, PHOTO_HEIGHT)),
+                renderSvg(landscapeSvg(id, plan.theme, PHOTO_WIDTH, PHOTO_HEIGHT)),
                 85,
               ),
             }
-          : { mime: 'image/png', bytes: svgToPng(iconSvg(spec.glyph)) };
+          : { mime: 'image/png', bytes: svgToPng(iconSvg(plan.glyph)) };
       this.full.set(id, picture);
     }
     return picture;
@@ -47,12 +47,12 @@ export class PictureLibrary {
 
   /** A reduced JPEG for lists (icons stay as they are: they are small already). */
   thumbnail(id: string): Picture | undefined {
-    const spec = this.specs.get(id);
-    if (!spec) return undefined;
-    if (spec.kind === 'icon') return this.picture(id);
+    const plan = this.plans.get(id);
+    if (!plan) return undefined;
+    if (plan.kind === 'icon') return this.picture(id);
     let picture = this.thumbs.get(id);
     if (!picture) {
-      const svg = landscapeSvg(id, spec.theme, PHOTO_WIDTH, PHOTO_HEIGHT);
+      const svg = landscapeSvg(id, plan.theme, PHOTO_WIDTH, PHOTO_HEIGHT);
       picture = { mime: 'image/jpeg', bytes: encodeJpeg(renderSvg(svg, THUMB_WIDTH), 70) };
       this.thumbs.set(id, picture);
     }
