@@ -18,7 +18,8 @@ const config: ExpoConfig = {
       ? { config: { googleMaps: { apiKey: process.env.PARKGEZI_GOOGLE_MAPS_KEY } } }
       : {}),
   },
-  web: { bundler: 'metro', output: 'single', name: 'Parkgezi' },
+  // The page speaks Turkish, so screen readers read it as such.
+  web: { bundler: 'metro', output: 'single', name: 'Parkgezi', lang: 'tr', themeColor: '#6E933D' },
   plugins: [
     'expo-sqlite',
     '@react-native-community/datetimepicker',
