@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { ALANLAR } from '../server/catalogue/areas';
 
-import { completeSetup, expectAccessible } from './helpers';
+import { completeSetup, expectAccessible, keyToPaintTimes, median } from './helpers';
 
 // Near Bolu, between Yedigöller and Abant.
 const POINT = { latitude: 40.8, longitude: 31.6 };
@@ -40,11 +40,6 @@ const shot = (name: string) => `${process.env.SCREENSHOT_DIR ?? 'test-results'}/
 async function settledScreenshot(page: Page, path: string): Promise<void> {
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
   await page.screenshot({ path });
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
 test.describe('areas home with a position', () => {
@@ -94,28 +89,7 @@ test.describe('areas home with a position', () => {
     await expect(
       page.getByTestId('alanlar-yakindakiler').getByRole('button').first(),
     ).toBeVisible();
-    const field = page.getByPlaceholder('Arama');
-    // The time runs from the key down to the first frame after the page changed.
-    await page.evaluate(() => {
-      const w = window as unknown as { keyTimes: number[] };
-      w.keyTimes = [];
-      document.addEventListener(
-        'keydown',
-        () => {
-          const start = performance.now();
-          const observer = new MutationObserver(() => {
-            observer.disconnect();
-            requestAnimationFrame(() =>
-              setTimeout(() => w.keyTimes.push(performance.now() - start)),
-            );
-          });
-          observer.observe(document.body, { subtree: true, childList: true, characterData: true });
-        },
-        true,
-      );
-    });
-    // Three-letter texts that each find some area, so that every key changes the page; the last
-    // letter is typed as a key (letters off the US layout arrive without key events).
+    // Three-letter texts that each find some area, so that every key changes the page.
     const candidates = [
       'göl',
       'dağ',
@@ -130,17 +104,9 @@ test.describe('areas home with a position', () => {
       'ada',
     ];
     const words = candidates
-      .filter((w) => /[a-z]$/.test(w))
       .filter((w) => ALANLAR.some((a) => `${a.Ad} ${a.Il}`.toLocaleLowerCase('tr').includes(w)))
       .slice(0, 10);
-    const keyTimes = () =>
-      page.evaluate(() => (window as unknown as { keyTimes: number[] }).keyTimes.length);
-    for (const [index, word] of words.entries()) {
-      await field.fill(word.slice(0, 2));
-      await page.keyboard.type(word.slice(2));
-      await expect.poll(keyTimes).toBe(index + 1);
-    }
-    const times = await page.evaluate(() => (window as unknown as { keyTimes: number[] }).keyTimes);
+    const times = await keyToPaintTimes(page, words);
     console.log(
       `key press to results painted: median ${median(times).toFixed(1)} ms over ${times.length} keys (max ${Math.max(...times).toFixed(1)} ms)`,
     );

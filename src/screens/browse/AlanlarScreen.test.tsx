@@ -132,3 +132,37 @@ describe('AlanlarScreen', () => {
     expect(cevre).not.toHaveBeenCalled();
   });
 });
+
+describe('AlanlarScreen with many matches', () => {
+  beforeEach(async () => {
+    // The store is filled with real timers; the screen then runs on the held-back ones.
+    jest.useRealTimers();
+    h = await installBusiness({
+      Alan: Array.from({ length: 45 }, (_, i) => alan(100 + i, { Ad: `Orman ${i}`, Il: 'Bolu' })),
+    });
+    jest.useFakeTimers();
+  });
+
+  const shown = () => within(screen.getByTestId('alanlar-sonuclar')).getAllByRole('button').length;
+  const scrollToEnd = () =>
+    fireEvent.scroll(screen.getByTestId('alanlar-sonuclar').parent!.parent!, {
+      nativeEvent: {
+        layoutMeasurement: { height: 800, width: 390 },
+        contentOffset: { y: 4000, x: 0 },
+        contentSize: { height: 4400, width: 390 },
+      },
+    });
+
+  it('draws the matching areas a page at a time as the visitor nears the end', () => {
+    render(<AlanlarScreen />);
+    fireEvent.changeText(screen.getByPlaceholderText('Arama'), 'orman');
+    expect(shown()).toBe(20);
+    scrollToEnd();
+    expect(shown()).toBe(40);
+    scrollToEnd();
+    expect(shown()).toBe(45);
+    // A new search starts again from the first page.
+    fireEvent.changeText(screen.getByPlaceholderText('Arama'), 'orma');
+    expect(shown()).toBe(20);
+  });
+});

@@ -1,5 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import AlanListesiComponent from '@/components/AlanListesiComponent';
 import AlanListesiDikeyComponent from '@/components/AlanListesiDikeyComponent';
@@ -17,6 +26,17 @@ import { colors, fontSizes, spacing } from '@/theme';
 /** Shorter search texts show an empty results page rather than a flood of matches. */
 const EN_AZ_ARAMA_UZUNLUGU = 3;
 const HEADING_ICON_SIZE = 20;
+/**
+ * Matching areas are drawn a page at a time, the next page as the visitor nears the end: a
+ * short text can match thousands of areas, and each card also fetches its photo.
+ */
+export const SONUC_SAYFASI = 20;
+
+function sonaYakin({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent): boolean {
+  return (
+    layoutMeasurement.height + contentOffset.y >= contentSize.height - layoutMeasurement.height
+  );
+}
 
 function Baslik({ metin, resim }: { metin: string; resim?: ImageSourcePropType }) {
   return (
@@ -37,6 +57,7 @@ export default function AlanlarScreen() {
   const [aramaAnahtari, setAramaAnahtari] = useState('');
   const [aramaFaaliyetler, setAramaFaaliyetler] = useState<Faaliyet[]>([]);
   const [aramaAlanlar, setAramaAlanlar] = useState<KorunanAlan[]>([]);
+  const [gosterilen, setGosterilen] = useState(SONUC_SAYFASI);
 
   useEffect(() => {
     let acik = true;
@@ -59,6 +80,13 @@ export default function AlanlarScreen() {
       setAramaFaaliyetler([]);
     }
     setAramaAnahtari(aranan);
+    setGosterilen(SONUC_SAYFASI);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (gosterilen < aramaAlanlar.length && sonaYakin(event.nativeEvent)) {
+      setGosterilen(gosterilen + SONUC_SAYFASI);
+    }
   };
 
   return (
@@ -66,6 +94,8 @@ export default function AlanlarScreen() {
       style={styles.page}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
+      onScroll={onScroll}
+      scrollEventThrottle={100}
     >
       <View style={styles.searchPanel}>
         <AramaComponent onChange={aramaOnChange} />
@@ -98,7 +128,7 @@ export default function AlanlarScreen() {
           {aramaAlanlar.length > 0 && (
             <View style={styles.section}>
               <Baslik metin={CeviriService.Cevir('Eşleşen Alanlar')} />
-              <AlanListesiDikeyComponent liste={aramaAlanlar} />
+              <AlanListesiDikeyComponent liste={aramaAlanlar.slice(0, gosterilen)} />
             </View>
           )}
         </View>
