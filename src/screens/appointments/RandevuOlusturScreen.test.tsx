@@ -200,22 +200,24 @@ describe('RandevuOlusturScreen', () => {
   });
 });
 
-// Android's dialog comes from a native module; its answer is given here, at that edge.
-const NATIVE_PICKERS = [
-  'NativeModuleDatePicker',
-  'NativeModuleTimePicker',
-  'NativeModuleMaterialDatePicker',
-  'NativeModuleMaterialTimePicker',
-];
-for (const name of NATIVE_PICKERS) {
-  jest.mock(`@react-native-community/datetimepicker/src/specs/${name}`, () => ({
-    __esModule: true,
-    default: { open: jest.fn(), dismiss: jest.fn() },
-  }));
-}
-const androidDialog = (): { open: jest.Mock } =>
-  jest.requireMock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker')
-    .default;
+// Android's dialog comes from a native module; the test answers for it at the native module
+// registry, the edge between the library and the phone.
+const mockAndroidDialog = { open: jest.fn(), dismiss: jest.fn() };
+jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
+  const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
+  const pickers = [
+    'RNCDatePicker',
+    'RNCTimePicker',
+    'RNCMaterialDatePicker',
+    'RNCMaterialTimePicker',
+  ];
+  return {
+    ...actual,
+    getEnforcing: (name: string) =>
+      pickers.includes(name) ? mockAndroidDialog : actual.getEnforcing(name),
+  };
+});
+const androidDialog = (): { open: jest.Mock } => mockAndroidDialog;
 
 const dateButton = () => screen.getByRole('button', { name: /^Ziyaret Tarihi: / });
 
