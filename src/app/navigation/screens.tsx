@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 
-import { isModalRouteName, type RouteName } from '@/app/navigation/routes';
+import type { RouteName } from '@/app/navigation/routes';
 import type { ScreenProps, ScreenRegistry } from '@/app/navigation/screenRegistry';
 import KarsilamaScreen from '@/app/screens/KarsilamaScreen';
 import KurulumScreen from '@/app/screens/KurulumScreen';
-import PlaceholderScreen from '@/app/screens/PlaceholderScreen';
+import BulunamadiComponent from '@/components/BulunamadiComponent';
 import { appointmentsScreens } from '@/screens/appointments/registry';
 import { areaScreens } from '@/screens/area/registry';
 import { browseScreens } from '@/screens/browse/registry';
@@ -23,20 +23,11 @@ const built: ScreenRegistry = {
   ...surveysScreens,
 };
 
-// Made once per route, so the navigator always sees the same component for a route.
-const placeholders = new Map<RouteName, ComponentType<ScreenProps>>();
-
-/** The screen component of a route; routes whose screen is not built yet get a placeholder. */
+/**
+ * The screen component of a route. A route without a screen in this build (the appointment
+ * screens while that feature is off) shows the not-found sheet, so no request ends on an empty
+ * page.
+ */
 export function screenFor(name: RouteName): ComponentType<ScreenProps> {
-  const screen = built[name];
-  if (screen) return screen;
-  let placeholder = placeholders.get(name);
-  if (!placeholder) {
-    const modal = isModalRouteName(name);
-    placeholder = function Placeholder({ route }: ScreenProps) {
-      return <PlaceholderScreen route={route} modal={modal} />;
-    };
-    placeholders.set(name, placeholder);
-  }
-  return placeholder;
+  return built[name] ?? BulunamadiComponent;
 }

@@ -1,0 +1,19 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { screenFor } from '@/app/navigation/screens';
+import BulunamadiComponent from '@/components/BulunamadiComponent';
+
+describe('screenFor', () => {
+  it('shows the not-found sheet for the appointment screens while that feature is off', () => {
+    const Screen = screenFor('randevuOlustur');
+    render(<Screen route={{ name: 'randevuOlustur', params: { korunanAlanId: 1 } }} />);
+    expect(screen.getByText('Aradığınız içerik bulunamadı.')).toBeOnTheScreen();
+  });
+
+  it.each(['alanlar', 'alanDetay', 'secenekler', 'anket'] as const)(
+    'gives %s its own screen',
+    (name) => {
+      expect(screenFor(name)).not.toBe(BulunamadiComponent);
+    },
+  );
+});
