@@ -15,7 +15,6 @@ const IN_VIEW = [
 ];
 
 const AREA = 'Polonezköy Tabiat Parkı';
-const AREA_ID = ALANLAR.find((alan) => alan.Ad === AREA)?.Id;
 
 test.use({ geolocation: POSITION, permissions: ['geolocation'] });
 
@@ -144,14 +143,9 @@ test.describe('map tab', () => {
     await expectAccessible(page);
 
     await popup.getByRole('button', { name: AREA }).click();
-    // The area page, or the stand-in that shows its route and parameters while it is built.
-    const placeholder = page.getByText(JSON.stringify({ korunanAlanId: AREA_ID }));
-    const areaPage = page.getByText('Haritada Gör', { exact: true });
-    await expect(placeholder.or(areaPage)).toBeVisible();
-    if (await areaPage.isVisible()) {
-      // The page names the area, besides the popup under it.
-      expect(await page.getByText(AREA, { exact: true }).count()).toBeGreaterThan(1);
-    }
+    await expect(page.getByText('Haritada Gör', { exact: true })).toBeVisible();
+    // The page names the area, besides the popup under it.
+    expect(await page.getByText(AREA, { exact: true }).count()).toBeGreaterThan(1);
     // The area page's own browser tests check its accessibility.
     expect(errors).toEqual([]);
   });
