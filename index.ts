@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import App from '@/app/App';
+import App from '@/shell/App';
 
 // The native projects look the root up by its own name; Expo's runtime looks for "main".
 AppRegistry.registerComponent('ParkgeziTS', () => App);

@@ -1,4 +1,4 @@
-import type { ScreenRegistry } from '@/app/navigation/screenRegistry';
+import type { ScreenRegistry } from '@/shell/navigation/screenRegistry';
 
 function registryWith(randevuModuluAktifMi: boolean): ScreenRegistry {
   let screens: ScreenRegistry = {};

@@ -2,7 +2,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation/screenRegistry';
+import type { ScreenProps } from '@/shell/navigation/screenRegistry';
 import BulunamadiComponent from '@/components/BulunamadiComponent';
 import ButtonGroupComponent from '@/components/ButtonGroupComponent';
 import GaleriComponent, { GALERI_ORANI } from '@/components/GaleriComponent';

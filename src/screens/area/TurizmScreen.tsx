@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation/screenRegistry';
+import type { ScreenProps } from '@/shell/navigation/screenRegistry';
 import AlanListesiDikeyComponent from '@/components/AlanListesiDikeyComponent';
 import BulunamadiComponent from '@/components/BulunamadiComponent';
 import FaaliyetListesiComponent from '@/components/FaaliyetListesiComponent';

@@ -1,5 +1,5 @@
 // The map tab's screen, by route; the root navigator shows it.
-import type { ScreenRegistry } from '@/app/navigation/screenRegistry';
+import type { ScreenRegistry } from '@/shell/navigation/screenRegistry';
 
 import HaritaScreen from './HaritaScreen';
 

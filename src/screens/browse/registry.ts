@@ -1,5 +1,5 @@
 // The screens of this group, by route; the root navigator shows them.
-import type { ScreenRegistry } from '@/app/navigation/screenRegistry';
+import type { ScreenRegistry } from '@/shell/navigation/screenRegistry';
 
 import AlanlarScreen from './AlanlarScreen';
 import EtkinlikDetayScreen from './EtkinlikDetayScreen';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation/screenRegistry';
+import type { ScreenProps } from '@/shell/navigation/screenRegistry';
 import AnketSoruComponent, { type AnketSoruHandle } from '@/components/AnketSoruComponent';
 import ButtonComponent from '@/components/ButtonComponent';
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';

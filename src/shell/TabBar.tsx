@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { TAB_ROUTES, type TabRouteName } from '@/app/navigation/routes';
+import { TAB_ROUTES, type TabRouteName } from '@/shell/navigation/routes';
 import { CeviriService } from '@/foundation/CeviriService';
 import { images, type ImageName } from '@/images';
 import { colors, sizes } from '@/theme';

@@ -10,7 +10,7 @@ import {
   type ModalRouteName,
   type RouteName,
   type RouteParamList,
-} from '@/app/navigation/routes';
+} from '@/shell/navigation/routes';
 
 export type RouteParams = Readonly<Record<string, unknown>>;
 

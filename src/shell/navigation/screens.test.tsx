@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { screenFor } from '@/app/navigation/screens';
+import { screenFor } from '@/shell/navigation/screens';
 import BulunamadiComponent from '@/components/BulunamadiComponent';
 
 describe('screenFor', () => {

@@ -12,7 +12,7 @@ import {
   type NavigationStacks,
   type RouteParams,
   type StackEntry,
-} from '@/app/navigation/model';
+} from '@/shell/navigation/model';
 import {
   MAIN_ROUTES,
   MODAL_ROUTES,
@@ -20,7 +20,7 @@ import {
   type MainRouteName,
   type ModalRouteName,
   type RouteName,
-} from '@/app/navigation/routes';
+} from '@/shell/navigation/routes';
 
 // A screen written as its name, or as [name, params].
 type Screen<Name extends RouteName> = Name | readonly [Name, RouteParams];

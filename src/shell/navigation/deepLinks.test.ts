@@ -4,8 +4,8 @@ import {
   readDeepLink,
   SECOND_REQUEST_DELAY_MS,
   type DeepLinkPlan,
-} from '@/app/navigation/deepLinks';
-import { applyRequest, initialStacks, type NavigationStacks } from '@/app/navigation/model';
+} from '@/shell/navigation/deepLinks';
+import { applyRequest, initialStacks, type NavigationStacks } from '@/shell/navigation/model';
 import { log } from '@/platform/log';
 
 const SITE = 'https://gezi.example.org';

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '@/app/navigation/routes';
-import type { ScreenProps, ScreenRegistry } from '@/app/navigation/screenRegistry';
-import KarsilamaScreen from '@/app/screens/KarsilamaScreen';
-import KurulumScreen from '@/app/screens/KurulumScreen';
+import type { RouteName } from '@/shell/navigation/routes';
+import type { ScreenProps, ScreenRegistry } from '@/shell/navigation/screenRegistry';
+import KarsilamaScreen from '@/shell/screens/KarsilamaScreen';
+import KurulumScreen from '@/shell/screens/KurulumScreen';
 import BulunamadiComponent from '@/components/BulunamadiComponent';
 import { appointmentsScreens } from '@/screens/appointments/registry';
 import { areaScreens } from '@/screens/area/registry';

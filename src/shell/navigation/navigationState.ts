@@ -9,14 +9,14 @@ import {
   type NavigationStacks,
   type RouteParams,
   type StackEntry,
-} from '@/app/navigation/model';
+} from '@/shell/navigation/model';
 import {
   isMainRouteName,
   isModalRouteName,
   type MainRouteName,
   type ModalRouteName,
   type RouteName,
-} from '@/app/navigation/routes';
+} from '@/shell/navigation/routes';
 
 /** What `navigation.reset(...)` and `CommonActions.reset(...)` take. */
 export type ResetState = PartialState<NavigationState>;

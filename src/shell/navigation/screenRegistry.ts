@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '@/app/navigation/routes';
+import type { RouteName } from '@/shell/navigation/routes';
 
 /** What a screen receives from the navigator: its route with the current parameters. */
 export interface ScreenProps {

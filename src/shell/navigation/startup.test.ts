@@ -1,4 +1,4 @@
-import { startupNavigation } from '@/app/navigation/startup';
+import { startupNavigation } from '@/shell/navigation/startup';
 
 const SITE = 'https://gezi.example.org';
 

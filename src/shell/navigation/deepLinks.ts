@@ -1,8 +1,8 @@
 // Deep links: "parkgezi://" or the public web site's address with "/", then a kind, "/" and an
 // identifier (the form of the app's share links). A link shows the kind's tab and then, a moment
 // later, opens the item over it.
-import type { NavigationRequest } from '@/app/navigation/model';
-import type { RouteName } from '@/app/navigation/routes';
+import type { NavigationRequest } from '@/shell/navigation/model';
+import type { RouteName } from '@/shell/navigation/routes';
 import { log } from '@/platform/log';
 
 export const DEEP_LINK_SCHEME = 'parkgezi://';

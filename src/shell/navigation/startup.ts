@@ -1,5 +1,5 @@
 // Where start-up goes once the core service is ready.
-import { followDeepLink, type NavigateTo } from '@/app/navigation/deepLinks';
+import { followDeepLink, type NavigateTo } from '@/shell/navigation/deepLinks';
 import { isNullOrWhiteSpace } from '@/foundation/text';
 
 /**

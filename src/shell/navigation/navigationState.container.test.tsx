@@ -8,9 +8,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { applyRequest, focusedRouteName, type NavigationStacks } from '@/app/navigation/model';
-import { fromNavigationState, toNavigationState } from '@/app/navigation/navigationState';
-import { MAIN_ROUTES, MODAL_ROUTES } from '@/app/navigation/routes';
+import { applyRequest, focusedRouteName, type NavigationStacks } from '@/shell/navigation/model';
+import { fromNavigationState, toNavigationState } from '@/shell/navigation/navigationState';
+import { MAIN_ROUTES, MODAL_ROUTES } from '@/shell/navigation/routes';
 
 // Every screen counts its mounts, so a test can tell a kept screen from a new one.
 const mounts: Record<string, number> = {};

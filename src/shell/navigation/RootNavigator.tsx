@@ -15,8 +15,8 @@ import {
   MODAL_ROUTES,
   type MainStackParamList,
   type ModalStackParamList,
-} from '@/app/navigation/routes';
-import { screenFor } from '@/app/navigation/screens';
+} from '@/shell/navigation/routes';
+import { screenFor } from '@/shell/navigation/screens';
 
 const MainStack = createNativeStackNavigator<MainStackParamList>();
 const ModalStack = createNativeStackNavigator<ModalStackParamList>();

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { StartupContext } from '@/app/startupState';
+import { StartupContext } from '@/shell/startupState';
 import ButtonComponent from '@/components/ButtonComponent';
 import { CeviriService } from '@/foundation/CeviriService';
 import { images } from '@/images';

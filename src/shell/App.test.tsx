@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import App from '@/app/App';
+import App from '@/shell/App';
 import { BusinessService } from '@/services/BusinessService';
 import { harness, setUpHarness } from '@/services/business/testHarness';
 

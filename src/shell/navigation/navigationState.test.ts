@@ -13,9 +13,9 @@ import {
   initialStacks,
   type KeyFactory,
   type NavigationStacks,
-} from '@/app/navigation/model';
-import { fromNavigationState, toNavigationState } from '@/app/navigation/navigationState';
-import { MAIN_ROUTES, MODAL_ROUTES } from '@/app/navigation/routes';
+} from '@/shell/navigation/model';
+import { fromNavigationState, toNavigationState } from '@/shell/navigation/navigationState';
+import { MAIN_ROUTES, MODAL_ROUTES } from '@/shell/navigation/routes';
 
 let keySeq = 0;
 const testKeys: KeyFactory = (name) => `${name}#${(keySeq += 1)}`;
