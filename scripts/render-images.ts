@@ -12,6 +12,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 
+import { writeIconFiles } from './appIcons';
+
 const root = path.join(__dirname, '..');
 const imagesDir = path.join(root, 'src', 'images');
 const svgDir = path.join(imagesDir, 'svg');
@@ -117,6 +119,8 @@ function main(): void {
   }
   writeIndex(sources.map((source) => source.name));
   console.log(`rendered ${sources.length} pictures`);
+  writeIconFiles();
+  console.log('rendered the icon set into assets/');
 
   const sheetFlag = process.argv.indexOf('--sheet');
   const sheetPath = sheetFlag >= 0 ? process.argv[sheetFlag + 1] : undefined;
