@@ -61,14 +61,21 @@ test.describe('the shell', () => {
     await tab(page, 'Alanlar').click();
     await expect(tab(page, 'Alanlar')).toHaveAttribute('aria-selected', 'true');
 
-    // The main stack holds the welcome screen and the areas tab: back shows the welcome screen.
+    // Back closes a tab opened later, but never uncovers the welcome screen under the areas
+    // tab: the tabs stay and back stays in the app.
+    await tab(page, 'Seçenekler').click();
     await page.goBack();
-    await expect(page.getByRole('img', { name: 'Parkgezi' }).first()).toBeVisible();
-    await expect(page.getByRole('tab')).toHaveCount(0);
-    // Nothing more can close: back stays in the app.
-    await page.goBack();
-    await expect(page.getByRole('img', { name: 'Parkgezi' }).first()).toBeVisible();
+    await expect(tab(page, 'Alanlar')).toHaveAttribute('aria-selected', 'true');
+    for (let i = 0; i < 2; i += 1) {
+      await page.goBack();
+      await expect(tab(page, 'Alanlar')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('tab')).toHaveCount(4);
+    }
     expect(new URL(page.url()).host).toBe(new URL(baseURL ?? '').host);
     await page.screenshot({ path: 'test-results/shell-tabs.png' });
+
+    // A link after that is followed.
+    await page.goto('/alan/12');
+    await expect(page.getByRole('button', { name: 'Haritada Gör' })).toBeVisible();
   });
 });

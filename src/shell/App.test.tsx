@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, Linking, Platform } from 'react-native';
 
 import App from '@/shell/App';
 import { BusinessService } from '@/services/BusinessService';
@@ -54,5 +54,46 @@ describe('App start-up', () => {
     render(<App />);
     expect(await screen.findAllByRole('tab')).toHaveLength(4);
     expect(screen.getByRole('tab', { name: 'Alanlar', selected: true })).toBeOnTheScreen();
+  });
+});
+
+// Android's back button; iOS has none (its swipe is the stack's gesture, switched off by the
+// same rule in the navigator).
+const describeAndroid = Platform.OS === 'android' ? describe : describe.skip;
+
+describeAndroid('App and the Android back button', () => {
+  // The back button as the system delivers it: the app's own handler must answer first.
+  const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+
+  it('keeps the tabs on the areas tab and sends the app to the background', async () => {
+    await useService(true);
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    render(<App />);
+    expect(await screen.findByRole('tab', { name: 'Alanlar', selected: true })).toBeOnTheScreen();
+    pressBack();
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    expect(screen.getByRole('tab', { name: 'Alanlar', selected: true })).toBeOnTheScreen();
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes a tab opened later, then follows a link that arrives after that', async () => {
+    await useService(true);
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const listeners: ((event: { url: string }) => void)[] = [];
+    jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (event: { url: string }) => void);
+      return { remove: () => {} } as ReturnType<typeof Linking.addEventListener>;
+    });
+    render(<App />);
+    fireEvent.press(await screen.findByRole('tab', { name: 'Seçenekler' }));
+    expect(screen.getByRole('tab', { name: 'Seçenekler', selected: true })).toBeOnTheScreen();
+    pressBack();
+    expect(screen.getByRole('tab', { name: 'Alanlar', selected: true })).toBeOnTheScreen();
+    pressBack();
+    expect(screen.getByRole('tab', { name: 'Alanlar', selected: true })).toBeOnTheScreen();
+    expect(exit).toHaveBeenCalledTimes(1);
+
+    act(() => listeners.forEach((listener) => listener({ url: 'parkgezi://etkinlik/999' })));
+    expect(await screen.findByText('Aradığınız içerik bulunamadı.')).toBeOnTheScreen();
   });
 });

@@ -16,7 +16,6 @@ import { config } from '@/config';
 import { Utility } from '@/foundation/Utility';
 import { images } from '@/images';
 import { AlertHost } from '@/platform/alert';
-import { subscribeBackAction } from '@/platform/backAction';
 import { linking } from '@/platform/linking';
 import { log } from '@/platform/log';
 import { BusinessService } from '@/services/BusinessService';
@@ -44,7 +43,6 @@ export default class App extends Component<object, AppState> {
 
   private businessService = BusinessService.getInstance();
   private unsubscribeLinks: (() => void) | undefined;
-  private unsubscribeBack: (() => void) | undefined;
   private mounted = false;
   /** A link that arrived while setup or a language change was under way; followed after. */
   private pendingLink: string | undefined;
@@ -56,14 +54,12 @@ export default class App extends Component<object, AppState> {
 
   componentDidMount(): void {
     this.mounted = true;
-    this.unsubscribeBack = subscribeBackAction(() => this.navTo('goBack'));
     void this.startUp();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
     this.unsubscribeLinks?.();
-    this.unsubscribeBack?.();
     void this.businessService._dispose();
   }
 
@@ -91,12 +87,21 @@ export default class App extends Component<object, AppState> {
   }
 
   navTo = (name: string, params?: object): void => {
+    this.apply(name, params);
+  };
+
+  /** Applies a request of the navigation bus; answers whether the screens changed. */
+  private apply(name: string, params?: object): boolean {
     const container = this._refNavigation.current;
-    if (!container || !container.isReady()) return;
+    if (!container || !container.isReady()) return false;
     const stacks = fromNavigationState(container.getRootState());
     const next = applyRequest(stacks, name, params);
-    if (next !== stacks) container.resetRoot(toNavigationState(next));
-  };
+    if (next === stacks) return false;
+    container.resetRoot(toNavigationState(next));
+    return true;
+  }
+
+  private onDeviceBack = (): boolean => this.apply('goBack');
 
   navToUrl = (event: { url: string }): void => {
     // Screens opened by a link need the settings, which exist only after setup; a link that
@@ -132,6 +137,7 @@ export default class App extends Component<object, AppState> {
                 <RootNavigator
                   navigationRef={this._refNavigation}
                   onStateChange={this.navOnStateChange}
+                  onBack={this.onDeviceBack}
                 />
               </View>
               {isTabBarShown(ekran) && (

@@ -8,7 +8,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ComponentType, Ref } from 'react';
+import { useEffect, useRef, type ComponentType, type Ref } from 'react';
 
 import {
   MAIN_ROUTES,
@@ -16,7 +16,9 @@ import {
   type MainStackParamList,
   type ModalStackParamList,
 } from '@/shell/navigation/routes';
+import { canCloseMainScreen } from '@/shell/navigation/model';
 import { screenFor } from '@/shell/navigation/screens';
+import { subscribeBackAction } from '@/platform/backAction';
 
 const MainStack = createNativeStackNavigator<MainStackParamList>();
 const ModalStack = createNativeStackNavigator<ModalStackParamList>();
@@ -35,7 +37,14 @@ const theme: Theme = {
 
 function MainNavigator() {
   return (
-    <MainStack.Navigator screenOptions={{ ...common, animation: 'none' }}>
+    <MainStack.Navigator
+      screenOptions={({ route, navigation }) => ({
+        ...common,
+        animation: 'none',
+        // The iOS swipe follows the go-back rule too: never back to the welcome or setup screen.
+        gestureEnabled: canCloseMainScreen(navigation.getState().routes, route.key),
+      })}
+    >
       {MAIN_ROUTES.map((name) => (
         <MainStack.Screen
           key={name}
@@ -50,13 +59,24 @@ function MainNavigator() {
 interface RootNavigatorProps {
   navigationRef: Ref<NavigationContainerRef<ModalStackParamList>>;
   onStateChange: () => void;
+  /** The device's back action; answers whether a screen closed. */
+  onBack: () => boolean;
 }
 
 /**
  * The two stacks: the modal stack at the root, whose first route holds the main stack. Modal
  * screens draw their own sheet or page frame over a transparent, dimmed background.
  */
-export default function RootNavigator({ navigationRef, onStateChange }: RootNavigatorProps) {
+export default function RootNavigator({
+  navigationRef,
+  onStateChange,
+  onBack,
+}: RootNavigatorProps) {
+  const onBackRef = useRef(onBack);
+  onBackRef.current = onBack;
+  // Subscribed in an effect of this parent, so after the container's own back handler: Android
+  // asks the last subscriber first, and the app's go-back rule must win over the stack's.
+  useEffect(() => subscribeBackAction(() => onBackRef.current()), []);
   return (
     <NavigationContainer ref={navigationRef} theme={theme} onStateChange={onStateChange}>
       <ModalStack.Navigator screenOptions={common}>

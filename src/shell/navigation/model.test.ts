@@ -269,8 +269,18 @@ describe('goBack', () => {
     expect(view(goBack(from))).toEqual({ main, modal });
   });
 
-  it('changes nothing with no modal screen and one main screen', () => {
-    const from = stacks(['karsilama']);
+  // Back never uncovers the welcome or setup screen: after start-up that would leave the
+  // visitor on the spinner with no tab bar.
+  it.each<[string, NavigationStacks]>([
+    ['one main screen', stacks(['karsilama'])],
+    ['the areas tab over the welcome screen', stacks(['karsilama', 'alanlar'])],
+    [
+      'the events tab opened by a link over the welcome screen',
+      stacks(['karsilama', 'etkinlikler']),
+    ],
+    ['the setup screen over the welcome screen', stacks(['karsilama', 'kurulum'])],
+    ['a tab over the setup screen', stacks(['karsilama', 'kurulum', 'alanlar'])],
+  ])('changes nothing with no modal screen and %s', (_title, from) => {
     expect(canGoBack(from)).toBe(false);
     expect(goBack(from)).toBe(from);
   });

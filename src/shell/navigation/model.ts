@@ -127,15 +127,34 @@ export function navigate(
   return modal === stacks.modal ? stacks : { ...stacks, modal };
 }
 
-/** Whether going back would close a screen. */
-export function canGoBack(stacks: NavigationStacks): boolean {
-  return stacks.modal.length > 1 || stacks.main.length > 1;
+// The welcome and setup screens sit under the tabs once start-up is done. Going back to them
+// would strand the visitor on a spinner (or a setup already made), so back never returns there.
+const NOT_RETURNED_TO: ReadonlySet<RouteName> = new Set<RouteName>(['karsilama', 'kurulum']);
+
+/** Whether back may close the main screen with this key (the screen below it is no dead end). */
+export function canCloseMainScreen(
+  main: readonly { readonly key: string; readonly name: string }[],
+  key: string,
+): boolean {
+  const at = main.findIndex((entry) => entry.key === key);
+  const below = at > 0 ? main[at - 1] : undefined;
+  return below !== undefined && !NOT_RETURNED_TO.has(below.name as RouteName);
 }
 
-/** Closes the top modal screen, else the top main screen; the last main screen stays. */
+/** Whether going back would close a screen. */
+export function canGoBack(stacks: NavigationStacks): boolean {
+  if (stacks.modal.length > 1) return true;
+  const top = stacks.main[stacks.main.length - 1];
+  return top !== undefined && canCloseMainScreen(stacks.main, top.key);
+}
+
+/**
+ * Closes the top modal screen, else the top main screen unless that would uncover the welcome
+ * or setup screen; otherwise nothing changes.
+ */
 export function goBack(stacks: NavigationStacks): NavigationStacks {
   if (stacks.modal.length > 1) return { ...stacks, modal: stacks.modal.slice(0, -1) };
-  if (stacks.main.length > 1) return { ...stacks, main: stacks.main.slice(0, -1) };
+  if (canGoBack(stacks)) return { ...stacks, main: stacks.main.slice(0, -1) };
   return stacks;
 }
 

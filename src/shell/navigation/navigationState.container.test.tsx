@@ -91,7 +91,9 @@ describe('the model applied to a real container', () => {
     expect(current().main.map((e) => e.name)).toEqual(['karsilama', 'alanlar']);
     expect(mounts[areasKey]).toBe(1);
 
+    // Back never uncovers the welcome screen.
     await request('goBack');
-    expect(focusedRouteName(current())).toBe('karsilama');
+    expect(focusedRouteName(current())).toBe('alanlar');
+    expect(mounts[areasKey]).toBe(1);
   });
 });
