@@ -2,14 +2,16 @@
 // in the same run, and printed as a ratio.
 //   P1: applying a full synchronous package, against inserting the same rows with prepared
 //       statements in one transaction.
-//   P2: one keystroke's search, against a plain substring filter over pre-folded strings.
+//   P2: one keystroke's search, against a plain substring filter over pre-folded strings; and
+//       the first search after a package, against reading the same rows by prepared statements
+//       and filtering them.
 // Also: detail cache read and save, and a 20 KB picture cache write (medians in ms).
 import type { KorunanAlanDetay, PaketSync } from '@/models';
 import { createMemoryDriver } from '@/platform/sqlite/memory';
 import type { SqliteDatabase, SqlValue } from '@/platform/sqlite/types';
 import { DatabaseService } from '@/services/DatabaseService';
 import { applySchema } from '@/services/store/schema';
-import { foldForSearch, searchForms } from '@/services/store/searchFold';
+import { foldForSearch, searchFolds, searchForms } from '@/services/store/searchFold';
 
 const AREAS = 10_000;
 const TRANSLATIONS = 20_000;
@@ -184,18 +186,66 @@ async function p1(paket: PaketSync) {
   console.log(`P1 ratio (apply / floor, target <= 1.3): ${(s / f).toFixed(2)}`);
 }
 
+/** The first search's floor: the same rows read by prepared statements, then filtered. */
+function firstSearchFloor(db: SqliteDatabase, text: string): number {
+  const [lower, upper] = searchForms(text);
+  const has = (name: string, fold: unknown) =>
+    searchFolds(name, String(fold)).some((f) => f.includes(lower) || f.includes(upper));
+  const areas = db.prepare(
+    'SELECT Id, Il, Ad, Foto, Puan, Faaliyet, Turizm, Enlem, Boylam, AdArama, IlArama FROM KorunanAlan ORDER BY rowid',
+  );
+  const activities = db.prepare(
+    'SELECT Id, Ad, Aciklama, Ikon, Fotograflar, Videolar, AdArama FROM Faaliyet ORDER BY rowid',
+  );
+  const found =
+    areas.all().filter((r) => has(String(r.Ad), r.AdArama) || has(String(r.Il), r.IlArama)).length +
+    activities.all().filter((r) => has(String(r.Ad), r.AdArama)).length;
+  areas.finalize();
+  activities.finalize();
+  return found;
+}
+
+async function firstSearch(paket: PaketSync) {
+  const store: number[] = [];
+  const floor: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const service = await newService();
+    service.KaydetGuncellemePaketSync(paket);
+    let found = 0;
+    // The first search after a package reads the catalogue into memory once.
+    store.push(
+      time(() => {
+        found += service.AraKorunanAlan('göl').length + service.AraFaaliyet('göl').length;
+      }),
+    );
+    service.closeStore();
+    const db = await createMemoryDriver().openDefault();
+    applySchema(db);
+    const rows = rowsOf(paket);
+    db.transaction(() => {
+      const insert = (sql: string, list: SqlValue[][]) => {
+        for (const row of list) db.run(sql, row);
+      };
+      insert('INSERT INTO Faaliyet VALUES (?, ?, ?, ?, ?, ?, ?)', rows.faaliyet);
+      insert('INSERT INTO KorunanAlan VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)', rows.alan);
+    });
+    floor.push(time(() => (found -= firstSearchFloor(db, 'göl'))));
+    db.close();
+    if (found !== 0) throw new Error('the first search and its floor disagree');
+  }
+  const [s, f] = [median(store), median(floor)];
+  console.log(`P2 first search after a package (reads the catalogue): ${s.toFixed(1)} ms`);
+  console.log(`P2 first search floor, the same rows by prepared statements: ${f.toFixed(1)} ms`);
+  console.log(`P2 first search ratio (store / floor): ${(s / f).toFixed(2)}`);
+}
+
 async function p2(paket: PaketSync) {
   const service = await newService();
   service.KaydetGuncellemePaketSync(paket);
-  // The first search after a package reads the catalogue into memory once.
-  const firstSearch = time(() => {
-    service.AraKorunanAlan('göl');
-    service.AraFaaliyet('göl');
-  });
   const areas = service.ListeleKorunanAlan();
   const activities = service.ListeleFaaliyet();
-  const foldedAreas = areas.map((a) => [foldForSearch(a.Ad), foldForSearch(a.Il)] as const);
-  const foldedActivities = activities.map((f) => foldForSearch(f.Ad));
+  const foldedAreas = areas.map((a) => [...searchFolds(a.Ad), ...searchFolds(a.Il)]);
+  const foldedActivities = activities.map((f) => searchFolds(f.Ad));
   const texts: string[] = [];
   for (let i = 0; texts.length < 300; i += 1) {
     const source = pick([...areas.map((a) => a.Ad), ...PROVINCES]);
@@ -217,8 +267,8 @@ async function p2(paket: PaketSync) {
     plain.push(
       time(() => {
         const [lower, upper] = searchForms(text);
-        const has = (s: string) => s.includes(lower) || s.includes(upper);
-        hits -= areas.filter((_, i) => has(foldedAreas[i]![0]) || has(foldedAreas[i]![1])).length;
+        const has = (folds: string[]) => folds.some((f) => f.includes(lower) || f.includes(upper));
+        hits -= areas.filter((_, i) => has(foldedAreas[i]!)).length;
         hits -= activities.filter((_, i) => has(foldedActivities[i]!)).length;
       }),
     );
@@ -227,9 +277,6 @@ async function p2(paket: PaketSync) {
   const [s, f] = [median(store), median(plain)];
   console.log(
     `P2 search, ${texts.length} keystrokes (${turkish} with Turkish letters), areas and activities`,
-  );
-  console.log(
-    `P2 first search after a package (reads the catalogue): ${firstSearch.toFixed(1)} ms`,
   );
   console.log(`P2 store search: median ${s.toFixed(2)} ms (target <= 2 ms)`);
   console.log(`P2 plain JS filter over pre-folded strings: median ${f.toFixed(2)} ms`);
@@ -284,6 +331,7 @@ async function main() {
   const paket = syntheticPackage();
   await caches();
   await p2(paket);
+  await firstSearch(paket);
   await p1(paket);
 }
 

@@ -2,6 +2,7 @@
 // and reaches the store and the remote service on the screens' behalf. The operations live in
 // ./business by purpose; this class holds the state and wires them together.
 import { config } from '@/config';
+import { CeviriService } from '@/foundation/CeviriService';
 import type { ImageName } from '@/images';
 import type {
   Anket,
@@ -44,6 +45,9 @@ export type { Dil } from '@/services/WebService';
 export { FotoModu } from './business/media';
 export type { RandevuKaydi } from './business/submissions';
 export type { BusinessDevice, BusinessStore, BusinessWeb } from './business/dependencies';
+
+// The activity grid shows each name through the translation table.
+const gosterilenAd = (ad: string): string => CeviriService.Cevir(ad);
 
 export interface BusinessServiceOptions {
   databaseService: BusinessStore;
@@ -208,8 +212,9 @@ export class BusinessService implements BusinessCore {
     return this._databaseService.GetirFaaliyet(faaliyetId);
   }
 
+  /** Activities found by their stored name or by the name the visitor reads (translated). */
   AraFaaliyet(aranan: string): Faaliyet[] {
-    return this._databaseService.AraFaaliyet(aranan);
+    return this._databaseService.AraFaaliyet(aranan, gosterilenAd);
   }
 
   GetirKorunanAlan(korunanAlanId: number): KorunanAlan | null {

@@ -226,8 +226,13 @@ export class DatabaseService {
     return this.view.activities.list(this.store);
   }
 
-  AraFaaliyet(aranan: string): Faaliyet[] {
-    return this.view.activities.search(this.store, searchForms(aranan));
+  /**
+   * Activities whose name holds the text, as `AraKorunanAlan` matches. With `gosterilenAd`, an
+   * activity also matches by its name as the visitor reads it (the app translates names).
+   */
+  AraFaaliyet(aranan: string, gosterilenAd?: (ad: string) => string): Faaliyet[] {
+    const shown = gosterilenAd && ((f: Faaliyet) => gosterilenAd(f.Ad));
+    return this.view.activities.search(this.store, searchForms(aranan), shown);
   }
 
   /** All surveys with their questions, latest start first. */

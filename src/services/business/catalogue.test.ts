@@ -1,3 +1,4 @@
+import { CeviriService } from '@/foundation/CeviriService';
 import type { Anket, KorunanAlan } from '@/models';
 import { alan, anket, etkinlik, faaliyet, turizm } from '@/test/storeFixtures';
 
@@ -56,6 +57,56 @@ describe('activities', () => {
       Turizm: [turizm(5, { Faaliyetler: [faaliyet(30), faaliyet(10), faaliyet(20)] })],
     });
     expect(ids(h.business.ListeleFaaliyet([20, 99, 30]))).toEqual([30, 20]);
+  });
+
+  describe('search by the name the visitor reads', () => {
+    afterEach(() => CeviriService._init([]));
+
+    async function withActivities(): Promise<Harness> {
+      const h = await setUpHarness();
+      h.service.KaydetGuncellemePaketSync({
+        Surum: 2.3,
+        Turizm: [
+          turizm(1, {
+            Faaliyetler: [
+              faaliyet(1, { Ad: 'Doğa Yürüyüşü' }),
+              faaliyet(2, { Ad: 'Kuş Gözlemi' }),
+              faaliyet(3, { Ad: 'Kano' }),
+            ],
+          }),
+        ],
+      });
+      return h;
+    }
+    const english = [
+      { Anahtar: 'Doğa Yürüyüşü', Deger: 'Nature Walk' },
+      { Anahtar: 'Kuş Gözlemi', Deger: 'Birdwatching' },
+      { Anahtar: 'Kano', Deger: 'Canoeing' },
+    ];
+
+    it.each<[string, number[]]>([
+      ['walk', [1]],
+      ['WALK', [1]],
+      ['Nature W', [1]],
+      ['in', [2, 3]],
+      // The stored Turkish name still matches.
+      ['yürü', [1]],
+      ['kano', [3]],
+    ])('in English, %s finds %j in store order', async (typed, found) => {
+      const h = await withActivities();
+      CeviriService._init(english);
+      expect(ids(h.business.AraFaaliyet(typed))).toEqual(found);
+    });
+
+    it('follows the table: nothing in Turkish, the new names after a change of language', async () => {
+      const h = await withActivities();
+      expect(ids(h.business.AraFaaliyet('walk'))).toEqual([]);
+      CeviriService._init(english);
+      expect(ids(h.business.AraFaaliyet('walk'))).toEqual([1]);
+      CeviriService._init([{ Anahtar: 'Doğa Yürüyüşü', Deger: 'Naturwanderung' }]);
+      expect(ids(h.business.AraFaaliyet('walk'))).toEqual([]);
+      expect(ids(h.business.AraFaaliyet('WANDER'))).toEqual([1]);
+    });
   });
 });
 

@@ -1,4 +1,5 @@
 import type { KorunanAlanDetay } from '@/models';
+import { toLowerCaseTR, toUpperCaseTR } from '@/foundation/text';
 import { freshStore } from '@/test/freshStore';
 import { alan, anket, faaliyet, paketSync, randevu, turizm } from '@/test/storeFixtures';
 
@@ -41,6 +42,45 @@ describe('searching areas and activities', () => {
     ['dson', []],
   ])('%s finds %j in store order', async (text, ids) => {
     expect(await search(text)).toEqual(ids);
+  });
+
+  describe('names that mix the dotted and the dotless i', () => {
+    const mixed = [
+      alan(1, { Ad: 'Ilgaz Dağı', Il: 'Kastamonu' }),
+      alan(2, { Ad: 'Ilıca Şelalesi', Il: 'Erzurum' }),
+      alan(3, { Ad: 'Işıklı Gölü', Il: 'Denizli' }),
+      alan(4, { Ad: 'İğneada Longozu', Il: 'Kırklareli' }),
+      alan(5, { Ad: 'Kızılırmak Deltası', Il: 'Samsun' }),
+      alan(6, { Ad: 'Aras Kuş Cenneti', Il: 'Iğdır' }),
+      alan(7, { Ad: 'Sarıkamış İnli Ormanı', Il: 'Kars' }),
+      alan(8, { Ad: 'İstiklal Yolu', Il: 'Kastamonu' }),
+    ];
+    const find = async (text: string) => {
+      const { service } = await freshStore();
+      service.KaydetGuncellemePaketSync({ Surum: 2.3, Alan: mixed });
+      return service.AraKorunanAlan(text).map((a) => a.Id);
+    };
+
+    it.each([
+      ['Ilgaz Dağı', 1],
+      ['Ilıca', 2],
+      ['Işıklı', 3],
+      ['İğneada', 4],
+      ['Kızılırmak', 5],
+      ['Iğdır', 6],
+      ['Sarıkamış İnli', 7],
+      ['İstiklal', 8],
+      ['lıca Şel', 2],
+    ])('%s is found typed as written, in lower and in upper case', async (name, id) => {
+      for (const typed of [name, toLowerCaseTR(name), toUpperCaseTR(name)]) {
+        expect([typed, await find(typed)]).toEqual([typed, [id]]);
+      }
+    });
+
+    it('still finds names typed on a keyboard without Turkish letters', async () => {
+      expect(await find('ilgaz')).toEqual([1]);
+      expect(await find('ISTIKLAL')).toEqual([8]);
+    });
   });
 
   it('answers from the newest package after a refresh, and from the old one after a refusal', async () => {

@@ -2,17 +2,21 @@
 // each package and dropped whenever a package is applied. Searching 10,000 areas in SQL costs
 // several milliseconds per keystroke in the web engine, and turning thousands of rows into
 // records costs far more; the view answers both from memory, still on the folded names written
-// with each record. Every answer is made of new copies, so callers cannot change the view.
+// with each record (and, for names with a capital I, on their Turkish fold). Every answer is
+// made of new copies, so callers cannot change the view.
 import type { Faaliyet, KorunanAlan } from '@/models';
 import type { SqlRow } from '@/platform/sqlite/types';
 
 import { readFaaliyet } from './faaliyetTable';
 import { readKorunanAlan } from './korunanAlanTable';
+import { searchFolds } from './searchFold';
 import type { StoreContext } from './StoreContext';
 
 interface Entry<T> {
   record: T;
   folded: readonly string[];
+  /** The folds of the name as last shown to the visitor (see `search`). */
+  shown?: { name: string; folded: readonly string[] };
 }
 
 // Between the names of one record and between records. A search text without it cannot match
@@ -44,11 +48,20 @@ class SearchableView<T> {
     return this.load(ctx).entries.map((e) => this.copy(e.record));
   }
 
-  /** Records whose folded names contain either form, in store order. */
-  search(ctx: StoreContext, forms: readonly [string, string]): T[] {
+  /**
+   * Records whose folded names contain either form, in store order. With `shownName`, also those
+   * whose name as the visitor reads it (a translation) contains one; its folds are kept per
+   * record and made again only when that name changes.
+   */
+  search(
+    ctx: StoreContext,
+    forms: readonly [string, string],
+    shownName?: (record: T) => string,
+  ): T[] {
     const { entries, haystack, starts } = this.load(ctx);
     const hit = new Uint8Array(entries.length);
-    for (const form of new Set(forms)) {
+    const distinct = [...new Set(forms)];
+    for (const form of distinct) {
       if (form.includes(SEPARATOR)) {
         entries.forEach((e, i) => {
           if (e.folded.some((f) => f.includes(form))) hit[i] = 1;
@@ -64,6 +77,14 @@ class SearchableView<T> {
         if (next === undefined) break;
         at = haystack.indexOf(form, next);
       }
+    }
+    if (shownName) {
+      entries.forEach((e, i) => {
+        if (hit[i]) return;
+        const name = shownName(e.record);
+        if (e.shown?.name !== name) e.shown = { name, folded: searchFolds(name) };
+        if (e.shown.folded.some((f) => distinct.some((form) => f.includes(form)))) hit[i] = 1;
+      });
     }
     const found: T[] = [];
     hit.forEach((h, i) => {
@@ -109,13 +130,23 @@ FROM Faaliyet ORDER BY rowid`;
 export class CatalogueView {
   readonly areas = new SearchableView<KorunanAlan>(
     AREAS,
-    (row) => ({ record: readKorunanAlan(row), folded: [String(row.AdArama), String(row.IlArama)] }),
+    (row) => {
+      const record = readKorunanAlan(row);
+      const folded = [
+        ...searchFolds(record.Ad, String(row.AdArama)),
+        ...searchFolds(record.Il, String(row.IlArama)),
+      ];
+      return { record, folded };
+    },
     (a) => ({ ...a, Faaliyet: [...a.Faaliyet], Turizm: [...a.Turizm] }),
   );
 
   readonly activities = new SearchableView<Faaliyet>(
     ACTIVITIES,
-    (row) => ({ record: readFaaliyet(row), folded: [String(row.AdArama)] }),
+    (row) => {
+      const record = readFaaliyet(row);
+      return { record, folded: searchFolds(record.Ad, String(row.AdArama)) };
+    },
     (f) => ({ ...f, Fotograflar: [...f.Fotograflar], Videolar: [...f.Videolar] }),
   );
 
