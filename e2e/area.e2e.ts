@@ -86,9 +86,7 @@ test.describe('the area page', () => {
 
     // Opened from the search of the areas home both times, so the page is never reloaded.
     await page.getByPlaceholder('Arama').fill('Dilek');
-    const result = page
-      .getByTestId('alanlar-sonuclar')
-      .getByRole('button', { name: `${ALAN_ADI}, Aydın` });
+    const result = page.getByRole('button', { name: `${ALAN_ADI}, Aydın` });
     await result.click();
     await expect(page.getByRole('button', { name: 'Rota' })).toBeVisible({ timeout: 20_000 });
     expect([count(detailPath(ALAN)), count(countPath(ALAN))]).toEqual([1, 0]);

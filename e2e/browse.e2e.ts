@@ -63,12 +63,12 @@ test.describe('areas home with a position', () => {
     await page.keyboard.type('gö');
     await expect(page.getByTestId('alanlar-gezinti')).toHaveCount(0);
     await expect(page.getByTestId('alanlar-sonuclar').getByRole('button')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /, / })).toHaveCount(0);
     await page.keyboard.type('l');
     const sonuclar = page.getByTestId('alanlar-sonuclar');
     await expect(sonuclar.getByRole('heading', { name: 'Eşleşen Alanlar' })).toBeVisible();
-    await expect(
-      sonuclar.getByRole('button', { name: 'Yedigöller Milli Parkı, Bolu' }),
-    ).toBeVisible();
+    // The cards follow the headings in the list of results.
+    await expect(page.getByRole('button', { name: 'Yedigöller Milli Parkı, Bolu' })).toBeVisible();
     await settledScreenshot(page, shot('browse-arama.png'));
     await expectAccessible(page);
 

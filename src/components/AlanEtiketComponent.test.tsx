@@ -7,7 +7,6 @@ describe('AlanEtiketComponent', () => {
     render(<AlanEtiketComponent ad="Kaçkar Dağları Milli Parkı" il="Rize" puan={4} />);
     expect(screen.getByText('Kaçkar Dağları Milli Parkı')).toHaveStyle({ maxHeight: 40 });
     expect(screen.getByText('Rize')).toBeOnTheScreen();
-    expect(screen.getAllByTestId('star-filled')).toHaveLength(4);
-    expect(screen.getAllByTestId('star-empty')).toHaveLength(1);
+    expect(screen.getByRole('image', { name: '4 / 5 yıldız' })).toHaveStyle({ fontSize: 15 });
   });
 });

@@ -45,8 +45,20 @@ describe.each([
     expect(pictureUris()).toEqual([`${SERVICE}/fotograf/f1.jpg`]);
     await settle();
     expect(h.web.GetirB64ThumbAsync).toHaveBeenCalledWith('f1');
-    view.rerender(<List liste={[alan(1, { Foto: 'f1' })]} />);
+    view.unmount();
+    render(<List liste={[alan(1, { Foto: 'f1' })]} />);
     expect(pictureUris()).toEqual(['data:image/jpeg;base64,foto-f1']);
+  });
+
+  it('draws a card again only when what it shows changes, not for new copies', () => {
+    const adres = jest.spyOn(h.business, 'GetirFotografAdres');
+    const view = render(<List liste={[alan(1, { Foto: 'f1', Puan: 2 }), alan(2)]} />);
+    const drawn = adres.mock.calls.length;
+    view.rerender(<List liste={[alan(1, { Foto: 'f1', Puan: 2 }), alan(2)]} />);
+    expect(adres).toHaveBeenCalledTimes(drawn);
+    view.rerender(<List liste={[alan(1, { Foto: 'f1', Puan: 4 }), alan(2)]} />);
+    expect(screen.getByRole('image', { name: '4 / 5 yıldız' })).toBeOnTheScreen();
+    expect(adres).toHaveBeenCalledTimes(drawn + 1);
   });
 
   it('shows the faded logo for an area without photo', () => {

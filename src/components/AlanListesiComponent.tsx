@@ -1,16 +1,10 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { KorunanAlan } from '@/models';
 import { colors, sizes } from '@/theme';
 
-import AlanEtiketComponent, { ETIKET_YUKSEKLIGI } from './AlanEtiketComponent';
-import {
-  AlanFoto,
-  EKRAN_GENISLIGI,
-  FOTO_ORANI,
-  alanAc,
-  alanEtiketi,
-} from './AlanListesi/alanKarti';
+import { ETIKET_YUKSEKLIGI } from './AlanEtiketComponent';
+import { AlanKarti, EKRAN_GENISLIGI, FOTO_ORANI } from './AlanListesi/alanKarti';
 
 export interface AlanListesiComponentProps {
   liste: readonly KorunanAlan[];
@@ -37,17 +31,7 @@ export default function AlanListesiComponent({ liste }: AlanListesiComponentProp
         index,
       })}
       renderItem={({ item }) => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={alanEtiketi(item)}
-          onPress={() => alanAc(item)}
-          style={styles.card}
-        >
-          <View style={styles.picture}>
-            <AlanFoto alan={item} />
-          </View>
-          <AlanEtiketComponent ad={item.Ad} il={item.Il} puan={item.Puan} />
-        </Pressable>
+        <AlanKarti alan={item} cardStyle={styles.card} pictureStyle={styles.picture} />
       )}
     />
   );

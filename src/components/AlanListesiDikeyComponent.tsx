@@ -1,16 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { KorunanAlan } from '@/models';
 import { spacing } from '@/theme';
 
-import AlanEtiketComponent, { ETIKET_YUKSEKLIGI } from './AlanEtiketComponent';
-import {
-  AlanFoto,
-  EKRAN_GENISLIGI,
-  FOTO_ORANI,
-  alanAc,
-  alanEtiketi,
-} from './AlanListesi/alanKarti';
+import { ETIKET_YUKSEKLIGI } from './AlanEtiketComponent';
+import { AlanKarti, EKRAN_GENISLIGI, FOTO_ORANI } from './AlanListesi/alanKarti';
 
 export interface AlanListesiDikeyComponentProps {
   liste: readonly KorunanAlan[];
@@ -19,23 +13,20 @@ export interface AlanListesiDikeyComponentProps {
 const CARD_WIDTH = EKRAN_GENISLIGI - 20;
 const PICTURE_HEIGHT = FOTO_ORANI * CARD_WIDTH;
 
+/** The room one wide card takes in a column, its space below included. */
+export const DIKEY_KART_ADIMI = PICTURE_HEIGHT + ETIKET_YUKSEKLIGI + spacing.l;
+
+/** One wide area card, as the column draws it; lists that scroll themselves draw these too. */
+export function AlanDikeyKarti({ alan }: { alan: KorunanAlan }) {
+  return <AlanKarti alan={alan} cardStyle={styles.card} pictureStyle={styles.picture} />;
+}
+
 /** A column of wide area cards; the page around it scrolls. A card opens its area. */
 export default function AlanListesiDikeyComponent({ liste }: AlanListesiDikeyComponentProps) {
   return (
     <View>
       {liste.map((alan) => (
-        <Pressable
-          key={alan.Id}
-          accessibilityRole="button"
-          accessibilityLabel={alanEtiketi(alan)}
-          onPress={() => alanAc(alan)}
-          style={styles.card}
-        >
-          <View style={styles.picture}>
-            <AlanFoto alan={alan} />
-          </View>
-          <AlanEtiketComponent ad={alan.Ad} il={alan.Il} puan={alan.Puan} />
-        </Pressable>
+        <AlanDikeyKarti key={alan.Id} alan={alan} />
       ))}
     </View>
   );

@@ -1,13 +1,16 @@
 import { render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
-import { images } from '@/images';
+import StarRatingComponent, { EMPTY_STAR, FILLED_STAR } from './StarRatingComponent';
 
-import StarRatingComponent from './StarRatingComponent';
+type Element = ReturnType<typeof screen.getByRole>;
+const textOf = (node: Element | string): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
 
+// The row as the visitor sees it: '*' for a filled star, 'o' for an empty one.
 const row = () =>
-  screen
-    .queryAllByTestId(/^star-/)
-    .map((star) => (star.props.source === images.yildiz_dolu ? '*' : 'o'))
+  [...textOf(screen.getByRole('image'))]
+    .map((star) => (star === FILLED_STAR ? '*' : star === EMPTY_STAR ? 'o' : '?'))
     .join('');
 
 describe('StarRatingComponent', () => {
@@ -46,8 +49,7 @@ describe('StarRatingComponent', () => {
 
   it('never draws more than a hundred stars of a kind from a wild rating', () => {
     render(<StarRatingComponent max={1e9} rate={1e9 - 1e8} />);
-    expect(screen.getAllByTestId('star-filled')).toHaveLength(100);
-    expect(screen.getAllByTestId('star-empty')).toHaveLength(100);
+    expect(row()).toBe('*'.repeat(100) + 'o'.repeat(100));
   });
 
   it.each([
@@ -56,13 +58,14 @@ describe('StarRatingComponent', () => {
     [14, 14],
   ])('size %s draws stars of side %d', (size, side) => {
     render(<StarRatingComponent max={2} rate={1} size={size} />);
-    for (const star of screen.getAllByTestId(/^star-/)) {
-      expect(star).toHaveStyle({ width: side, height: side });
-    }
+    expect(screen.getByRole('image')).toHaveStyle({ fontSize: side, lineHeight: side });
   });
 
-  it('tells assistive technology the rating as one picture', () => {
+  it('is one element that tells assistive technology the rating', () => {
     render(<StarRatingComponent max={5} rate={4} />);
-    expect(screen.getByRole('image', { name: '4 / 5 yıldız' })).toBeOnTheScreen();
+    const stars = screen.getByRole('image', { name: '4 / 5 yıldız' });
+    expect(stars).toHaveTextContent(`${FILLED_STAR.repeat(4)}${EMPTY_STAR}`);
+    // No picture inside: the web engine would measure each one on every redraw.
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
   });
 });

@@ -1,8 +1,7 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { CeviriService } from '@/foundation/CeviriService';
-import { images } from '@/images';
-import { sizes } from '@/theme';
+import { colors, sizes } from '@/theme';
 
 export interface StarRatingComponentProps {
   /** Number of star places. */
@@ -16,6 +15,9 @@ export interface StarRatingComponentProps {
 // Ratings come from the service: a wild value must not freeze the screen drawing stars.
 const STAR_LIMIT = 100;
 
+export const FILLED_STAR = '\u2605';
+export const EMPTY_STAR = '\u2606';
+
 /**
  * Counts as the row draws them: filled while k < rate counting up from 0, empty while u > rate
  * counting down from max. A rate above max thus shows rate filled stars and no empty ones.
@@ -27,38 +29,32 @@ export function countStars(max: number, rate: number): { filled: number; empty: 
   return { filled, empty };
 }
 
-/** A read-only row of stars. */
+/**
+ * A read-only row of stars, drawn as one text: a list of results shows one on every card, and
+ * five pictures per card made the web engine measure a hundred images on each keystroke. The
+ * stars are a picture of the rating, so they keep their size when the text grows; the label
+ * tells the rating.
+ */
 export default function StarRatingComponent({ max, rate, size }: StarRatingComponentProps) {
   const { filled, empty } = countStars(max, rate);
   const side = size ?? sizes.star;
-  const starStyle = { width: side, height: side };
   return (
-    <View
+    <Text
       accessible
       accessibilityRole="image"
       accessibilityLabel={CeviriService.Cevir('{0} / {1} yıldız', filled, filled + empty)}
-      style={styles.row}
+      allowFontScaling={false}
+      numberOfLines={1}
+      style={[styles.row, { fontSize: side, lineHeight: side }]}
     >
-      {Array.from({ length: filled }, (_, index) => (
-        <Image
-          key={`dolu${index}`}
-          testID="star-filled"
-          source={images.yildiz_dolu}
-          style={starStyle}
-        />
-      ))}
-      {Array.from({ length: empty }, (_, index) => (
-        <Image
-          key={`bos${index}`}
-          testID="star-empty"
-          source={images.yildiz_bos}
-          style={starStyle}
-        />
-      ))}
-    </View>
+      {filled > 0 && <Text style={styles.filled}>{FILLED_STAR.repeat(filled)}</Text>}
+      {empty > 0 && <Text style={styles.empty}>{EMPTY_STAR.repeat(empty)}</Text>}
+    </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { includeFontPadding: false },
+  filled: { color: colors.starFilled },
+  empty: { color: colors.starEmpty },
 });

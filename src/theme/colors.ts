@@ -31,6 +31,9 @@ export const colors = {
   // Behind modal sheets: the screen below stays readable.
   backdrop: 'rgba(0, 0, 0, 0.2)',
   shadow: '#000000',
+  // The rating stars: the fill of a given star and the outline of one not given.
+  starFilled: '#F2B01E',
+  starEmpty: '#BFAE95',
   // Under the map while its tiles load, or when they cannot.
   mapBackground: '#E4E6DF',
 } as const;

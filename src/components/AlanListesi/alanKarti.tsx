@@ -1,6 +1,15 @@
 // What the two area lists share: the screen width they size their cards from, the area photo
-// rule and the press that opens an area.
-import { Dimensions, Image, StyleSheet, View } from 'react-native';
+// rule, the press that opens an area and the card itself.
+import { memo } from 'react';
+import {
+  Dimensions,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Utility } from '@/foundation/Utility';
 import { images } from '@/images';
@@ -8,6 +17,8 @@ import type { KorunanAlan } from '@/models';
 import { platformName } from '@/platform/platform';
 import { BusinessService, FotoModu } from '@/services/BusinessService';
 import { spacing } from '@/theme';
+
+import AlanEtiketComponent from '../AlanEtiketComponent';
 
 /**
  * The device's screen width, measured once when the app starts. In a browser the screen is the
@@ -49,6 +60,46 @@ export function AlanFoto({ alan }: { alan: KorunanAlan }) {
   }
   return <Image source={{ uri: adres }} resizeMode="cover" style={StyleSheet.absoluteFill} />;
 }
+
+export interface AlanKartiProps {
+  alan: KorunanAlan;
+  /** The card's size and spacing, the same object for every card of a list. */
+  cardStyle: StyleProp<ViewStyle>;
+  pictureStyle: StyleProp<ViewStyle>;
+}
+
+/** An area's photo over its label; a press opens the area. */
+function AlanKartiView({ alan, cardStyle, pictureStyle }: AlanKartiProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={alanEtiketi(alan)}
+      onPress={() => alanAc(alan)}
+      style={cardStyle}
+    >
+      <View style={pictureStyle}>
+        <AlanFoto alan={alan} />
+      </View>
+      <AlanEtiketComponent ad={alan.Ad} il={alan.Il} puan={alan.Puan} />
+    </Pressable>
+  );
+}
+
+// Every search hands out new copies of the same areas: a card is drawn again only when what it
+// shows has changed, not for each keystroke.
+function sameCard(a: AlanKartiProps, b: AlanKartiProps): boolean {
+  return (
+    a.alan.Id === b.alan.Id &&
+    a.alan.Ad === b.alan.Ad &&
+    a.alan.Il === b.alan.Il &&
+    a.alan.Puan === b.alan.Puan &&
+    a.alan.Foto === b.alan.Foto &&
+    a.cardStyle === b.cardStyle &&
+    a.pictureStyle === b.pictureStyle
+  );
+}
+
+export const AlanKarti = memo(AlanKartiView, sameCard);
 
 const styles = StyleSheet.create({
   placeholderBox: {

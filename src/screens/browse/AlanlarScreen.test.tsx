@@ -4,6 +4,8 @@ import { Utility } from '@/foundation/Utility';
 import type { LocationCallback } from '@/foundation/device/location';
 import { alan, faaliyet, turizm } from '@/test/storeFixtures';
 
+import { DIKEY_KART_ADIMI } from '@/components/AlanListesiDikeyComponent';
+
 import AlanlarScreen from './AlanlarScreen';
 import { installBusiness } from './testBusiness';
 import type { Harness } from '@/services/business/testHarness';
@@ -40,6 +42,13 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
+
+// Area cards are the buttons named after an area and its province.
+const areaCards = () =>
+  screen
+    .queryAllByRole('button')
+    .map((b) => b.props.accessibilityLabel as string)
+    .filter((name) => name.includes(', '));
 
 const cardNames = (testID: string) =>
   within(screen.getByTestId(testID))
@@ -80,6 +89,7 @@ describe('AlanlarScreen', () => {
     fireEvent.changeText(field, 'ka');
     expect(screen.queryByTestId('alanlar-gezinti')).toBeNull();
     expect(within(screen.getByTestId('alanlar-sonuclar')).queryAllByRole('button')).toHaveLength(0);
+    expect(areaCards()).toEqual([]);
     expect(araAlan).not.toHaveBeenCalled();
 
     fireEvent.changeText(field, 'kar');
@@ -103,6 +113,7 @@ describe('AlanlarScreen', () => {
     expect(screen.queryByRole('header', { name: 'Eşleşen Alanlar' })).toBeNull();
     fireEvent.changeText(field, 'zzz');
     expect(within(screen.getByTestId('alanlar-sonuclar')).queryAllByRole('header')).toHaveLength(0);
+    expect(areaCards()).toEqual([]);
   });
 
   it('keeps the browse page for a text of spaces only', () => {
@@ -143,26 +154,45 @@ describe('AlanlarScreen with many matches', () => {
     jest.useFakeTimers();
   });
 
-  const shown = () => within(screen.getByTestId('alanlar-sonuclar')).getAllByRole('button').length;
-  const scrollToEnd = () =>
-    fireEvent.scroll(screen.getByTestId('alanlar-sonuclar').parent!.parent!, {
+  const page = () => screen.getByTestId('alanlar-sayfa');
+  const height = 844;
+  const contentHeight = 45 * DIKEY_KART_ADIMI;
+  const scrollTo = (y: number) => {
+    fireEvent(page(), 'contentSizeChange', 390, contentHeight);
+    fireEvent.scroll(page(), {
       nativeEvent: {
-        layoutMeasurement: { height: 800, width: 390 },
-        contentOffset: { y: 4000, x: 0 },
-        contentSize: { height: 4400, width: 390 },
+        layoutMeasurement: { height, width: 390 },
+        contentOffset: { y, x: 0 },
+        contentSize: { height: contentHeight, width: 390 },
       },
     });
+    act(() => jest.runOnlyPendingTimers());
+  };
 
-  it('draws the matching areas a page at a time as the visitor nears the end', () => {
+  it('draws the matching areas as the visitor scrolls to them, not all at once', () => {
     render(<AlanlarScreen />);
+    fireEvent(page(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
     fireEvent.changeText(screen.getByPlaceholderText('Arama'), 'orman');
-    expect(shown()).toBe(20);
-    scrollToEnd();
-    expect(shown()).toBe(40);
-    scrollToEnd();
-    expect(shown()).toBe(45);
-    // A new search starts again from the first page.
+    act(() => jest.runOnlyPendingTimers());
+    const first = areaCards();
+    expect(first[0]).toBe('Orman 0, Bolu');
+    expect(first.length).toBeLessThan(20);
+
+    expect(first).not.toContain('Orman 20, Bolu');
+
+    scrollTo(20 * DIKEY_KART_ADIMI);
+    expect(areaCards()).toContain('Orman 20, Bolu');
+
+    scrollTo(contentHeight - height);
+    const atEnd = areaCards();
+    expect(atEnd).toContain('Orman 44, Bolu');
+    // Cards far above the visible part are let go again.
+    expect(atEnd).not.toContain('Orman 20, Bolu');
+    expect(atEnd.length).toBeLessThan(30);
+
+    // A new search starts again from the top.
     fireEvent.changeText(screen.getByPlaceholderText('Arama'), 'orma');
-    expect(shown()).toBe(20);
+    act(() => jest.runOnlyPendingTimers());
+    expect(areaCards()[0]).toBe('Orman 0, Bolu');
   });
 });

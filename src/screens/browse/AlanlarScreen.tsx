@@ -1,17 +1,16 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import {
+  FlatList,
   Image,
-  ScrollView,
   StyleSheet,
   Text,
   View,
   type ImageSourcePropType,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
+  type LayoutChangeEvent,
 } from 'react-native';
 
 import AlanListesiComponent from '@/components/AlanListesiComponent';
-import AlanListesiDikeyComponent from '@/components/AlanListesiDikeyComponent';
+import { AlanDikeyKarti, DIKEY_KART_ADIMI } from '@/components/AlanListesiDikeyComponent';
 import AramaComponent from '@/components/AramaComponent';
 import FaaliyetListesiComponent from '@/components/FaaliyetListesiComponent';
 import TurizmListesiComponent from '@/components/TurizmListesiComponent';
@@ -27,16 +26,14 @@ import { colors, fontSizes, spacing } from '@/theme';
 const EN_AZ_ARAMA_UZUNLUGU = 3;
 const HEADING_ICON_SIZE = 20;
 /**
- * Matching areas are drawn a page at a time, the next page as the visitor nears the end: a
- * short text can match thousands of areas, and each card also fetches its photo.
+ * Matching areas are drawn as the visitor scrolls to them, a few cards at a time: a short text
+ * can match thousands of areas, and each card also asks for its photo.
  */
-export const SONUC_SAYFASI = 20;
-
-function sonaYakin({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent): boolean {
-  return (
-    layoutMeasurement.height + contentOffset.y >= contentSize.height - layoutMeasurement.height
-  );
-}
+const ILK_KART_SAYISI = 4;
+const KART_PARTISI = 4;
+/** Screens' worth of cards kept drawn around the visible part. */
+const PENCERE = 5;
+const BOS_LISTE: readonly KorunanAlan[] = [];
 
 function Baslik({ metin, resim }: { metin: string; resim?: ImageSourcePropType }) {
   return (
@@ -49,6 +46,9 @@ function Baslik({ metin, resim }: { metin: string; resim?: ImageSourcePropType }
   );
 }
 
+const alanKimligi = (alan: KorunanAlan) => String(alan.Id);
+const alanKarti = ({ item }: { item: KorunanAlan }) => <AlanDikeyKarti alan={item} />;
+
 /** The areas home: tourism types, nearby and recommended areas, or the results of a search. */
 export default function AlanlarScreen() {
   const business = BusinessService.getInstance();
@@ -57,7 +57,8 @@ export default function AlanlarScreen() {
   const [aramaAnahtari, setAramaAnahtari] = useState('');
   const [aramaFaaliyetler, setAramaFaaliyetler] = useState<Faaliyet[]>([]);
   const [aramaAlanlar, setAramaAlanlar] = useState<KorunanAlan[]>([]);
-  const [gosterilen, setGosterilen] = useState(SONUC_SAYFASI);
+  // The cards come after the search panel and the headings; the list places them by this.
+  const ustYukseklik = useRef(0);
 
   useEffect(() => {
     let acik = true;
@@ -71,36 +72,41 @@ export default function AlanlarScreen() {
     };
   }, []);
 
-  const aramaOnChange = (aranan: string) => {
-    if (!text.isNullOrWhiteSpace(aranan) && aranan.length >= EN_AZ_ARAMA_UZUNLUGU) {
-      setAramaAlanlar(business.AraKorunanAlan(aranan));
-      setAramaFaaliyetler(business.AraFaaliyet(aranan));
-    } else {
-      setAramaAlanlar([]);
-      setAramaFaaliyetler([]);
-    }
-    setAramaAnahtari(aranan);
-    setGosterilen(SONUC_SAYFASI);
-  };
+  const aramaOnChange = useCallback((aranan: string) => {
+    // The field shows each key at once; the page follows when there is time to draw it, and a
+    // newer key replaces a drawing still under way.
+    startTransition(() => {
+      const ara = BusinessService.getInstance();
+      if (!text.isNullOrWhiteSpace(aranan) && aranan.length >= EN_AZ_ARAMA_UZUNLUGU) {
+        setAramaAlanlar(ara.AraKorunanAlan(aranan));
+        setAramaFaaliyetler(ara.AraFaaliyet(aranan));
+      } else {
+        setAramaAlanlar([]);
+        setAramaFaaliyetler([]);
+      }
+      setAramaAnahtari(aranan);
+    });
+  }, []);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (gosterilen < aramaAlanlar.length && sonaYakin(event.nativeEvent)) {
-      setGosterilen(gosterilen + SONUC_SAYFASI);
-    }
-  };
+  const ustOnLayout = useCallback((event: LayoutChangeEvent) => {
+    ustYukseklik.current = event.nativeEvent.layout.height;
+  }, []);
+  const kartYeri = useCallback(
+    (_data: ArrayLike<KorunanAlan> | null | undefined, index: number) => ({
+      length: DIKEY_KART_ADIMI,
+      offset: ustYukseklik.current + DIKEY_KART_ADIMI * index,
+      index,
+    }),
+    [],
+  );
 
-  return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      onScroll={onScroll}
-      scrollEventThrottle={100}
-    >
+  const gezinti = text.isNullOrWhiteSpace(aramaAnahtari);
+  const ust = (
+    <View onLayout={ustOnLayout}>
       <View style={styles.searchPanel}>
         <AramaComponent onChange={aramaOnChange} />
       </View>
-      {text.isNullOrWhiteSpace(aramaAnahtari) ? (
+      {gezinti ? (
         <View testID="alanlar-gezinti">
           <View style={styles.section}>
             <TurizmListesiComponent />
@@ -128,12 +134,30 @@ export default function AlanlarScreen() {
           {aramaAlanlar.length > 0 && (
             <View style={styles.section}>
               <Baslik metin={CeviriService.Cevir('Eşleşen Alanlar')} />
-              <AlanListesiDikeyComponent liste={aramaAlanlar.slice(0, gosterilen)} />
             </View>
           )}
         </View>
       )}
-    </ScrollView>
+    </View>
+  );
+
+  // One list for both faces, so that the search panel at its top stays the same element (and
+  // keeps its text and focus) when the page turns into results and back.
+  return (
+    <FlatList
+      testID="alanlar-sayfa"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      ListHeaderComponent={ust}
+      data={gezinti ? BOS_LISTE : aramaAlanlar}
+      keyExtractor={alanKimligi}
+      renderItem={alanKarti}
+      getItemLayout={kartYeri}
+      initialNumToRender={ILK_KART_SAYISI}
+      maxToRenderPerBatch={KART_PARTISI}
+      windowSize={PENCERE}
+    />
   );
 }
 

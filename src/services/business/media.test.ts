@@ -76,6 +76,24 @@ describe('GetirFotografAdres', () => {
   });
 });
 
+describe('pictures kept in memory', () => {
+  it('a picture read once, or fetched, is answered again without reading the store', async () => {
+    const h = await setUpHarness();
+    h.service.KaydetFoto(ID, thumb);
+    const readFoto = jest.spyOn(h.service, 'GetirFoto');
+    const readIkon = jest.spyOn(h.service, 'GetirIkon');
+    for (let i = 0; i < 3; i += 1) expect(h.business.GetirFotografAdres(ID, 1)).toBe(thumb);
+    expect(readFoto).toHaveBeenCalledTimes(1);
+
+    expect(h.business.GetirIkonAdres(ID)).toBe(ikonAdres);
+    // Drawn again while the fetch is under way: the store cannot have it yet.
+    expect(h.business.GetirIkonAdres(ID)).toBe(ikonAdres);
+    await whenPicturesSettled(h.business);
+    expect(h.business.GetirIkonAdres(ID)).toBe(`data:image/png;base64,ikon-${ID}`);
+    expect(readIkon).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('background picture fetches', () => {
   it.each([
     ['a failed request', () => Promise.reject(new WebServiceError('offline', ''))],

@@ -1,11 +1,14 @@
 // Picture addresses for the image views, answered at once: the cached Base64 picture when there
 // is one, else the service's address while the picture is fetched for the cache in the
-// background.
+// background. The pictures used last are also kept in memory: a list of results draws its cards
+// again and again while the visitor types and scrolls, and each read from the store decodes the
+// whole picture.
 import * as text from '@/foundation/text';
 import { log } from '@/platform/log';
 
 import type { BusinessCore } from './dependencies';
 import { describeError } from './describeError';
+import { RecentPictures } from './recentPictures';
 
 /** Which address a picture view asks GetirFotografAdres for. */
 export enum FotoModu {
@@ -29,6 +32,35 @@ type Kind = 'foto' | 'ikon';
 // Fetches under way, so that a list drawn many times before an answer arrives asks once.
 const pending = new WeakMap<BusinessCore, Map<string, Promise<void>>>();
 
+// Some screens' worth of thumbnails (a few KB each) and every activity icon.
+const RECENT_LIMIT = 200;
+const recent = new WeakMap<BusinessCore, RecentPictures>();
+
+function recentOf(core: BusinessCore): RecentPictures {
+  let pictures = recent.get(core);
+  if (!pictures) {
+    pictures = new RecentPictures(RECENT_LIMIT);
+    recent.set(core, pictures);
+  }
+  return pictures;
+}
+
+const keyOf = (kind: Kind, id: string) => `${kind}:${id}`;
+
+/** The cached picture from memory, else from the store; null when there is none yet. */
+function cachedPicture(core: BusinessCore, kind: Kind, id: string): string | null {
+  const key = keyOf(kind, id);
+  const remembered = recentOf(core).get(key);
+  if (remembered !== undefined) return remembered;
+  // While its fetch is under way the store cannot have it yet.
+  if (pending.get(core)?.has(key)) return null;
+  const db = core._databaseService;
+  const stored = kind === 'foto' ? db.GetirFoto(id) : db.GetirIkon(id);
+  if (text.isNullOrWhiteSpace(stored)) return null;
+  recentOf(core).set(key, stored as string);
+  return stored as string;
+}
+
 function hasId(id: string | null | undefined): id is string {
   return !text.isNullOrWhiteSpace(id) && id !== FOTO_YOK;
 }
@@ -41,16 +73,16 @@ export function GetirFotografAdres(
   if (!hasId(fotoId)) return '';
   const adres = core._webService.GetirFotografAdres(fotoId);
   if (mod !== FotoModu.OnbellekDoldur && mod !== FotoModu.Onbellek) return adres;
-  const cached = core._databaseService.GetirFoto(fotoId);
-  if (!text.isNullOrWhiteSpace(cached)) return cached as string;
+  const cached = cachedPicture(core, 'foto', fotoId);
+  if (cached !== null) return cached;
   if (mod === FotoModu.OnbellekDoldur) fetchInBackground(core, 'foto', fotoId);
   return adres;
 }
 
 export function GetirIkonAdres(core: BusinessCore, ikonId: string | null | undefined): string {
   if (!hasId(ikonId)) return '';
-  const cached = core._databaseService.GetirIkon(ikonId);
-  if (!text.isNullOrWhiteSpace(cached)) return cached as string;
+  const cached = cachedPicture(core, 'ikon', ikonId);
+  if (cached !== null) return cached;
   fetchInBackground(core, 'ikon', ikonId);
   return core._webService.GetirIkonAdres(ikonId);
 }
@@ -66,7 +98,7 @@ function fetchInBackground(core: BusinessCore, kind: Kind, id: string): void {
     running = new Map();
     pending.set(core, running);
   }
-  const key = `${kind}:${id}`;
+  const key = keyOf(kind, id);
   if (running.has(key)) return;
   const web = core._webService;
   const db = core._databaseService;
@@ -76,6 +108,7 @@ function fetchInBackground(core: BusinessCore, kind: Kind, id: string): void {
       if (typeof b64 !== 'string' || !PICTURE_DATA.test(b64)) return;
       if (kind === 'foto') db.KaydetFoto(id, b64);
       else db.KaydetIkon(id, b64);
+      recentOf(core).set(key, b64);
     })
     .catch((error: unknown) => {
       // Dropped: nothing is stored, so the next request for the picture tries again.
