@@ -12,8 +12,14 @@ const preset = (get) => {
 // Our setup and alias come on top of the preset's own, never in place of them.
 const appProject = (get, displayName) => {
   const base = preset(get);
+  // The map's clustering ships as ES modules only; Jest compiles it like the app's own code.
+  const [first, ...others] = base.transformIgnorePatterns ?? [];
+  const transformIgnorePatterns = first
+    ? [first.replace('(?!(', '(?!(supercluster|kdbush|'), ...others]
+    : others;
   return {
     ...base,
+    transformIgnorePatterns,
     displayName,
     roots: ['<rootDir>/src'],
     setupFiles: [...(base.setupFiles ?? []), '<rootDir>/src/test/setup.ts'],

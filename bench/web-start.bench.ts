@@ -3,9 +3,8 @@
 // (nothing cached but the stored data) and time, from navigation start, the welcome screen's
 // first paint and the areas tab showing its content; the ratio of the two is what start-up
 // costs beyond putting the first screen up.
-import { type ChildProcess, spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -16,8 +15,9 @@ import { findChromium } from '../scripts/findChromium';
 import { API_PREFIX } from '../server/api/context';
 import { ALANLAR } from '../server/catalogue/areas';
 
+import { freePort, phoneOptions, startService, stopService, waitForService } from './webService';
+
 const LOADS = 5;
-const BUILD_AND_START_TIMEOUT_MS = 300_000;
 const SCREEN_TIMEOUT_MS = 60_000;
 // Requests that arrive just after the areas tab (a background package) still count.
 const SETTLE_MS = 1_000;
@@ -52,83 +52,6 @@ declare global {
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-/**
- * Builds the web app into its own folder and serves it with the reference service, in a child
- * process of its own group. The build bakes the service address and public key in, so the port
- * and data folder are set before it starts.
- */
-function startService(port: number, dataDir: string, webDir: string): ChildProcess {
-  const root = path.join(__dirname, '..');
-  return spawn(process.execPath, ['--import', 'tsx', path.join('e2e', 'serve.ts')], {
-    cwd: root,
-    detached: true,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: {
-      ...process.env,
-      PORT: String(port),
-      PARKGEZI_DATA_DIR: dataDir,
-      PARKGEZI_WEB_DIR: webDir,
-    },
-  });
-}
-
-async function waitForService(url: string, child: ChildProcess, output: () => string) {
-  const deadline = Date.now() + BUILD_AND_START_TIMEOUT_MS;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null || child.signalCode !== null) {
-      throw new Error(`The service stopped before it answered:\n${output()}`);
-    }
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // Not listening yet: the web build takes a while.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  throw new Error(`The service did not answer within ${BUILD_AND_START_TIMEOUT_MS / 1000} s.`);
-}
-
-async function stopService(child: ChildProcess): Promise<void> {
-  if (child.pid === undefined || child.exitCode !== null || child.signalCode !== null) return;
-  const exited = new Promise((resolve) => child.once('exit', resolve));
-  const signalGroup = (signal: NodeJS.Signals) => {
-    try {
-      process.kill(-child.pid!, signal);
-    } catch {
-      // The group is gone already.
-    }
-  };
-  signalGroup('SIGTERM');
-  const timer = setTimeout(() => signalGroup('SIGKILL'), 5_000);
-  await exited;
-  clearTimeout(timer);
-}
-
-/** The phone the browser tests use, from their configuration. */
-function phoneOptions(baseURL: string): BrowserContextOptions {
-  const use = playwrightConfig.use ?? {};
-  return {
-    baseURL,
-    viewport: use.viewport,
-    userAgent: use.userAgent,
-    deviceScaleFactor: use.deviceScaleFactor,
-    isMobile: use.isMobile,
-    hasTouch: use.hasTouch,
-  };
 }
 
 /** First-run setup in Turkish; answers the stored state once both packages are saved. */

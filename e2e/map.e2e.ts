@@ -110,6 +110,20 @@ async function markerDistance(page: Page, a: string, b: string): Promise<number>
   return Math.hypot(pa.x - pb.x, pa.y - pb.y);
 }
 
+/** The cluster drawn closest to the middle of the map, where the view is centred. */
+async function clusterNearestCentre(page: Page): Promise<Locator> {
+  const middle = await centreOf(page.locator('.leaflet-container'));
+  const clusters = await page.getByRole('button', { name: /^\d+ işaretli yer$/ }).all();
+  let nearest: { cluster: Locator; distance: number } | null = null;
+  for (const cluster of clusters) {
+    const at = await centreOf(cluster);
+    const distance = Math.hypot(at.x - middle.x, at.y - middle.y);
+    if (!nearest || distance < nearest.distance) nearest = { cluster, distance };
+  }
+  if (!nearest) throw new Error('no cluster');
+  return nearest.cluster;
+}
+
 const tileHosts = async (page: Page) =>
   page
     .locator('.leaflet-tile')
@@ -127,8 +141,9 @@ test.describe('map tab', () => {
     await completeSetup(page, 'TR');
     await openMap(page);
 
-    await expect(markers(page)).toHaveCount(ALANLAR.length);
-    expect(await markersInView(page)).toEqual([...IN_VIEW].sort());
+    // Only what lies in and around the view is drawn, not every area of the catalogue.
+    await expect.poll(() => markersInView(page)).toEqual([...IN_VIEW].sort());
+    expect(await markers(page).count()).toBeLessThan(ALANLAR.length);
     await page.screenshot({ path: 'test-results/harita.png' });
     await expectAccessible(page);
 
@@ -181,7 +196,9 @@ test.describe('map tab', () => {
     await expect.poll(() => tileHosts(page)).toEqual(['tile.openstreetmap.org']);
   });
 
-  test('zooms in and out around the same centre, and goes to the position', async ({ page }) => {
+  test('zooms in and out around the same centre, clusters when far out, and goes to the position', async ({
+    page,
+  }) => {
     await answerTiles(page);
     await completeSetup(page, 'TR');
     await openMap(page);
@@ -192,9 +209,21 @@ test.describe('map tab', () => {
     // Marker positions are whole pixels, hence the tolerance.
     await expect.poll(async () => (await markerDistance(page, a, b)) / start).toBeCloseTo(2, 1);
     await page.getByRole('button', { name: 'Uzaklaştır' }).click();
+    await expect.poll(async () => (await markerDistance(page, a, b)) / start).toBeCloseTo(1, 1);
+    expect(await markersInView(page)).toEqual([...IN_VIEW].sort());
+
+    // Zoomed out, some of the three share a cluster with its count; a press zooms in on them.
     await page.getByRole('button', { name: 'Uzaklaştır' }).click();
-    await expect.poll(async () => (await markerDistance(page, a, b)) / start).toBeCloseTo(0.5, 1);
-    expect(await markersInView(page)).toEqual(expect.arrayContaining(IN_VIEW));
+    await page.getByRole('button', { name: 'Uzaklaştır' }).click();
+    await expect(page.getByRole('button', { name: /^\d+ işaretli yer$/ }).first()).toBeVisible();
+    const inView = await markersInView(page);
+    const clustered = IN_VIEW.filter((name) => !inView.includes(name));
+    expect(clustered.length).toBeGreaterThan(1);
+    const cluster = await clusterNearestCentre(page);
+    await page.screenshot({ path: 'test-results/harita-kume.png' });
+    await expectAccessible(page);
+    await cluster.click();
+    await expect.poll(() => markersInView(page)).toEqual(expect.arrayContaining(clustered));
 
     await page.getByRole('button', { name: 'Konumum' }).click();
     // A view a few hundred metres wide: none of the areas is in it any more.

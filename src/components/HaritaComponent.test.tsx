@@ -217,11 +217,16 @@ describe('HaritaComponent region', () => {
 });
 
 describe('HaritaComponent markers and lines', () => {
+  // Each new marker stands 0.03 degrees east of the last: inside the view and apart on screen.
+  let spot = 0;
+  beforeEach(() => {
+    spot = 0;
+  });
   const marker = (over: Partial<HaritaMarker>): HaritaMarker => ({
     id: 7,
     etiket: 'Kuş Cenneti',
-    enlem: 40.2,
-    boylam: 28.0,
+    enlem: 39.92,
+    boylam: 32.8 + 0.03 * spot++,
     ...over,
   });
 
@@ -234,8 +239,8 @@ describe('HaritaComponent markers and lines', () => {
     render(<HaritaComponent region={ANKARA} markers={[withAction, plain]} />);
     const shown = screen.getAllByTestId('map-marker');
     expect(shown.map((m) => m.props.coordinate)).toEqual([
-      { latitude: 40.2, longitude: 28.0 },
-      { latitude: 40.2, longitude: 28.0 },
+      { latitude: 39.92, longitude: 32.8 },
+      { latitude: 39.92, longitude: 32.83 },
     ]);
     expect(screen.getByText('Uludağ')).toBeOnTheScreen();
     expect(screen.getByText('Yedigöller')).toBeOnTheScreen();
@@ -317,5 +322,53 @@ describe('HaritaComponent markers and lines', () => {
     expect(screen.getAllByTestId('map-marker')).toHaveLength(2);
     rerender(<HaritaComponent region={ANKARA} markers={null} />);
     expect(screen.queryAllByTestId('map-marker')).toHaveLength(0);
+  });
+});
+
+describe('HaritaComponent clusters', () => {
+  // Five places a few metres apart beside Ankara, and one in Van, far outside the view.
+  const near = [0, 1, 2, 3, 4].map((i): HaritaMarker => ({
+    id: i,
+    etiket: `Yer ${i}`,
+    enlem: 39.92 + i * 0.0002,
+    boylam: 32.85 + i * 0.0002,
+  }));
+  const van: HaritaMarker = { id: 65, etiket: 'Van Gölü', enlem: 38.6, boylam: 42.9 };
+
+  it('draws dense markers as one cluster with its count, and a press zooms in until they part', () => {
+    CeviriService._init([{ Anahtar: '{0} işaretli yer', Deger: '{0} marked places' }]);
+    render(<HaritaComponent region={ANKARA} markers={[...near, van]} />);
+    const cluster = screen.getByRole('button', { name: '5 marked places' });
+    expect(cluster).toHaveTextContent('5');
+    // Neither the single markers of the cluster nor the one far away are drawn.
+    expect(screen.queryAllByTestId('map-callout')).toHaveLength(0);
+
+    fireEvent.press(cluster);
+    const target = shownRegion();
+    expect(target.latitude).toBeCloseTo(39.9204, 3);
+    expect(target.longitude).toBeCloseTo(32.8504, 3);
+    expect(target.longitudeDelta).toBeLessThan(ANKARA.longitudeDelta / 2);
+    act(() => report(target));
+    expect(screen.queryByRole('button', { name: '5 marked places' })).toBeNull();
+
+    // Each press goes deeper, until every place stands alone.
+    for (let presses = 0; presses < 5; presses += 1) {
+      const [next] = screen.queryAllByRole('button', { name: /marked places/ });
+      if (!next) break;
+      const before = shownRegion().longitudeDelta;
+      fireEvent.press(next);
+      expect(shownRegion().longitudeDelta).toBeLessThan(before);
+      act(() => report(shownRegion()));
+    }
+    expect(screen.getAllByTestId('map-callout')).toHaveLength(5);
+    expect(screen.queryByText('Van Gölü')).toBeNull();
+  });
+
+  it('draws the markers of the region the map moved to', () => {
+    render(<HaritaComponent region={ANKARA} markers={[...near, van]} />);
+    expect(screen.queryByText('Van Gölü')).toBeNull();
+    act(() => report({ latitude: 38.6, longitude: 42.9, latitudeDelta: 0.1, longitudeDelta: 0.1 }));
+    expect(screen.getByText('Van Gölü')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '5 işaretli yer' })).toBeNull();
   });
 });

@@ -2,11 +2,19 @@
 // buttons over it (my position, map type, zoom in, zoom out). The map type is a saved setting,
 // so every map opens in the type last chosen on any of them.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { mapTypesOf, nextMapType, openingMapType } from '@/components/harita/mapTypes';
 import { afterReport, aroundPosition, zoomed } from '@/components/harita/region';
-import { toMapLine, toMapMarker } from '@/components/harita/toMap';
+import { toMapLine } from '@/components/harita/toMap';
+import { useClusteredMarkers } from '@/components/harita/useClusteredMarkers';
 import type { HaritaLine, HaritaMarker, HaritaRegion } from '@/components/harita/types';
 import { CeviriService } from '@/foundation/CeviriService';
 import { Utility } from '@/foundation/Utility';
@@ -81,6 +89,10 @@ export default function HaritaComponent({
   const [mapTypes] = useState(() => mapTypesOf(platformName()));
   const [mapType, setMapType] = useState(() => openingMapType(mapTypes, savedMapType()));
   const [region, setRegion] = useState<HaritaRegion>(startRegion);
+  // What the map really shows, spans included: clusters follow every move, also a pinch.
+  const [visible, setVisible] = useState<HaritaRegion>(startRegion);
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState<number | null>(null);
 
   // A position that answers after the view has gone is dropped.
   const mounted = useRef(true);
@@ -93,6 +105,12 @@ export default function HaritaComponent({
 
   const mapRegionChange = useCallback((reported: MapRegion) => {
     setRegion((current) => afterReport(current, reported));
+    setVisible(reported);
+  }, []);
+
+  const zoomTo = useCallback((next: HaritaRegion) => setRegion(next), []);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setWidth(event.nativeEvent.layout.width);
   }, []);
 
   const buttonGeoLocPress = () => {
@@ -110,16 +128,17 @@ export default function HaritaComponent({
   const buttonZoomInPress = () => setRegion((current) => zoomed(current, 0.5));
   const buttonZoomOutPress = () => setRegion((current) => zoomed(current, 2));
 
-  const mapMarkers = useMemo(() => (markers ?? []).map(toMapMarker), [markers]);
+  const shown = useClusteredMarkers(markers, visible, width || window.width, zoomTo);
   const mapLines = useMemo(() => (lines ?? []).map(toMapLine), [lines]);
 
   return (
-    <View style={styles.body}>
+    <View style={styles.body} onLayout={onLayout}>
       <MapView
         style={StyleSheet.absoluteFill}
         region={region}
         mapType={mapType}
-        markers={mapMarkers}
+        markers={shown.markers}
+        clusters={shown.clusters}
         lines={mapLines}
         onRegionChangeComplete={mapRegionChange}
       />

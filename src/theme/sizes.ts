@@ -16,6 +16,7 @@ export const sizes = {
   mapButton: 40,
   mapButtonIcon: 22,
   mapMarkerView: 40,
+  mapCluster: 34,
   icon: 24,
   radius: 10,
   radiusLarge: 15,

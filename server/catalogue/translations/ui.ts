@@ -74,6 +74,8 @@ export const UI_TEXTS: [tr: string, en: string, de: string][] = [
   ['Harita Tipi', 'Map Type', 'Kartentyp'],
   ['Yakınlaştır', 'Zoom In', 'Vergrößern'],
   ['Uzaklaştır', 'Zoom Out', 'Verkleinern'],
+  // A cluster of markers on the map; a press zooms in on it.
+  ['{0} işaretli yer', '{0} marked places', '{0} markierte Orte'],
   ['Yorumlar', 'Comments', 'Kommentare'],
   ['Açıklama bulunamadı!', 'No description available!', 'Keine Beschreibung verfügbar!'],
   [

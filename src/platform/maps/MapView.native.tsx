@@ -1,14 +1,15 @@
 // The phones' map: the platform map view with markers, callouts and dashed lines.
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import NativeMapView, { Callout, Marker, Polyline, type Region } from 'react-native-maps';
 
-import { colors, fontSizes } from '@/theme';
+import { colors, fontSizes, sizes, spacing } from '@/theme';
 
 import {
   LINE_DASH,
   LINE_WIDTH,
   sameRegion,
+  type MapCluster,
   type MapLine,
   type MapMarker,
   type MapRegion,
@@ -39,6 +40,26 @@ function MarkerView({ marker }: { marker: MapMarker }) {
   );
 }
 
+function ClusterView({ cluster }: { cluster: MapCluster }) {
+  return (
+    <Marker
+      coordinate={cluster.coordinate}
+      onPress={cluster.onPress}
+      // The badge never changes while shown; redrawing it on every frame costs the map its pace.
+      tracksViewChanges={false}
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={cluster.label}
+    >
+      <View style={styles.cluster}>
+        <Text style={styles.clusterCount} maxFontSizeMultiplier={1.5}>
+          {cluster.count}
+        </Text>
+      </View>
+    </Marker>
+  );
+}
+
 function LineView({ line }: { line: MapLine }) {
   return (
     <Polyline
@@ -52,7 +73,15 @@ function LineView({ line }: { line: MapLine }) {
   );
 }
 
-function MapView({ region, mapType, markers, lines, onRegionChangeComplete, style }: MapViewProps) {
+function MapView({
+  region,
+  mapType,
+  markers,
+  clusters,
+  lines,
+  onRegionChangeComplete,
+  style,
+}: MapViewProps) {
   const mapRef = useRef<NativeMapView>(null);
   // The map opens on the first region and is moved only when a new region object arrives.
   const initialRegion = useRef(region).current;
@@ -88,6 +117,9 @@ function MapView({ region, mapType, markers, lines, onRegionChangeComplete, styl
       {markers.map((marker) => (
         <MarkerView key={marker.key} marker={marker} />
       ))}
+      {clusters.map((cluster) => (
+        <ClusterView key={cluster.key} cluster={cluster} />
+      ))}
       {lines.map((line) => (
         <LineView key={line.key} line={line} />
       ))}
@@ -99,6 +131,18 @@ const styles = StyleSheet.create({
   map: { flex: 1 },
   title: { fontSize: fontSizes.body, color: colors.text },
   pressableTitle: { color: colors.brown, fontWeight: 'bold' },
+  cluster: {
+    minWidth: sizes.mapCluster,
+    height: sizes.mapCluster,
+    paddingHorizontal: spacing.s,
+    borderRadius: sizes.mapCluster / 2,
+    backgroundColor: colors.greenText,
+    borderWidth: 3,
+    borderColor: colors.whiteBorder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clusterCount: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.body },
 });
 
 const adapter = { MapView } satisfies MapsAdapter;

@@ -20,12 +20,13 @@ import {
 import { CeviriService } from '@/foundation/CeviriService';
 import { colors, fontSizes, spacing } from '@/theme';
 
-import { markerIcon, viewIcon } from './leafletIcons';
+import { clusterIcon, markerIcon, viewIcon } from './leafletIcons';
 import { tileLayerFor } from './tiles';
 import {
   LINE_DASH,
   LINE_WIDTH,
   sameRegion,
+  type MapCluster,
   type MapLine,
   type MapMarker,
   type MapRegion,
@@ -166,6 +167,22 @@ function MarkerView({ marker }: { marker: MapMarker }) {
   );
 }
 
+function ClusterView({ cluster }: { cluster: MapCluster }) {
+  const markerRef = useRef<LeafletMarker>(null);
+  const icon = useMemo(() => clusterIcon(cluster.count), [cluster.count]);
+  useEffect(() => {
+    markerRef.current?.getElement()?.setAttribute('aria-label', cluster.label);
+  }, [icon, cluster.label]);
+  return (
+    <Marker
+      ref={markerRef}
+      position={[cluster.coordinate.latitude, cluster.coordinate.longitude]}
+      icon={icon}
+      eventHandlers={{ click: cluster.onPress }}
+    />
+  );
+}
+
 function LineView({ line }: { line: MapLine }) {
   const press = line.onPress;
   return (
@@ -178,7 +195,15 @@ function LineView({ line }: { line: MapLine }) {
   );
 }
 
-function MapView({ region, mapType, markers, lines, onRegionChangeComplete, style }: MapViewProps) {
+function MapView({
+  region,
+  mapType,
+  markers,
+  clusters,
+  lines,
+  onRegionChangeComplete,
+  style,
+}: MapViewProps) {
   const initialRegion = useRef(region).current;
   const tiles = tileLayerFor(mapType);
   return (
@@ -205,6 +230,9 @@ function MapView({ region, mapType, markers, lines, onRegionChangeComplete, styl
         <RegionControl region={region} onRegionChangeComplete={onRegionChangeComplete} />
         {markers.map((marker) => (
           <MarkerView key={marker.key} marker={marker} />
+        ))}
+        {clusters.map((cluster) => (
+          <ClusterView key={cluster.key} cluster={cluster} />
         ))}
         {lines.map((line) => (
           <LineView key={`${line.key}:${line.onPress ? 'tap' : 'still'}`} line={line} />

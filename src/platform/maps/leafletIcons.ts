@@ -41,3 +41,28 @@ export function viewIcon(): DivIcon {
   });
   return view;
 }
+
+const clusterIcons = new Map<string, DivIcon>();
+
+/** A round badge (in the darker green, so the white count reads) with the count of the markers it stands for; larger counts get a larger badge. */
+export function clusterIcon(count: number): DivIcon {
+  const shown = count >= 10_000 ? `${Math.floor(count / 1000)}k` : String(count);
+  let icon = clusterIcons.get(shown);
+  if (!icon) {
+    const side = CLUSTER_SIDE + Math.min(shown.length - 1, 3) * 6;
+    icon = divIcon({
+      className: 'parkgezi-cluster',
+      html:
+        `<span aria-hidden="true" style="display:flex;align-items:center;justify-content:center;` +
+        `box-sizing:border-box;width:${side}px;height:${side}px;border-radius:50%;` +
+        `background:${colors.greenText};border:3px solid ${colors.whiteBorder};color:${colors.white};` +
+        `font:bold 13px sans-serif;background-clip:padding-box">${shown}</span>`,
+      iconSize: [side, side],
+      iconAnchor: [side / 2, side / 2],
+    });
+    clusterIcons.set(shown, icon);
+  }
+  return icon;
+}
+
+const CLUSTER_SIDE = 34;

@@ -28,6 +28,16 @@ export interface MapMarker {
   readonly onCalloutPress?: () => void;
 }
 
+/** Several markers drawn as one symbol with their count; a press zooms in on them. */
+export interface MapCluster {
+  readonly key: string;
+  readonly coordinate: MapCoordinate;
+  readonly count: number;
+  /** What assistive technology reads for the symbol. */
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
 /** A dashed line through its points, in order. */
 export interface MapLine {
   readonly key: string;
@@ -43,6 +53,7 @@ export interface MapViewProps {
   readonly region: MapRegion;
   readonly mapType: MapTypeName;
   readonly markers: readonly MapMarker[];
+  readonly clusters: readonly MapCluster[];
   readonly lines: readonly MapLine[];
   /** The region now visible, each time the map has come to rest after a move or a zoom. */
   readonly onRegionChangeComplete: (region: MapRegion) => void;

@@ -47,6 +47,16 @@ afterEach(() => {
 
 const map = () => screen.getByTestId('map');
 const markers = () => screen.queryAllByTestId('map-marker');
+/** The map reports a view of western Turkey, wide enough for all three areas to stand apart. */
+const zoomOutOverTurkey = () =>
+  act(() =>
+    fireEvent(map(), 'regionChangeComplete', {
+      latitude: 38.7,
+      longitude: 29.5,
+      latitudeDelta: 6,
+      longitudeDelta: 6,
+    }),
+  );
 
 describe('HaritaScreen', () => {
   it('shows nothing until the position answers, then every area around it', async () => {
@@ -72,6 +82,9 @@ describe('HaritaScreen', () => {
       latitudeDelta: 1,
       longitudeDelta: 1,
     });
+    // Ankara's view holds none of the three; the map draws only what lies in view.
+    expect(markers()).toHaveLength(0);
+    zoomOutOverTurkey();
     expect(markers().map((m) => m.props.coordinate)).toEqual([
       { latitude: 37.19, longitude: 31.17 },
       { latitude: 40.1, longitude: 29.13 },
@@ -92,6 +105,7 @@ describe('HaritaScreen', () => {
       latitudeDelta: 1,
       longitudeDelta: 1,
     });
+    zoomOutOverTurkey();
     expect(markers()).toHaveLength(3);
   });
 
@@ -113,6 +127,7 @@ describe('HaritaScreen', () => {
     });
     render(<HaritaScreen />);
     await act(settle);
+    zoomOutOverTurkey();
     fireEvent.press(screen.getAllByTestId('map-callout')[1]!);
     expect(routes).toEqual([{ route: 'alanDetay', params: { korunanAlanId: 3 } }]);
   });

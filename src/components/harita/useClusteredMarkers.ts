@@ -1,0 +1,50 @@
+// The markers and clusters to draw for what the map shows now. The index is built once per list of
+// markers; each move of the map only asks it what lies in view.
+import { useMemo } from 'react';
+
+import { CeviriService } from '@/foundation/CeviriService';
+import * as number from '@/foundation/number';
+import type { MapCluster, MapMarker } from '@/platform/maps/types';
+
+import { MarkerIndex } from './clusters';
+import { toMapMarker } from './toMap';
+import type { HaritaMarker, HaritaRegion } from './types';
+
+export interface ClusteredMarkers {
+  markers: MapMarker[];
+  clusters: MapCluster[];
+}
+
+export function useClusteredMarkers(
+  markers: readonly HaritaMarker[] | null | undefined,
+  visible: HaritaRegion,
+  widthPx: number,
+  zoomTo: (region: HaritaRegion) => void,
+): ClusteredMarkers {
+  const index = useMemo(
+    () =>
+      new MarkerIndex(markers ?? [], (marker) => ({
+        latitude: marker.enlem,
+        longitude: marker.boylam,
+      })),
+    [markers],
+  );
+  return useMemo(() => {
+    const shown: ClusteredMarkers = { markers: [], clusters: [] };
+    for (const item of index.visible(visible, widthPx)) {
+      if (item.kind === 'point') {
+        shown.markers.push(toMapMarker(item.item, item.index));
+        continue;
+      }
+      const { cluster } = item;
+      shown.clusters.push({
+        key: `cluster:${cluster.id}`,
+        coordinate: { latitude: cluster.latitude, longitude: cluster.longitude },
+        count: cluster.count,
+        label: CeviriService.Cevir('{0} işaretli yer', number.format(cluster.count)),
+        onPress: () => zoomTo(index.expansionRegion(cluster, visible, widthPx)),
+      });
+    }
+    return shown;
+  }, [index, visible, widthPx, zoomTo]);
+}
