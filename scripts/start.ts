@@ -1,6 +1,7 @@
 // `npm start`: makes sure the service has its key pair (the app's build carries the public key),
 // builds the web app when it is out of date, and serves both on one local port.
 import { defaultDataDir, ensureKeyPair, startServer } from '../server/main';
+import { listenAddresses } from '../server/listenAddresses';
 import { buildWeb, webRoot } from './buildWeb';
 
 async function main(): Promise<void> {
@@ -8,8 +9,11 @@ async function main(): Promise<void> {
   const dataDir = defaultDataDir();
   ensureKeyPair(dataDir);
   buildWeb();
-  await startServer({ port, host: process.env.HOST ?? '127.0.0.1', webRoot, dataDir });
-  console.log(`Parkgezi is running at http://localhost:${port}/`);
+  const host = process.env.HOST ?? '127.0.0.1';
+  await startServer({ port, host, webRoot, dataDir });
+  for (const address of listenAddresses(host, port)) {
+    console.log(`Parkgezi is running at ${address}/`);
+  }
 }
 
 main().catch((error: unknown) => {

@@ -1,6 +1,7 @@
 // `npm run service` starts the service alone; `npm run service -- approve` publishes the
 // comments that wait for approval.
 import { defaultDataDir } from './dataDir';
+import { listenAddresses } from './listenAddresses';
 import { startServer } from './main';
 import { ServiceDatabase } from './store/database';
 
@@ -21,9 +22,9 @@ async function main(args: string[]): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
   const host = process.env.HOST ?? '127.0.0.1';
   const app = await startServer({ port, host, dataDir });
-  console.log(
-    `Service at http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/api/parkgezi/mobilv2`,
-  );
+  for (const address of listenAddresses(host, port)) {
+    console.log(`Service at ${address}/api/parkgezi/mobilv2`);
+  }
   const stop = () => void app.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

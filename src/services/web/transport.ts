@@ -1,3 +1,5 @@
+import { isSafeServiceAddress } from '../../../scripts/serviceAddress';
+
 import { WebServiceError } from './errors';
 
 /** The answer as the client hands it on: status and the whole body as text. */
@@ -12,24 +14,18 @@ export interface SendOptions {
   timeoutMs: number;
 }
 
-// Plain HTTP is accepted only where nobody else can listen: this machine, and the address
-// under which the Android emulator reaches it.
-const LOCAL_HOST = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\]|10\.0\.2\.2)$/i;
-const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)/i;
+// A development build talks to a service on the developer's machine or LAN; a release build
+// only to HTTPS (or this device, where the local web build runs beside its service).
+const development = typeof __DEV__ !== 'undefined' && __DEV__;
 
-/** True when tokens may be sent to this address: HTTPS, or HTTP on a local host. */
-export function isSafeServiceAddress(address: string): boolean {
-  const match = ADDRESS.exec(address);
-  if (!match) return false;
-  const scheme = (match[1] ?? '').toLowerCase();
-  const host = match[2] ?? '';
-  if (scheme === 'https') return host !== '';
-  return scheme === 'http' && LOCAL_HOST.test(host);
+/** True when tokens may be sent to this address in this build. */
+export function mayReachService(address: string): boolean {
+  return isSafeServiceAddress(address, { development });
 }
 
 /** One HTTP exchange with a time limit that covers the body too. */
 export async function send(url: string, options: SendOptions): Promise<RawAnswer> {
-  if (!isSafeServiceAddress(url)) {
+  if (!mayReachService(url)) {
     throw new WebServiceError('insecure', 'The service address must use HTTPS.');
   }
   const controller = new AbortController();
