@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import expoConfig from 'eslint-config-expo/flat.js';
 import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
@@ -45,10 +46,28 @@ export default tseslint.config(
       'babel.config.js',
       'metro.config.js',
       'jest.config.js',
+      '**/*.json',
     ],
   },
+  // Expo's rules for React Native code (imports, platform globals, hooks), then ours on top.
+  ...expoConfig,
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  {
+    // TypeScript resolves every import (the `@/` alias and the .native/.web variants included)
+    // and checks the names imported; the import plugin's own checks of the same misread both.
+    rules: {
+      // Expo's config names the browser's globals everywhere; a page script that lists the ones
+      // it uses in a /* global */ comment says so for its reader and redeclares nothing.
+      'no-redeclare': ['error', { builtinGlobals: false }],
+      'import/no-unresolved': 'off',
+      'import/named': 'off',
+      'import/namespace': 'off',
+      'import/default': 'off',
+      'import/no-named-as-default': 'off',
+      'import/no-named-as-default-member': 'off',
+    },
+  },
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { react, 'react-hooks': reactHooks },
@@ -65,6 +84,12 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
       ],
       '@typescript-eslint/no-explicit-any': 'error',
+      // TypeScript checks redeclarations itself, overloads and a type beside its value included.
+      'no-redeclare': 'off',
+      // The hooks plugin's rules for the React Compiler, which the app does not use.
+      'react-hooks/refs': 'off',
+      'react-hooks/set-state-in-effect': 'off',
+      'react-hooks/static-components': 'off',
     },
   },
   {
@@ -82,7 +107,11 @@ export default tseslint.config(
   {
     files: ['scripts/**/*.js'],
     languageOptions: { sourceType: 'commonjs', globals: globals.node },
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      // Build scripts run under Node, where the environment is read at run time.
+      'expo/no-dynamic-env-var': 'off',
+    },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'src/test/**'],

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { toAppAddress } from './appAddress';
 import type { LinkingAdapter } from './types';
 
 afterEach(() => jest.restoreAllMocks());
@@ -34,6 +35,21 @@ describe('on the phones', () => {
   it('passes a refusal to open on', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found'));
     await expect(linking.openUrl('geo:0,0?q=Antalya')).rejects.toThrow('No Activity found');
+  });
+});
+
+describe("the app's own form of an incoming address", () => {
+  const expoGo = 'exp://192.168.1.20:8081/--/';
+  it.each([
+    ['exp://192.168.1.20:8081/--/alan/12', expoGo, 'parkgezi://alan/12'],
+    ['exp://192.168.1.20:8081/--/etkinlik/5?x=1', expoGo, 'parkgezi://etkinlik/5?x=1'],
+    ['exp://192.168.1.20:8081', expoGo, 'exp://192.168.1.20:8081'],
+    ['exp://10.0.0.9:8081/--/alan/12', expoGo, 'exp://10.0.0.9:8081/--/alan/12'],
+    ['https://parkgezi.example/alan/12', expoGo, 'https://parkgezi.example/alan/12'],
+    ['parkgezi://alan/12', 'parkgezi://', 'parkgezi://alan/12'],
+    ['parkgezi://alan/12', null, 'parkgezi://alan/12'],
+  ])('%s under %p reads %p', (url, running, expected) => {
+    expect(toAppAddress(url, running)).toBe(expected);
   });
 });
 

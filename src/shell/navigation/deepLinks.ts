@@ -3,9 +3,10 @@
 // later, opens the item over it.
 import type { NavigationRequest } from '@/shell/navigation/model';
 import type { RouteName } from '@/shell/navigation/routes';
+import { APP_LINK_PREFIX } from '@/platform/linking/appAddress';
 import { log } from '@/platform/log';
 
-export const DEEP_LINK_SCHEME = 'parkgezi://';
+export const DEEP_LINK_SCHEME = APP_LINK_PREFIX;
 
 /** The item's screen opens this long after its tab, so that it lands over the tab. */
 export const SECOND_REQUEST_DELAY_MS = 10;
