@@ -1,8 +1,10 @@
-import { crc32, deflateSync } from 'node:zlib';
-
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { PNG } from 'pngjs';
+
 import { ALANLAR } from '../server/catalogue/areas';
+import { mercatorX, mercatorY } from '../server/tiles/outline';
+import { colors } from '../src/theme/colors';
 
 import { completeSetup, expectAccessible } from './helpers';
 
@@ -16,55 +18,51 @@ const IN_VIEW = [
 
 const AREA = 'Polonezköy Tabiat Parkı';
 
-test.use({ geolocation: POSITION, permissions: ['geolocation'] });
+// Land east of the position and the Black Sea north of it, clear of the markers.
+const SAKARYA = { latitude: 40.85, longitude: 30.5 };
+const BLACK_SEA = { latitude: 41.6, longitude: 29.5 };
 
-/** A small PNG in one colour with a darker edge, so the tiles draw a grid like map squares. */
-function tilePng([r, g, b]: [number, number, number]): Buffer {
-  const side = 32;
-  const chunk = (type: string, data: Buffer) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(body));
-    return Buffer.concat([length, body, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(side, 0);
-  header.writeUInt32BE(side, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const rows: number[] = [];
-  for (let y = 0; y < side; y += 1) {
-    rows.push(0);
-    for (let x = 0; x < side; x += 1) {
-      const shade = x === 0 || y === 0 ? 0.9 : 1;
-      rows.push(Math.round(r * shade), Math.round(g * shade), Math.round(b * shade));
-    }
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.from(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+const rgb = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+
+/**
+ * The colour of a place in a screenshot of the map, which is centred on the position. The zoom
+ * is the tiles' own level times the scale Leaflet gives their level between whole zooms.
+ */
+async function colourAt(
+  page: Page,
+  shot: PNG,
+  place: { latitude: number; longitude: number },
+): Promise<number[]> {
+  const map = await page.locator('.leaflet-container').boundingBox();
+  if (!map) throw new Error('no map');
+  const level = await page.evaluate(() => {
+    const tile = document.querySelector('.leaflet-tile') as HTMLImageElement | null;
+    const z = Number(new URL(tile?.src ?? 'http://x/tiles/0/0/0.png').pathname.split('/')[2]);
+    const scale = Number(
+      /scale\(([\d.]+)\)/.exec(tile?.parentElement?.style.transform ?? '')?.[1] ?? 1,
+    );
+    return { z, scale };
+  });
+  const world = 256 * 2 ** level.z * level.scale;
+  const x =
+    map.x + map.width / 2 + (mercatorX(place.longitude) - mercatorX(POSITION.longitude)) * world;
+  const y =
+    map.y + map.height / 2 + (mercatorY(place.latitude) - mercatorY(POSITION.latitude)) * world;
+  const ratio = shot.width / page.viewportSize()!.width;
+  const at = (Math.round(y * ratio) * shot.width + Math.round(x * ratio)) * 4;
+  return [shot.data[at]!, shot.data[at + 1]!, shot.data[at + 2]!];
 }
 
-// The machines are offline: every tile is answered here, with a colour per tile service.
-const TILE_COLOURS: [string, [number, number, number]][] = [
-  ['openstreetmap', [236, 232, 220]],
-  ['World_Imagery', [74, 102, 62]],
-  ['opentopomap', [214, 204, 170]],
-];
+test.use({ geolocation: POSITION, permissions: ['geolocation'] });
 
-async function answerTiles(page: Page): Promise<string[]> {
+// Development builds draw the reference service's own tiles; nothing may go elsewhere.
+async function refuseOutside(page: Page): Promise<string[]> {
   const requested: string[] = [];
   await page.route(
     (url) => url.hostname !== 'localhost',
     async (route) => {
-      const url = route.request().url();
-      requested.push(url);
-      const colour = TILE_COLOURS.find(([part]) => url.includes(part))?.[1] ?? [255, 0, 255];
-      await route.fulfill({ status: 200, contentType: 'image/png', body: tilePng(colour) });
+      requested.push(route.request().url());
+      await route.abort('internetdisconnected');
     },
   );
   return requested;
@@ -124,11 +122,14 @@ async function clusterNearestCentre(page: Page): Promise<Locator> {
   return nearest.cluster;
 }
 
-const tileHosts = async (page: Page) =>
+/** The looks of the tiles shown, one per map type, from their addresses. */
+const tileStyles = async (page: Page) =>
   page
     .locator('.leaflet-tile')
     .evaluateAll((tiles) => [
-      ...new Set(tiles.map((tile) => new URL((tile as HTMLImageElement).src).hostname)),
+      ...new Set(
+        tiles.map((tile) => new URL((tile as HTMLImageElement).src).searchParams.get('style')),
+      ),
     ]);
 
 test.describe('map tab', () => {
@@ -137,7 +138,7 @@ test.describe('map tab', () => {
   }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await answerTiles(page);
+    await refuseOutside(page);
     await completeSetup(page, 'TR');
     await openMap(page);
 
@@ -168,38 +169,33 @@ test.describe('map tab', () => {
   test('cycles the map type through the tile layers and reopens in the last one', async ({
     page,
   }) => {
-    await answerTiles(page);
+    await refuseOutside(page);
     await completeSetup(page, 'TR');
     await openMap(page);
     const typeButton = page.getByRole('button', { name: 'Harita Tipi' });
 
-    expect(await tileHosts(page)).toEqual(['tile.openstreetmap.org']);
-    // hybrid and satellite share the imagery service unless the build names another.
-    for (const host of [
-      'server.arcgisonline.com',
-      'server.arcgisonline.com',
-      'tile.opentopomap.org',
-    ]) {
+    expect(await tileStyles(page)).toEqual(['standard']);
+    for (const style of ['hybrid', 'satellite', 'terrain']) {
       await typeButton.click();
-      await expect.poll(() => tileHosts(page)).toEqual([host]);
+      await expect.poll(() => tileStyles(page)).toEqual([style]);
     }
-    // Only the layer shown is credited.
+    // The service's tiles are drawn from OpenStreetMap data, and say so.
     await expect(page.locator('.leaflet-control-attribution')).toHaveText(
-      '© OpenStreetMap, SRTM, © OpenTopoMap (CC-BY-SA)',
+      '© OpenStreetMap contributors',
     );
     await page.screenshot({ path: 'test-results/harita-arazi.png' });
 
     await page.reload();
     await openMap(page);
-    await expect.poll(() => tileHosts(page)).toEqual(['tile.opentopomap.org']);
+    await expect.poll(() => tileStyles(page)).toEqual(['terrain']);
     await typeButton.click();
-    await expect.poll(() => tileHosts(page)).toEqual(['tile.openstreetmap.org']);
+    await expect.poll(() => tileStyles(page)).toEqual(['standard']);
   });
 
   test('zooms in and out around the same centre, clusters when far out, and goes to the position', async ({
     page,
   }) => {
-    await answerTiles(page);
+    await refuseOutside(page);
     await completeSetup(page, 'TR');
     await openMap(page);
     const [a, b] = IN_VIEW as [string, string];
@@ -228,5 +224,29 @@ test.describe('map tab', () => {
     await page.getByRole('button', { name: 'Konumum' }).click();
     // A view a few hundred metres wide: none of the areas is in it any more.
     await expect.poll(() => markersInView(page)).toEqual([]);
+  });
+
+  test('shows the base map the app carries under the pins when the network is cut', async ({
+    page,
+    context,
+  }) => {
+    await refuseOutside(page);
+    await completeSetup(page, 'TR');
+    await openMap(page);
+    await context.setOffline(true);
+    // Farther out, every tile is new and none can load: only the base map is left under the pins.
+    await page.getByRole('button', { name: 'Uzaklaştır' }).click();
+    await page.getByRole('button', { name: 'Uzaklaştır' }).click();
+    await expect(page.locator('.leaflet-tile-loaded')).toHaveCount(0);
+    await expect(page.locator('.leaflet-tile').first()).toBeAttached();
+    const baseMap = page.locator('.leaflet-parkgezi-base-map-pane path');
+    expect(await baseMap.count()).toBeGreaterThan(2);
+    await expect(markers(page).first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/harita-cevrimdisi.png' });
+
+    // Land and sea in the theme's colours, not the grey of an empty map.
+    const shot = PNG.sync.read(await page.screenshot());
+    expect(await colourAt(page, shot, SAKARYA)).toEqual(rgb(colors.mapLandTurkey));
+    expect(await colourAt(page, shot, BLACK_SEA)).toEqual(rgb(colors.mapSea));
   });
 });

@@ -15,7 +15,7 @@ export interface BuildSettings {
   randevuModuluAktifMi: boolean;
   /** The three entries of the links page, in order. */
   links: LinkSetting[];
-  /** Tile address templates of the web map, by map type name. */
+  /** Tile address templates of the map, by map type name. */
   tileUrls: Record<string, string>;
 }
 

@@ -24,13 +24,39 @@ function link(n, defaultImage, defaultTitle, defaultUrl) {
   };
 }
 
+const MAP_TYPES = ['standard', 'hybrid', 'satellite', 'terrain'];
+
+/**
+ * Tile templates by map type. A development build (its service on plain http) draws the
+ * reference service's own tiles, so the map works on a machine without the internet; any other
+ * build the public tile servers. Each one can be set.
+ */
+function tileUrls(serviceUrl) {
+  const imagery =
+    'https://server.arcgisonline.com/ArcGIS/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x}';
+  const development = serviceUrl.startsWith('http://');
+  const own = (type) => `${serviceUrl.replace(/\/+$/, '')}/tiles/{z}/{x}/{y}.png?style=${type}`;
+  const fallback = {
+    standard: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+    hybrid: imagery,
+    satellite: imagery,
+    terrain: 'https://tile.opentopomap.org/{z}/{x}/{y}.png',
+  };
+  return Object.fromEntries(
+    MAP_TYPES.map((type) => [
+      type,
+      env(`PARKGEZI_TILES_${type.toUpperCase()}`) ?? (development ? own(type) : fallback[type]),
+    ]),
+  );
+}
+
 function readBuildSettings() {
   const port = env('PORT') ?? '8080';
   const local = `http://localhost:${port}`;
-  const imagery =
-    'https://server.arcgisonline.com/ArcGIS/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x}';
+  const serviceUrl = env('PARKGEZI_SERVICE_URL') ?? local;
+  const tiles = tileUrls(serviceUrl);
   return {
-    serviceUrl: env('PARKGEZI_SERVICE_URL') ?? local,
+    serviceUrl,
     webSiteUrl: env('PARKGEZI_WEB_URL') ?? local,
     rsaPublicKey: env('PARKGEZI_RSA_PUBLIC_KEY') ?? localPublicKey(),
     androidStoreUrl: env('PARKGEZI_ANDROID_STORE_URL') ?? 'market://details?id=tr.parkgezi.app',
@@ -42,12 +68,7 @@ function readBuildSettings() {
       link(2, 'baglanti_bakanlik', 'Bakanlık Bilgi Sistemi', 'https://bilgi.serinvadi.example'),
       link(3, 'baglanti_harita', 'Korunan Alanlar Haritası', 'https://harita.serinvadi.example'),
     ],
-    tileUrls: {
-      standard: env('PARKGEZI_TILES_STANDARD') ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
-      hybrid: env('PARKGEZI_TILES_HYBRID') ?? imagery,
-      satellite: env('PARKGEZI_TILES_SATELLITE') ?? imagery,
-      terrain: env('PARKGEZI_TILES_TERRAIN') ?? 'https://tile.opentopomap.org/{z}/{x}/{y}.png',
-    },
+    tileUrls: tiles,
   };
 }
 

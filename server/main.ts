@@ -13,6 +13,7 @@ import { decryptText, ensureKeyPair } from './keys';
 import { PictureLibrary } from './pictures/library';
 import { SessionStore } from './sessions';
 import { ServiceDatabase } from './store/database';
+import { tileRoutes } from './tiles/tileRoutes';
 
 export { ensureKeyPair } from './keys';
 export { defaultDataDir } from './dataDir';
@@ -50,6 +51,8 @@ export async function buildServer(options: Omit<ServerOptions, 'port'>): Promise
     now,
     autoApprove: options.autoApprove ?? process.env.PARKGEZI_AUTO_APPROVE === '1',
   });
+
+  tileRoutes(app);
 
   const webRoot = options.webRoot;
   const hasWebBuild = Boolean(webRoot && fs.existsSync(path.join(webRoot, 'index.html')));

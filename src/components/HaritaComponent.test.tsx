@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PermissionsAndroid, Platform, Text } from 'react-native';
 
+import { config } from '@/config';
 import { CeviriService } from '@/foundation/CeviriService';
 import type { ReactNativeMapsMock } from '@/platform/maps/reactNativeMapsMock';
 import { BusinessService } from '@/services/BusinessService';
@@ -370,5 +371,34 @@ describe('HaritaComponent clusters', () => {
     act(() => report({ latitude: 38.6, longitude: 42.9, latitudeDelta: 0.1, longitudeDelta: 0.1 }));
     expect(screen.getByText('Van Gölü')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: '5 işaretli yer' })).toBeNull();
+  });
+});
+
+describe('HaritaComponent base map and tiles on phones', () => {
+  const network = jest.requireMock<{ useNetworkState: jest.Mock }>('expo-network');
+
+  it('lays the base map under the tile layer of the map type, and keeps to stored tiles offline', () => {
+    jest.replaceProperty(config, 'tileUrls', {
+      standard: 'http://localhost:8080/tiles/{z}/{x}/{y}.png?style=standard',
+      hybrid: 'http://localhost:8080/tiles/{z}/{x}/{y}.png?style=hybrid',
+    });
+    render(<HaritaComponent region={ANKARA} />);
+    // Sea, land and Turkey: the base map is there before any tile.
+    expect(screen.getAllByTestId('map-polygon').length).toBeGreaterThan(3);
+    const tiles = () => screen.getByTestId('map-tiles');
+    expect(tiles().props).toMatchObject({
+      urlTemplate: 'http://localhost:8080/tiles/{z}/{x}/{y}.png?style=standard',
+      offlineMode: false,
+      tileCacheMaxAge: 30 * 24 * 60 * 60,
+    });
+    expect(tiles().props.zIndex).toBeGreaterThan(
+      Math.max(...screen.getAllByTestId('map-polygon').map((p) => p.props.zIndex as number)),
+    );
+    press('Harita Tipi');
+    expect(tiles().props.urlTemplate).toContain('style=hybrid');
+
+    network.useNetworkState.mockReturnValue({ isConnected: false, isInternetReachable: false });
+    press('Harita Tipi');
+    expect(tiles().props.offlineMode).toBe(true);
   });
 });

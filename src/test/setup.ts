@@ -6,3 +6,7 @@ jest.mock(
 // Native views without a native side under Jest: plain views that keep their props.
 jest.mock('react-native-webview', () => require('@/platform/webview/jestWebViewMock'));
 jest.mock('react-native-maps', () => require('@/platform/maps/reactNativeMapsMock').mock());
+// The network state has no native side under Jest: online, unless a test says otherwise.
+jest.mock('expo-network', () => ({
+  useNetworkState: jest.fn(() => ({ isConnected: true, isInternetReachable: true })),
+}));

@@ -36,6 +36,11 @@ export const colors = {
   starEmpty: '#BFAE95',
   // Under the map while its tiles load, or when they cannot.
   mapBackground: '#E4E6DF',
+  // The base map the app carries (and the reference service's tiles drawn from it).
+  mapSea: '#A9CCE0',
+  mapLand: '#F1EEE4',
+  mapLandTurkey: '#F8F5EC',
+  mapCoast: '#9DB7A0',
 } as const;
 
 export type ColorName = keyof typeof colors;

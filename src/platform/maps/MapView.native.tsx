@@ -1,7 +1,10 @@
-// The phones' map: the platform map view with markers, callouts and dashed lines.
+// The phones' map: the platform map view with markers, callouts and dashed lines, over the tile
+// layer of the map type (tiles kept on the device, only those when offline) and, under it all,
+// the base map the app carries.
+import { useNetworkState } from 'expo-network';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import NativeMapView, { Callout, Marker, Polyline, type Region } from 'react-native-maps';
+import NativeMapView, { Callout, Marker, Polyline, UrlTile, type Region } from 'react-native-maps';
 
 import { colors, fontSizes, sizes, spacing } from '@/theme';
 
@@ -16,6 +19,9 @@ import {
   type MapViewProps,
   type MapsAdapter,
 } from './types';
+import BaseMapPolygons, { BASE_MAP_TOP_Z_INDEX } from './BaseMapPolygons';
+import { tileCachePath, TILE_MAX_AGE_SECONDS } from './tileCache';
+import { tileLayerFor } from './tiles';
 
 export type { MapCoordinate, MapLine, MapMarker, MapRegion, MapTypeName } from './types';
 
@@ -67,6 +73,7 @@ function LineView({ line }: { line: MapLine }) {
       strokeWidth={LINE_WIDTH}
       strokeColor={colors.brown}
       lineDashPattern={[...LINE_DASH]}
+      zIndex={BASE_MAP_TOP_Z_INDEX + 2}
       tappable={line.onPress !== undefined}
       onPress={() => line.onPress?.()}
     />
@@ -87,6 +94,10 @@ function MapView({
   const initialRegion = useRef(region).current;
   const lastRequested = useRef(region);
   const lastReported = useRef<MapRegion | null>(null);
+  const network = useNetworkState();
+  // Unknown counts as online: the stored tiles are still used first, and a miss is only asked for.
+  const offline = network.isConnected === false || network.isInternetReachable === false;
+  const tiles = tileLayerFor(mapType);
 
   useEffect(() => {
     if (region === lastRequested.current) return;
@@ -114,6 +125,20 @@ function MapView({
       mapType={mapType}
       onRegionChangeComplete={reported}
     >
+      <BaseMapPolygons />
+      {tiles && (
+        <UrlTile
+          key={tiles.url}
+          urlTemplate={tiles.url}
+          maximumZ={tiles.maxZoom}
+          tileSize={256}
+          tileCachePath={tileCachePath()}
+          tileCacheMaxAge={TILE_MAX_AGE_SECONDS}
+          offlineMode={offline}
+          shouldReplaceMapContent
+          zIndex={BASE_MAP_TOP_Z_INDEX + 1}
+        />
+      )}
       {markers.map((marker) => (
         <MarkerView key={marker.key} marker={marker} />
       ))}

@@ -1,5 +1,6 @@
-// The web's map: Leaflet with one tile layer per map type name. Tiles that cannot load (offline)
-// leave a plain background under the markers, lines and the caller's buttons.
+// The web's map: Leaflet with one tile layer per map type name over the base map the app carries,
+// which shows wherever tiles cannot load (offline), under the markers, lines and the caller's
+// buttons.
 import 'leaflet/dist/leaflet.css';
 
 import { latLngBounds, type Map as LeafletMap, type Marker as LeafletMarker } from 'leaflet';
@@ -20,6 +21,7 @@ import {
 import { CeviriService } from '@/foundation/CeviriService';
 import { colors, fontSizes, spacing } from '@/theme';
 
+import { BaseMapLayers } from './BaseMapLayers';
 import { clusterIcon, markerIcon, viewIcon } from './leafletIcons';
 import { tileLayerFor } from './tiles';
 import {
@@ -219,6 +221,7 @@ function MapView({
         {/* Before the tiles, or the first layer's credit stays after a change of type; bottom
             left, clear of the caller's buttons on the right. */}
         <AttributionControl prefix={false} position="bottomleft" />
+        <BaseMapLayers />
         {tiles && (
           <TileLayer
             key={tiles.url}
@@ -251,12 +254,12 @@ const containerStyle = {
   right: 0,
   bottom: 0,
   left: 0,
-  background: colors.mapBackground,
+  background: colors.mapSea,
 } as const;
 
 const styles = StyleSheet.create({
   // Its own stacking context, so Leaflet's panes stay below what the caller lays over the map.
-  map: { flex: 1, zIndex: 0, overflow: 'hidden', backgroundColor: colors.mapBackground },
+  map: { flex: 1, zIndex: 0, overflow: 'hidden', backgroundColor: colors.mapSea },
   view: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: fontSizes.body, color: colors.text, paddingVertical: spacing.xs },
   pressableTitle: { color: colors.brown, fontWeight: 'bold', textDecorationLine: 'underline' },

@@ -23,5 +23,16 @@ export function mock() {
   const Marker = (props: MockProps) => <View testID="map-marker" {...props} />;
   const Callout = (props: MockProps) => <View testID="map-callout" {...props} />;
   const Polyline = (props: MockProps) => <View testID="map-polyline" {...props} />;
-  return { __esModule: true, default: MapView, Marker, Callout, Polyline, animateToRegion };
+  const Polygon = (props: MockProps) => <View testID="map-polygon" {...props} />;
+  const UrlTile = (props: MockProps) => <View testID="map-tiles" {...props} />;
+  return {
+    __esModule: true,
+    default: MapView,
+    Marker,
+    Callout,
+    Polyline,
+    Polygon,
+    UrlTile,
+    animateToRegion,
+  };
 }

@@ -14,6 +14,8 @@ const OSM = '© OpenStreetMap contributors';
 
 const CREDITS: readonly { host: string; attribution: string; maxZoom: number }[] = [
   { host: 'tile.openstreetmap.org', attribution: OSM, maxZoom: 19 },
+  // The reference service draws its tiles from the app's base map, cut from OpenStreetMap data.
+  { host: '/tiles/{z}/{x}/{y}.png', attribution: OSM, maxZoom: 18 },
   {
     host: 'opentopomap.org',
     attribution: '© OpenStreetMap, SRTM, © OpenTopoMap (CC-BY-SA)',

@@ -1,0 +1,48 @@
+// Raster tiles of the base map at /tiles/{z}/{x}/{y}.png, so the whole map runs on one machine
+// without the internet. Drawn on first request and kept in memory, the most recent ones first.
+import type { FastifyInstance } from 'fastify';
+
+import { renderTile, TILE_STYLES, type TileStyle } from './renderTile';
+
+/** Deep enough for a walk in a park; deeper tiles would only enlarge the same coarse coast. */
+export const MAX_TILE_ZOOM = 18;
+const KEPT_TILES = 2_000;
+// A tile never changes for a given build of the service.
+const CACHE = 'public, max-age=604800';
+
+type Params = { z: string; x: string; y: string };
+type Query = { style?: string };
+
+const WHOLE = /^\d{1,7}$/;
+
+export function tileRoutes(app: FastifyInstance): void {
+  const kept = new Map<string, Buffer>();
+
+  app.get<{ Params: Params; Querystring: Query }>('/tiles/:z/:x/:y.png', async (request, reply) => {
+    const { z: zText, x: xText, y: yText } = request.params;
+    const style = (request.query.style ?? 'standard') as TileStyle;
+    const valid =
+      WHOLE.test(zText) && WHOLE.test(xText) && WHOLE.test(yText) && TILE_STYLES.includes(style);
+    const z = Number(zText);
+    const x = Number(xText);
+    const y = Number(yText);
+    if (!valid || z > MAX_TILE_ZOOM || x >= 2 ** z || y >= 2 ** z) {
+      return reply.code(404).send({ Succeeded: false, Message: 'Bulunamadı' });
+    }
+    const key = `${style}/${z}/${x}/${y}`;
+    let png = kept.get(key);
+    if (png) {
+      kept.delete(key);
+    } else {
+      png = renderTile(z, x, y, style);
+      if (kept.size >= KEPT_TILES) kept.delete(kept.keys().next().value as string);
+    }
+    kept.set(key, png);
+    // The app downloads an area's tiles with fetch, also from a development server elsewhere.
+    return reply
+      .type('image/png')
+      .header('cache-control', CACHE)
+      .header('access-control-allow-origin', '*')
+      .send(png);
+  });
+}

@@ -1,0 +1,6 @@
+// Phones carry the base map in the app's bundle: the same file the web build serves beside the
+// app, outside src/, hence the relative path.
+import type { BaseMap } from './baseMap';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const bundledBaseMap = require('../../../public/maps/outline.geo.json') as BaseMap;
