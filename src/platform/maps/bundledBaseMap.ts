@@ -2,5 +2,4 @@
 // app, outside src/, hence the relative path.
 import type { BaseMap } from './baseMap';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 export const bundledBaseMap = require('../../../public/maps/outline.geo.json') as BaseMap;
