@@ -18,6 +18,7 @@ const PROVINCES = 81;
 const AREA_TYPES = 12;
 const TOURISM_TYPES = 8;
 const SURVEYS = 1_000;
+const QUESTIONS_PER_SURVEY = 3;
 const ROUNDS = 21;
 const DAY = 86_400_000;
 
@@ -50,7 +51,10 @@ function syntheticPackage(): PaketSync {
   return { Surum: 2.3, Ceviri: [], Turizm, Alan };
 }
 
-/** Surveys of every kind: for one area, a province and type, a province, a type, everybody. */
+/**
+ * Surveys of every kind (for one area, a province and type, a province, a type, everybody), each
+ * with a few questions.
+ */
 function syntheticSurveys(now: number): Anket[] {
   return Array.from({ length: SURVEYS }, (_, i) => {
     const kind = i % 5;
@@ -65,7 +69,15 @@ function syntheticSurveys(now: number): Anket[] {
       TarihBaslangic: new Date(start),
       // A tenth has ended already, as in a store that was not refreshed for a while.
       TarihBitis: new Date(i % 10 === 0 ? now - DAY : now + (1 + below(60)) * DAY),
-      Sorular: [],
+      Sorular: Array.from({ length: QUESTIONS_PER_SURVEY }, (_, q) => ({
+        Id: i * QUESTIONS_PER_SURVEY + q + 1,
+        AnketId: i + 1,
+        Sira: q + 1,
+        Tip: q % 3,
+        Soru: `Soru ${q + 1}?`,
+        Cevaplar: q % 3 === 2 ? [] : ['Çok iyi', 'İyi', 'Orta', 'Kötü'],
+        AktifMi: true,
+      })),
     };
   });
 }
@@ -100,7 +112,8 @@ async function main(): Promise<void> {
   await store.CreateStoreAsync();
   store.GetirAyar();
   store.KaydetGuncellemePaketSync(syntheticPackage());
-  store.KaydetGuncellemePaketAsync({ Etkinlik: [], Anket: syntheticSurveys(now) });
+  const surveyPackage = { Etkinlik: [], Anket: syntheticSurveys(now) };
+  store.KaydetGuncellemePaketAsync(surveyPackage);
   const business = BusinessService.create({
     databaseService: store,
     // Both packages were just applied: start-up finds nothing due and asks the service nothing.
@@ -156,24 +169,51 @@ async function main(): Promise<void> {
       return running.find((s) => s.KorunanAlanId === area.Id) ?? running[0];
     },
   );
-  // The survey choice reads every survey from the store first; this shows that part alone.
-  const surveyRead = sideBySide(
+  // The survey page looks its survey up among copies of all of them; the floor is the
+  // platform's own deep copy of the same list.
+  const surveyCopies = sideBySide(
     () => store.ListeleAnket(),
-    () => surveys.slice(),
+    () => structuredClone(surveys),
   );
+  // The first choice after a package reads the surveys into memory; its floor reads the same
+  // rows by prepared statements.
+  // Start-up opened the store anew.
+  const db = BusinessService._store!;
+  const surveyRows = db.prepare('SELECT * FROM Anket ORDER BY TarihBaslangic DESC, rowid');
+  const questionRows = db.prepare(
+    'SELECT l.AnketId, s.* FROM AnketSorulari l JOIN AnketSoru s ON s.Id = l.AnketSoruId ORDER BY l.AnketId, l.Position',
+  );
+  const firstChoice = { operation: [] as number[], floor: [] as number[] };
+  for (let round = 0; round < 5; round += 1) {
+    store.KaydetGuncellemePaketAsync(surveyPackage);
+    const area = targetOf(round);
+    let start = performance.now();
+    business.KontrolKorunanAlanAnket(area.Id, provinceOf(area), typeOf(area));
+    firstChoice.operation.push(performance.now() - start);
+    start = performance.now();
+    if (surveyRows.all().length + questionRows.all().length === 0) throw new Error('no surveys');
+    firstChoice.floor.push(performance.now() - start);
+  }
+  surveyRows.finalize();
+  questionRows.finalize();
+  const firstSurvey = {
+    operation: median(firstChoice.operation),
+    floor: median(firstChoice.floor),
+  };
 
   const figures = [
     ['ListeleKorunanAlanCevre', nearby],
     ['ListeleKorunanAlanIlgiAlani', recommended],
     ['KontrolKorunanAlanAnket', survey],
+    ['KontrolKorunanAlanAnket, first after a package', firstSurvey],
+    ['ListeleAnket (copies, for the survey page)', surveyCopies],
   ] as const;
-  console.log(`${AREAS} areas, ${SURVEYS} surveys, medians of ${ROUNDS} rounds`);
+  console.log(
+    `${AREAS} areas, ${SURVEYS} surveys of ${QUESTIONS_PER_SURVEY} questions, medians of ${ROUNDS} rounds`,
+  );
   for (const [name, { operation, floor }] of figures) {
     console.log(`${name}: ${operation.toFixed(2)} ms (floor ${floor.toFixed(2)} ms)`);
   }
-  console.log(
-    `  of which reading the surveys (ListeleAnket): ${surveyRead.operation.toFixed(2)} ms`,
-  );
   for (const [name, { operation, floor }] of figures) {
     console.log(`${name} / floor: ${(operation / floor).toFixed(1)}x`);
   }

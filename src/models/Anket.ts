@@ -37,3 +37,11 @@ export interface Anket {
   TarihBitis: Date;
   Sorular: AnketSoru[];
 }
+
+/** What the choice of a survey for an area reads: the fields that decide, never changed. */
+export type AnketOzet = Readonly<
+  Pick<
+    Anket,
+    'Id' | 'KorunanAlanTipId' | 'IlId' | 'KorunanAlanId' | 'TarihBaslangic' | 'TarihBitis'
+  >
+>;

@@ -3,6 +3,7 @@
 // transaction. Reads return new objects, so a later write never changes what a caller holds.
 import type {
   Anket,
+  AnketOzet,
   Ayar,
   Ceviri,
   Etkinlik,
@@ -18,7 +19,7 @@ import { createDefaultDriver } from '@/platform/sqlite/driver';
 import type { SqliteDatabase, SqliteDriver } from '@/platform/sqlite/types';
 import { log } from '@/platform/log';
 
-import { anketSql, readAnket } from './store/anketTable';
+import { AnketView } from './store/anketView';
 import { CatalogueView } from './store/catalogueView';
 import { countAyar, readAyar, saveAyar } from './store/ayarTable';
 import { ceviriSql, readCeviri } from './store/ceviriTable';
@@ -49,6 +50,7 @@ export class DatabaseService {
   private readonly now: () => Date;
   private ctx: StoreContext | null = null;
   private readonly view = new CatalogueView();
+  private readonly surveys = new AnketView();
 
   constructor(options: DatabaseServiceOptions = {}) {
     this.driver = options.driver ?? createDefaultDriver();
@@ -101,6 +103,7 @@ export class DatabaseService {
   /** Closes the store; the app does this when its root goes away. */
   closeStore(): void {
     this.view.drop();
+    this.surveys.drop();
     this.ctx?.close();
     this.ctx = null;
   }
@@ -136,7 +139,11 @@ export class DatabaseService {
   }
 
   KaydetGuncellemePaketAsync(paket: PaketAsync): void {
-    applyPaketAsync(this.store, paket);
+    try {
+      applyPaketAsync(this.store, paket);
+    } finally {
+      this.surveys.drop();
+    }
   }
 
   // ---- Image caches ----
@@ -237,11 +244,12 @@ export class DatabaseService {
 
   /** All surveys with their questions, latest start first. */
   ListeleAnket(): Anket[] {
-    const ctx = this.store;
-    return ctx
-      .statement(anketSql.allByStartDescending)
-      .all()
-      .map((row) => readAnket(ctx, row));
+    return this.surveys.list(this.store);
+  }
+
+  /** The same surveys as held in memory, for reading only: no copies are made. */
+  ListeleAnketOzet(): readonly AnketOzet[] {
+    return this.surveys.summaries(this.store);
   }
 
   // ---- Appointments ----

@@ -93,8 +93,9 @@ export function KontrolKorunanAlanAnket(
   ilId?: number | null,
   korunanAlanTipId?: number | null,
 ): number | null {
+  // Only the identifier leaves: the surveys are read as the store holds them, not copied.
   const anket = secAnket(
-    core._databaseService.ListeleAnket(),
+    core._databaseService.ListeleAnketOzet(),
     core.now(),
     korunanAlanId,
     ilId,

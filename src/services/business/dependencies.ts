@@ -33,6 +33,7 @@ export type BusinessStore = Pick<
   | 'ListeleFaaliyet'
   | 'AraFaaliyet'
   | 'ListeleAnket'
+  | 'ListeleAnketOzet'
   | 'KaydetRandevu'
   | 'ListeleRandevu'
   | 'GetirRandevu'

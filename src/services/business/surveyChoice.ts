@@ -1,7 +1,7 @@
 // Which running survey to offer for an area: one for the area itself, else the most specific
 // one for its province and kind, else one for everybody. Among equals the latest start wins.
 import * as list from '@/foundation/list';
-import type { Anket } from '@/models';
+import type { AnketOzet } from '@/models';
 
 type Kimlik = number | null | undefined;
 
@@ -11,7 +11,7 @@ const same = (a: Kimlik, b: Kimlik): boolean => (a ?? null) === (b ?? null);
 const none = (a: Kimlik): boolean => a === null || a === undefined;
 
 /** Running means started strictly before now and ending strictly after it. */
-export function isRunning(anket: Anket, now: Date): boolean {
+export function isRunning(anket: AnketOzet, now: Date): boolean {
   const t = now.getTime();
   return anket.TarihBaslangic.getTime() < t && anket.TarihBitis.getTime() > t;
 }
@@ -20,13 +20,13 @@ export function isRunning(anket: Anket, now: Date): boolean {
  * The survey to offer for area `korunanAlanId` in province `ilId` of kind `korunanAlanTipId`.
  * `anketler` must be ordered latest start first.
  */
-export function secAnket(
-  anketler: readonly Anket[],
+export function secAnket<A extends AnketOzet>(
+  anketler: readonly A[],
   now: Date,
   korunanAlanId: Kimlik,
   ilId: Kimlik,
   korunanAlanTipId: Kimlik,
-): Anket | null {
+): A | null {
   const running = list.where(anketler, (a) => isRunning(a, now));
   // An area always has its identifier; without one nothing can be tied to it.
   if (!none(korunanAlanId)) {

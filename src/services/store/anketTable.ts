@@ -25,9 +25,10 @@ const UNLINK = 'DELETE FROM AnketSorulari WHERE AnketId = ?';
 export const anketSql = {
   /** Latest start first; surveys that start together keep store order. */
   allByStartDescending: `SELECT ${ANKET_COLUMNS.join(', ')} FROM ${T} ORDER BY TarihBaslangic DESC, rowid`,
-  questionsOf: `SELECT ${SORU_COLUMNS.map((c) => `s.${c}`).join(', ')}
+  /** Every survey's questions in one read, each row naming its survey, in list order. */
+  allQuestions: `SELECT l.AnketId AS BagliAnketId, ${SORU_COLUMNS.map((c) => `s.${c}`).join(', ')}
 FROM AnketSorulari l JOIN ${Q} s ON s.Id = l.AnketSoruId
-WHERE l.AnketId = ? ORDER BY l.Position`,
+ORDER BY l.AnketId, l.Position`,
   /** Deleting the surveys drops their links; the questions stay. */
   clear: `DELETE FROM ${T}; DELETE FROM AnketSorulari`,
 };
@@ -73,10 +74,10 @@ function writeAnketSoru(ctx: StoreContext, value: unknown): number {
   return id as number;
 }
 
-export function readAnket(ctx: StoreContext, row: SqlRow): Anket {
-  const id = v.readInt(row.Id);
+/** A survey row with its questions, read apart. */
+export function readAnketRow(row: SqlRow, sorular: AnketSoru[]): Anket {
   return {
-    Id: id,
+    Id: v.readInt(row.Id),
     KorunanAlanTipId: v.readOptionalInt(row.KorunanAlanTipId),
     IlId: v.readOptionalInt(row.IlId),
     KorunanAlanId: v.readOptionalInt(row.KorunanAlanId),
@@ -84,11 +85,11 @@ export function readAnket(ctx: StoreContext, row: SqlRow): Anket {
     Aciklama: v.readText(row.Aciklama),
     TarihBaslangic: v.readDate(row.TarihBaslangic),
     TarihBitis: v.readDate(row.TarihBitis),
-    Sorular: ctx.statement(anketSql.questionsOf).all([id]).map(readAnketSoru),
+    Sorular: sorular,
   };
 }
 
-function readAnketSoru(row: SqlRow): AnketSoru {
+export function readAnketSoru(row: SqlRow): AnketSoru {
   return {
     Id: v.readInt(row.Id),
     AnketId: v.readInt(row.AnketId),

@@ -1,7 +1,7 @@
 import type { KorunanAlanDetay } from '@/models';
 import { toLowerCaseTR, toUpperCaseTR } from '@/foundation/text';
 import { freshStore } from '@/test/freshStore';
-import { alan, anket, faaliyet, paketSync, randevu, turizm } from '@/test/storeFixtures';
+import { alan, anket, faaliyet, paketSync, randevu, soru, turizm } from '@/test/storeFixtures';
 
 describe('searching areas and activities', () => {
   const areas = [
@@ -176,6 +176,35 @@ describe('catalogue reads', () => {
       ],
     });
     expect(service.ListeleAnket().map((a) => a.Id)).toEqual([2, 1, 3]);
+  });
+});
+
+describe('surveys in memory', () => {
+  it('are read once per package, handed out as copies, and replaced by the next package', async () => {
+    const { service, driver } = await freshStore();
+    // Latest start first; a question may belong to two surveys.
+    const shared = soru(5, { AnketId: 1, Cevaplar: ['Evet', 'Hayır', 'Bilmiyorum'] });
+    const surveys = [
+      anket(2, { Sorular: [soru(7, { AnketId: 2 }), shared, soru(6, { AnketId: 2 })] }),
+      anket(1, { Sorular: [shared] }),
+    ];
+    service.KaydetGuncellemePaketAsync({ Anket: [surveys[1]!, surveys[0]!] });
+    const held = service.ListeleAnket();
+    expect(held).toEqual(surveys);
+    held[0]!.Sorular[0]!.Cevaplar.push('Belki');
+    held[0]!.TarihBaslangic.setFullYear(1990);
+
+    // Rows changed behind the store's back show that the second read comes from memory.
+    driver.current!.run('DELETE FROM AnketSorulari');
+    expect(service.ListeleAnket()).toEqual(surveys);
+
+    service.KaydetGuncellemePaketAsync({ Anket: [anket(3, { Sorular: [] })] });
+    expect(service.ListeleAnket()).toEqual([anket(3, { Sorular: [] })]);
+    // A refused package changes nothing, in the store or in memory.
+    expect(() =>
+      service.KaydetGuncellemePaketAsync({ Anket: [anket(4, { Sorular: undefined })] }),
+    ).toThrow();
+    expect(service.ListeleAnket().map((a) => a.Id)).toEqual([3]);
   });
 });
 
