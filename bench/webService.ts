@@ -1,12 +1,15 @@
 // Serves a fresh web build with the reference service for the browser benchmarks, each run in
 // its own data and build folders, and stops it with its whole process group.
 import { type ChildProcess, spawn } from 'node:child_process';
+import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
-import type { BrowserContextOptions } from '@playwright/test';
+import { type Browser, type BrowserContextOptions, chromium, type Page } from '@playwright/test';
 
 import playwrightConfig from '../playwright.config';
+import { findChromium } from '../scripts/findChromium';
 
 const BUILD_AND_START_TIMEOUT_MS = 300_000;
 
@@ -88,4 +91,62 @@ export function phoneOptions(baseURL: string): BrowserContextOptions {
     isMobile: use.isMobile,
     hasTouch: use.hasTouch,
   };
+}
+
+/** A page in a fresh phone-sized context of its own, with a plain script run before the app. */
+export async function newPhonePage(
+  browser: Browser,
+  baseURL: string,
+  initScript?: string,
+): Promise<Page> {
+  const context = await browser.newContext(phoneOptions(baseURL));
+  if (initScript !== undefined) await context.addInitScript({ path: initScript });
+  return context.newPage();
+}
+
+/**
+ * Runs `measure` against a fresh web build and Chromium, then stops both and removes the build,
+ * also when interrupted.
+ */
+export async function withWebBuild(
+  name: string,
+  measure: (bench: { browser: Browser; baseURL: string }) => Promise<void>,
+): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    throw new Error(
+      `No Chromium found for the ${name} benchmark. Install it (Debian: apt-get install ` +
+        'chromium) or set CHROMIUM_PATH to its executable.',
+    );
+  }
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), `parkgezi-${name}-`));
+  let child: ChildProcess | undefined;
+  let browser: Browser | undefined;
+  const cleanUp = async () => {
+    await browser?.close().catch(() => undefined);
+    if (child) await stopService(child);
+    fs.rmSync(tmp, { recursive: true, force: true });
+  };
+  const interrupted = () => void cleanUp().finally(() => process.exit(130));
+  process.once('SIGINT', interrupted);
+  process.once('SIGTERM', interrupted);
+  try {
+    const port = await freePort();
+    const baseURL = `http://localhost:${port}`;
+    child = startService(port, path.join(tmp, 'data'), path.join(tmp, 'web'));
+    let output = '';
+    const keep = (chunk: Buffer) => (output = (output + chunk.toString()).slice(-20_000));
+    child.stdout?.on('data', keep);
+    child.stderr?.on('data', keep);
+    await waitForService(`${baseURL}/`, child, () => output);
+    browser = await chromium.launch({
+      executablePath,
+      args: playwrightConfig.use?.launchOptions?.args,
+    });
+    await measure({ browser, baseURL });
+  } finally {
+    process.off('SIGINT', interrupted);
+    process.off('SIGTERM', interrupted);
+    await cleanUp();
+  }
 }
