@@ -5,17 +5,13 @@
 // moment the map and its markers have stopped changing after the last, so the pauses of the test
 // driver and the map's own glide after a drag do not count. Long tasks (over 50 ms) of the page
 // are collected throughout.
-import type { ChildProcess } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
-import { type Browser, type BrowserContextOptions, type Page, chromium } from '@playwright/test';
+import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
 
 import { widenCatalogue } from '../e2e/widenCatalogue';
-import { findChromium } from '../scripts/findChromium';
 
-import { freePort, phoneOptions, startService, stopService, waitForService } from './webService';
+import { phoneOptions, withWebBuild } from './webService';
 
 const EXTRA_AREAS = 10_000;
 const ROUNDS = 3;
@@ -168,33 +164,7 @@ function report(name: string, rounds: Round[]): Record<keyof Round, number> {
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    throw new Error(
-      'No Chromium found for the map benchmark (apt-get install chromium, or CHROMIUM_PATH).',
-    );
-  }
-  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'parkgezi-map-'));
-  let child: ChildProcess | undefined;
-  let browser: Browser | undefined;
-  const cleanUp = async () => {
-    await browser?.close().catch(() => undefined);
-    if (child) await stopService(child);
-    fs.rmSync(tmp, { recursive: true, force: true });
-  };
-  const interrupted = () => void cleanUp().finally(() => process.exit(130));
-  process.once('SIGINT', interrupted);
-  process.once('SIGTERM', interrupted);
-  try {
-    const port = await freePort();
-    const baseURL = `http://localhost:${port}`;
-    child = startService(port, path.join(tmp, 'data'), path.join(tmp, 'web'));
-    let output = '';
-    const keep = (chunk: Buffer) => (output = (output + chunk.toString()).slice(-20_000));
-    child.stdout?.on('data', keep);
-    child.stderr?.on('data', keep);
-    await waitForService(`${baseURL}/`, child, () => output);
-    browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+  await withWebBuild('map', async ({ browser, baseURL }) => {
     const options = phoneOptions(baseURL);
 
     const floorState = await storedCatalogue(browser, options, 0);
@@ -212,11 +182,7 @@ async function main(): Promise<void> {
       `ratio markers painted ${(large.painted / floor.painted).toFixed(2)}, ten drags ` +
         `${(large.drags / floor.drags).toFixed(2)} (10,050 areas / floor)`,
     );
-  } finally {
-    process.off('SIGINT', interrupted);
-    process.off('SIGTERM', interrupted);
-    await cleanUp();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

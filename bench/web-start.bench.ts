@@ -3,19 +3,14 @@
 // (nothing cached but the stored data) and time, from navigation start, the welcome screen's
 // first paint and the areas tab showing its content; the ratio of the two is what start-up
 // costs beyond putting the first screen up.
-import type { ChildProcess } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
-import { type Browser, type BrowserContextOptions, chromium } from '@playwright/test';
+import type { Browser, BrowserContextOptions } from '@playwright/test';
 
-import playwrightConfig from '../playwright.config';
-import { findChromium } from '../scripts/findChromium';
 import { API_PREFIX } from '../server/api/context';
 import { ALANLAR } from '../server/catalogue/areas';
 
-import { freePort, phoneOptions, startService, stopService, waitForService } from './webService';
+import { phoneOptions, withWebBuild } from './webService';
 
 const LOADS = 5;
 const SCREEN_TIMEOUT_MS = 60_000;
@@ -115,38 +110,7 @@ async function coldLoad(
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    throw new Error(
-      'No Chromium found for the web start benchmark. Install it (Debian: apt-get install ' +
-        'chromium) or set CHROMIUM_PATH to its executable.',
-    );
-  }
-  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'parkgezi-web-start-'));
-  let child: ChildProcess | undefined;
-  let browser: Browser | undefined;
-  const cleanUp = async () => {
-    await browser?.close().catch(() => undefined);
-    if (child) await stopService(child);
-    fs.rmSync(tmp, { recursive: true, force: true });
-  };
-  const interrupted = () => void cleanUp().finally(() => process.exit(130));
-  process.once('SIGINT', interrupted);
-  process.once('SIGTERM', interrupted);
-  try {
-    const port = await freePort();
-    const baseURL = `http://localhost:${port}`;
-    child = startService(port, path.join(tmp, 'data'), path.join(tmp, 'web'));
-    let output = '';
-    const keep = (chunk: Buffer) => (output = (output + chunk.toString()).slice(-20_000));
-    child.stdout?.on('data', keep);
-    child.stderr?.on('data', keep);
-    await waitForService(`${baseURL}/`, child, () => output);
-
-    browser = await chromium.launch({
-      executablePath,
-      args: playwrightConfig.use?.launchOptions?.args,
-    });
+  await withWebBuild('web-start', async ({ browser, baseURL }) => {
     const options = phoneOptions(baseURL);
     const storageState = await storedCatalogue(browser, options);
 
@@ -178,11 +142,7 @@ async function main(): Promise<void> {
     console.log(
       `ratio areas tab / welcome first paint: ${(median(areas) / median(logo)).toFixed(2)}`,
     );
-  } finally {
-    process.off('SIGINT', interrupted);
-    process.off('SIGTERM', interrupted);
-    await cleanUp();
-  }
+  });
 }
 
 main().catch((error: unknown) => {
