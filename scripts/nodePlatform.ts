@@ -33,6 +33,17 @@ const standIns: Record<string, unknown> = {
       request: async () => 'denied',
     },
   },
+  // The linking adapter's library needs Expo's native runtime, which Node does not have.
+  'expo-linking': {
+    __esModule: true,
+    createURL: () => {
+      throw new Error('There is no app config under Node.');
+    },
+    openURL: noPhone,
+    canOpenURL: async () => false,
+    getInitialURL: async () => null,
+    addEventListener: () => ({ remove: () => undefined }),
+  },
   // No app config under Node: the build settings take their defaults or the environment.
   'expo-constants': { __esModule: true, default: { expoConfig: null } },
   'expo-location': { __esModule: true },
