@@ -63,6 +63,8 @@ async function typeWord(page: Page, word: string): Promise<number> {
 }
 
 interface KeyTime {
+  /** The text and the key, for telling which key was slowest. */
+  label?: string;
   /** The Event Timing duration; null when the browser reported none (under 16 ms). */
   duration: number | null;
   /** From the key press to the frame that first showed the change. */
@@ -97,12 +99,14 @@ function median(values: number[]): number {
 
 function summary(keys: KeyTime[]) {
   const durations = keys.map((k) => k.duration ?? 0);
+  const slowest = keys.reduce((a, b) => ((b.duration ?? 0) > (a.duration ?? 0) ? b : a));
   const painted = keys.map((k) => k.painted);
   return {
     count: keys.length,
     under16: keys.filter((k) => k.duration === null).length,
     medianDuration: median(durations),
     worstDuration: Math.max(...durations),
+    slowest: slowest.label ?? '',
     medianPainted: median(painted),
     worstPainted: Math.max(...painted),
   };
@@ -132,7 +136,11 @@ async function main(): Promise<void> {
         ] as const) {
           await page.bringToFront();
           const from = await typeWord(page, word);
-          keys[name].push(...(await readKeys(page, from)));
+          const [third, back] = await readKeys(page, from);
+          keys[name].push(
+            { ...third!, label: `'${word}'` },
+            { ...back!, label: `backspace after '${word}'` },
+          );
         }
       }
     }
@@ -146,7 +154,7 @@ async function main(): Promise<void> {
       [`widened catalogue (${ALANLAR.length + EXTRA_AREAS} areas)`, l],
     ] as const) {
       console.log(
-        `${name}: event duration median ${ms(s.medianDuration)}, worst ${ms(s.worstDuration)} (${s.under16} of ${s.count} under ${REPORTED_FROM_MS} ms); key press to results painted median ${s.medianPainted.toFixed(0)} ms, worst ${s.worstPainted.toFixed(0)} ms`,
+        `${name}: event duration median ${ms(s.medianDuration)}, worst ${ms(s.worstDuration)} at ${s.slowest} (${s.under16} of ${s.count} under ${REPORTED_FROM_MS} ms); key press to results painted median ${s.medianPainted.toFixed(0)} ms, worst ${s.worstPainted.toFixed(0)} ms`,
       );
     }
     const durationFloor = Math.max(f.medianDuration, REPORTED_FROM_MS);
