@@ -88,7 +88,8 @@ describe('session', () => {
     service.force({ path: 'dil', status: 403, body: '{"Message":"ikinci"}', times: 2 });
     const lastOk = WebService._lastRequestTime;
     clock += 1000;
-    const answer = await client.ListeleDilAsync();
+    // The raw request: the language list itself would refuse an answer that is no list.
+    const answer = await client.getAsync('dil');
     expect(answer).toEqual({ Message: 'ikinci' });
     expect(service.hits.slice(2)).toEqual(['dil', 'oturumac', 'dil']);
     expect(log.recent()).toContain('HTTP403 GET:dil');
@@ -101,7 +102,7 @@ describe('session', () => {
     service.hits.length = 0;
     service.force({ path: 'dil', status: 403, body: '{}', times: 1 });
     service.force({ path: 'oturumac', status: 500, body: '{}', times: 1 });
-    await client.ListeleDilAsync();
+    await client.getAsync('dil');
     expect(service.hits).toEqual(['dil', 'oturumac', 'dil']);
     expect(log.recent()).toEqual(
       expect.arrayContaining(['HTTP500 GET:oturumac', 'HTTP403 GET:dil']),
@@ -111,7 +112,8 @@ describe('session', () => {
   it('does not retry a 403 of the login itself', async () => {
     service.force({ path: 'oturumac', status: 403, body: '{"Succeeded":false}', times: 1 });
     const answer = await client.OturumAcAsync();
-    expect(answer).toEqual({ Succeeded: false });
+    expect(answer).toMatchObject({ Succeeded: false });
+    expect(WebService._sessionId).toBe(0);
     expect(service.hits).toEqual(['oturumac']);
     expect(log.recent()).toContain('HTTP403 GET:oturumac');
   });

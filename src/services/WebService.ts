@@ -15,21 +15,17 @@ import type {
 } from '@/models';
 import { log } from '@/platform/log';
 
+import { checkKorunanAlanDetay } from './web/answers/detail';
+import { checkPaketAsync, checkPaketSync } from './web/answers/packages';
+import { checkDiller, checkRandevuSonuc, checkSonuc, readOturum } from './web/answers/results';
 import { buildSettings } from './web/buildSettings';
-import { normalisePaketAsync, normalisePaketSync } from './web/normalise';
 import { parseJson, send, type RawAnswer } from './web/transport';
+import type { Dil, SessionId } from './web/types';
 
 export { WebServiceError, type WebServiceErrorKind } from './web/errors';
 export type { RawAnswer } from './web/transport';
 
-/** A language offered by the service (Turkish is not among them). */
-export interface Dil {
-  Id: number;
-  Kod: string;
-  Ad: string;
-}
-
-export type SessionId = number | string;
+export type { Dil, SessionId } from './web/types';
 
 const API_PATH = '/api/parkgezi/mobilv2';
 
@@ -63,14 +59,11 @@ export class WebService {
   // Session and transport
 
   async OturumAcAsync(): Promise<OperationResult<SessionId, number>> {
-    const answer = (await this.getAsync(WebService._loginPath, false, true)) as OperationResult<
-      SessionId,
-      number
-    >;
+    const answer = readOturum(await this.getAsync(WebService._loginPath, false, true));
     // A login without an identifier leaves no session, so the next request logs in again.
-    WebService._sessionId = answer?.Result ?? 0;
-    const serviceTime = Number(answer?.OptionalData);
-    WebService._timeDiff = Number.isFinite(serviceTime) ? serviceTime - WebService._now() : 0;
+    WebService._sessionId = answer.Result ?? 0;
+    const serviceTime = answer.OptionalData;
+    WebService._timeDiff = serviceTime === undefined ? 0 : serviceTime - WebService._now();
     return answer;
   }
 
@@ -176,19 +169,19 @@ export class WebService {
   // Endpoints
 
   async ListeleDilAsync(): Promise<Dil[]> {
-    return (await this.getAsync('dil')) as Dil[];
+    return checkDiller(await this.getAsync('dil'));
   }
 
   async GetirPaketSyncAsync(dilKodu: string): Promise<PaketSync> {
-    return normalisePaketSync(await this.getAsync(`${dilKodu}/paketSync`));
+    return checkPaketSync(await this.getAsync(`${dilKodu}/paketSync`));
   }
 
   async GetirPaketAsync(dilKodu: string): Promise<PaketAsync> {
-    return normalisePaketAsync(await this.getAsync(`${dilKodu}/paketAsync`));
+    return checkPaketAsync(await this.getAsync(`${dilKodu}/paketAsync`));
   }
 
   async GetirKorunanAlanDetayAsync(dilKodu: string, id: number): Promise<KorunanAlanDetay> {
-    return (await this.getAsync(`${dilKodu}/korunanAlan/${id}`)) as KorunanAlanDetay;
+    return checkKorunanAlanDetay(await this.getAsync(`${dilKodu}/korunanAlan/${id}`));
   }
 
   /** The live vehicle count; NaN when the answer is not a number. */
@@ -207,10 +200,9 @@ export class WebService {
       Yorum: yorum.Yorum,
       Eposta: yorum.Eposta,
     };
-    return (await this.postAsync(
-      `${dilKodu}/korunanAlan/${yorum.KorunanAlanId}/yorum`,
-      body,
-    )) as OperationResult;
+    return checkSonuc(
+      await this.postAsync(`${dilKodu}/korunanAlan/${yorum.KorunanAlanId}/yorum`, body),
+    );
   }
 
   async KaydetGeriBildirimAsync(
@@ -224,7 +216,7 @@ export class WebService {
       Enlem: geriBildirim.Enlem,
       Boylam: geriBildirim.Boylam,
     };
-    return (await this.postAsync(`${dilKodu}/geriBildirim`, body)) as OperationResult;
+    return checkSonuc(await this.postAsync(`${dilKodu}/geriBildirim`, body));
   }
 
   async KaydetAnketAsync(dilKodu: string, katilim: AnketKatilim): Promise<OperationResult> {
@@ -236,7 +228,7 @@ export class WebService {
         Cevap: cevap.Cevap,
       })),
     };
-    return (await this.postAsync(`${dilKodu}/anket`, body)) as OperationResult;
+    return checkSonuc(await this.postAsync(`${dilKodu}/anket`, body));
   }
 
   /** The personal fields travel encrypted; the caller's object keeps them as typed. */
@@ -255,17 +247,17 @@ export class WebService {
       KisiSayisi: randevu.KisiSayisi,
       CadirSayisi: randevu.CadirSayisi,
     };
-    return (await this.postAsync(`${dilKodu}/randevu`, body)) as OperationResult<RandevuSonuc>;
+    return checkRandevuSonuc(await this.postAsync(`${dilKodu}/randevu`, body));
   }
 
   /** A picture as a "data:" address, full size (icons). */
   async GetirB64Async(id: string): Promise<string> {
-    return (await this.getAsync(`b64/${id}`, true, true)) as string;
+    return String(await this.getAsync(`b64/${id}`, true, true));
   }
 
   /** A picture as a "data:" address, reduced (photos). */
   async GetirB64ThumbAsync(id: string): Promise<string> {
-    return (await this.getAsync(`b64Thumb/${id}`, true, true)) as string;
+    return String(await this.getAsync(`b64Thumb/${id}`, true, true));
   }
 
   GetirFotografAdres(id: string): string {

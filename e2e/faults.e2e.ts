@@ -1,0 +1,52 @@
+// The app after faults: bad answers of the service, no service at all, no position.
+import { expect, test, type Page } from '@playwright/test';
+
+import { completeSetup } from './helpers';
+
+const detailPath = (id: number) => new RegExp(`/korunanAlan/${id}(\\?|$)`);
+const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Collects the page's uncaught errors from now on. */
+function pageErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return errors;
+}
+
+test.describe('bad answers of the service', () => {
+  // Each member once took the area page down (and the bad copy was cached for the day).
+  const malformed: [number, Record<string, unknown>][] = [
+    [1, { Uyarilar: [null] }],
+    [2, { Yorumlar: [null] }],
+    [3, { Faaliyetler: {} }],
+    [
+      10,
+      {
+        Faaliyetler: [
+          { FaaliyetId: 1, Ad: 'Doğa Yürüyüşü', Enlem: 37.6, Boylam: 27.2, Koordinatlar: [null] },
+        ],
+      },
+    ],
+  ];
+
+  test('the area page with a malformed member stays alive on all three tabs', async ({ page }) => {
+    await completeSetup(page);
+    const errors = pageErrors(page);
+    for (const [id, bad] of malformed) {
+      await page.route(detailPath(id), async (route) => {
+        const response = await route.fetch();
+        const detay = (await response.json()) as Record<string, unknown>;
+        await route.fulfill({ response, json: { ...detay, ...bad } });
+      });
+      await page.goto(`/alan/${id}`);
+      await expect(page.getByRole('button', { name: 'Rota' })).toBeVisible({ timeout: 20_000 });
+      await tab(page, 'Haritada Gör').click();
+      await expect(page.getByRole('button', { name: 'Harita Tipi' })).toBeVisible();
+      await tab(page, 'Yorumlar').click();
+      await expect(page.getByRole('button', { name: 'Yorumu Kaydet' })).toBeVisible();
+      await tab(page, 'Detaylar').click();
+      await expect(page.getByRole('button', { name: 'Rota' })).toBeVisible();
+      expect(errors.map((e) => `${JSON.stringify(bad)}: ${e.message}`)).toEqual([]);
+    }
+  });
+});

@@ -1,0 +1,77 @@
+// Building blocks for checking the service's answers member by member: a member of the wrong
+// shape is dropped or given its empty value, and a list keeps only its well-formed items, so
+// one bad entry never costs the visitor the whole answer.
+import * as v from 'valibot';
+
+import { WebServiceError } from '../errors';
+
+type AnySchema = v.GenericSchema<unknown, unknown>;
+
+function keepWellFormed<S extends AnySchema>(item: S, items: unknown[]): v.InferOutput<S>[] {
+  const kept: v.InferOutput<S>[] = [];
+  for (const candidate of items) {
+    const result = v.safeParse(item, candidate);
+    if (result.success) kept.push(result.output);
+  }
+  return kept;
+}
+
+const anyList = v.array(v.unknown());
+
+/** A list that must be there; it keeps its well-formed items. */
+export function requiredListOf<S extends AnySchema>(item: S) {
+  return v.pipe(
+    anyList,
+    v.transform((items) => keepWellFormed(item, items)),
+  );
+}
+
+/** A list of well-formed items; anything but a list is the empty list. */
+export function listOf<S extends AnySchema>(item: S) {
+  return v.fallback(requiredListOf(item), (): v.InferOutput<S>[] => []);
+}
+
+/**
+ * A list whose absence means "leave what is stored": none stays none, and so does anything
+ * that is not a list (never the empty list, which would empty the stored table).
+ */
+export function storedListOf<S extends AnySchema>(item: S) {
+  return v.fallback(v.nullish(requiredListOf(item)), undefined);
+}
+
+/** A member that is dropped when it has the wrong shape. */
+export function optionalMember<S extends AnySchema>(schema: S) {
+  return v.fallback(v.optional(schema), undefined);
+}
+
+/** A member that is given `empty` when it has the wrong shape. */
+export function memberOr<S extends AnySchema>(schema: S, empty: v.InferOutput<S>) {
+  return v.fallback(schema, empty);
+}
+
+/** A JSON number (never NaN or infinite). */
+export const number = v.pipe(v.number(), v.finite());
+
+/** A JSON object, not a list or null. */
+export const jsonObject = v.custom<Record<string, unknown>>(
+  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
+);
+
+/**
+ * A JSON object with these members (a list is no object); members not named are carried along.
+ */
+export function record<E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(jsonObject, v.looseObject(entries));
+}
+
+/** Checks an answer whose top level must hold; fails with `kind` otherwise. */
+export function checkAnswer<S extends AnySchema>(
+  schema: S,
+  answer: unknown,
+  what: string,
+  kind: 'bad-answer' | 'bad-package' = 'bad-answer',
+): v.InferOutput<S> {
+  const result = v.safeParse(schema, answer);
+  if (!result.success) throw new WebServiceError(kind, `The service sent no ${what}.`);
+  return result.output;
+}
