@@ -57,6 +57,27 @@ describe('App start-up', () => {
   });
 });
 
+describe('App with a screen that fails to draw', () => {
+  it('keeps the tab bar and the other tabs working, and draws the screen again on request', async () => {
+    const business = await useService(true);
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const recommended = jest
+      .spyOn(business, 'ListeleKorunanAlanIlgiAlani')
+      .mockImplementation(() => {
+        throw new TypeError('bad record');
+      });
+    render(<App />);
+    expect(await screen.findByText('Bu sayfa şu anda gösterilemiyor.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Seçenekler' }));
+    expect(await screen.findByText('Acil Aramalar')).toBeOnTheScreen();
+
+    recommended.mockRestore();
+    fireEvent.press(screen.getByRole('tab', { name: 'Alanlar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByText('Keşfet')).toBeOnTheScreen();
+  });
+});
+
 // Android's back button; iOS has none (its swipe is the stack's gesture, switched off by the
 // same rule in the navigator).
 const describeAndroid = Platform.OS === 'android' ? describe : describe.skip;

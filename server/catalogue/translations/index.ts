@@ -2,6 +2,7 @@ import { FAALIYET } from '../activities';
 import type { Lang } from '../text';
 
 import { MESAJ_CEVIRI } from './messages';
+import { RESILIENCE_TEXTS } from './resilience';
 import { UI_TEXTS } from './ui';
 
 export type TranslationTable = ReadonlyMap<string, string>;
@@ -14,7 +15,9 @@ export function translationTable(lang: Lang): TranslationTable {
   if (!table) {
     const entries = new Map<string, string>();
     if (lang !== 'tr') {
-      for (const [tr, en, de] of UI_TEXTS) entries.set(tr, lang === 'en' ? en : de);
+      for (const [tr, en, de] of [...UI_TEXTS, ...RESILIENCE_TEXTS]) {
+        entries.set(tr, lang === 'en' ? en : de);
+      }
       // Activity names reach the app in Turkish; it translates them on lists and maps.
       for (const faaliyet of FAALIYET) entries.set(faaliyet.Ad, faaliyet.ceviri[lang]);
       for (const [tr, ceviri] of Object.entries(MESAJ_CEVIRI)) entries.set(tr, ceviri[lang]);
