@@ -50,3 +50,48 @@ test.describe('bad answers of the service', () => {
     }
   });
 });
+
+test.describe('without the service', () => {
+  test.use({ timezoneId: 'Europe/Istanbul' });
+  const API = '**/api/parkgezi/mobilv2/**';
+  const DAY = 24 * 3600_000;
+
+  test('an area opened yesterday shows its stored detail with its date; the notice shows and goes', async ({
+    page,
+  }) => {
+    const yesterday = Date.now() - DAY;
+    await page.clock.install({ time: yesterday });
+    await completeSetup(page);
+    // Opened from the search both times, so the page is never reloaded.
+    await page.getByPlaceholder('Arama').fill('Dilek');
+    const result = page.getByTestId('alanlar-sonuclar').getByRole('button').first();
+    await result.click();
+    await expect(page.getByRole('button', { name: 'Rota' })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Açıklama bulunamadı!')).toHaveCount(0);
+    await page.goBack();
+
+    // A day later the service is gone: the detail and its count cannot be fetched.
+    await page.clock.setSystemTime(yesterday + DAY);
+    await page.route(API, (route) => route.abort('connectionrefused'));
+    await result.click();
+    await expect(page.getByRole('button', { name: 'Rota' })).toBeVisible({ timeout: 20_000 });
+    const day = new Intl.DateTimeFormat('tr-TR', {
+      timeZone: 'Europe/Istanbul',
+      day: '2-digit',
+      month: '2-digit',
+      year: 'numeric',
+    }).format(yesterday);
+    await expect(page.getByText(new RegExp(`^Son güncelleme ${day} \\d\\d:\\d\\d$`))).toBeVisible();
+    await expect(page.getByText('* Anlık araç sayısı alınamadı')).toBeVisible();
+    await expect(page.getByText(/Dolu$/)).toHaveCount(0);
+    const notice = page.getByRole('status').filter({ hasText: 'Hizmete ulaşılamıyor' });
+    await expect(notice).toBeVisible();
+    await page.screenshot({ path: 'test-results/faults-offline-area.png' });
+
+    // The service is back: the next request that gets through takes the notice away.
+    await page.unroute(API);
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Seçenekler' }).click();
+    await expect(notice).toHaveCount(0);
+  });
+});

@@ -64,6 +64,11 @@ export interface KorunanAlanDetay {
   Faaliyetler?: KorunanAlanFaaliyet[];
   /** When the content was fetched; set when read from the cache. */
   SonGuncelleme?: Date;
+  /**
+   * Set on a stored copy handed out because the service could not be reached (for the detail
+   * or its live vehicle count): its count is not today's. Never stored.
+   */
+  CevrimdisiKopya?: true;
 }
 
 /** The cached details of one area. */

@@ -34,6 +34,7 @@ import type {
 } from './business/dependencies';
 import { appDevice } from './business/device';
 import * as detail from './business/detail';
+import * as freshness from './business/freshness';
 import { ListeleDilAsync } from './business/languages';
 import * as media from './business/media';
 import * as settings from './business/settings';
@@ -188,6 +189,33 @@ export class BusinessService implements BusinessCore {
 
   gunFarkiHesapla(a: Date, b: Date): number {
     return gunFarkiHesapla(a, b);
+  }
+
+  // Freshness of the data and reachability of the service
+
+  /** When the catalogue was last downloaded; none when it never was. */
+  GetirKatalogTarihi(): Date | null {
+    return freshness.GetirKatalogTarihi(this);
+  }
+
+  /** Whether a catalogue is stored (the first download has succeeded). */
+  KontrolKatalog(): boolean {
+    return freshness.KontrolKatalog(this);
+  }
+
+  /** Tries the due downloads again; completes with whether a catalogue is stored now. */
+  YenileKatalogAsync(): Promise<boolean> {
+    return freshness.YenileKatalogAsync(this);
+  }
+
+  /** Whether the last request reached the service. */
+  GetirHizmetErisimi(): boolean {
+    return freshness.GetirHizmetErisimi();
+  }
+
+  /** Calls the listener whenever that changes; gives back the unsubscribe. */
+  dinleHizmetErisimi(listener: (erisilebilir: boolean) => void): () => void {
+    return freshness.dinleHizmetErisimi(listener);
   }
 
   // Catalogue queries

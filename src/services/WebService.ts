@@ -19,10 +19,13 @@ import { checkKorunanAlanDetay } from './web/answers/detail';
 import { checkPaketAsync, checkPaketSync } from './web/answers/packages';
 import { checkDiller, checkRandevuSonuc, checkSonuc, readOturum } from './web/answers/results';
 import { buildSettings } from './web/buildSettings';
-import { parseJson, send, type RawAnswer } from './web/transport';
+import { WebServiceError } from './web/errors';
+import { reachability } from './web/reachability';
+import { parseJson, send, type RawAnswer, type SendOptions } from './web/transport';
 import type { Dil, SessionId } from './web/types';
 
 export { WebServiceError, type WebServiceErrorKind } from './web/errors';
+export { reachability, type ReachabilityListener } from './web/reachability';
 export type { RawAnswer } from './web/transport';
 
 export type { Dil, SessionId } from './web/types';
@@ -32,6 +35,23 @@ const API_PATH = '/api/parkgezi/mobilv2';
 /** The base address of the API on a service host ("https://host" or "https://host/"). */
 export function serviceUrlOf(host: string): string {
   return host.replace(/\/+$/, '') + API_PATH;
+}
+
+/** One exchange with the service, telling the app whether the service could be reached. */
+async function exchange(url: string, options: SendOptions): Promise<RawAnswer> {
+  try {
+    const answer = await send(url, options);
+    reachability.report(true);
+    return answer;
+  } catch (error) {
+    if (
+      error instanceof WebServiceError &&
+      (error.kind === 'offline' || error.kind === 'timeout')
+    ) {
+      reachability.report(false);
+    }
+    throw error;
+  }
 }
 
 export class WebService {
@@ -115,7 +135,7 @@ export class WebService {
 
   private async sendGet(path: string, withoutSession: boolean | undefined, check: boolean) {
     const target = await this.sessionPath(path, withoutSession, check);
-    return send(`${WebService._serviceUrl}/${target}`, {
+    return exchange(`${WebService._serviceUrl}/${target}`, {
       method: 'GET',
       timeoutMs: WebService._timeoutMs,
     });
@@ -128,7 +148,7 @@ export class WebService {
     check: boolean,
   ) {
     const target = await this.sessionPath(path, withoutSession, check);
-    return send(`${WebService._serviceUrl}/${target}`, {
+    return exchange(`${WebService._serviceUrl}/${target}`, {
       method: 'POST',
       body: JSON.stringify(body),
       timeoutMs: WebService._timeoutMs,

@@ -11,6 +11,7 @@ import RootNavigator from '@/shell/navigation/RootNavigator';
 import type { ModalStackParamList } from '@/shell/navigation/routes';
 import { startupNavigation } from '@/shell/navigation/startup';
 import { StartupContext, type StartupState } from '@/shell/startupState';
+import CevrimdisiBildirimi from '@/shell/CevrimdisiBildirimi';
 import TabBar from '@/shell/TabBar';
 import { config } from '@/config';
 import { Utility } from '@/foundation/Utility';
@@ -140,6 +141,7 @@ export default class App extends Component<object, AppState> {
                   onBack={this.onDeviceBack}
                 />
               </View>
+              <CevrimdisiBildirimi />
               {isTabBarShown(ekran) && (
                 <TabBar ekran={ekran} onSelect={(route) => Utility.NavigateTo(route)} />
               )}

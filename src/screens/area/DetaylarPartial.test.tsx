@@ -91,6 +91,33 @@ describe('DetaylarPartial', () => {
     expect(screen.getByText('* 30 Dolu')).toBeTruthy();
   });
 
+  it.each([
+    ['counts vehicles', 1, true],
+    ['does not count vehicles', 0, false],
+  ])(
+    'a stored copy shown without the service, of an area that %s: its date, no count',
+    async (_name, AracSayimi, countLine) => {
+      await setUp();
+      draw({
+        AracSayimi,
+        KapasiteArac: 100,
+        KapasiteZiyaretci: 100,
+        SonGuncelleme: new Date(2024, 3, 29, 9, 5),
+        CevrimdisiKopya: true,
+      });
+      expect(screen.getByText('Son güncelleme 29.04.2024 09:05')).toBeTruthy();
+      expect(screen.queryByText(/Dolu/)).toBeNull();
+      expect(screen.queryByText('* Anlık araç sayısı alınamadı') !== null).toBe(countLine);
+    },
+  );
+
+  it('a fresh detail shows no date', async () => {
+    await setUp();
+    draw({ AracSayimi: 1, AracSayisi: 30, SonGuncelleme: new Date(2024, 4, 1, 9, 5) });
+    expect(screen.queryByText(/Son güncelleme/)).toBeNull();
+    expect(screen.queryByText(/alınamadı/)).toBeNull();
+  });
+
   it('counting off: no warning and no "Dolu" lines; capacities with thousands points', async () => {
     await setUp();
     draw({ AracSayimi: 0, AracSayisi: 95, KapasiteArac: 100, KapasiteZiyaretci: 3450 });

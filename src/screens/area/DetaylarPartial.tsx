@@ -7,6 +7,7 @@ import AlertComponent, { AlertComponentType } from '@/components/AlertComponent'
 import FaaliyetListesiComponent from '@/components/FaaliyetListesiComponent';
 import HtmlContentComponent from '@/components/HtmlContentComponent';
 import { CeviriService } from '@/foundation/CeviriService';
+import * as dateTime from '@/foundation/dateTime';
 import * as number from '@/foundation/number';
 import * as text from '@/foundation/text';
 import { Utility } from '@/foundation/Utility';
@@ -17,7 +18,7 @@ import { BusinessService } from '@/services/BusinessService';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
 
 import { kapanisUyarisiVar } from './closingWarning';
-import { dolulukHesapla } from './occupancy';
+import { dolulukHesapla, sayimVar } from './occupancy';
 import type { AlanSekmeProps } from './tabProps';
 
 const INFO_ICON_FRAME = 42;
@@ -120,7 +121,14 @@ export default function DetaylarPartial({ alan, alanDetay }: AlanSekmeProps) {
   if (doluluk.canli) {
     kisiSatirlari.push(`* ${CeviriService.Cevir('{0} Dolu', number.format(doluluk.kisiSayisi))}`);
     aracSatirlari.push(`* ${CeviriService.Cevir('{0} Dolu', number.format(doluluk.aracSayisi))}`);
+  } else if (alanDetay.CevrimdisiKopya === true && sayimVar(alanDetay)) {
+    // A stored copy's count is not today's: say so rather than show an old number.
+    aracSatirlari.push(`* ${CeviriService.Cevir('Anlık araç sayısı alınamadı')}`);
   }
+  const sonGuncelleme =
+    alanDetay.CevrimdisiKopya === true
+      ? dateTime.format(alanDetay.SonGuncelleme, 'dd.MM.yyyy HH:mm')
+      : '';
   const saatler = `${alanDetay.GirisSaati ?? ''}-${alanDetay.CikisSaati ?? ''}`;
 
   const telefonOnPress = () => {
@@ -137,6 +145,11 @@ export default function DetaylarPartial({ alan, alanDetay }: AlanSekmeProps) {
   return (
     <View style={styles.body}>
       <AlanEtiketComponent ad={alan.Ad} il={alan.Il} puan={alan.Puan} />
+      {sonGuncelleme !== '' && (
+        <Text style={styles.stamp}>
+          {`${CeviriService.Cevir('Son güncelleme')} ${sonGuncelleme}`}
+        </Text>
+      )}
       {(alanDetay.Uyarilar ?? []).map((uyari, index) => (
         <AlertComponent
           key={index}
@@ -218,6 +231,12 @@ export default function DetaylarPartial({ alan, alanDetay }: AlanSekmeProps) {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing.l, paddingVertical: spacing.l },
+  stamp: {
+    marginBottom: spacing.m,
+    fontSize: fontSizes.caption,
+    color: colors.textMuted,
+    textAlign: 'center',
+  },
   infoRow: { flexDirection: 'row', marginVertical: spacing.l },
   infoColumn: { flex: 1, alignItems: 'center' },
   infoFrame: {

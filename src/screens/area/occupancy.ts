@@ -29,8 +29,13 @@ function yuzde(dolu: number, kapasite: unknown): number {
   return toplam === 0 ? 0 : number.round((dolu / toplam) * 100);
 }
 
+/** Whether the area counts the vehicles at its entrance. */
+export function sayimVar(detay: KorunanAlanDetay): boolean {
+  return detay.AracSayimi === true || detay.AracSayimi === 1;
+}
+
 export function dolulukHesapla(detay: KorunanAlanDetay): Doluluk {
-  const sayim = detay.AracSayimi === true || detay.AracSayimi === 1;
+  const sayim = sayimVar(detay);
   const arac = sayi(detay.AracSayisi);
   const canli = sayim && arac > 0;
   if (!canli) {

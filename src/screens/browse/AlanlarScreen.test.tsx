@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { Utility } from '@/foundation/Utility';
 import type { LocationCallback } from '@/foundation/device/location';
-import { alan, faaliyet, turizm } from '@/test/storeFixtures';
+import { alan, faaliyet, paketSync, turizm } from '@/test/storeFixtures';
 
 import { DIKEY_KART_ADIMI } from '@/components/AlanListesiDikeyComponent';
 
 import AlanlarScreen from './AlanlarScreen';
 import { installBusiness } from './testBusiness';
-import type { Harness } from '@/services/business/testHarness';
+import { BusinessService } from '@/services/BusinessService';
+import { harness, settle, type Harness } from '@/services/business/testHarness';
 
 let h: Harness;
 let answerPosition: LocationCallback | undefined;
@@ -194,5 +195,32 @@ describe('AlanlarScreen with many matches', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Arama'), 'orma');
     act(() => jest.runOnlyPendingTimers());
     expect(areaCards()[0]).toBe('Orman 0, Bolu');
+  });
+});
+
+describe('AlanlarScreen without a catalogue', () => {
+  it('says so and offers another try, which shows the areas once the download succeeds', async () => {
+    jest.useRealTimers();
+    // Setup without a connection: the language is chosen, no package arrived.
+    const offline = await harness();
+    offline.web.GetirPaketSyncAsync.mockRejectedValue(new Error('offline'));
+    await offline.business.SecDil('tr');
+    await settle();
+    jest.spyOn(BusinessService, 'getInstance').mockReturnValue(offline.business);
+    render(<AlanlarScreen />);
+    expect(
+      screen.getByText('Alan bilgileri henüz indirilemedi. İnternet bağlantınızı kontrol ediniz.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'Keşfet' })).toBeNull();
+
+    // Still offline: the notice stays, with its button.
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByRole('button', { name: 'Tekrar Dene' })).toBeOnTheScreen();
+    expect(offline.web.GetirPaketSyncAsync).toHaveBeenCalledTimes(2);
+
+    offline.web.GetirPaketSyncAsync.mockResolvedValue(paketSync({ Alan: AREAS }));
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByRole('header', { name: 'Keşfet' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Yedigöller, Bolu' })).toBeOnTheScreen();
   });
 });

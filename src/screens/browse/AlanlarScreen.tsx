@@ -22,6 +22,8 @@ import type { Faaliyet, KorunanAlan } from '@/models';
 import { BusinessService } from '@/services/BusinessService';
 import { colors, fontSizes, spacing } from '@/theme';
 
+import KatalogYokPartial from './KatalogYokPartial';
+
 /** Shorter search texts show an empty results page rather than a flood of matches. */
 const EN_AZ_ARAMA_UZUNLUGU = 3;
 const HEADING_ICON_SIZE = 20;
@@ -49,8 +51,35 @@ function Baslik({ metin, resim }: { metin: string; resim?: ImageSourcePropType }
 const alanKimligi = (alan: KorunanAlan) => String(alan.Id);
 const alanKarti = ({ item }: { item: KorunanAlan }) => <AlanDikeyKarti alan={item} />;
 
-/** The areas home: tourism types, nearby and recommended areas, or the results of a search. */
+/**
+ * The areas home. Before the first catalogue has been downloaded (setup without a connection)
+ * it says so and offers another try instead of empty lists.
+ */
 export default function AlanlarScreen() {
+  const business = BusinessService.getInstance();
+  const [katalogVar, setKatalogVar] = useState(() => business.KontrolKatalog());
+  const [bekleniyor, setBekleniyor] = useState(false);
+  const acik = useRef(true);
+  useEffect(
+    () => () => {
+      acik.current = false;
+    },
+    [],
+  );
+  if (katalogVar) return <AlanlarIcerik />;
+  const tekrarDeneOnPress = () => {
+    setBekleniyor(true);
+    void business.YenileKatalogAsync().then((indirildi) => {
+      if (!acik.current) return;
+      setBekleniyor(false);
+      setKatalogVar(indirildi);
+    });
+  };
+  return <KatalogYokPartial bekleniyor={bekleniyor} tekrarDeneOnPress={tekrarDeneOnPress} />;
+}
+
+/** Tourism types, nearby and recommended areas, or the results of a search. */
+function AlanlarIcerik() {
   const business = BusinessService.getInstance();
   const [yakindakiler, setYakindakiler] = useState<KorunanAlan[]>([]);
   const [ilgiAlani] = useState<KorunanAlan[]>(() => business.ListeleKorunanAlanIlgiAlani());

@@ -149,6 +149,25 @@ describe('SeceneklerScreen menu', () => {
   });
 });
 
+describe('SeceneklerScreen catalogue age', () => {
+  it('shows when the catalogue was downloaded', async () => {
+    h = await ready('tr');
+    await renderMenu();
+    // The test clock: 1 May 2024, 09:00 UTC, 12:00 in Istanbul.
+    expect(screen.getByText('Katalog güncellendi 01.05.2024 12:00')).toBeOnTheScreen();
+  });
+
+  it('shows nothing before the first download has succeeded', async () => {
+    const built = await harness();
+    built.web.GetirPaketSyncAsync.mockRejectedValue(new Error('offline'));
+    await built.business.SecDil('tr');
+    await settle();
+    jest.spyOn(BusinessService, 'getInstance').mockReturnValue(built.business);
+    await renderMenu();
+    expect(screen.queryByText(/Katalog güncellendi/)).toBeNull();
+  });
+});
+
 describe('SeceneklerScreen presses', () => {
   beforeEach(async () => {
     h = await ready('tr');

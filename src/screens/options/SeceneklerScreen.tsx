@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CeviriService } from '@/foundation/CeviriService';
+import * as dateTime from '@/foundation/dateTime';
 import { Utility } from '@/foundation/Utility';
 import { images } from '@/images';
 import { showAlert } from '@/platform/alert';
@@ -63,6 +64,7 @@ export default function SeceneklerScreen() {
   const [liste, setListe] = useState<Secenek[]>(() =>
     randevuSuzSecenekler(sabitSecenekler(), BusinessService._randevuModuluAktifMi),
   );
+  const [katalogTarihi] = useState(() => BusinessService.getInstance().GetirKatalogTarihi());
 
   useEffect(() => {
     let alive = true;
@@ -111,6 +113,11 @@ export default function SeceneklerScreen() {
           <Text style={styles.makerText}>{CeviriService.Cevir('Serinvadi')}</Text>
           <Text style={styles.makerText}>{CeviriService.Cevir('Genel Müdürlüğü')}</Text>
         </View>
+        {katalogTarihi !== null && (
+          <Text style={styles.catalogueAge}>
+            {`${CeviriService.Cevir('Katalog güncellendi')} ${dateTime.format(katalogTarihi, 'dd.MM.yyyy HH:mm')}`}
+          </Text>
+        )}
       </ScrollView>
     </View>
   );
@@ -151,4 +158,10 @@ const styles = StyleSheet.create({
   maker: { alignItems: 'center', marginTop: spacing.xxl, opacity: 0.5 },
   makerLogo: { width: sizes.makerLogo, height: sizes.makerLogo },
   makerText: { fontSize: fontSizes.small, color: colors.text },
+  catalogueAge: {
+    marginTop: spacing.l,
+    fontSize: fontSizes.caption,
+    color: colors.textMuted,
+    textAlign: 'center',
+  },
 });

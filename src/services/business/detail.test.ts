@@ -94,12 +94,44 @@ describe('GetirKorunanAlanDetayAsync', () => {
     expect(h.service.GetirKorunanAlanDetay(12)).toBeNull();
   });
 
-  it('fails when the live count fails, rather than show a stale count', async () => {
+  // Without the service a stored copy of any day is shown instead of an empty page, marked
+  // so that the page shows its date and no stale vehicle count.
+  it.each([
+    ['the live count fails the same day', 1, 'count'],
+    ['the detail cannot be fetched the next day', 26, 'detail'],
+    ['the next day brings an answer that is no detail', 26, 'junk'],
+  ] as const)('shows the stored copy when %s', async (_name, hoursLater, failing) => {
     const h = await setUpHarness();
     h.web.GetirKorunanAlanDetayAsync.mockResolvedValueOnce(detay());
     await h.business.GetirKorunanAlanDetayAsync(12);
-    h.web.GetirKorunanAlanAracSayisiAsync.mockRejectedValueOnce(new WebServiceError('timeout', ''));
-    await expect(h.business.GetirKorunanAlanDetayAsync(12)).rejects.toThrow();
+    const fetched = h.service.GetirKorunanAlanDetay(12)?.SonGuncelleme;
+    h.clock.advance(hoursLater * hour);
+    const fault = new WebServiceError('offline', 'no connection');
+    if (failing === 'count') h.web.GetirKorunanAlanAracSayisiAsync.mockRejectedValueOnce(fault);
+    if (failing === 'detail') h.web.GetirKorunanAlanDetayAsync.mockRejectedValueOnce(fault);
+    if (failing === 'junk') h.web.GetirKorunanAlanDetayAsync.mockResolvedValueOnce(null as never);
+
+    const shown = await h.business.GetirKorunanAlanDetayAsync(12);
+    expect(shown).toMatchObject({ Aciklama: 'Göller', CevrimdisiKopya: true });
+    expect(shown.SonGuncelleme).toEqual(fetched);
+    expect(shown).not.toHaveProperty('AracSayisi');
+    expect(shown.Yorumlar?.[0]?.Tarih).toEqual(new Date(2021, 2, 5, 14, 30));
+    // The cache is left as it was: the mark and the dropped count never reach it.
+    const cached = h.service.GetirKorunanAlanDetay(12);
+    expect(cached).toMatchObject({ AracSayisi: 40, SonGuncelleme: fetched });
+    expect(cached).not.toHaveProperty('CevrimdisiKopya');
+  });
+
+  it('repairs a stored copy that an older version cached with members it cannot draw', async () => {
+    const h = await setUpHarness();
+    h.service.KaydetKorunanAlanDetay(12, {
+      ...detay({ AracSayimi: 0 }),
+      Uyarilar: [null],
+      Faaliyetler: {},
+    } as never);
+    const shown = await h.business.GetirKorunanAlanDetayAsync(12);
+    expect(h.web.GetirKorunanAlanDetayAsync).not.toHaveBeenCalled();
+    expect(shown).toMatchObject({ Aciklama: 'Göller', Uyarilar: [], Faaliyetler: [] });
   });
 
   it.each([

@@ -1,9 +1,13 @@
 // An area's detail, cached for the day. The cache is keyed by area only, so a language change
 // keeps today's copy; a same-day copy gets a fresh live vehicle count instead of a download.
+// Without the service, the stored copy of any day is shown, marked as such.
 import * as dateTime from '@/foundation/dateTime';
 import type { KorunanAlanDetay, KorunanAlanYorum } from '@/models';
+import { log } from '@/platform/log';
+import { checkKorunanAlanDetay } from '@/services/web/answers/detail';
 
 import { gunFarkiHesapla } from './dayDifference';
+import { describeError } from './describeError';
 import type { BusinessCore } from './dependencies';
 import { dilKoduOf, requireAyar } from './settings';
 
@@ -21,24 +25,60 @@ export async function GetirKorunanAlanDetayAsync(
 ): Promise<KorunanAlanDetay> {
   const dilKodu = dilKoduOf(requireAyar(core));
   const db = core._databaseService;
-  let detay = db.GetirKorunanAlanDetay(korunanAlanId);
-  if (!detay || !isSameDay(detay.SonGuncelleme, core.now())) {
-    const received = await core._webService.GetirKorunanAlanDetayAsync(dilKodu, korunanAlanId);
-    // An error answer cached as the detail would hide the real one for the rest of the day.
-    if (!isDetay(received)) throw new DetayYokError();
-    db.KaydetKorunanAlanDetay(korunanAlanId, received);
-    detay = received;
-  } else if (sayimCanli(detay.AracSayimi)) {
-    detay.AracSayisi = await core._webService.GetirKorunanAlanAracSayisiAsync(
-      dilKodu,
-      korunanAlanId,
-    );
+  const stored = readStored(core, korunanAlanId);
+  let detay: KorunanAlanDetay;
+  if (!stored || !isSameDay(stored.SonGuncelleme, core.now())) {
+    try {
+      const received = await core._webService.GetirKorunanAlanDetayAsync(dilKodu, korunanAlanId);
+      // An error answer cached as the detail would hide the real one for the rest of the day.
+      if (!isDetay(received)) throw new DetayYokError();
+      db.KaydetKorunanAlanDetay(korunanAlanId, received);
+      detay = received;
+    } catch (error) {
+      // Without the service, a copy of any day beats an empty page; it says how old it is.
+      if (!stored) throw error;
+      log.warn(`area detail from the store: ${describeError(error)}`);
+      detay = offline(stored);
+    }
+  } else if (sayimCanli(stored.AracSayimi)) {
+    try {
+      stored.AracSayisi = await core._webService.GetirKorunanAlanAracSayisiAsync(
+        dilKodu,
+        korunanAlanId,
+      );
+      detay = stored;
+    } catch (error) {
+      log.warn(`vehicle count unavailable: ${describeError(error)}`);
+      detay = offline(stored);
+    }
+  } else {
+    detay = stored;
   }
   // After storing, so that the cache keeps the comment dates as the service wrote them.
   if (Array.isArray(detay.Yorumlar)) {
     detay.Yorumlar = detay.Yorumlar.map(readYorumTarih);
   }
   return detay;
+}
+
+/**
+ * The cached copy, checked like an answer of the service: a copy cached by an older version of
+ * the app may hold members that the screens cannot draw.
+ */
+function readStored(core: BusinessCore, korunanAlanId: number): KorunanAlanDetay | null {
+  const cached = core._databaseService.GetirKorunanAlanDetay(korunanAlanId);
+  if (!cached) return null;
+  try {
+    return { ...checkKorunanAlanDetay(cached), SonGuncelleme: cached.SonGuncelleme };
+  } catch {
+    return null;
+  }
+}
+
+/** A stored copy shown without the service: its vehicle count is not today's. */
+function offline(stored: KorunanAlanDetay): KorunanAlanDetay {
+  const { AracSayisi: _stale, ...rest } = stored;
+  return { ...rest, CevrimdisiKopya: true };
 }
 
 /** Areas that count vehicles at the entrance say so with 1 (or true). */
