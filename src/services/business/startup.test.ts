@@ -1,9 +1,11 @@
 import { CeviriService } from '@/foundation/CeviriService';
 import { BusinessService } from '@/services/BusinessService';
 import { WebServiceError } from '@/services/WebService';
-import { ceviri, paketSync } from '@/test/storeFixtures';
+import type { PaketSync } from '@/models';
+import { alan, ceviri, paketSync } from '@/test/storeFixtures';
 
-import { harness, settle, setUpHarness } from './testHarness';
+import { START_WAIT_MS } from './startup';
+import { harness, settle, setUpHarness, type Harness } from './testHarness';
 
 afterEach(() => CeviriService._init([]));
 
@@ -194,5 +196,88 @@ describe('the update prompt', () => {
     h.web.GetirPaketSyncAsync.mockResolvedValue(paketSync({ Surum: 2.4 }));
     await h.business.SecDil('tr');
     expect(h.device.alerts).toHaveLength(1);
+  });
+
+  // The package that announces the version also brings the translations the prompt needs.
+  it.each([
+    ['choosing English', async (h: Harness) => h.business.SecDil('en')],
+    [
+      'a start on a new day in English',
+      async (h: Harness) => {
+        await h.business.SecDil('en');
+        await settle();
+        h.device.alerts.length = 0;
+        CeviriService._init([]);
+        h.clock.advance(24 * 3600_000);
+        await h.business._init();
+      },
+    ],
+  ])('is in the language of the package when %s', async (_name, act) => {
+    const h = await harness();
+    h.web.GetirPaketSyncAsync.mockResolvedValue(
+      paketSync({
+        Surum: 2.4,
+        Ceviri: [ceviri('Bilgi', 'Info'), ceviri('Güncelle', 'Update'), ceviri('İptal', 'Cancel')],
+      }),
+    );
+    await act(h);
+    const [alert] = h.device.alerts;
+    expect([alert?.title, ...(alert?.buttons ?? []).map((b) => b.text)]).toEqual([
+      'Info',
+      'Update',
+      'Cancel',
+    ]);
+  });
+});
+
+describe('a start-up on a network that does not answer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** A set-up service on the next day, whose synchronous package hangs until answered. */
+  async function hanging() {
+    const h = await setUpHarness();
+    h.clock.advance(24 * 3600_000);
+    let answer: (paket: PaketSync) => void = () => undefined;
+    h.web.GetirPaketSyncAsync.mockImplementationOnce(
+      () => new Promise<PaketSync>((resolve) => (answer = resolve)),
+    );
+    return { h, answer: (paket: PaketSync) => answer(paket) };
+  }
+
+  it('with a stored catalogue waits at most a few seconds, then applies the package when it arrives', async () => {
+    const { h, answer } = await hanging();
+    jest.useFakeTimers();
+    let started = false;
+    const init = h.business._init().then((setUp) => (started = setUp));
+    await jest.advanceTimersByTimeAsync(START_WAIT_MS - 1);
+    expect(started).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await init;
+    expect(started).toBe(true);
+    expect(h.service.ListeleKorunanAlan().map((a) => a.Ad)).not.toContain('Geç Gelen Alan');
+
+    answer(paketSync({ Alan: [alan(99, { Ad: 'Geç Gelen Alan' })] }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(h.service.ListeleKorunanAlan().map((a) => a.Ad)).toEqual(['Geç Gelen Alan']);
+    expect(h.web.GetirPaketAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a catalogue waits for the package, however long it takes', async () => {
+    const h = await harness();
+    h.web.GetirPaketSyncAsync.mockRejectedValueOnce(offline());
+    await h.business.SecDil('tr');
+    await settle();
+    let answer: (paket: PaketSync) => void = () => undefined;
+    h.web.GetirPaketSyncAsync.mockImplementationOnce(
+      () => new Promise<PaketSync>((resolve) => (answer = resolve)),
+    );
+    jest.useFakeTimers();
+    let started = false;
+    const init = h.business._init().then(() => (started = true));
+    await jest.advanceTimersByTimeAsync(20_000);
+    expect(started).toBe(false);
+    answer(paketSync({ Alan: [alan(7)] }));
+    await init;
+    expect(h.service.ListeleKorunanAlan()).toHaveLength(1);
   });
 });

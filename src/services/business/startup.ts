@@ -14,8 +14,15 @@ export interface StoreHolder {
 }
 
 /**
+ * How long start-up waits for a due package when a catalogue is already stored. A network
+ * that never answers would otherwise hold the welcome screen for the client's whole time limit.
+ */
+export const START_WAIT_MS = 4000;
+
+/**
  * Opens the store and, once setup has happened, reads the settings and refreshes the data.
- * Completes with whether setup has happened. A failed refresh leaves the stored data in use.
+ * Completes with whether setup has happened. A failed refresh leaves the stored data in use;
+ * a slow one is applied when it arrives, while the visitor already browses the stored data.
  */
 export async function _init(core: BusinessCore, holder: StoreHolder): Promise<boolean> {
   const db = core._databaseService;
@@ -23,14 +30,29 @@ export async function _init(core: BusinessCore, holder: StoreHolder): Promise<bo
   const kurulum = db.KontrolKurulum();
   if (!kurulum) return false;
   core._ayar = db.GetirAyar();
-  try {
-    await kontrolVeriGuncelligiAsync(core);
-  } catch (error) {
+  const refresh = kontrolVeriGuncelligiAsync(core).catch((error: unknown) => {
     // The stamps are unchanged, so the next start tries again.
     log.warn(`start-up refresh failed (${describeError(error)})`);
+  });
+  if (db.ListeleKorunanAlan().length === 0) await refresh;
+  else if (!(await settlesWithin(refresh, START_WAIT_MS))) {
+    log.info('start-up goes on with the stored catalogue');
   }
   if (dilKoduOf(core._ayar) !== TURKCE) initCeviri(core);
   return true;
+}
+
+/** Whether the promise settles within the time; the timer never outlives it. */
+async function settlesWithin(promise: Promise<unknown>, ms: number): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<false>((resolve) => {
+    timer = setTimeout(() => resolve(false), ms);
+  });
+  try {
+    return await Promise.race([promise.then(() => true as const), late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Closes the store when it is open; shutdown never fails. */

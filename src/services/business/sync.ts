@@ -5,7 +5,7 @@ import { log } from '@/platform/log';
 import { isDue } from './dayDifference';
 import { describeError } from './describeError';
 import type { BusinessCore } from './dependencies';
-import { dilKoduOf, kontrolSurum, requireAyar } from './settings';
+import { dilKoduOf, initCeviri, kontrolSurum, requireAyar } from './settings';
 
 /** Fetches and applies the synchronous package when it is due. */
 export async function senkronizasyonPaketSync(core: BusinessCore): Promise<true> {
@@ -21,6 +21,8 @@ export async function senkronizasyonPaketSync(core: BusinessCore): Promise<true>
   // would wait for the same package again.
   const { PaketSyncGuncelleme } = db.GetirAyar();
   core._ayar = { ...requireAyar(core), PaketSyncGuncelleme };
+  // The package's translations first, so that the update prompt is in the visitor's language.
+  initCeviri(core);
   kontrolSurum(core, paket.Surum);
   return true;
 }
