@@ -8,9 +8,18 @@ import { completeSetup, expectAccessible, keyToPaintTimes, median } from './help
 const POINT = { latitude: 40.8, longitude: 31.6 };
 const MONTH = '(Ocak|Şubat|Mart|Nisan|Mayıs|Haziran|Temmuz|Ağustos|Eylül|Ekim|Kasım|Aralık)';
 
+/** The distance on the ground in km (haversine). */
+function km(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const rad = Math.PI / 180;
+  const h =
+    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
+    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lon2 - lon1) * rad) / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.sqrt(h));
+}
+
 /** The catalogue's area card names, nearest to the point first, as the nearby list orders them. */
 function nearest(latitude: number, longitude: number, count: number): string[] {
-  return ALANLAR.map((a) => ({ a, d: Math.hypot(latitude - a.Enlem, longitude - a.Boylam) }))
+  return ALANLAR.map((a) => ({ a, d: km(latitude, longitude, a.Enlem, a.Boylam) }))
     .sort((x, y) => x.d - y.d)
     .slice(0, count)
     .map(({ a }) => `${a.Ad}, ${a.Il}`);
@@ -116,9 +125,27 @@ test.describe('areas home with a position', () => {
 test.describe('areas home without a position', () => {
   test.use({ permissions: [] });
 
-  test('the nearby list holds the areas nearest to latitude 0, longitude 0', async ({ page }) => {
+  test('geolocation denied: the nearby section says the position is unknown and can ask again', async ({
+    page,
+    context,
+  }) => {
     await completeSetup(page);
-    expect(await cardNames(page, 'alanlar-yakindakiler', 3)).toEqual(nearest(0, 0, 3));
+    const nearby = page.getByTestId('alanlar-yakindakiler');
+    await expect(
+      nearby.getByText('Konumunuz belirlenemedi. Yakındaki alanlar gösterilemiyor.'),
+    ).toBeVisible({ timeout: 20_000 });
+    // No area is listed near the Gulf of Guinea, or anywhere else.
+    await expect(nearby.getByRole('button', { name: /, / })).toHaveCount(0);
+    await page.screenshot({ path: shot('browse-no-position.png') });
+    await expectAccessible(page);
+
+    // Allowed now, the visitor asks again.
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(POINT);
+    await nearby.getByRole('button', { name: 'Konumu Tekrar Sor' }).click();
+    expect(await cardNames(page, 'alanlar-yakindakiler', 3)).toEqual(
+      nearest(POINT.latitude, POINT.longitude, 3),
+    );
   });
 });
 

@@ -171,18 +171,15 @@ describe('HaritaComponent region', () => {
     expect(shownRegion()).toEqual({ ...moved, latitudeDelta: 0.8, longitudeDelta: 0.4 });
   });
 
-  it('shows a 0.005-degree view of (0, 0) when there is no position, whatever the zoom', async () => {
+  it('stays where it is when there is no position, rather than jump to (0, 0)', async () => {
     expoLocation.getCurrentPositionAsync.mockRejectedValue(new Error('no fix'));
     render(<HaritaComponent region={ANKARA} />);
-    for (let i = 0; i < 6; i += 1) press('Uzaklaştır');
+    press('Uzaklaştır');
+    const before = shownRegion();
     press('Konumum');
     await act(settle);
-    expect(shownRegion()).toEqual({
-      latitude: 0,
-      longitude: 0,
-      latitudeDelta: 0.005,
-      longitudeDelta: 0.005,
-    });
+    expect(shownRegion()).toEqual(before);
+    expect(shownRegion()).toMatchObject({ latitude: ANKARA.latitude });
   });
 
   it('lets a late position answer replace a zoom made while waiting', async () => {

@@ -114,8 +114,11 @@ export default function HaritaComponent({
   }, []);
 
   const buttonGeoLocPress = () => {
-    Utility.GetLocation((latitude, longitude) => {
-      if (mounted.current) setRegion(aroundPosition(latitude, longitude));
+    Utility.GetPosition((position) => {
+      // Without a position the map stays where it is rather than jump to (0, 0).
+      if (mounted.current && position !== null) {
+        setRegion(aroundPosition(position.latitude, position.longitude));
+      }
     });
   };
 

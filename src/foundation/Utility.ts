@@ -1,7 +1,7 @@
 // Class-wide helpers of the app: the navigation bus, encryption for the service, and the
 // device operations (position, maps routes, permissions, store page, share, input checks).
 import { GetDateString, GetMonthName } from './device/dates';
-import { GetLocation, _getLocation } from './device/location';
+import { GetLocation, GetPosition, _getLocation } from './device/location';
 import { StartNavigation } from './device/maps';
 import { RequestAndroidCameraPermissionAsync } from './device/permissions';
 import { Share } from './device/share';
@@ -35,6 +35,8 @@ export class Utility {
 
   static Encrypt = encryption.Encrypt;
   static GetLocation = GetLocation;
+  /** The position, or null when there is none (refused, timed out, unavailable). */
+  static GetPosition = GetPosition;
   static _getLocation = _getLocation;
   static StartNavigation = StartNavigation;
   static RequestAndroidCameraPermissionAsync = RequestAndroidCameraPermissionAsync;

@@ -22,4 +22,26 @@ export const RESILIENCE_TEXTS: readonly (readonly [tr: string, en: string, de: s
     'The area information could not be downloaded yet. Please check your internet connection.',
     'Die Gebietsinformationen konnten noch nicht geladen werden. Bitte prüfen Sie Ihre Internetverbindung.',
   ],
+  [
+    'Konumunuz belirlenemedi. Yakındaki alanlar gösterilemiyor.',
+    'Your position could not be determined. Nearby areas cannot be shown.',
+    'Ihr Standort konnte nicht ermittelt werden. Gebiete in der Nähe können nicht angezeigt werden.',
+  ],
+  ['Konumu Tekrar Sor', 'Ask for Position Again', 'Standort erneut abfragen'],
+  [
+    'Konumunuz belirlenemedi. Acil bir durumdaysanız acil çağrı numaralarını arayınız.',
+    'Your position could not be determined. In an emergency, please call the emergency numbers.',
+    'Ihr Standort konnte nicht ermittelt werden. Rufen Sie im Notfall die Notrufnummern an.',
+  ],
+  ['Konumunuz', 'Your Position', 'Ihr Standort'],
+  [
+    '112 Acil Çağrı Merkezini arayıp bu konumu okuyunuz.',
+    'Call the 112 emergency centre and read out this position.',
+    'Rufen Sie die Notrufzentrale 112 an und lesen Sie diesen Standort vor.',
+  ],
+  ["112'yi Ara", 'Call 112', '112 anrufen'],
+  ['Kuzey', 'North', 'Nord'],
+  ['Güney', 'South', 'Süd'],
+  ['Doğu', 'East', 'Ost'],
+  ['Batı', 'West', 'West'],
 ];

@@ -1,6 +1,6 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { GetLocation } from '@/foundation/device/location';
+import { GetLocation, GetPosition } from '@/foundation/device/location';
 
 // The app waits this long for each fix.
 const LOCATION_TIMEOUT_MS = 5000;
@@ -33,6 +33,9 @@ let callback: jest.Mock;
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  // No answer a test arranged may reach the next one.
+  expoLocation.getCurrentPositionAsync.mockReset();
+  expoLocation.requestForegroundPermissionsAsync.mockReset();
   expoLocation.getForegroundPermissionsAsync.mockResolvedValue({ granted: true });
   requestAndroid = jest
     .spyOn(PermissionsAndroid, 'request')
@@ -105,6 +108,20 @@ describe.each(['android', 'ios', 'web'])('GetLocation on %s', (os) => {
     expect(callback.mock.calls).toEqual([[0, 0]]);
   });
 
+  it('does not count the time the visitor takes to answer the permission prompt', async () => {
+    expoLocation.getForegroundPermissionsAsync.mockResolvedValue({ granted: false });
+    expoLocation.requestForegroundPermissionsAsync.mockImplementationOnce(
+      () => new Promise((resolve) => setTimeout(() => resolve({ granted: true }), 20_000)),
+    );
+    expoLocation.getCurrentPositionAsync.mockImplementationOnce(
+      () => new Promise((resolve) => setTimeout(() => resolve(fix(39.9, 32.8)), 3000)),
+    );
+    GetLocation(callback);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(callback.mock.calls).toEqual([[39.9, 32.8]]);
+    expect(expoLocation.getCurrentPositionAsync).toHaveBeenCalledTimes(1);
+  });
+
   it('asks the system for the permission when it is missing, and gives (0, 0) once refused', async () => {
     expoLocation.getForegroundPermissionsAsync.mockResolvedValue({ granted: false });
     expoLocation.requestForegroundPermissionsAsync.mockResolvedValue({ granted: false });
@@ -113,6 +130,35 @@ describe.each(['android', 'ios', 'web'])('GetLocation on %s', (os) => {
     expect(callback.mock.calls).toEqual([[0, 0]]);
     expect(expoLocation.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(2);
     expect(expoLocation.getCurrentPositionAsync).not.toHaveBeenCalled();
+  });
+});
+
+describe.each(['android', 'web'])('GetPosition on %s', (os) => {
+  beforeEach(() => setOS(os));
+
+  it('gives the position', async () => {
+    expoLocation.getCurrentPositionAsync.mockResolvedValueOnce(fix(39.9, 32.8));
+    GetPosition(callback);
+    await settle();
+    expect(callback.mock.calls).toEqual([[{ latitude: 39.9, longitude: 32.8 }]]);
+  });
+
+  // Each of these once reached the screens as a place in the Gulf of Guinea.
+  it.each([
+    [
+      'refused',
+      () => expoLocation.requestForegroundPermissionsAsync.mockResolvedValue({ granted: false }),
+    ],
+    ['timed out', () => expoLocation.getCurrentPositionAsync.mockImplementation(never)],
+    ['unavailable', () => expoLocation.getCurrentPositionAsync.mockRejectedValue(new Error('off'))],
+    ['reported as (0, 0)', () => expoLocation.getCurrentPositionAsync.mockResolvedValue(fix(0, 0))],
+  ])('says there is none when the position is %s', async (_case, arrange) => {
+    expoLocation.getForegroundPermissionsAsync.mockResolvedValue({ granted: false });
+    expoLocation.requestForegroundPermissionsAsync.mockResolvedValue({ granted: true });
+    arrange();
+    GetPosition(callback);
+    await settle();
+    expect(callback.mock.calls).toEqual([[null]]);
   });
 });
 

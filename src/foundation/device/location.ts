@@ -1,5 +1,6 @@
-// The visitor's position for "near me" lists, maps and the lost-visitor help. Without a position
-// the callers get latitude 0 and longitude 0 and use it like any other.
+// The visitor's position for "near me" lists, maps and the lost-visitor help. Screens that
+// depend on it ask `GetPosition`, which says when there is none; `GetLocation` keeps the
+// service's convention of latitude 0 and longitude 0 for "none" (the feedback form sends it).
 import { CeviriService } from '@/foundation/CeviriService';
 import { androidRationale } from '@/foundation/device/permissions';
 import { withTimeout } from '@/foundation/device/timeout';
@@ -8,62 +9,77 @@ import { log } from '@/platform/log';
 import { permissions } from '@/platform/permissions';
 import { platformName } from '@/platform/platform';
 
-export type LocationCallback = (latitude: number, longitude: number) => void;
+export type { Position } from '@/platform/location';
 
-/** How long one attempt waits for a fix. */
+export type LocationCallback = (latitude: number, longitude: number) => void;
+export type PositionCallback = (position: Position | null) => void;
+
+/** How long one attempt waits for a fix, once the permission is given. */
 export const LOCATION_TIMEOUT_MS = 5000;
 
-const NO_POSITION: Position = { latitude: 0, longitude: 0 };
-
-const isNoPosition = (latitude: number, longitude: number): boolean =>
-  latitude === 0 && longitude === 0;
-
 async function mayUseLocation(): Promise<boolean> {
-  // Only Android shows the app's own explanation; elsewhere the system asks by itself.
-  if (platformName() !== 'android') return true;
-  return permissions.requestAndroidPermission(
-    'fineLocation',
-    androidRationale(
-      CeviriService.Cevir('Konum Erişim İzni'),
-      CeviriService.Cevir(
-        'Konum bilginiz, size yakın korunan alanların gösterilmesi ve navigasyon desteği için kullanılır',
+  // Only Android shows the app's own explanation first; then the system asks, on every platform.
+  if (platformName() === 'android') {
+    const allowed = await permissions.requestAndroidPermission(
+      'fineLocation',
+      androidRationale(
+        CeviriService.Cevir('Konum Erişim İzni'),
+        CeviriService.Cevir(
+          'Konum bilginiz, size yakın korunan alanların gösterilmesi ve navigasyon desteği için kullanılır',
+        ),
       ),
-    ),
-  );
+    );
+    if (!allowed) return false;
+  }
+  return location.requestPermission();
 }
 
-async function attempt(highAccuracy: boolean): Promise<Position> {
+async function attempt(highAccuracy: boolean): Promise<Position | null> {
   try {
-    if (!(await mayUseLocation())) return NO_POSITION;
+    // The visitor's answer to a permission prompt is not part of the time limit of the fix.
+    if (!(await mayUseLocation())) return null;
     const fix = await withTimeout(location.getCurrentPosition(highAccuracy), LOCATION_TIMEOUT_MS);
-    if (!Number.isFinite(fix.latitude) || !Number.isFinite(fix.longitude)) return NO_POSITION;
+    if (!Number.isFinite(fix.latitude) || !Number.isFinite(fix.longitude)) return null;
+    // A fix of exactly (0, 0) is what a failing position service reports, not a place.
+    if (fix.latitude === 0 && fix.longitude === 0) return null;
     return fix;
   } catch {
     // A refused permission, no fix in time and a failing position service all mean "no position".
-    return NO_POSITION;
+    return null;
   }
 }
 
-function deliver(callback: LocationCallback, { latitude, longitude }: Position): void {
+function deliver<T>(callback: (value: T) => void, value: T): void {
   try {
-    callback(latitude, longitude);
+    callback(value);
   } catch (error) {
-    log.error(`Location callback failed: ${error instanceof Error ? error.message : 'unknown'}`);
+    log.error(`Location callback failed: ${error instanceof Error ? error.name : 'unknown'}`);
   }
 }
+
+/** Hands a position on in degrees, with latitude 0 and longitude 0 for "none". */
+const inDegrees =
+  (callback: LocationCallback): PositionCallback =>
+  (position) =>
+    callback(position?.latitude ?? 0, position?.longitude ?? 0);
 
 /** One attempt at the position; the callback is called once, later, (0, 0) when there is none. */
 export function _getLocation(highAccuracy: boolean, callback: LocationCallback): void {
-  void attempt(highAccuracy).then((position) => deliver(callback, position));
+  void attempt(highAccuracy).then((position) => deliver(inDegrees(callback), position));
 }
 
 /**
  * The device position, given to the callback exactly once, later: a high-accuracy attempt, then,
- * when that gives none, one low-accuracy attempt whose answer, (0, 0) included, is final.
+ * when that gives none, one low-accuracy attempt whose answer is final; null when there is none.
  */
+export function GetPosition(callback: PositionCallback): void {
+  void (async () => {
+    const position = (await attempt(true)) ?? (await attempt(false));
+    deliver(callback, position);
+  })();
+}
+
+/** `GetPosition` with latitude 0 and longitude 0 for "no position". */
 export function GetLocation(callback: LocationCallback): void {
-  _getLocation(true, (latitude, longitude) => {
-    if (!isNoPosition(latitude, longitude)) callback(latitude, longitude);
-    else _getLocation(false, callback);
-  });
+  GetPosition(inDegrees(callback));
 }

@@ -6,15 +6,14 @@ import type { LocationAdapter, Position } from './types';
 
 export type { LocationAdapter, Position } from './types';
 
-async function ensureForegroundPermission(): Promise<void> {
+async function requestPermission(): Promise<boolean> {
   const current = await Location.getForegroundPermissionsAsync();
-  if (current.granted) return;
+  if (current.granted) return true;
   const asked = await Location.requestForegroundPermissionsAsync();
-  if (!asked.granted) throw new Error('Location permission was not granted.');
+  return asked.granted;
 }
 
 async function getCurrentPosition(highAccuracy: boolean): Promise<Position> {
-  await ensureForegroundPermission();
   // Balanced lets the device answer from Wi-Fi and cell towers without waking the GPS; in the
   // browser it turns high accuracy off.
   const fix = await Location.getCurrentPositionAsync({
@@ -23,4 +22,4 @@ async function getCurrentPosition(highAccuracy: boolean): Promise<Position> {
   return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
 }
 
-export const location = { getCurrentPosition } satisfies LocationAdapter;
+export const location = { requestPermission, getCurrentPosition } satisfies LocationAdapter;

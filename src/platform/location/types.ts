@@ -6,8 +6,12 @@ export interface Position {
 
 export interface LocationAdapter {
   /**
-   * One fix of the device's current position, asking for the foreground permission through the
-   * system first when it has not been given. Rejects when the permission is refused or the
+   * Asks the system for the foreground permission when it has not been given; completes with
+   * whether it is given. The visitor may take their time to answer.
+   */
+  requestPermission(): Promise<boolean>;
+  /**
+   * One fix of the device's current position, once the permission is given. Rejects when the
    * position service fails. It has no time-out of its own: the caller sets one.
    */
   getCurrentPosition(highAccuracy: boolean): Promise<Position>;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Utility } from '@/foundation/Utility';
-import type { LocationCallback } from '@/foundation/device/location';
+import type { PositionCallback } from '@/foundation/device/location';
 import { alan, faaliyet, paketSync, turizm } from '@/test/storeFixtures';
 
 import { DIKEY_KART_ADIMI } from '@/components/AlanListesiDikeyComponent';
@@ -12,7 +12,7 @@ import { BusinessService } from '@/services/BusinessService';
 import { harness, settle, type Harness } from '@/services/business/testHarness';
 
 let h: Harness;
-let answerPosition: LocationCallback | undefined;
+let answerPosition: PositionCallback | undefined;
 
 // Areas along the equator: the nearest to a point are easy to tell.
 const AREAS = [
@@ -34,7 +34,7 @@ beforeEach(async () => {
   answerPosition = undefined;
   // The horizontal lists fill in more cards on timers; held back, they cannot update after a test.
   jest.useFakeTimers();
-  jest.spyOn(Utility, 'GetLocation').mockImplementation((callback) => {
+  jest.spyOn(Utility, 'GetPosition').mockImplementation((callback) => {
     answerPosition = callback;
   });
 });
@@ -71,7 +71,7 @@ describe('AlanlarScreen', () => {
       'Karagöl, Artvin',
       'Kaçkar Dağları, Rize',
     ]);
-    act(() => answerPosition?.(0, 29));
+    act(() => answerPosition?.({ latitude: 0, longitude: 29 }));
     // Nearest first, then the discovery list again.
     expect(cardNames('alanlar-gezinti').slice(1, 4)).toEqual([
       'Kaçkar Dağları, Rize',
@@ -125,7 +125,7 @@ describe('AlanlarScreen', () => {
 
   it('comes back to the same browse lists after the clear button, without reading them again', () => {
     render(<AlanlarScreen />);
-    act(() => answerPosition?.(0, 9));
+    act(() => answerPosition?.({ latitude: 0, longitude: 9 }));
     const before = cardNames('alanlar-gezinti');
     const cevre = jest.spyOn(h.business, 'ListeleKorunanAlanCevre');
     const ilgi = jest.spyOn(h.business, 'ListeleKorunanAlanIlgiAlani');
@@ -136,11 +136,37 @@ describe('AlanlarScreen', () => {
     expect(ilgi).not.toHaveBeenCalled();
   });
 
+  it('without a position says so instead of listing areas, and asks again on request', () => {
+    const cevre = jest.spyOn(h.business, 'ListeleKorunanAlanCevre');
+    render(<AlanlarScreen />);
+    act(() => answerPosition?.(null));
+    expect(
+      screen.getByText('Konumunuz belirlenemedi. Yakındaki alanlar gösterilemiyor.'),
+    ).toBeOnTheScreen();
+    expect(cevre).not.toHaveBeenCalled();
+    // The discovery list is still there.
+    expect(cardNames('alanlar-kesfet')).toEqual([
+      'Yedigöller, Bolu',
+      'Karagöl, Artvin',
+      'Kaçkar Dağları, Rize',
+    ]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Konumu Tekrar Sor' }));
+    expect(Utility.GetPosition).toHaveBeenCalledTimes(2);
+    act(() => answerPosition?.({ latitude: 0, longitude: 21 }));
+    expect(screen.queryByText(/Konumunuz belirlenemedi/)).toBeNull();
+    expect(cardNames('alanlar-yakindakiler')).toEqual([
+      'Karagöl, Artvin',
+      'Kaçkar Dağları, Rize',
+      'Yedigöller, Bolu',
+    ]);
+  });
+
   it('drops a position that comes after the screen has closed', () => {
     const cevre = jest.spyOn(h.business, 'ListeleKorunanAlanCevre');
     const view = render(<AlanlarScreen />);
     view.unmount();
-    answerPosition?.(0, 0);
+    answerPosition?.({ latitude: 0, longitude: 9 });
     expect(cevre).not.toHaveBeenCalled();
   });
 });

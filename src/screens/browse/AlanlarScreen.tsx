@@ -16,13 +16,14 @@ import FaaliyetListesiComponent from '@/components/FaaliyetListesiComponent';
 import TurizmListesiComponent from '@/components/TurizmListesiComponent';
 import { CeviriService } from '@/foundation/CeviriService';
 import * as text from '@/foundation/text';
-import { Utility } from '@/foundation/Utility';
 import { images } from '@/images';
 import type { Faaliyet, KorunanAlan } from '@/models';
 import { BusinessService } from '@/services/BusinessService';
 import { colors, fontSizes, spacing } from '@/theme';
 
 import KatalogYokPartial from './KatalogYokPartial';
+import KonumYokPartial from './KonumYokPartial';
+import { useYakindakiler } from './useYakindakiler';
 
 /** Shorter search texts show an empty results page rather than a flood of matches. */
 const EN_AZ_ARAMA_UZUNLUGU = 3;
@@ -81,25 +82,13 @@ export default function AlanlarScreen() {
 /** Tourism types, nearby and recommended areas, or the results of a search. */
 function AlanlarIcerik() {
   const business = BusinessService.getInstance();
-  const [yakindakiler, setYakindakiler] = useState<KorunanAlan[]>([]);
+  const { yakindakiler, konum, konumIste } = useYakindakiler();
   const [ilgiAlani] = useState<KorunanAlan[]>(() => business.ListeleKorunanAlanIlgiAlani());
   const [aramaAnahtari, setAramaAnahtari] = useState('');
   const [aramaFaaliyetler, setAramaFaaliyetler] = useState<Faaliyet[]>([]);
   const [aramaAlanlar, setAramaAlanlar] = useState<KorunanAlan[]>([]);
   // The cards come after the search panel and the headings; the list places them by this.
   const ustYukseklik = useRef(0);
-
-  useEffect(() => {
-    let acik = true;
-    Utility.GetLocation((latitude, longitude) => {
-      // The position may come after the screen has closed; then there is nothing to fill.
-      if (acik)
-        setYakindakiler(BusinessService.getInstance().ListeleKorunanAlanCevre(latitude, longitude));
-    });
-    return () => {
-      acik = false;
-    };
-  }, []);
 
   const aramaOnChange = useCallback((aranan: string) => {
     // The field shows each key at once; the page follows when there is time to draw it, and a
@@ -145,7 +134,11 @@ function AlanlarIcerik() {
               metin={CeviriService.Cevir('Yakındaki Alanlar')}
               resim={images.alan_yakindaki}
             />
-            <AlanListesiComponent liste={yakindakiler} />
+            {konum === 'yok' ? (
+              <KonumYokPartial tekrarSorOnPress={konumIste} />
+            ) : (
+              <AlanListesiComponent liste={yakindakiler} />
+            )}
           </View>
           <View testID="alanlar-kesfet" style={styles.section}>
             <Baslik metin={CeviriService.Cevir('Keşfet')} resim={images.alan_kesfet} />

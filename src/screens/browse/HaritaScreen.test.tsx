@@ -6,6 +6,8 @@ import { BusinessService } from '@/services/BusinessService';
 import { harness, settle, type Harness } from '@/services/business/testHarness';
 import { alan, paketSync } from '@/test/storeFixtures';
 
+import type { HaritaRegion } from '@/components/HaritaComponent';
+
 import HaritaScreen from './HaritaScreen';
 
 jest.mock('react-native-maps', () => require('@/platform/maps/reactNativeMapsMock').mock());
@@ -94,17 +96,17 @@ describe('HaritaScreen', () => {
     expect(screen.queryAllByTestId('map-polyline')).toHaveLength(0);
   });
 
-  it('opens on (0, 0) with all markers when there is no position', async () => {
+  it('opens over the country, never on (0, 0), with all markers when there is no position', async () => {
     await withCatalogue();
     expoLocation.getCurrentPositionAsync.mockRejectedValue(new Error('permission refused'));
     render(<HaritaScreen />);
     await act(settle);
-    expect(map().props.initialRegion).toEqual({
-      latitude: 0,
-      longitude: 0,
-      latitudeDelta: 1,
-      longitudeDelta: 1,
-    });
+    const { latitude, longitude } = map().props.initialRegion as HaritaRegion;
+    // Within Turkey (36–42° N, 26–45° E).
+    expect([latitude > 36 && latitude < 42, longitude > 26 && longitude < 45]).toEqual([
+      true,
+      true,
+    ]);
     zoomOutOverTurkey();
     expect(markers()).toHaveLength(3);
   });

@@ -15,6 +15,14 @@ import { BusinessService } from '@/services/BusinessService';
 /** Spans of the opening view around the position, in degrees. */
 const OPENING_SPAN = 1;
 
+/** Without a position the map opens over the whole country, where the areas are. */
+const TURKIYE: HaritaRegion = {
+  latitude: 39.0,
+  longitude: 35.2,
+  latitudeDelta: 8,
+  longitudeDelta: 20,
+};
+
 const korunanAlanAc = (marker: HaritaMarker) => {
   Utility.NavigateTo('alanDetay', { korunanAlanId: marker.id });
 };
@@ -50,17 +58,18 @@ export default function HaritaScreen() {
     void (async () => {
       const alanlar = (await listAreas()).map(markerOf);
       if (!open) return;
-      Utility.GetLocation((latitude, longitude) => {
+      Utility.GetPosition((position) => {
         if (!open) return;
-        setShown({
-          region: {
-            latitude,
-            longitude,
-            latitudeDelta: OPENING_SPAN,
-            longitudeDelta: OPENING_SPAN,
-          },
-          alanlar,
-        });
+        const region =
+          position === null
+            ? TURKIYE
+            : {
+                latitude: position.latitude,
+                longitude: position.longitude,
+                latitudeDelta: OPENING_SPAN,
+                longitudeDelta: OPENING_SPAN,
+              };
+        setShown({ region, alanlar });
       });
     })();
     return () => {

@@ -111,7 +111,7 @@ describe('activities', () => {
 });
 
 describe('near-by areas', () => {
-  it('are the 15 nearest by plain degrees, nearest first', async () => {
+  it('are the 15 nearest, nearest first', async () => {
     const h = await withAreas(twenty);
     // From latitude 45 the areas at 45, 44 and 46, 43 and 47, ... follow in store order on ties.
     expect(ids(h.business.ListeleKorunanAlanCevre(45, 30))).toEqual([
@@ -119,20 +119,34 @@ describe('near-by areas', () => {
     ]);
   });
 
-  it('weigh latitude and longitude alike', async () => {
-    const h = await withAreas([
-      alan(1, { Enlem: 40, Boylam: 33 }), // 3 degrees east
-      alan(2, { Enlem: 42, Boylam: 30 }), // 2 degrees north
-      alan(3, { Enlem: 41.5, Boylam: 31.5 }), // about 2.12 degrees away
-    ]);
-    expect(ids(h.business.ListeleKorunanAlanCevre(40, 30))).toEqual([2, 3, 1]);
-  });
-
-  it('work from the position 0, 0 that an unknown position gives', async () => {
+  it('work from the position 0, 0', async () => {
     const h = await withAreas(twenty);
     expect(ids(h.business.ListeleKorunanAlanCevre(0, 0))).toEqual(
       Array.from({ length: 15 }, (_, i) => i + 1),
     );
+  });
+
+  // At 40° N a degree of longitude is 85 km on the ground, a degree of latitude 111 km.
+  it.each([
+    [
+      '1° of longitude east (85 km) is nearer than 0.8° of latitude north (89 km)',
+      31,
+      40.8,
+      [1, 2],
+    ],
+    [
+      '1° of longitude east (85 km) is farther than 0.7° of latitude north (78 km)',
+      31,
+      40.7,
+      [2, 1],
+    ],
+    ['1° of longitude west likewise', 29, 40.8, [1, 2]],
+  ])('at 40° N: %s', async (_name, boylam, enlem, expected) => {
+    const h = await withAreas([
+      alan(1, { Enlem: 40, Boylam: boylam }),
+      alan(2, { Enlem: enlem, Boylam: 30 }),
+    ]);
+    expect(ids(h.business.ListeleKorunanAlanCevre(40, 30))).toEqual(expected);
   });
 });
 

@@ -51,13 +51,18 @@ export function ListeleFaaliyet(core: BusinessCore, ids: readonly number[]): Faa
   return list.where(core._databaseService.ListeleFaaliyet(), (f) => list.contains(ids, f.Id));
 }
 
-/** The 15 areas nearest to the point, in plain degrees: near enough to sort by. */
+/** The 15 areas nearest to the point on the ground, nearest first. */
 export function ListeleKorunanAlanCevre(
   core: BusinessCore,
   enlem: number,
   boylam: number,
 ): KorunanAlan[] {
-  const uzaklik = (a: KorunanAlan) => Math.sqrt((enlem - a.Enlem) ** 2 + (boylam - a.Boylam) ** 2);
+  // A degree of longitude shrinks with the cosine of the latitude (85 km at 40° N against 111 km
+  // for a degree of latitude): unscaled degrees would rank an area to the east as farther than
+  // a nearer one to the north. Over the distances of a country the point's own latitude does.
+  const boylamOlcegi = Math.cos((enlem * Math.PI) / 180);
+  const uzaklik = (a: KorunanAlan) =>
+    (enlem - a.Enlem) ** 2 + ((boylam - a.Boylam) * boylamOlcegi) ** 2;
   return list.take(list.orderBy(core._databaseService.ListeleKorunanAlan(), uzaklik), LISTE_SINIRI);
 }
 

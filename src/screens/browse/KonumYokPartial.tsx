@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import ButtonComponent from '@/components/ButtonComponent';
+import { CeviriService } from '@/foundation/CeviriService';
+import { colors, fontSizes, sizes, spacing } from '@/theme';
+
+/** In place of the nearby areas when the position is unknown: says so and offers to ask again. */
+export default function KonumYokPartial({ tekrarSorOnPress }: { tekrarSorOnPress: () => void }) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.message}>
+        {CeviriService.Cevir('Konumunuz belirlenemedi. Yakındaki alanlar gösterilemiyor.')}
+      </Text>
+      <ButtonComponent
+        title="Konumu Tekrar Sor"
+        onPress={tekrarSorOnPress}
+        marginTop={spacing.m}
+        height={sizes.smallButtonHeight + spacing.m}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    marginRight: spacing.l,
+    padding: spacing.l,
+    borderRadius: sizes.radius,
+    backgroundColor: colors.whiteTranslucent,
+  },
+  message: { fontSize: fontSizes.body, color: colors.text, textAlign: 'center' },
+});

@@ -1,0 +1,52 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { Utility } from '@/foundation/Utility';
+import type { KorunanAlan } from '@/models';
+import { BusinessService } from '@/services/BusinessService';
+
+/** Where the position stands: asked and not answered yet, known, or not to be had. */
+export type KonumDurumu = 'bekleniyor' | 'var' | 'yok';
+
+/**
+ * The areas near the visitor. Without a position (refused, timed out, unavailable) there are
+ * none to show, and the visitor may ask again, for example after allowing it.
+ */
+export function useYakindakiler(): {
+  yakindakiler: KorunanAlan[];
+  konum: KonumDurumu;
+  konumIste: () => void;
+} {
+  const [yakindakiler, setYakindakiler] = useState<KorunanAlan[]>([]);
+  const [konum, setKonum] = useState<KonumDurumu>('bekleniyor');
+  const acik = useRef(true);
+
+  const konumIste = useCallback(() => {
+    setKonum('bekleniyor');
+    Utility.GetPosition((position) => {
+      // The position may come after the screen has closed; then there is nothing to fill.
+      if (!acik.current) return;
+      if (position === null) {
+        setKonum('yok');
+        setYakindakiler([]);
+        return;
+      }
+      setKonum('var');
+      setYakindakiler(
+        BusinessService.getInstance().ListeleKorunanAlanCevre(
+          position.latitude,
+          position.longitude,
+        ),
+      );
+    });
+  }, []);
+
+  useEffect(() => {
+    acik.current = true;
+    konumIste();
+    return () => {
+      acik.current = false;
+    };
+  }, [konumIste]);
+
+  return { yakindakiler, konum, konumIste };
+}
