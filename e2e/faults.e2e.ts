@@ -1,7 +1,7 @@
 // The app after faults: bad answers of the service, no service at all, no position.
 import { expect, test, type Page } from '@playwright/test';
 
-import { completeSetup } from './helpers';
+import { completeSetup, expectAccessible } from './helpers';
 
 const detailPath = (id: number) => new RegExp(`/korunanAlan/${id}(\\?|$)`);
 const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -64,11 +64,12 @@ test.describe('without the service', () => {
     await completeSetup(page);
     // Opened from the search both times, so the page is never reloaded.
     await page.getByPlaceholder('Arama').fill('Dilek');
-    const result = page.getByTestId('alanlar-sonuclar').getByRole('button').first();
+    const result = page.getByRole('button', { name: /^Dilek Yarımadası/ });
     await result.click();
     await expect(page.getByRole('button', { name: 'Rota' })).toBeVisible({ timeout: 20_000 });
     await expect(page.getByText('Açıklama bulunamadı!')).toHaveCount(0);
     await page.goBack();
+    await page.waitForLoadState('networkidle');
 
     // A day later the service is gone: the detail and its count cannot be fetched.
     await page.clock.setSystemTime(yesterday + DAY);
@@ -93,5 +94,58 @@ test.describe('without the service', () => {
     await page.goBack();
     await page.getByRole('tab', { name: 'Seçenekler' }).click();
     await expect(notice).toHaveCount(0);
+  });
+});
+
+test.describe('the lost visitor and routes on the web', () => {
+  // Near Bolu: the nearest stored area is Yedigöller, in Bolu.
+  const POINT = { latitude: 40.8, longitude: 31.6 };
+  test.use({ geolocation: POINT, permissions: ['geolocation'] });
+  const MAPS = 'https://www.openstreetmap.org';
+
+  async function kayboldumDevam(page: Page): Promise<void> {
+    await page.getByRole('tab', { name: 'Seçenekler' }).click();
+    await page.getByRole('button', { name: 'Kayboldum!' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Devam' }).click();
+  }
+
+  test('"Rota" and "Kayboldum!" open a maps site in a new tab', async ({ page, context }) => {
+    // The maps site stands in for the real one: this machine reaches no other site.
+    await context.route(`${MAPS}/**`, (route) => route.fulfill({ body: 'maps' }));
+    await completeSetup(page);
+    await page.goto('/alan/10');
+    const route = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'Rota' }).click();
+    const routeTab = await route;
+    expect(routeTab.url()).toMatch(
+      new RegExp(`^${MAPS}/directions\\?route=%3B37\\.\\d+,27\\.\\d+$`),
+    );
+    await routeTab.close();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+    await page.goBack();
+    const search = context.waitForEvent('page');
+    await kayboldumDevam(page);
+    expect((await search).url()).toBe(`${MAPS}/search?query=Bolu`);
+  });
+
+  test('"Kayboldum!" without the service shows the position to read out to 112', async ({
+    page,
+  }) => {
+    await completeSetup(page);
+    // The background package of the setup is left to arrive first: an answer after the cut
+    // would rightly take the notice away again.
+    await page.waitForLoadState('networkidle');
+    await page.route('**/api/parkgezi/mobilv2/**', (route) => route.abort('connectionrefused'));
+    // The options tab asks the service for its languages: the app learns it cannot reach it.
+    await page.getByRole('tab', { name: 'Seçenekler' }).click();
+    await expect(page.getByText(/^Hizmete ulaşılamıyor/)).toBeVisible();
+    await kayboldumDevam(page);
+    await expect(page.getByText('40° 48′ 0.0″ Kuzey')).toBeVisible();
+    await expect(page.getByText('31° 36′ 0.0″ Doğu')).toBeVisible();
+    await expect(page.getByText('40.800000, 31.600000')).toBeVisible();
+    await expect(page.getByRole('button', { name: "112'yi Ara" })).toBeVisible();
+    await page.screenshot({ path: 'test-results/faults-lost-offline.png' });
+    await expectAccessible(page);
   });
 });

@@ -12,6 +12,8 @@ export interface BuildSettings {
   androidStoreUrl: string;
   iosStoreUrl: string;
   iosMapsHost: string;
+  /** Host of the public maps site that routes open in on the web. */
+  webMapsHost: string;
   randevuModuluAktifMi: boolean;
   /** The three entries of the links page, in order. */
   links: LinkSetting[];

@@ -62,6 +62,7 @@ function readBuildSettings() {
     androidStoreUrl: env('PARKGEZI_ANDROID_STORE_URL') ?? 'market://details?id=tr.parkgezi.app',
     iosStoreUrl: env('PARKGEZI_IOS_STORE_URL') ?? 'itms-apps://itunes.apple.com/app/id0000000000',
     iosMapsHost: env('PARKGEZI_IOS_MAPS_HOST') ?? 'maps.apple.com',
+    webMapsHost: env('PARKGEZI_WEB_MAPS_HOST') ?? 'www.openstreetmap.org',
     randevuModuluAktifMi: env('PARKGEZI_RANDEVU') === '1',
     links: [
       link(1, 'baglanti_web', 'Kurumsal Web Sitesi', 'https://www.serinvadi.example'),

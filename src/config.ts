@@ -27,6 +27,7 @@ export const config: BuildSettings = {
   androidStoreUrl: extra.androidStoreUrl ?? '',
   iosStoreUrl: extra.iosStoreUrl ?? '',
   iosMapsHost: extra.iosMapsHost ?? 'maps.apple.com',
+  webMapsHost: extra.webMapsHost ?? 'www.openstreetmap.org',
   randevuModuluAktifMi: extra.randevuModuluAktifMi ?? false,
   links: extra.links ?? DEFAULT_LINKS,
   tileUrls: extra.tileUrls ?? {},

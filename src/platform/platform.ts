@@ -9,3 +9,8 @@ export function platformName(): PlatformName {
   if (Platform.OS === 'ios') return 'ios';
   return 'other';
 }
+
+/** The web build, within "other". */
+export function isWeb(): boolean {
+  return Platform.OS === 'web';
+}

@@ -8,6 +8,7 @@ const setOS = (os: string) => {
   (Platform as { OS: string }).OS = os;
 };
 const host = config.iosMapsHost;
+const webHost = config.webMapsHost;
 
 let openURL: jest.SpyInstance;
 let alert: jest.SpyInstance;
@@ -102,8 +103,19 @@ it('writes a broken character of a name as the replacement character instead of 
   expect(openURL.mock.calls).toEqual([['geo:0,0?q=Göl%EF%BF%BD']]);
 });
 
-it('on the web shows a notice, untranslated, and opens nothing', () => {
+it.each([
+  ['Köprülü Kanyon', 37.19, 31.18, `https://${webHost}/directions?route=%3B37.19,31.18`],
+  ['Ağrı Dağı', undefined, undefined, `https://${webHost}/search?query=Ağrı%20Dağı`],
+  ['Göl & Orman', null, null, `https://${webHost}/search?query=Göl%20%26%20Orman`],
+])('on the web opens a maps site for %s (%p, %p)', (yerAdi, latitude, longitude, address) => {
   setOS('web');
+  StartNavigation(yerAdi, latitude, longitude);
+  expect(openURL.mock.calls).toEqual([[address]]);
+  expect(alert).not.toHaveBeenCalled();
+});
+
+it('on a platform with neither a maps application nor a browser shows a notice, untranslated', () => {
+  setOS('windows');
   StartNavigation('Antalya', 36.9, 30.7);
   expect(openURL).not.toHaveBeenCalled();
   expect(alert).toHaveBeenCalledWith(

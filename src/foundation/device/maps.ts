@@ -3,7 +3,7 @@ import * as text from '@/foundation/text';
 import { config } from '@/config';
 import { openAddress } from '@/foundation/device/openAddress';
 import { showAlert } from '@/platform/alert';
-import { platformName } from '@/platform/platform';
+import { isWeb, platformName } from '@/platform/platform';
 
 type Coordinate = number | null | undefined;
 
@@ -54,13 +54,24 @@ function iosAddress(yerAdi: string, latitude: Coordinate, longitude: Coordinate)
   return `maps://${config.iosMapsHost}/?ll=${ll}&z=7&t=s&q=${name}`;
 }
 
+/** A public maps site: directions to the coordinates, or a search for the place's name. */
+function webAddress(yerAdi: string, latitude: Coordinate, longitude: Coordinate): string {
+  const site = `https://${config.webMapsHost}`;
+  if (!isNumber(latitude) || !isNumber(longitude)) {
+    return `${site}/search?query=${encodePlaceName(yerAdi, '%20')}`;
+  }
+  // From wherever the visitor is (left empty) to the place.
+  return `${site}/directions?route=%3B${coordinates(latitude, longitude)}`;
+}
+
 /**
  * Opens the maps application with the place: at its coordinates when both are given, else
- * searched by name. Platforms without a maps application get a notice instead.
+ * searched by name. The web opens a maps site in a new tab; platforms with neither get a notice.
  */
 export function StartNavigation(yerAdi: string, latitude?: Coordinate, longitude?: Coordinate) {
   const platform = platformName();
   if (platform === 'android') openAddress(androidAddress(yerAdi, latitude, longitude));
   else if (platform === 'ios') openAddress(iosAddress(yerAdi, latitude, longitude));
+  else if (isWeb()) openAddress(webAddress(yerAdi, latitude, longitude));
   else showAlert('UYARI', 'Bu platformda navigasyon başlatma özelliği desteklenmemektedir!');
 }

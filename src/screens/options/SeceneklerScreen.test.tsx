@@ -231,16 +231,51 @@ describe('SeceneklerScreen presses', () => {
     );
   });
 
-  it('with no stored area, says so instead of opening the maps app', async () => {
-    h = await ready('tr', []);
-    expoLocation.getCurrentPositionAsync.mockResolvedValue({
-      coords: { latitude: 38.5, longitude: 27.0 },
+  describe('when the maps application cannot help', () => {
+    let navigate: jest.SpyInstance;
+    beforeEach(() => {
+      navigate = jest.spyOn(Utility, 'NavigateTo').mockImplementation(() => {});
+      expoLocation.getCurrentPositionAsync.mockResolvedValue({
+        coords: { latitude: 38.5, longitude: 27.0 },
+      });
     });
-    await renderMenu();
-    fireEvent.press(screen.getByRole('button', { name: 'Kayboldum!' }));
-    lastAlert().buttons[0]?.onPress?.();
-    await act(settle);
-    expect(openURL).not.toHaveBeenCalled();
-    expect(lastAlert().message).toBe('Henüz kayıtlı bir korunan alan bulunmuyor.');
+
+    async function devam() {
+      await renderMenu();
+      fireEvent.press(screen.getByRole('button', { name: 'Kayboldum!' }));
+      lastAlert().buttons[0]?.onPress?.();
+      await act(settle);
+    }
+
+    it.each([
+      [
+        'the service cannot be reached',
+        () => void jest.spyOn(h.business, 'GetirHizmetErisimi').mockReturnValue(false),
+      ],
+      ['no area is stored', async () => void (h = await ready('tr', []))],
+    ])('shows the position to read out to 112 when %s', async (_name, arrange) => {
+      await arrange();
+      await devam();
+      expect(openURL).not.toHaveBeenCalled();
+      expect(navigate).toHaveBeenCalledWith('kayboldum', { enlem: 38.5, boylam: 27.0 });
+    });
+
+    it('without a position says so and offers the emergency numbers, never (0, 0)', async () => {
+      expoLocation.getCurrentPositionAsync.mockRejectedValue(new Error('denied'));
+      const cevre = jest.spyOn(h.business, 'ListeleKorunanAlanCevre');
+      await devam();
+      const told = lastAlert();
+      expect(told.message).toBe(
+        'Konumunuz belirlenemedi. Acil bir durumdaysanız acil çağrı numaralarını arayınız.',
+      );
+      expect(told.buttons.map((b) => [b.text, b.style])).toEqual([
+        ['Acil Aramalar', undefined],
+        ['Kapat', 'cancel'],
+      ]);
+      expect(cevre).not.toHaveBeenCalled();
+      expect(openURL).not.toHaveBeenCalled();
+      told.buttons[0]?.onPress?.();
+      expect(navigate).toHaveBeenCalledWith('secenekAcilArama');
+    });
   });
 });

@@ -5,7 +5,9 @@ import { CeviriService } from '@/foundation/CeviriService';
 import * as dateTime from '@/foundation/dateTime';
 import { Utility } from '@/foundation/Utility';
 import { images } from '@/images';
+import type { Position } from '@/foundation/device/location';
 import { showAlert } from '@/platform/alert';
+import { isOffline } from '@/platform/network';
 import { BusinessService } from '@/services/BusinessService';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
 
@@ -17,32 +19,45 @@ import {
   type Secenek,
 } from './seceneklerListe';
 
-/** Opens the maps application towards the province of the stored area nearest to the visitor. */
+/**
+ * Helps a lost visitor: towards the province of the nearest stored area in the maps
+ * application; without a network, the position to read out to 112; without a position, the
+ * emergency numbers.
+ */
 function kayboldumOnPress(): void {
+  const { Cevir } = CeviriService;
   showAlert(
-    CeviriService.Cevir('Uyarı'),
-    CeviriService.Cevir(
-      'Size en yakın il merkezine yönlendirileceksiniz. Devam etmek istiyor musunuz?',
-    ),
+    Cevir('Uyarı'),
+    Cevir('Size en yakın il merkezine yönlendirileceksiniz. Devam etmek istiyor musunuz?'),
     [
-      {
-        text: CeviriService.Cevir('Devam'),
-        onPress: () =>
-          Utility.GetLocation((enlem, boylam) => {
-            const enYakin = BusinessService.getInstance().ListeleKorunanAlanCevre(enlem, boylam)[0];
-            if (!enYakin) {
-              showAlert(
-                CeviriService.Cevir('Uyarı'),
-                CeviriService.Cevir('Henüz kayıtlı bir korunan alan bulunmuyor.'),
-              );
-              return;
-            }
-            Utility.StartNavigation(enYakin.Il);
-          }),
-      },
-      { text: CeviriService.Cevir('İptal'), style: 'cancel' },
+      { text: Cevir('Devam'), onPress: () => Utility.GetPosition(kayboldumKonumla) },
+      { text: Cevir('İptal'), style: 'cancel' },
     ],
   );
+}
+
+function kayboldumKonumla(konum: Position | null): void {
+  const { Cevir } = CeviriService;
+  if (konum === null) {
+    showAlert(
+      Cevir('Uyarı'),
+      Cevir('Konumunuz belirlenemedi. Acil bir durumdaysanız acil çağrı numaralarını arayınız.'),
+      [
+        { text: Cevir('Acil Aramalar'), onPress: () => Utility.NavigateTo('secenekAcilArama') },
+        { text: Cevir('Kapat'), style: 'cancel' },
+      ],
+    );
+    return;
+  }
+  const business = BusinessService.getInstance();
+  const enYakin = business.ListeleKorunanAlanCevre(konum.latitude, konum.longitude)[0];
+  // Without a network (or a stored area) the maps application cannot lead the way; the
+  // position read out to 112 still can.
+  if (!enYakin || isOffline() || !business.GetirHizmetErisimi()) {
+    Utility.NavigateTo('kayboldum', { enlem: konum.latitude, boylam: konum.longitude });
+    return;
+  }
+  Utility.StartNavigation(enYakin.Il);
 }
 
 function secenekOnPress(secenek: Secenek): void {

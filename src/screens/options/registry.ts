@@ -1,6 +1,7 @@
 // The screens of this group, by route; the root navigator shows them.
 import type { ScreenRegistry } from '@/shell/navigation/screenRegistry';
 
+import KayboldumScreen from './KayboldumScreen';
 import SecenekAcilAramaScreen from './SecenekAcilAramaScreen';
 import SecenekBaglantiScreen from './SecenekBaglantiScreen';
 import SecenekGeriBildirimScreen from './SecenekGeriBildirimScreen';
@@ -15,4 +16,5 @@ export const optionsScreens: ScreenRegistry = {
   secenekGeriBildirim: SecenekGeriBildirimScreen,
   secenekHakkinda: SecenekHakkindaScreen,
   secenekIletisim: SecenekIletisimScreen,
+  kayboldum: KayboldumScreen,
 };

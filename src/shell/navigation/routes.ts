@@ -29,6 +29,7 @@ export const MODAL_ROUTES = [
   'anket',
   'randevular',
   'randevuDetay',
+  'kayboldum',
 ] as const;
 
 export type MainRouteName = (typeof MAIN_ROUTES)[number];
@@ -70,6 +71,8 @@ export type ModalScreenParamList = {
   randevular: undefined;
   /** The appointment's unique identifier (text). */
   randevuDetay: { randevuUniqueId: string };
+  /** The lost visitor's position, shown without a network. */
+  kayboldum: { enlem: number; boylam: number };
 };
 
 export type ModalStackParamList = ModalScreenParamList & {
