@@ -1,11 +1,11 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import ButtonComponent from '@/components/ButtonComponent';
+import DurumKutusuComponent from '@/components/DurumKutusuComponent';
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';
 import { CeviriService } from '@/foundation/CeviriService';
 import { log } from '@/platform/log';
-import { colors, fontSizes, sizes, spacing } from '@/theme';
 
 export interface ErrorBoundaryComponentProps {
   /** The route of the screen inside, for the log line. */
@@ -60,12 +60,12 @@ export default class ErrorBoundaryComponent extends Component<
       );
     }
     const notice = (
-      <View style={styles.notice}>
-        <Text accessibilityRole="alert" style={styles.message}>
-          {CeviriService.Cevir('Bu sayfa şu anda gösterilemiyor.')}
-        </Text>
+      <DurumKutusuComponent
+        role="alert"
+        message={CeviriService.Cevir('Bu sayfa şu anda gösterilemiyor.')}
+      >
         <ButtonComponent title="Tekrar Dene" onPress={this.retry} />
-      </View>
+      </DurumKutusuComponent>
     );
     return this.props.modal ? (
       <ModalLayoutComponent half>{notice}</ModalLayoutComponent>
@@ -78,16 +78,4 @@ export default class ErrorBoundaryComponent extends Component<
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centred: { justifyContent: 'center' },
-  notice: {
-    margin: spacing.l,
-    padding: spacing.xxl,
-    borderRadius: sizes.radius,
-    backgroundColor: colors.whiteTranslucent,
-  },
-  message: {
-    fontSize: fontSizes.heading,
-    fontWeight: 'bold',
-    color: colors.brown,
-    textAlign: 'center',
-  },
 });

@@ -1,8 +1,9 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import ButtonComponent from '@/components/ButtonComponent';
+import DurumKutusuComponent from '@/components/DurumKutusuComponent';
 import { CeviriService } from '@/foundation/CeviriService';
-import { colors, fontSizes, sizes, spacing } from '@/theme';
+import { colors, sizes, spacing } from '@/theme';
 
 interface KatalogYokPartialProps {
   /** A new download is under way. */
@@ -17,12 +18,12 @@ export default function KatalogYokPartial({
 }: KatalogYokPartialProps) {
   return (
     <View style={styles.page}>
-      <View style={styles.notice}>
-        <Text accessibilityRole="header" style={styles.message}>
-          {CeviriService.Cevir(
-            'Alan bilgileri henüz indirilemedi. İnternet bağlantınızı kontrol ediniz.',
-          )}
-        </Text>
+      <DurumKutusuComponent
+        role="header"
+        message={CeviriService.Cevir(
+          'Alan bilgileri henüz indirilemedi. İnternet bağlantınızı kontrol ediniz.',
+        )}
+      >
         {bekleniyor ? (
           <ActivityIndicator
             size="large"
@@ -33,24 +34,12 @@ export default function KatalogYokPartial({
         ) : (
           <ButtonComponent title="Tekrar Dene" onPress={tekrarDeneOnPress} />
         )}
-      </View>
+      </DurumKutusuComponent>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center' },
-  notice: {
-    margin: spacing.l,
-    padding: spacing.xxl,
-    borderRadius: sizes.radius,
-    backgroundColor: colors.whiteTranslucent,
-  },
-  message: {
-    fontSize: fontSizes.heading,
-    fontWeight: 'bold',
-    color: colors.brown,
-    textAlign: 'center',
-  },
   busy: { marginTop: spacing.l, height: sizes.buttonHeight },
 });
