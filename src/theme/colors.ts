@@ -6,7 +6,9 @@ export const colors = {
   greenIndicator: '#6F9015',
   greenLight: 'rgba(110, 147, 61, 0.35)',
   brown: '#88490A',
-  brownDark: 'rgba(136, 73, 10, 0.8)',
+  // The dark button's body: the theme brown at full strength, so its white caption reads
+  // (7:1; the 80 % translucent brown of the first design gave only 4.4:1 on white).
+  brownDark: '#88490A',
   brownTranslucent: 'rgba(136, 73, 10, 0.35)',
   info: '#007bff',
   // Information notices carry white text: a shade darker blue lets it read (4.75:1).
