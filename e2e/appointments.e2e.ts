@@ -1,5 +1,7 @@
 // Booking a visit, its ticket and the appointment list, in the build with appointments on.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 import jpeg from 'jpeg-js';
 import jsQR from 'jsqr';
 

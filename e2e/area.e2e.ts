@@ -1,4 +1,6 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 import { completeSetup, expectAccessible } from './helpers';
 
@@ -143,8 +145,10 @@ test.describe('the area page', () => {
     await closeDialog(page);
 
     await eposta.fill('ziyaretci@ornek.tr');
-    await page.getByRole('button', { name: 'Puan: 4' }).click();
+    await page.getByRole('radio', { name: '4 yıldız' }).click();
     await expect(page.getByTestId('picker-star-filled')).toHaveCount(4);
+    await expect(page.getByRole('radio', { name: '4 yıldız' })).toBeChecked();
+    await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
     await page.getByRole('button', { name: 'Yorumu Kaydet' }).click();
     await expect(dialog(page)).toContainText('Bilgi');
     await expect(dialog(page)).toContainText('Yorumunuz yayınlandı. Teşekkür ederiz.');

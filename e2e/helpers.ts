@@ -1,6 +1,7 @@
 // Shared steps of the browser tests.
-import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect } from './fixtures';
 
 /** Goes through first-run setup with the given language and waits for the areas tab. */
 export async function completeSetup(page: Page, kod: 'TR' | 'EN' | 'DE' = 'TR'): Promise<void> {
@@ -11,13 +12,18 @@ export async function completeSetup(page: Page, kod: 'TR' | 'EN' | 'DE' = 'TR'):
   await expect(page.getByRole('tab').first()).toBeVisible({ timeout: 20_000 });
 }
 
-/** Fails on any serious or critical accessibility violation of what the page shows now. */
+/**
+ * Fails on any accessibility violation, of any impact, of what the page shows now: for states
+ * within a screen (a tab, a form, an alert). Whole screens are checked as they come (fixtures).
+ */
 export async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(
-    bad.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`),
-  ).toEqual([]);
+  const label = await page.title();
+  const found = await page.evaluate(async (name) => {
+    if (!window.__axeWatch)
+      throw new Error('The test does not use the fixtures of e2e/fixtures.ts.');
+    return window.__axeWatch.checkNow(name);
+  }, `${label} (checked)`);
+  expect(found).toEqual([]);
 }
 
 export function median(values: number[]): number {

@@ -19,6 +19,8 @@ export interface BuildSettings {
   links: LinkSetting[];
   /** Tile address templates of the map, by map type name. */
   tileUrls: Record<string, string>;
+  /** Every translated text shown in a marked form, to find texts that skip the translation. */
+  pseudoCeviri: boolean;
 }
 
 export function readBuildSettings(): BuildSettings;

@@ -64,6 +64,7 @@ function readBuildSettings() {
     iosMapsHost: env('PARKGEZI_IOS_MAPS_HOST') ?? 'maps.apple.com',
     webMapsHost: env('PARKGEZI_WEB_MAPS_HOST') ?? 'www.openstreetmap.org',
     randevuModuluAktifMi: env('PARKGEZI_RANDEVU') === '1',
+    pseudoCeviri: env('PARKGEZI_PSEUDO_CEVIRI') === '1',
     links: [
       link(1, 'baglanti_web', 'Kurumsal Web Sitesi', 'https://www.serinvadi.example'),
       link(2, 'baglanti_bakanlik', 'Bakanlık Bilgi Sistemi', 'https://bilgi.serinvadi.example'),

@@ -4,7 +4,7 @@
 // phone variant, as on a phone. Import this before anything from src/.
 import Module from 'node:module';
 
-const PLATFORM_ONLY_ADAPTERS = /^@\/platform\/(alert|linking|permissions|share)$/;
+const PLATFORM_ONLY_ADAPTERS = /^@\/platform\/(alert|linking|page|permissions|share)$/;
 
 const noPhone = () => Promise.reject(new Error('There is no phone under Node.'));
 

@@ -1,45 +1,72 @@
-// Finds the Turkish texts that the app's code hands to its translation lookup: literal
-// arguments of Cevir, and literal text properties that components translate themselves.
+// Finds the Turkish texts that the app's code hands to its translation lookup: the literal
+// first argument of every call of Cevir, of CevirAdet (a counted text, which also needs its
+// singular form) and of anahtar (a key given to a component that translates it itself), in
+// whatever property, table or argument the call stands.
 import fs from 'node:fs';
 import path from 'node:path';
 
+import ts from 'typescript';
+
+import { ADET_AYRACI } from '../src/foundation/CeviriService';
+
+export type KeyKind = 'metin' | 'adet';
+
 export interface FoundKey {
   key: string;
+  kind: KeyKind;
   file: string;
   line: number;
 }
 
-const QUOTED = String.raw`(?:'((?:\\.|[^'\\\n])*)'|"((?:\\.|[^"\\\n])*)")`;
-// Cevir('…') and Cevir("…"), also as CeviriService.Cevir(…).
-const CEVIR_CALL = new RegExp(String.raw`\bCevir\(\s*${QUOTED}\s*[,)]`, 'g');
-// title="…", message={'…'} on a component, and title: '…' in a props or kind table.
-const TEXT_PROP = new RegExp(
-  String.raw`(?:\b(?:title|message|placeholder)=\{?|(?:^|[{,])\s*(?:title|message|placeholder)\s*:)\s*${QUOTED}`,
-  'gm',
-);
-const LETTER = /\p{L}/u;
+const MARKERS: Readonly<Record<string, KeyKind>> = {
+  Cevir: 'metin',
+  anahtar: 'metin',
+  CevirAdet: 'adet',
+};
 
-function unescape(text: string): string {
-  return text.replace(/\\(.)/g, (_, c: string) => (c === 'n' ? '\n' : c === 't' ? '\t' : c));
+/** The name a call is made by: `Cevir(…)`, `CeviriService.Cevir(…)`. */
+function calleeName(call: ts.CallExpression): string | undefined {
+  const callee = call.expression;
+  if (ts.isIdentifier(callee)) return callee.text;
+  if (ts.isPropertyAccessExpression(callee)) return callee.name.text;
+  return undefined;
 }
 
-function lineOf(source: string, index: number): number {
-  return source.slice(0, index).split('\n').length;
+/** The literal texts an argument can be: both branches of `a ? 'x' : 'y'` count. */
+function literalTexts(node: ts.Expression): ts.StringLiteralLike[] {
+  if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return [node];
+  if (ts.isParenthesizedExpression(node)) return literalTexts(node.expression);
+  if (ts.isConditionalExpression(node)) {
+    return [...literalTexts(node.whenTrue), ...literalTexts(node.whenFalse)];
+  }
+  return [];
 }
 
 /** The keys of one source text. */
-export function keysInSource(source: string, file = '<source>'): FoundKey[] {
+export function keysInSource(source: string, file = '<source>.tsx'): FoundKey[] {
+  const tree = ts.createSourceFile(file, source, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
   const found: FoundKey[] = [];
-  for (const pattern of [CEVIR_CALL, TEXT_PROP]) {
-    for (const match of source.matchAll(pattern)) {
-      const raw = match[1] ?? match[2] ?? '';
-      const key = unescape(raw);
-      if (pattern === TEXT_PROP && !LETTER.test(key)) continue;
-      if (key === '') continue;
-      found.push({ key, file, line: lineOf(source, match.index ?? 0) });
+  const visit = (node: ts.Node): void => {
+    if (ts.isCallExpression(node)) {
+      const kind = MARKERS[calleeName(node) ?? ''];
+      const first = node.arguments[0];
+      if (kind && first) {
+        for (const literal of literalTexts(first)) {
+          if (literal.text === '') continue;
+          const { line } = tree.getLineAndCharacterOfPosition(literal.getStart(tree));
+          found.push({ key: literal.text, kind, file, line: line + 1 });
+        }
+      }
     }
-  }
+    ts.forEachChild(node, visit);
+  };
+  visit(tree);
   return found;
+}
+
+/** The table entries a key needs: a counted text also needs its singular form. */
+export function neededEntries(found: FoundKey): string[] {
+  return found.kind === 'adet' ? [found.key, `${found.key}${ADET_AYRACI}one`] : [found.key];
 }
 
 function sourceFiles(dir: string): string[] {

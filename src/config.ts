@@ -31,4 +31,5 @@ export const config: BuildSettings = {
   randevuModuluAktifMi: extra.randevuModuluAktifMi ?? false,
   links: extra.links ?? DEFAULT_LINKS,
   tileUrls: extra.tileUrls ?? {},
+  pseudoCeviri: extra.pseudoCeviri ?? false,
 };

@@ -15,6 +15,7 @@ interface EtkinlikKaydi {
   Baslik: Metin;
   Aciklama: Metin;
   /** None for events without a programme (and blank for one, which the app treats alike). */
+  /** The programme, HTML: one line per `<br />` (the app joins plain line feeds). */
   Akis: Metin | null | ' ';
 }
 
@@ -69,9 +70,9 @@ const E: EtkinlikKaydi[] = [
         'rechtzeitig benachrichtigt.</p>',
     },
     Akis: {
-      tr: '09:00 Toplanma\n10:00 Yürüyüş\n13:00 Öğle molası\n16:00 Dönüş',
-      en: '09:00 Meeting\n10:00 Walk\n13:00 Lunch break\n16:00 Return',
-      de: '09:00 Treffpunkt\n10:00 Wanderung\n13:00 Mittagspause\n16:00 Rückkehr',
+      tr: '09:00 Toplanma<br />10:00 Yürüyüş<br />13:00 Öğle molası<br />16:00 Dönüş',
+      en: '09:00 Meeting<br />10:00 Walk<br />13:00 Lunch break<br />16:00 Return',
+      de: '09:00 Treffpunkt<br />10:00 Wanderung<br />13:00 Mittagspause<br />16:00 Rückkehr',
     },
   },
   {
@@ -111,9 +112,9 @@ const E: EtkinlikKaydi[] = [
       de: 'Felskirchen, Töpferwerkstatt und Volksmusik.',
     },
     Akis: {
-      tr: '1. gün: Göreme Açık Hava Müzesi\n2. gün: Avanos çömlek atölyesi\n3. gün: Konser',
-      en: 'Day 1: Göreme Open-Air Museum\nDay 2: Avanos pottery workshop\nDay 3: Concert',
-      de: 'Tag 1: Freilichtmuseum Göreme\nTag 2: Töpferei in Avanos\nTag 3: Konzert',
+      tr: '1. gün: Göreme Açık Hava Müzesi<br />2. gün: Avanos çömlek atölyesi<br />3. gün: Konser',
+      en: 'Day 1: Göreme Open-Air Museum<br />Day 2: Avanos pottery workshop<br />Day 3: Concert',
+      de: 'Tag 1: Freilichtmuseum Göreme<br />Tag 2: Töpferei in Avanos<br />Tag 3: Konzert',
     },
   },
   {
@@ -153,9 +154,9 @@ const E: EtkinlikKaydi[] = [
       de: 'Rafting-Rennen für Amateurteams.',
     },
     Akis: {
-      tr: '08:00 Kayıt\n10:00 Yarışlar\n15:00 Ödül töreni',
-      en: '08:00 Registration\n10:00 Races\n15:00 Awards',
-      de: '08:00 Anmeldung\n10:00 Rennen\n15:00 Siegerehrung',
+      tr: '08:00 Kayıt<br />10:00 Yarışlar<br />15:00 Ödül töreni',
+      en: '08:00 Registration<br />10:00 Races<br />15:00 Awards',
+      de: '08:00 Anmeldung<br />10:00 Rennen<br />15:00 Siegerehrung',
     },
   },
   {
@@ -195,9 +196,9 @@ const E: EtkinlikKaydi[] = [
       de: 'Eine Führung zur Geschichte und den Fresken des Klosters.',
     },
     Akis: {
-      tr: '10:00 Vadi girişinde buluşma\n11:00 Manastır gezisi',
-      en: '10:00 Meet at the valley entrance\n11:00 Monastery tour',
-      de: '10:00 Treffen am Taleingang\n11:00 Klosterführung',
+      tr: '10:00 Vadi girişinde buluşma<br />11:00 Manastır gezisi',
+      en: '10:00 Meet at the valley entrance<br />11:00 Monastery tour',
+      de: '10:00 Treffen am Taleingang<br />11:00 Klosterführung',
     },
   },
   {
@@ -237,9 +238,9 @@ const E: EtkinlikKaydi[] = [
       de: 'Techniken zum Fotografieren von Wildpferden und Vögeln.',
     },
     Akis: {
-      tr: '09:00 Sunum\n11:00 Arazi çalışması',
-      en: '09:00 Talk\n11:00 Field work',
-      de: '09:00 Vortrag\n11:00 Arbeit im Gelände',
+      tr: '09:00 Sunum<br />11:00 Arazi çalışması',
+      en: '09:00 Talk<br />11:00 Field work',
+      de: '09:00 Vortrag<br />11:00 Arbeit im Gelände',
     },
   },
   {
@@ -279,9 +280,9 @@ const E: EtkinlikKaydi[] = [
       de: 'Verkostung von Seefisch und regionalen Gerichten.',
     },
     Akis: {
-      tr: '12:00 Tadım\n14:00 Tekne turu',
-      en: '12:00 Tasting\n14:00 Boat tour',
-      de: '12:00 Verkostung\n14:00 Bootsfahrt',
+      tr: '12:00 Tadım<br />14:00 Tekne turu',
+      en: '12:00 Tasting<br />14:00 Boat tour',
+      de: '12:00 Verkostung<br />14:00 Bootsfahrt',
     },
   },
   {
@@ -321,9 +322,9 @@ const E: EtkinlikKaydi[] = [
       de: 'Skirennen, Rodeln und ein Gedenkmarsch.',
     },
     Akis: {
-      tr: '1. gün: Kayak yarışları\n2. gün: Kızak\n3. gün: Anma yürüyüşü',
-      en: 'Day 1: Ski races\nDay 2: Sledging\nDay 3: Memorial walk',
-      de: 'Tag 1: Skirennen\nTag 2: Rodeln\nTag 3: Gedenkmarsch',
+      tr: '1. gün: Kayak yarışları<br />2. gün: Kızak<br />3. gün: Anma yürüyüşü',
+      en: 'Day 1: Ski races<br />Day 2: Sledging<br />Day 3: Memorial walk',
+      de: 'Tag 1: Skirennen<br />Tag 2: Rodeln<br />Tag 3: Gedenkmarsch',
     },
   },
   {

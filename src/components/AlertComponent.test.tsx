@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { anahtar, type CeviriAnahtari } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
 import { colors } from '@/theme';
 
@@ -17,7 +18,7 @@ describe('AlertComponent', () => {
     ['null', null, '', colors.info, colors.text],
     ['no type', undefined, '', colors.info, colors.text],
   ])('%s shows its title on its own colours', (_name, type, title, background, textColor) => {
-    render(<AlertComponent type={type} message="Alan 18:00'de kapanır" />);
+    render(<AlertComponent type={type} message={anahtar("Alan 18:00'de kapanır")} />);
     expect(screen.getByTestId('alert-box')).toHaveStyle({ backgroundColor: background });
     const message = screen.getByText("Alan 18:00'de kapanır");
     expect(message).toHaveStyle({ color: textColor });
@@ -33,7 +34,13 @@ describe('AlertComponent', () => {
     ['a title of spaces only', '   ', 'Uyarı'],
     ['a null title', null, 'Uyarı'],
   ])('a warning with %s shows %s on amber', (_case, title, shown) => {
-    render(<AlertComponent type={AlertComponentType.Warning} title={title} message="Mesaj" />);
+    render(
+      <AlertComponent
+        type={AlertComponentType.Warning}
+        title={title === null ? null : anahtar(title)}
+        message={anahtar('Mesaj')}
+      />,
+    );
     expect(screen.getByText(shown)).toHaveStyle({ color: colors.text });
     expect(screen.getByTestId('alert-box')).toHaveStyle({ backgroundColor: colors.warning });
   });
@@ -45,19 +52,25 @@ describe('AlertComponent', () => {
       { Anahtar: 'Yol kapalı', Deger: 'Road closed' },
     ]);
     const { rerender } = render(
-      <AlertComponent type={AlertComponentType.Danger} message="Yol kapalı" />,
+      <AlertComponent type={AlertComponentType.Danger} message={anahtar('Yol kapalı')} />,
     );
     expect(screen.getByText('Danger')).toBeOnTheScreen();
     expect(screen.getByText('Road closed')).toBeOnTheScreen();
     rerender(
-      <AlertComponent type={AlertComponentType.Danger} title="Dikkat" message="Yol kapalı" />,
+      <AlertComponent
+        type={AlertComponentType.Danger}
+        title={anahtar('Dikkat')}
+        message={anahtar('Yol kapalı')}
+      />,
     );
     expect(screen.getByText('Attention')).toBeOnTheScreen();
     expect(screen.queryByText('Danger')).toBeNull();
   });
 
   it('shows only the title line when the service sent no text', () => {
-    render(<AlertComponent type={AlertComponentType.Info} message={null as unknown as string} />);
+    render(
+      <AlertComponent type={AlertComponentType.Info} message={null as unknown as CeviriAnahtari} />,
+    );
     expect(screen.getAllByText(/.*/).map((line) => line.props.children)).toEqual(['Bilgi']);
   });
 });

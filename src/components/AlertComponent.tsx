@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { anahtar, type CeviriAnahtari } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
 import * as text from '@/foundation/text';
 import { colors, fontSizes, lineHeights, sizes, spacing } from '@/theme';
@@ -15,14 +16,16 @@ export interface AlertComponentProps {
   /** Any other value, or none, gives an untitled notice on the Info background. */
   type?: AlertComponentType | number | null;
   /** Replaces the kind's own title when it is not blank. */
-  title?: string | null;
-  message: string;
+  title?: CeviriAnahtari | null;
+  message: CeviriAnahtari;
+  /** Fill the message's placeholders once it is translated: the first {0}, the second {1}. */
+  values?: readonly unknown[];
 }
 
 interface AlertKind {
   readonly background: string;
   readonly textColor: string;
-  readonly title: string;
+  readonly title: CeviriAnahtari | '';
 }
 
 // The kind shows in the colour even when the caller gives its own title.
@@ -30,17 +33,17 @@ const kinds: Readonly<Record<AlertComponentType, AlertKind>> = {
   [AlertComponentType.Info]: {
     background: colors.infoStrong,
     textColor: colors.white,
-    title: 'Bilgi',
+    title: anahtar('Bilgi'),
   },
   [AlertComponentType.Warning]: {
     background: colors.warning,
     textColor: colors.text,
-    title: 'Uyarı',
+    title: anahtar('Uyarı'),
   },
   [AlertComponentType.Danger]: {
     background: colors.danger,
     textColor: colors.white,
-    title: 'Tehlike',
+    title: anahtar('Tehlike'),
   },
 };
 
@@ -51,12 +54,12 @@ function kindOf(type: AlertComponentProps['type']): AlertKind {
 }
 
 /** A coloured notice box: title line over the message, both translated. */
-export default function AlertComponent({ type, title, message }: AlertComponentProps) {
+export default function AlertComponent({ type, title, message, values }: AlertComponentProps) {
   const kind = kindOf(type);
-  const shownTitle = text.isNullOrWhiteSpace(title) ? kind.title : (title as string);
+  const shownTitle = text.isNullOrWhiteSpace(title) ? kind.title : (title as CeviriAnahtari);
   const textColor = { color: kind.textColor };
   // A notice from the service may come without a text; then only the title line shows.
-  const body = CeviriService.Cevir(message);
+  const body = CeviriService.Cevir(message, ...(values ?? []));
   return (
     <View testID="alert-box" style={[styles.box, { backgroundColor: kind.background }]}>
       <Text style={[styles.title, textColor]}>{CeviriService.Cevir(shownTitle)}</Text>

@@ -11,7 +11,7 @@ import ModalLayoutComponent from './ModalLayoutComponent';
  */
 export default function BulunamadiComponent() {
   return (
-    <ModalLayoutComponent half>
+    <ModalLayoutComponent half ad={CeviriService.Cevir('Aradığınız içerik bulunamadı.')}>
       <View style={styles.body}>
         <Text accessibilityRole="header" style={styles.message}>
           {CeviriService.Cevir('Aradığınız içerik bulunamadı.')}

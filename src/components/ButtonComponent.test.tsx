@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ViewStyle } from 'react-native';
 
+import { anahtar } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
 import { colors } from '@/theme';
 
@@ -12,7 +13,7 @@ describe('ButtonComponent', () => {
   it('shows its caption translated and reports every press', () => {
     CeviriService._init([{ Anahtar: 'Gönder', Deger: 'Send' }]);
     const onPress = jest.fn();
-    render(<ButtonComponent title="Gönder" onPress={onPress} />);
+    render(<ButtonComponent title={anahtar('Gönder')} onPress={onPress} />);
     const button = screen.getByRole('button', { name: 'Send' });
     expect(screen.getByText('Send')).toBeOnTheScreen();
     fireEvent.press(button);
@@ -21,12 +22,12 @@ describe('ButtonComponent', () => {
   });
 
   it('does nothing when pressed without an action', () => {
-    render(<ButtonComponent title="Kapat" />);
+    render(<ButtonComponent title={anahtar('Kapat')} />);
     expect(() => fireEvent.press(screen.getByRole('button', { name: 'Kapat' }))).not.toThrow();
   });
 
   it('takes its defaults when the sizes are missing or null', () => {
-    render(<ButtonComponent title="Tamam" height={null} marginTop={null} />);
+    render(<ButtonComponent title={anahtar('Tamam')} height={null} marginTop={null} />);
     expect(screen.getByRole('button', { name: 'Tamam' })).toHaveStyle({
       width: '70%',
       height: 50,
@@ -44,7 +45,7 @@ describe('ButtonComponent', () => {
     [{ width: 120 }, { width: 120 }],
     [{ width: '90%' as const }, { width: '90%' }],
   ] as [object, ViewStyle][])('uses a given %o unchanged', (given, expected) => {
-    render(<ButtonComponent title="Tamam" {...given} />);
+    render(<ButtonComponent title={anahtar('Tamam')} {...given} />);
     expect(screen.getByRole('button', { name: 'Tamam' })).toHaveStyle(expected);
   });
 
@@ -53,7 +54,7 @@ describe('ButtonComponent', () => {
     [false, colors.lightBody, colors.brown],
     [undefined, colors.lightBody, colors.brown],
   ])('dark=%s draws a %s body with a %s caption', (dark, body, caption) => {
-    render(<ButtonComponent title="Rota" dark={dark} />);
+    render(<ButtonComponent title={anahtar('Rota')} dark={dark} />);
     expect(screen.getByRole('button', { name: 'Rota' })).toHaveStyle({ backgroundColor: body });
     expect(screen.getByText('Rota')).toHaveStyle({
       color: caption,
@@ -63,9 +64,9 @@ describe('ButtonComponent', () => {
   });
 
   it('outlines only the light body', () => {
-    const { rerender } = render(<ButtonComponent title="Rota" />);
+    const { rerender } = render(<ButtonComponent title={anahtar('Rota')} />);
     expect(screen.getByRole('button')).toHaveStyle({ borderColor: colors.brown, borderWidth: 1 });
-    rerender(<ButtonComponent title="Rota" dark />);
+    rerender(<ButtonComponent title={anahtar('Rota')} dark />);
     expect(screen.getByRole('button')).not.toHaveStyle({ borderWidth: 1 });
   });
 });

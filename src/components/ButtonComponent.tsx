@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import type { CeviriAnahtari } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
 
 export interface ButtonComponentProps {
   /** Turkish caption; the button translates it. */
-  title: string;
+  title: CeviriAnahtari;
   onPress?: (() => void) | null;
   /** Filled dark body with a white caption instead of the light outlined one. */
   dark?: boolean | null;

@@ -16,6 +16,7 @@ import { afterReport, aroundPosition, zoomed } from '@/components/harita/region'
 import { toMapLine } from '@/components/harita/toMap';
 import { useClusteredMarkers } from '@/components/harita/useClusteredMarkers';
 import type { HaritaLine, HaritaMarker, HaritaRegion } from '@/components/harita/types';
+import { anahtar, type CeviriAnahtari } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
 import { Utility } from '@/foundation/Utility';
 import { images, type ImageName } from '@/images';
@@ -64,7 +65,7 @@ function saveMapType(name: MapTypeName): void {
 interface MapButtonProps {
   image: ImageName;
   /** Turkish name; the button translates it. */
-  label: string;
+  label: CeviriAnahtari;
   onPress: () => void;
 }
 
@@ -146,10 +147,14 @@ export default function HaritaComponent({
         onRegionChangeComplete={mapRegionChange}
       />
       <View style={styles.buttons} pointerEvents="box-none">
-        <MapButton image="harita_konum" label="Konumum" onPress={buttonGeoLocPress} />
-        <MapButton image="harita_katman" label="Harita Tipi" onPress={buttonLayerPress} />
-        <MapButton image="harita_arti" label="Yakınlaştır" onPress={buttonZoomInPress} />
-        <MapButton image="harita_eksi" label="Uzaklaştır" onPress={buttonZoomOutPress} />
+        <MapButton image="harita_konum" label={anahtar('Konumum')} onPress={buttonGeoLocPress} />
+        <MapButton
+          image="harita_katman"
+          label={anahtar('Harita Tipi')}
+          onPress={buttonLayerPress}
+        />
+        <MapButton image="harita_arti" label={anahtar('Yakınlaştır')} onPress={buttonZoomInPress} />
+        <MapButton image="harita_eksi" label={anahtar('Uzaklaştır')} onPress={buttonZoomOutPress} />
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
 import { CeviriService } from '@/foundation/CeviriService';
@@ -43,6 +43,40 @@ describe('ModalLayoutComponent', () => {
     expect(screen.getByText('Anket')).toBeOnTheScreen();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     expect(screen.getByTestId('modal-sheet')).toHaveStyle({ flex: 1, marginTop: 20 });
+  });
+
+  it('on the web gives a full page a close cross in its top bar, which goes back', () => {
+    const os = Platform.OS;
+    Platform.OS = 'web';
+    CeviriService._init([{ Anahtar: 'Kapat', Deger: 'Close' }]);
+    try {
+      render(<ModalLayoutComponent />);
+      fireEvent.press(
+        within(screen.getByTestId('modal-notch')).getByRole('button', { name: 'Close' }),
+      );
+      render(<ModalLayoutComponent half />);
+    } finally {
+      Platform.OS = os;
+    }
+    expect(navigations).toEqual([['goBack', undefined]]);
+    // A half sheet keeps its one close button, at the bottom.
+    expect(screen.getAllByRole('button', { name: 'Close' })).toHaveLength(1);
+  });
+
+  it.each([
+    ['its title', { title: 'Acil Çağrı', ad: 'Sayfa' }, 'Acil Çağrı'],
+    ['the page name it is given', { ad: 'Spil Dağı Milli Parkı' }, 'Spil Dağı Milli Parkı'],
+    ['the page name under a blank title', { title: '  ', ad: 'Hakkında' }, 'Hakkında'],
+  ])('is a modal dialog named by %s', (_case, props, name) => {
+    render(<ModalLayoutComponent {...props} />);
+    const sheet = screen.getByTestId('modal-sheet');
+    expect(sheet.props).toMatchObject({ role: 'dialog', 'aria-modal': true, 'aria-label': name });
+  });
+
+  it('closes on the accessibility escape gesture', () => {
+    render(<ModalLayoutComponent ad="Hakkında" />);
+    fireEvent(screen.getByTestId('modal-sheet'), 'accessibilityEscape');
+    expect(navigations).toEqual([['goBack', undefined]]);
   });
 
   it('shows a title as given, as a heading over the contents', () => {

@@ -109,3 +109,55 @@ describe('CeviriService.Cevir', () => {
     );
   });
 });
+
+describe('CeviriService.CevirAdet', () => {
+  const cadir: Ceviri[] = [
+    { Anahtar: '{0} Çadır', Deger: '{0} Tents' },
+    { Anahtar: '{0} Çadır#one', Deger: '{0} Tent' },
+  ];
+  afterEach(() => CeviriService._init([]));
+
+  it.each([
+    [1, '1 Tent'],
+    [2, '2 Tents'],
+    [0, '0 Tents'],
+    [1.5, '1.5 Tents'],
+    [NaN, 'NaN Tents'],
+  ])('gives %s the form of its count in English: %s', (adet, shown) => {
+    CeviriService._init(cadir, 'en');
+    expect(CeviriService.CevirAdet('{0} Çadır', adet)).toBe(shown);
+  });
+
+  it('fills the placeholders with the values when given, choosing the form by the count', () => {
+    CeviriService._init(cadir, 'en');
+    expect(CeviriService.CevirAdet('{0} Çadır', 1200, '1.200')).toBe('1.200 Tents');
+    expect(CeviriService.CevirAdet('{0} Çadır', 1, 'one')).toBe('one Tent');
+  });
+
+  it('falls back to the plain form when the table has no form for the category', () => {
+    CeviriService._init([{ Anahtar: '{0} Çadır', Deger: '{0} Zelte' }], 'de');
+    expect(CeviriService.CevirAdet('{0} Çadır', 1)).toBe('1 Zelte');
+  });
+
+  it('shows Turkish, which has one form after a number, from the key', () => {
+    expect(CeviriService.CevirAdet('{0} Çadır', 1)).toBe('1 Çadır');
+    expect(CeviriService.CevirAdet('{0} Çadır', 3)).toBe('3 Çadır');
+  });
+});
+
+describe('the pseudo-language marks', () => {
+  afterEach(() => {
+    CeviriService._isaretli = false;
+    CeviriService._init([]);
+  });
+
+  it('marks every looked-up text, translated or not, and no missing one', () => {
+    CeviriService._isaretli = true;
+    CeviriService._init(ingilizce, 'en');
+    expect(CeviriService.Cevir('Bilgi')).toBe('⟦Information⟧');
+    expect(CeviriService.Cevir('Hata!')).toBe('⟦Hata!⟧');
+    expect(CeviriService.Cevir('{0} Dolu', 3)).toBe('⟦3 Full⟧');
+    expect(CeviriService.CevirAdet('{0} Dolu', 3)).toBe('⟦3 Full⟧');
+    expect(CeviriService.Cevir(undefined)).toBe('');
+  });
+});

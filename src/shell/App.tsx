@@ -12,13 +12,15 @@ import type { ModalStackParamList } from '@/shell/navigation/routes';
 import { startupNavigation } from '@/shell/navigation/startup';
 import { StartupContext, type StartupState } from '@/shell/startupState';
 import CevrimdisiBildirimi from '@/shell/CevrimdisiBildirimi';
-import TabBar from '@/shell/TabBar';
+import TabBar, { ekranAdi } from '@/shell/TabBar';
 import { config } from '@/config';
+import { CeviriService } from '@/foundation/CeviriService';
 import { Utility } from '@/foundation/Utility';
 import { images } from '@/images';
 import { AlertHost } from '@/platform/alert';
 import { linking } from '@/platform/linking';
 import { log } from '@/platform/log';
+import { setScreenTitle } from '@/platform/page';
 import { BusinessService } from '@/services/BusinessService';
 
 interface AppState {
@@ -50,6 +52,7 @@ export default class App extends Component<object, AppState> {
 
   constructor(props: object) {
     super(props);
+    CeviriService._isaretli = config.pseudoCeviri;
     Utility.onNavigate(this.navTo);
   }
 
@@ -117,8 +120,11 @@ export default class App extends Component<object, AppState> {
   navOnStateChange = (): void => {
     const container = this._refNavigation.current;
     if (!container) return;
-    const ekran = focusedRouteName(fromNavigationState(container.getRootState()));
+    const stacks = fromNavigationState(container.getRootState());
+    const ekran = focusedRouteName(stacks);
     this.setState({ ekran });
+    // Modal pages name the page themselves while they are open; this is the name under them.
+    setScreenTitle(ekranAdi(stacks.main[stacks.main.length - 1]?.name ?? ekran));
     if (ekran === 'alanlar' && this.pendingLink !== undefined) {
       const url = this.pendingLink;
       this.pendingLink = undefined;
@@ -134,7 +140,7 @@ export default class App extends Component<object, AppState> {
           <ImageBackground source={images.arkaplan} resizeMode="cover" style={styles.root}>
             <SafeAreaView style={styles.root}>
               <StatusBar style="dark" />
-              <View style={styles.root}>
+              <View role="main" style={styles.root}>
                 <RootNavigator
                   navigationRef={this._refNavigation}
                   onStateChange={this.navOnStateChange}

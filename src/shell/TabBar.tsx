@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { TAB_ROUTES, type TabRouteName } from '@/shell/navigation/routes';
+import { anahtar, type CeviriAnahtari } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
 import { images, type ImageName } from '@/images';
 import { colors, sizes } from '@/theme';
@@ -8,26 +9,42 @@ import { colors, sizes } from '@/theme';
 interface Tab {
   icon: ImageName;
   selectedIcon: ImageName;
-  label: string;
+  label: CeviriAnahtari;
   iconSize: number;
 }
 
 const TABS: Record<TabRouteName, Tab> = {
-  alanlar: { icon: 'menu_alanlar', selectedIcon: 'menu_alanlar_s', label: 'Alanlar', iconSize: 24 },
+  alanlar: {
+    icon: 'menu_alanlar',
+    selectedIcon: 'menu_alanlar_s',
+    label: anahtar('Alanlar'),
+    iconSize: 24,
+  },
   etkinlikler: {
     icon: 'menu_etkinlikler',
     selectedIcon: 'menu_etkinlikler_s',
-    label: 'Etkinlikler',
+    label: anahtar('Etkinlikler'),
     iconSize: 24,
   },
-  harita: { icon: 'menu_harita', selectedIcon: 'menu_harita_s', label: 'Harita', iconSize: 24 },
+  harita: {
+    icon: 'menu_harita',
+    selectedIcon: 'menu_harita_s',
+    label: anahtar('Harita'),
+    iconSize: 24,
+  },
   secenekler: {
     icon: 'menu_secenekler',
     selectedIcon: 'menu_secenekler_s',
-    label: 'Seçenekler',
+    label: anahtar('Seçenekler'),
     iconSize: 28,
   },
 };
+
+/** The name of a main-stack screen: its tab's label, translated; the app's name for the rest. */
+export function ekranAdi(route: string): string {
+  const tab = (TABS as Partial<Record<string, Tab>>)[route];
+  return tab ? CeviriService.Cevir(tab.label) : 'Parkgezi';
+}
 
 interface TabBarProps {
   ekran: string;
@@ -37,30 +54,32 @@ interface TabBarProps {
 /** The footer with the four tabs; the selected one sits in a shadowed green circle. */
 export default function TabBar({ ekran, onSelect }: TabBarProps) {
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
-      {TAB_ROUTES.map((route) => {
-        const tab = TABS[route];
-        const selected = route === ekran;
-        return (
-          <Pressable
-            key={route}
-            style={styles.button}
-            accessibilityRole="tab"
-            accessibilityLabel={CeviriService.Cevir(tab.label)}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            onPress={() => onSelect(route)}
-          >
-            <View style={[styles.circle, selected && styles.selectedCircle]}>
-              <Image
-                source={images[selected ? tab.selectedIcon : tab.icon]}
-                style={{ width: tab.iconSize, height: tab.iconSize }}
-                resizeMode="contain"
-              />
-            </View>
-          </Pressable>
-        );
-      })}
+    <View role="navigation" style={styles.bar}>
+      <View role="tablist" style={styles.tabs}>
+        {TAB_ROUTES.map((route) => {
+          const tab = TABS[route];
+          const selected = route === ekran;
+          return (
+            <Pressable
+              key={route}
+              style={styles.button}
+              accessibilityRole="tab"
+              accessibilityLabel={CeviriService.Cevir(tab.label)}
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              onPress={() => onSelect(route)}
+            >
+              <View style={[styles.circle, selected && styles.selectedCircle]}>
+                <Image
+                  source={images[selected ? tab.selectedIcon : tab.icon]}
+                  style={{ width: tab.iconSize, height: tab.iconSize }}
+                  resizeMode="contain"
+                />
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -73,6 +92,7 @@ const styles = StyleSheet.create({
     borderTopColor: colors.grabStroke,
     backgroundColor: colors.whiteTranslucent,
   },
+  tabs: { flex: 1, flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   circle: {
     width: sizes.tabCircle,

@@ -88,8 +88,11 @@ export const UI_TEXTS: [tr: string, en: string, de: string][] = [
     'The area is currently {0}% full!',
     'Das Gebiet ist derzeit zu {0} % ausgelastet!',
   ],
-  ['Kişi', 'Persons', 'Personen'],
-  ['Araç', 'Vehicles', 'Fahrzeuge'],
+  // Counted texts: the plain form, and after '#' the form of the plural category "one".
+  ['{0} Kişi', '{0} Persons', '{0} Personen'],
+  ['{0} Kişi#one', '{0} Person', '{0} Person'],
+  ['{0} Araç', '{0} Vehicles', '{0} Fahrzeuge'],
+  ['{0} Araç#one', '{0} Vehicle', '{0} Fahrzeug'],
   ['Dolu', 'Occupied', 'Belegt'],
   ['{0} Dolu', '{0} occupied', '{0} belegt'],
   ['Randevu', 'Appointment', 'Termin'],
@@ -103,7 +106,9 @@ export const UI_TEXTS: [tr: string, en: string, de: string][] = [
   // Comments
   ['Yorumu Kaydet', 'Save Comment', 'Kommentar speichern'],
   // The stars of the comment form, read by screen readers.
-  ['Puan: {0}', 'Rating: {0}', 'Bewertung: {0}'],
+  ['Puan', 'Rating', 'Bewertung'],
+  ['{0} yıldız', '{0} stars', '{0} Sterne'],
+  ['{0} yıldız#one', '{0} star', '{0} Stern'],
   [
     'Lütfen yorumunuzu giriniz!',
     'Please enter your comment!',
@@ -189,7 +194,8 @@ export const UI_TEXTS: [tr: string, en: string, de: string][] = [
   ['T.C. Kimlik No', 'Turkish ID Number', 'Türkische Identitätsnummer'],
   ['Araç Plakası', 'Licence Plate', 'Kennzeichen'],
   ['Kişi Sayısı', 'Number of Persons', 'Personenzahl'],
-  ['Çadır', 'Tent', 'Zelt'],
+  ['{0} Çadır', '{0} Tents', '{0} Zelte'],
+  ['{0} Çadır#one', '{0} Tent', '{0} Zelt'],
   ['Çadır Sayısı', 'Number of Tents', 'Anzahl der Zelte'],
   ['Çadır Kullanımı', 'Tent Use', 'Zeltnutzung'],
   ['Özel Araç Kullanımı', 'Private Vehicle', 'Privatfahrzeug'],

@@ -1,6 +1,7 @@
 import { Alert, Linking, Platform } from 'react-native';
 
 import { config } from '@/config';
+import { CeviriService } from '@/foundation/CeviriService';
 import { StartNavigation } from '@/foundation/device/maps';
 
 const originalOS = Platform.OS;
@@ -114,15 +115,25 @@ it.each([
   expect(alert).not.toHaveBeenCalled();
 });
 
-it('on a platform with neither a maps application nor a browser shows a notice, untranslated', () => {
+it('on a platform with neither a maps application nor a browser shows a translated notice', () => {
   setOS('windows');
-  StartNavigation('Antalya', 36.9, 30.7);
+  CeviriService._init([
+    { Anahtar: 'UYARI', Deger: 'WARNING' },
+    {
+      Anahtar: 'Bu platformda navigasyon başlatma özelliği desteklenmemektedir!',
+      Deger: 'This platform cannot start a navigation.',
+    },
+    { Anahtar: 'Tamam', Deger: 'OK' },
+  ]);
+  try {
+    StartNavigation('Antalya', 36.9, 30.7);
+  } finally {
+    CeviriService._init([]);
+  }
   expect(openURL).not.toHaveBeenCalled();
-  expect(alert).toHaveBeenCalledWith(
-    'UYARI',
-    'Bu platformda navigasyon başlatma özelliği desteklenmemektedir!',
-    [expect.objectContaining({ text: 'OK' })],
-  );
+  expect(alert).toHaveBeenCalledWith('WARNING', 'This platform cannot start a navigation.', [
+    expect.objectContaining({ text: 'OK' }),
+  ]);
 });
 
 it('ignores a phone without a maps application', async () => {

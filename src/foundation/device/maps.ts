@@ -1,6 +1,7 @@
 // Routes in the phone's maps application: to an area, or (for a lost visitor) to a province.
 import * as text from '@/foundation/text';
 import { config } from '@/config';
+import { CeviriService } from '@/foundation/CeviriService';
 import { openAddress } from '@/foundation/device/openAddress';
 import { showAlert } from '@/platform/alert';
 import { isWeb, platformName } from '@/platform/platform';
@@ -73,5 +74,9 @@ export function StartNavigation(yerAdi: string, latitude?: Coordinate, longitude
   if (platform === 'android') openAddress(androidAddress(yerAdi, latitude, longitude));
   else if (platform === 'ios') openAddress(iosAddress(yerAdi, latitude, longitude));
   else if (isWeb()) openAddress(webAddress(yerAdi, latitude, longitude));
-  else showAlert('UYARI', 'Bu platformda navigasyon başlatma özelliği desteklenmemektedir!');
+  else
+    showAlert(
+      CeviriService.Cevir('UYARI'),
+      CeviriService.Cevir('Bu platformda navigasyon başlatma özelliği desteklenmemektedir!'),
+    );
 }

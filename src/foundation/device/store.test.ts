@@ -53,6 +53,7 @@ it('on the web shows a translated notice instead', () => {
       Anahtar: 'Bu platformda mağazaya yönlendirme özelliği desteklenmemektedir!',
       Deger: 'This platform has no store page.',
     },
+    { Anahtar: 'Tamam', Deger: 'OK' },
   ]);
   GotoStore();
   expect(openURL).not.toHaveBeenCalled();

@@ -1,3 +1,5 @@
+import { CeviriService } from '@/foundation/CeviriService';
+
 import { createAlertQueue } from './alertQueue';
 
 describe('alert queue', () => {
@@ -43,12 +45,23 @@ describe('alert queue', () => {
     expect(queue.current()?.message).toBe('same');
   });
 
-  it('gives an alert without buttons a single OK that only closes it', () => {
+  it('gives an alert without buttons a single "Tamam" that only closes it', () => {
     const queue = createAlertQueue();
     queue.push('Bilgi', 'done');
     queue.push('Bilgi', 'done', [] as never);
-    expect(queue.current()?.buttons).toEqual([{ text: 'OK' }]);
+    expect(queue.current()?.buttons).toEqual([{ text: 'Tamam' }]);
     queue.press(queue.current()!.id, 0);
+    expect(queue.current()?.buttons).toEqual([{ text: 'Tamam' }]);
+  });
+
+  it('says "Tamam" in the language of the interface when the alert is shown', () => {
+    const queue = createAlertQueue();
+    CeviriService._init([{ Anahtar: 'Tamam', Deger: 'OK' }]);
+    try {
+      queue.push('Info', 'done');
+    } finally {
+      CeviriService._init([]);
+    }
     expect(queue.current()?.buttons).toEqual([{ text: 'OK' }]);
   });
 

@@ -1,5 +1,5 @@
 // Alerts wait in line and show one at a time, as the phones' own alerts do.
-import { DEFAULT_BUTTON_TEXT, type AlertButton, type AlertButtons } from './types';
+import { defaultButtons, type AlertButton, type AlertButtons } from './types';
 
 export interface QueuedAlert {
   /** Tells apart two alerts with equal texts, so a late press never closes the next one. */
@@ -41,7 +41,7 @@ export function createAlertQueue(): AlertQueue {
 
   return {
     push(title, message, buttons) {
-      const list = buttons && buttons.length > 0 ? buttons : [{ text: DEFAULT_BUTTON_TEXT }];
+      const list = buttons && buttons.length > 0 ? buttons : defaultButtons();
       waiting = [...waiting, { id: nextId++, title, message, buttons: list }];
       changed();
     },

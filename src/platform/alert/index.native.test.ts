@@ -27,10 +27,10 @@ describe('native alert adapter', () => {
     expect(onYes).toHaveBeenCalledTimes(1);
   });
 
-  it('gives an alert without buttons a single OK', () => {
+  it('gives an alert without buttons a single "Tamam"', () => {
     showAlert('Bilgi', 'Kaydedildi');
     expect(alertSpy.mock.calls[0][2]).toEqual([
-      { text: 'OK', style: undefined, onPress: undefined },
+      { text: 'Tamam', style: undefined, onPress: undefined },
     ]);
   });
 

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { DEFAULT_BUTTON_TEXT, type AlertAdapter, type AlertButton, type ShowAlert } from './types';
+import { defaultButtons, type AlertAdapter, type AlertButton, type ShowAlert } from './types';
 
 export type { AlertButton, AlertButtons, ShowAlert } from './types';
 
@@ -10,8 +10,7 @@ function AlertHost(): null {
 }
 
 const showAlert: ShowAlert = (title, message, buttons) => {
-  const list: readonly AlertButton[] =
-    buttons && buttons.length > 0 ? buttons : [{ text: DEFAULT_BUTTON_TEXT }];
+  const list: readonly AlertButton[] = buttons && buttons.length > 0 ? buttons : defaultButtons();
   Alert.alert(
     title,
     message,

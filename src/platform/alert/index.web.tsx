@@ -1,11 +1,12 @@
 // React Native Web's Alert does nothing, so the web draws its alerts itself: a modal dialog
 // over the app, one at a time, fed by the same showAlert that the phones use.
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useDialog } from '@/platform/page';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
 
-import { createAlertQueue } from './alertQueue';
+import { createAlertQueue, type QueuedAlert } from './alertQueue';
 import type { AlertAdapter, ShowAlert } from './types';
 
 export type { AlertButton, AlertButtons, ShowAlert } from './types';
@@ -14,49 +15,25 @@ const queue = createAlertQueue();
 
 const showAlert: ShowAlert = (title, message, buttons) => queue.push(title, message, buttons);
 
-function AlertHost() {
-  const shown = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
-  const buttonRefs = useRef<(View | null)[]>([]);
-
-  useEffect(() => {
-    if (!shown) return undefined;
-    buttonRefs.current[0]?.focus();
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') {
-        if (queue.cancel()) event.preventDefault();
-      } else if (event.key === 'Tab') {
-        // Keep the focus inside the dialog while it is open.
-        const targets = buttonRefs.current.filter((ref): ref is View => ref !== null);
-        if (targets.length === 0) return;
-        const active = targets.findIndex((ref) => (ref as unknown) === document.activeElement);
-        const step = event.shiftKey ? -1 : 1;
-        const next = active < 0 ? 0 : (active + step + targets.length) % targets.length;
-        targets[next]?.focus();
-        event.preventDefault();
-      }
-    };
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
-  }, [shown]);
-
-  if (!shown) return null;
+function AlertDialog({ shown }: { shown: QueuedAlert }) {
+  const dialog = useRef<View>(null);
+  const name = shown.title.trim() !== '' ? shown.title : shown.message;
+  // Escape presses the cancel button, when the alert has one; focus starts on the first button.
+  useDialog(dialog, {
+    ad: name,
+    onEscape: () => queue.cancel(),
+    sayfa: false,
+    focusFirstControl: true,
+  });
   return (
     <View style={styles.backdrop}>
-      <View
-        role="alertdialog"
-        aria-modal
-        aria-label={shown.title.trim() !== '' ? shown.title : shown.message}
-        style={styles.dialog}
-      >
+      <View ref={dialog} role="alertdialog" aria-modal aria-label={name} style={styles.dialog}>
         {shown.title !== '' && <Text style={styles.title}>{shown.title}</Text>}
         {shown.message !== '' && <Text style={styles.message}>{shown.message}</Text>}
         <View style={styles.buttons}>
           {shown.buttons.map((button, index) => (
             <Pressable
               key={index}
-              ref={(ref) => {
-                buttonRefs.current[index] = ref;
-              }}
               role="button"
               aria-label={button.text}
               onPress={() => queue.press(shown.id, index)}
@@ -71,6 +48,12 @@ function AlertHost() {
       </View>
     </View>
   );
+}
+
+function AlertHost() {
+  const shown = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  // Keyed by the alert, so the next one in line takes the focus anew.
+  return shown ? <AlertDialog key={shown.id} shown={shown} /> : null;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { CeviriService } from '@/foundation/CeviriService';
+
 /** One button of an alert; a cancel-style button is the one that Escape (web) presses. */
 export interface AlertButton {
   readonly text: string;
@@ -7,7 +9,7 @@ export interface AlertButton {
   readonly onPress?: () => void;
 }
 
-/** An alert has one or two buttons; without any it gets a single "OK" that only closes it. */
+/** An alert has one or two buttons; without any it gets a single "Tamam" that only closes it. */
 export type AlertButtons = readonly [AlertButton] | readonly [AlertButton, AlertButton];
 
 /**
@@ -22,5 +24,7 @@ export interface AlertAdapter {
   readonly AlertHost: ComponentType;
 }
 
-/** The caption of the single button that an alert shown without buttons gets. */
-export const DEFAULT_BUTTON_TEXT = 'OK';
+/** The single button that an alert shown without buttons gets, in the visitor's language. */
+export function defaultButtons(): readonly [AlertButton] {
+  return [{ text: CeviriService.Cevir('Tamam') }];
+}

@@ -78,15 +78,23 @@ describe('RandevuDetayScreen', () => {
     expect(screen.queryByText(/Kişi/)).toBeNull();
   });
 
-  it('translates the words of the ticket', () => {
-    CeviriService._init([
-      { Anahtar: 'Kişi', Deger: 'Persons' },
-      { Anahtar: 'Çadır', Deger: 'Tent' },
-      { Anahtar: 'Eylül', Deger: 'September' },
-    ]);
-    h.service.KaydetRandevu(randevu());
+  it.each([
+    [1, 1, ['1 Person', '1 Tent']],
+    [3, 2, ['3 Persons', '2 Tents']],
+  ])('translates %s persons and %s tents in the form of the count', (kisi, cadirlar, shown) => {
+    CeviriService._init(
+      [
+        { Anahtar: '{0} Kişi', Deger: '{0} Persons' },
+        { Anahtar: '{0} Kişi#one', Deger: '{0} Person' },
+        { Anahtar: '{0} Çadır', Deger: '{0} Tents' },
+        { Anahtar: '{0} Çadır#one', Deger: '{0} Tent' },
+        { Anahtar: 'Eylül', Deger: 'September' },
+      ],
+      'en',
+    );
+    h.service.KaydetRandevu(randevu({ KisiSayisi: kisi, CadirSayisi: cadirlar }));
     open();
-    expect(lines().slice(1, 4)).toEqual(['3 September 2024', '3 Persons', '2 Tent']);
+    expect(lines().slice(1, 4)).toEqual(['3 September 2024', ...shown]);
   });
 
   it('closes with its close button', () => {

@@ -17,11 +17,11 @@ const Cevir = CeviriService.Cevir;
 function kisiVeyaPlaka(randevu: Randevu): string {
   return randevu.KisiSayisi === 0
     ? (randevu.Plaka ?? '')
-    : `${randevu.KisiSayisi} ${Cevir('Kişi')}`;
+    : CeviriService.CevirAdet('{0} Kişi', randevu.KisiSayisi);
 }
 
 function cadir(randevu: Randevu): string {
-  return randevu.CadirSayisi > 0 ? `${randevu.CadirSayisi} ${Cevir('Çadır')}` : '';
+  return randevu.CadirSayisi > 0 ? CeviriService.CevirAdet('{0} Çadır', randevu.CadirSayisi) : '';
 }
 
 /** One appointment as a ticket: its QR code large, with the area, day and party below. */
@@ -33,7 +33,7 @@ export default function RandevuDetayScreen({ route }: ScreenProps) {
   const { width } = useWindowDimensions();
   const side = width * 0.6;
   return (
-    <ModalLayoutComponent half>
+    <ModalLayoutComponent half ad={randevu?.KorunanAlanAd ?? Cevir('Randevularım')}>
       {randevu && (
         <View style={styles.ticket}>
           <Image

@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
+import type { CeviriAnahtari } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
 
@@ -8,7 +9,7 @@ export interface RandevuMetinAlaniPartialProps extends Pick<
   'keyboardType' | 'autoCapitalize' | 'onFocus' | 'editable'
 > {
   /** Turkish text; shown translated as the placeholder and read as the field's name. */
-  placeholder: string;
+  placeholder: CeviriAnahtari;
   value: string;
   onChangeText?: (value: string) => void;
 }

@@ -13,6 +13,7 @@ import {
 import type { ScreenProps } from '@/shell/navigation/screenRegistry';
 import ButtonComponent from '@/components/ButtonComponent';
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';
+import { anahtar, type CeviriAnahtari } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
 import * as dateTime from '@/foundation/dateTime';
 import { Utility } from '@/foundation/Utility';
@@ -122,7 +123,7 @@ export default function RandevuOlusturScreen({ route }: ScreenProps) {
   const tarihMetni = Utility.GetDateString(form.Tarih);
 
   return (
-    <ModalLayoutComponent>
+    <ModalLayoutComponent ad={Cevir('Randevu Oluştur')}>
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -138,7 +139,7 @@ export default function RandevuOlusturScreen({ route }: ScreenProps) {
         ) : (
           <>
             <RandevuMetinAlaniPartial
-              placeholder="Korunan Alan"
+              placeholder={anahtar('Korunan Alan')}
               value={alan.korunanAlanAd}
               editable={false}
             />
@@ -160,7 +161,7 @@ export default function RandevuOlusturScreen({ route }: ScreenProps) {
               />
             )}
             <RandevuMetinAlaniPartial
-              placeholder="E-posta"
+              placeholder={anahtar('E-posta')}
               value={form.Eposta}
               onChangeText={(deger) => degistir('Eposta', deger)}
               onFocus={alanOnFocus}
@@ -168,34 +169,34 @@ export default function RandevuOlusturScreen({ route }: ScreenProps) {
               autoCapitalize="none"
             />
             <RandevuMetinAlaniPartial
-              placeholder="Ad, Soyad"
+              placeholder={anahtar('Ad, Soyad')}
               value={form.AdSoyad}
               onChangeText={(deger) => degistir('AdSoyad', deger)}
               onFocus={alanOnFocus}
               autoCapitalize="none"
             />
             <RandevuMetinAlaniPartial
-              placeholder="T.C. Kimlik No"
+              placeholder={anahtar('T.C. Kimlik No')}
               value={form.KimlikNo}
               onChangeText={(deger) => degistir('KimlikNo', deger)}
               onFocus={alanOnFocus}
               keyboardType="number-pad"
             />
             <SecimSatiri
-              etiket="Özel Araç Kullanımı"
+              etiket={anahtar('Özel Araç Kullanımı')}
               deger={form.AracKullanimi}
               onValueChange={(deger) => degistir('AracKullanimi', deger)}
             />
             {form.AracKullanimi ? (
               <RandevuMetinAlaniPartial
-                placeholder="Araç Plakası"
+                placeholder={anahtar('Araç Plakası')}
                 value={form.Plaka}
                 onChangeText={(deger) => degistir('Plaka', deger)}
                 onFocus={alanOnFocus}
               />
             ) : (
               <RandevuMetinAlaniPartial
-                placeholder="Kişi Sayısı"
+                placeholder={anahtar('Kişi Sayısı')}
                 value={form.KisiSayisi}
                 onChangeText={(deger) => degistir('KisiSayisi', deger)}
                 onFocus={alanOnFocus}
@@ -203,13 +204,13 @@ export default function RandevuOlusturScreen({ route }: ScreenProps) {
               />
             )}
             <SecimSatiri
-              etiket="Çadır Kullanımı"
+              etiket={anahtar('Çadır Kullanımı')}
               deger={form.CadirKullanimi}
               onValueChange={(deger) => degistir('CadirKullanimi', deger)}
             />
             {form.CadirKullanimi && (
               <RandevuMetinAlaniPartial
-                placeholder="Çadır Sayısı"
+                placeholder={anahtar('Çadır Sayısı')}
                 value={form.CadirSayisi}
                 onChangeText={(deger) => degistir('CadirSayisi', deger)}
                 onFocus={alanOnFocus}
@@ -217,7 +218,7 @@ export default function RandevuOlusturScreen({ route }: ScreenProps) {
               />
             )}
             <ButtonComponent
-              title="Randevu Oluştur"
+              title={anahtar('Randevu Oluştur')}
               onPress={() => void randevuOlusturOnPress()}
               marginTop={spacing.xxl}
               marginBottom={spacing.xxl}
@@ -231,7 +232,7 @@ export default function RandevuOlusturScreen({ route }: ScreenProps) {
 
 interface SecimSatiriProps {
   /** Turkish text, shown translated. */
-  etiket: string;
+  etiket: CeviriAnahtari;
   deger: boolean;
   onValueChange: (deger: boolean) => void;
 }

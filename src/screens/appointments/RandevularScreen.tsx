@@ -19,7 +19,7 @@ export default function RandevularScreen() {
   // Read once: a booking made while this page is open shows the next time it is opened.
   const [liste] = useState<Randevu[]>(() => BusinessService.getInstance().ListeleRandevu());
   return (
-    <ModalLayoutComponent>
+    <ModalLayoutComponent ad={CeviriService.Cevir('Randevularım')}>
       <FlatList
         data={liste}
         keyExtractor={(randevu) => randevu.UniqueId}

@@ -1,5 +1,6 @@
 // The booking form's checks and the appointment it sends, apart from the screen so that the
 // rules can be read and tested on their own.
+import { anahtar, type CeviriAnahtari } from '@/foundation/anahtar';
 import * as dateTime from '@/foundation/dateTime';
 import * as number from '@/foundation/number';
 import * as text from '@/foundation/text';
@@ -26,24 +27,25 @@ export interface RandevuAlani {
 }
 
 /** The first check that fails, by its message (a translation key); null when all pass. */
-export function kontrolRandevuFormu(form: RandevuFormu, now: Date): string | null {
+export function kontrolRandevuFormu(form: RandevuFormu, now: Date): CeviriAnahtari | null {
   if (!(form.Tarih.getTime() > dateTime.addDays(now, -1).getTime())) {
-    return 'Lütfen geçerli bir tarih seçiniz!';
+    return anahtar('Lütfen geçerli bir tarih seçiniz!');
   }
   if (text.isNullOrWhiteSpace(form.Eposta) || !Utility.ValidateEmail(form.Eposta)) {
-    return 'Lütfen geçerli e-posta adresinizi giriniz!';
+    return anahtar('Lütfen geçerli e-posta adresinizi giriniz!');
   }
-  if (text.isNullOrWhiteSpace(form.AdSoyad)) return 'Lütfen ad, soyad giriniz!';
-  if (!Utility.ValidateKimlikNo(form.KimlikNo)) return 'Lütfen geçerli kimlik numarası giriniz!';
+  if (text.isNullOrWhiteSpace(form.AdSoyad)) return anahtar('Lütfen ad, soyad giriniz!');
+  if (!Utility.ValidateKimlikNo(form.KimlikNo))
+    return anahtar('Lütfen geçerli kimlik numarası giriniz!');
   if (form.AracKullanimi && text.isNullOrWhiteSpace(form.Plaka)) {
-    return 'Lütfen geçerli plaka giriniz!';
+    return anahtar('Lütfen geçerli plaka giriniz!');
   }
   // NaN (letters) fails the comparison as well.
   if (!form.AracKullanimi && !(number.tryParseInt(form.KisiSayisi) >= 1)) {
-    return 'Lütfen kişi sayısı giriniz!';
+    return anahtar('Lütfen kişi sayısı giriniz!');
   }
   if (form.CadirKullanimi && !(number.tryParseInt(form.CadirSayisi) >= 1)) {
-    return 'Lütfen çadır sayısı giriniz!';
+    return anahtar('Lütfen çadır sayısı giriniz!');
   }
   return null;
 }

@@ -1,6 +1,6 @@
 // The page of one protected area: gallery, share button, and the details, map and comments tabs.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { ScreenProps } from '@/shell/navigation/screenRegistry';
 import BulunamadiComponent from '@/components/BulunamadiComponent';
@@ -8,11 +8,12 @@ import ButtonGroupComponent from '@/components/ButtonGroupComponent';
 import GaleriComponent, { GALERI_ORANI } from '@/components/GaleriComponent';
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';
 import PaylasComponent from '@/components/PaylasComponent';
+import YukleniyorComponent from '@/components/YukleniyorComponent';
 import { CeviriService } from '@/foundation/CeviriService';
 import type { KorunanAlan, KorunanAlanDetay } from '@/models';
 import { log } from '@/platform/log';
 import { BusinessService } from '@/services/BusinessService';
-import { colors, spacing } from '@/theme';
+import { spacing } from '@/theme';
 
 import DetaylarPartial from './DetaylarPartial';
 import { bosDetay } from './emptyDetail';
@@ -110,7 +111,7 @@ export default function AlanDetayScreen({ route }: ScreenProps) {
   const alanDetay = yuklenen?.korunanAlanId === alan.Id ? yuklenen.detay : null;
 
   return (
-    <ModalLayoutComponent>
+    <ModalLayoutComponent ad={alan.Ad}>
       <ScrollView
         ref={scroll}
         // A tap on "Yorumu Kaydet" with the keyboard open sends at once.
@@ -132,7 +133,7 @@ export default function AlanDetayScreen({ route }: ScreenProps) {
         </View>
         <View style={{ minHeight: sekmeAlani }}>
           {alanDetay === null ? (
-            <ActivityIndicator size="large" color={colors.greenIndicator} style={styles.busy} />
+            <YukleniyorComponent style={styles.busy} />
           ) : Partial === detaylar ? (
             <DetaylarPartial alan={alan} alanDetay={alanDetay} />
           ) : Partial === haritadaGor ? (

@@ -7,6 +7,7 @@ import BulunamadiComponent from '@/components/BulunamadiComponent';
 import GaleriComponent from '@/components/GaleriComponent';
 import HtmlContentComponent from '@/components/HtmlContentComponent';
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';
+import { anahtar } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
 import type { KorunanAlanFaaliyet } from '@/models';
 import { BusinessService } from '@/services/BusinessService';
@@ -35,21 +36,25 @@ export default function AlanFaaliyetScreen({ route }: ScreenProps) {
 
   const ikon = tanim === null ? '' : BusinessService.getInstance().GetirIkonAdres(tanim.Ikon);
   const medya = alanFaaliyetMedyasi(giris, tanim);
+  // Activity names are keys of the translation table, as on the area's map.
+  const ad = CeviriService.Cevir(giris.Ad);
 
   return (
-    <ModalLayoutComponent>
+    <ModalLayoutComponent ad={ad}>
       <ScrollView contentContainerStyle={styles.page}>
         {/* An entry whose activity left the catalogue keeps an empty square for the icon. */}
         <TurizmBaslikPartial
           resim={ikon === '' ? null : { uri: ikon }}
           resimKipi="contain"
-          ad={giris.Ad}
+          ad={ad}
         />
         {rotaliMi(giris) && (
           <View style={styles.notice}>
             <AlertComponent
               type={AlertComponentType.Warning}
-              message="Bu rotaya başlamadan önce güzergah uzunluğunu, gidiş/dönüş sürelerini ve gün batımını dikkate alınız!"
+              message={anahtar(
+                'Bu rotaya başlamadan önce güzergah uzunluğunu, gidiş/dönüş sürelerini ve gün batımını dikkate alınız!',
+              )}
             />
           </View>
         )}

@@ -6,6 +6,7 @@ import AlanEtiketComponent from '@/components/AlanEtiketComponent';
 import AlertComponent, { AlertComponentType } from '@/components/AlertComponent';
 import FaaliyetListesiComponent from '@/components/FaaliyetListesiComponent';
 import HtmlContentComponent from '@/components/HtmlContentComponent';
+import { anahtar, type CeviriAnahtari } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
 import * as dateTime from '@/foundation/dateTime';
 import * as number from '@/foundation/number';
@@ -50,7 +51,7 @@ function BilgiSutunu({ resim, satirlar }: { resim: ImageName; satirlar: string[]
 interface EylemProps {
   resim: ImageName;
   /** Turkish label; the button translates it. */
-  etiket: string;
+  etiket: CeviriAnahtari;
   onPress: () => void;
 }
 
@@ -112,12 +113,11 @@ export default function DetaylarPartial({ alan, alanDetay }: AlanSekmeProps) {
   );
   const faaliyetler = business.ListeleFaaliyet(alan.Faaliyet);
 
-  const kisiSatirlari = [
-    `${number.format(alanDetay.KapasiteZiyaretci as number)} ${CeviriService.Cevir('Kişi')}`.trim(),
-  ];
-  const aracSatirlari = [
-    `${number.format(alanDetay.KapasiteArac as number)} ${CeviriService.Cevir('Araç')}`.trim(),
-  ];
+  // A capacity the area does not give shows its word alone.
+  const kisi = alanDetay.KapasiteZiyaretci ?? NaN;
+  const arac = alanDetay.KapasiteArac ?? NaN;
+  const kisiSatirlari = [CeviriService.CevirAdet('{0} Kişi', kisi, number.format(kisi)).trim()];
+  const aracSatirlari = [CeviriService.CevirAdet('{0} Araç', arac, number.format(arac)).trim()];
   if (doluluk.canli) {
     kisiSatirlari.push(`* ${CeviriService.Cevir('{0} Dolu', number.format(doluluk.kisiSayisi))}`);
     aracSatirlari.push(`* ${CeviriService.Cevir('{0} Dolu', number.format(doluluk.aracSayisi))}`);
@@ -154,13 +154,13 @@ export default function DetaylarPartial({ alan, alanDetay }: AlanSekmeProps) {
         <AlertComponent
           key={index}
           type={uyari.Tip === 1 ? AlertComponentType.Info : AlertComponentType.Warning}
-          message={uyari.Aciklama}
+          message={anahtar(uyari.Aciklama ?? '')}
         />
       ))}
       {kapanisYakin && (
         <AlertComponent
           type={AlertComponentType.Warning}
-          message={CeviriService.Cevir(
+          message={anahtar(
             'Korunan alanın kapanmasına 2 saatten az süre kaldı. Ziyaret etmeyi düşünüyorsanız bunu göz önünde bulundurunuz.',
           )}
         />
@@ -168,10 +168,8 @@ export default function DetaylarPartial({ alan, alanDetay }: AlanSekmeProps) {
       {doluluk.uyariYuzde !== null && (
         <AlertComponent
           type={AlertComponentType.Warning}
-          message={CeviriService.Cevir(
-            'Alanın anlık doluluğu %{0} oranındadır!',
-            doluluk.uyariYuzde,
-          )}
+          message={anahtar('Alanın anlık doluluğu %{0} oranındadır!')}
+          values={[doluluk.uyariYuzde]}
         />
       )}
       <View style={styles.infoRow}>
@@ -189,7 +187,7 @@ export default function DetaylarPartial({ alan, alanDetay }: AlanSekmeProps) {
         {BusinessService._randevuModuluAktifMi && (
           <EylemButonu
             resim="detay_randevu"
-            etiket="Randevu"
+            etiket={anahtar('Randevu')}
             onPress={() =>
               Utility.NavigateTo('randevuOlustur', {
                 korunanAlanId: alan.Id,
@@ -201,13 +199,13 @@ export default function DetaylarPartial({ alan, alanDetay }: AlanSekmeProps) {
         {anketId !== null && (
           <EylemButonu
             resim="detay_anket"
-            etiket="Anket"
+            etiket={anahtar('Anket')}
             onPress={() => Utility.NavigateTo('anket', { anketId, korunanAlanId: alan.Id })}
           />
         )}
         <EylemButonu
           resim="detay_rota"
-          etiket="Rota"
+          etiket={anahtar('Rota')}
           onPress={() => Utility.StartNavigation(alan.Ad, alan.Enlem, alan.Boylam)}
         />
       </View>

@@ -52,12 +52,15 @@ export default function TurizmFaaliyetScreen({ route }: ScreenProps) {
   // Taken at every drawing, so the list follows a catalogue refreshed while the page is open.
   const alanlar = business.ListeleKorunanAlanFaaliyet(faaliyet.Id);
 
+  // Activity names are keys of the translation table, as on the activity grid.
+  const ad = CeviriService.Cevir(faaliyet.Ad);
+
   return (
-    <ModalLayoutComponent>
+    <ModalLayoutComponent ad={ad}>
       <ScrollView ref={scrollRef} testID="faaliyet-sayfasi">
         {/* Keyed by the activity, so a new one starts with a fresh gallery and description. */}
         <View key={faaliyet.Id} style={styles.page}>
-          <TurizmBaslikPartial resim={ikon === '' ? null : { uri: ikon }} ad={faaliyet.Ad}>
+          <TurizmBaslikPartial resim={ikon === '' ? null : { uri: ikon }} ad={ad}>
             <PaylasComponent title={faaliyet.Ad} path="faaliyet" id={faaliyet.Id} />
           </TurizmBaslikPartial>
           <GaleriComponent fotograflar={faaliyet.Fotograflar} videolar={faaliyet.Videolar} gizle />

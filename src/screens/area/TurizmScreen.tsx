@@ -47,7 +47,7 @@ export default function TurizmScreen({ route }: ScreenProps) {
   const ilgiAlanimaEkle = CeviriService.Cevir('İlgi Alanıma Ekle');
 
   return (
-    <ModalLayoutComponent>
+    <ModalLayoutComponent ad={turizm.Ad}>
       <ScrollView contentContainerStyle={styles.page}>
         <TurizmBaslikPartial
           resim={foto === null ? images.kamera : images[foto]}

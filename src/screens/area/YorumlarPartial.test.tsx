@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, Alert } from 'react-native';
 
+import { CeviriService } from '@/foundation/CeviriService';
 import type { KorunanAlanDetay, OperationResult } from '@/models';
 import { installBusiness } from '@/screens/browse/testBusiness';
 import { settle, type Harness } from '@/services/business/testHarness';
@@ -21,7 +22,10 @@ beforeEach(async () => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  CeviriService._init([]);
+});
 
 const alerts = () => alert.mock.calls.map(([title, message]) => [title, message]);
 
@@ -49,8 +53,41 @@ async function send() {
   await act(settle);
 }
 const filledStars = () => screen.queryAllByTestId('picker-star-filled').length;
+const starName = (star: { props: { accessibilityLabel?: string } }) =>
+  star.props.accessibilityLabel;
+const checkedStars = () => screen.queryAllByRole('radio', { checked: true }).map(starName);
 
 describe('YorumlarPartial', () => {
+  it('offers the rating as a group of five radios, one per star, the chosen one checked', async () => {
+    CeviriService._init(
+      [
+        { Anahtar: 'Puan', Deger: 'Rating' },
+        { Anahtar: '{0} yıldız', Deger: '{0} stars' },
+        { Anahtar: '{0} yıldız#one', Deger: '{0} star' },
+      ],
+      'en',
+    );
+    await open();
+    // The group is no accessibility element of its own (that would hide its stars on iOS).
+    const group = screen.getByLabelText('Rating');
+    expect(group.props.role).toBe('radiogroup');
+    expect(within(group).getAllByRole('radio').map(starName)).toEqual([
+      '1 star',
+      '2 stars',
+      '3 stars',
+      '4 stars',
+      '5 stars',
+    ]);
+    expect(checkedStars()).toEqual(['5 stars']);
+    fireEvent.press(screen.getByRole('radio', { name: '3 stars' }));
+    expect(checkedStars()).toEqual(['3 stars']);
+    // The chosen star again changes nothing; there is no way back to none.
+    fireEvent.press(screen.getByRole('radio', { name: '3 stars' }));
+    expect(checkedStars()).toEqual(['3 stars']);
+    fireEvent.press(screen.getByRole('radio', { name: '1 star' }));
+    expect([checkedStars(), filledStars()]).toEqual([['1 star'], 1]);
+  });
+
   it('lists the comments in order with stars and dates, alternating boxes', async () => {
     await open();
     const boxes = screen.getAllByTestId('yorum-kutusu');
@@ -96,7 +133,7 @@ describe('YorumlarPartial', () => {
 
   it('the third star gives three stars; the comment is sent with it and "Bilgi" follows', async () => {
     await open();
-    fireEvent.press(screen.getByRole('button', { name: 'Puan: 3' }));
+    fireEvent.press(screen.getByRole('radio', { name: '3 yıldız' }));
     expect(filledStars()).toBe(3);
     expect(screen.queryAllByTestId('picker-star-empty')).toHaveLength(2);
     fill('yeni@ornek.tr', 'Patikalar temiz.');
@@ -141,7 +178,7 @@ describe('YorumlarPartial', () => {
   ])('%s: "Hata!", the form kept, the e-mail not remembered', async (_c, answer, message) => {
     h.web.KaydetKorunanAlanYorumAsync.mockImplementationOnce(answer);
     await open();
-    fireEvent.press(screen.getByRole('button', { name: 'Puan: 2' }));
+    fireEvent.press(screen.getByRole('radio', { name: '2 yıldız' }));
     fill('ayse@ornek.tr', 'Merhaba');
     await send();
     expect(alerts()).toEqual([['Hata!', message]]);

@@ -1,17 +1,11 @@
 // The published comments of an area and the form for a new one.
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import ButtonComponent from '@/components/ButtonComponent';
 import StarRatingComponent from '@/components/StarRatingComponent';
+import YukleniyorComponent from '@/components/YukleniyorComponent';
+import { anahtar } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
 import * as text from '@/foundation/text';
 import { Utility } from '@/foundation/Utility';
@@ -86,7 +80,7 @@ export default function YorumlarPartial({ alan, alanDetay }: AlanSekmeProps) {
       ))}
       <View style={styles.divider} />
       {Bekleniyor ? (
-        <ActivityIndicator size="large" color={colors.greenIndicator} style={styles.busy} />
+        <YukleniyorComponent style={styles.busy} />
       ) : (
         <View>
           <TextInput
@@ -108,13 +102,15 @@ export default function YorumlarPartial({ alan, alanDetay }: AlanSekmeProps) {
             textAlignVertical="top"
             style={[styles.field, { height: FIELD_HEIGHT * 2 }]}
           />
-          <View style={styles.picker}>
+          {/* One radio per star: assistive technology reads the chosen rating, not a row of
+              pictures. */}
+          <View role="radiogroup" aria-label={CeviriService.Cevir('Puan')} style={styles.picker}>
             {PUANLAR.map((k) => (
               <Pressable
                 key={k}
-                accessibilityRole="button"
-                accessibilityLabel={CeviriService.Cevir('Puan: {0}', k)}
-                accessibilityState={{ selected: k === Puan }}
+                role="radio"
+                aria-checked={k === Puan}
+                aria-label={CeviriService.CevirAdet('{0} yıldız', k)}
                 onPress={() => setPuan(k)}
                 style={styles.pickerStar}
               >
@@ -126,7 +122,7 @@ export default function YorumlarPartial({ alan, alanDetay }: AlanSekmeProps) {
               </Pressable>
             ))}
           </View>
-          <ButtonComponent title="Yorumu Kaydet" onPress={() => void kaydetOnPress()} />
+          <ButtonComponent title={anahtar('Yorumu Kaydet')} onPress={() => void kaydetOnPress()} />
         </View>
       )}
     </View>

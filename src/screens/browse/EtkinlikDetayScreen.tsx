@@ -58,7 +58,7 @@ export default function EtkinlikDetayScreen({ route }: ScreenProps) {
   if (kayitlar === null) return <BulunamadiComponent />;
   const { etkinlik, alan } = kayitlar;
   return (
-    <ModalLayoutComponent>
+    <ModalLayoutComponent ad={etkinlik.Baslik}>
       <ScrollView>
         <View>
           <GaleriComponent fotograflar={etkinlik.Fotograflar} />

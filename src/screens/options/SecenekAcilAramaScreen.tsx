@@ -33,7 +33,7 @@ function aramaOnPress(servis: AcilServis): void {
 export default function SecenekAcilAramaScreen() {
   const [liste] = useState(acilServisler);
   return (
-    <ModalLayoutComponent half>
+    <ModalLayoutComponent half ad={CeviriService.Cevir('Acil Aramalar')}>
       <View style={styles.grid}>
         {liste.map((servis) => (
           <Pressable

@@ -35,7 +35,7 @@ export default function SecenekBaglantiScreen() {
   const { width } = useWindowDimensions();
   const resim = { width: width * 0.8, height: width * 0.4 };
   return (
-    <ModalLayoutComponent>
+    <ModalLayoutComponent ad={CeviriService.Cevir('Bağlantılar')}>
       <ScrollView contentContainerStyle={styles.content}>
         {baglantilar().map((baglanti) => {
           const ad = CeviriService.Cevir(baglanti.Ad);

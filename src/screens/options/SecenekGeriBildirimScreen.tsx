@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   ScrollView,
@@ -11,6 +10,8 @@ import {
 
 import ButtonComponent from '@/components/ButtonComponent';
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';
+import YukleniyorComponent from '@/components/YukleniyorComponent';
+import { anahtar } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
 import * as text from '@/foundation/text';
 import { Utility } from '@/foundation/Utility';
@@ -102,10 +103,10 @@ export default function SecenekGeriBildirimScreen() {
 
   const kutu = { width: width * 0.9, height: width * 0.9 * 0.7 };
   return (
-    <ModalLayoutComponent>
+    <ModalLayoutComponent ad={CeviriService.Cevir('Geri Bildirim')}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {Bekleniyor ? (
-          <ActivityIndicator size="large" color={colors.greenIndicator} style={styles.busy} />
+          <YukleniyorComponent style={styles.busy} />
         ) : (
           <>
             <Pressable
@@ -144,7 +145,7 @@ export default function SecenekGeriBildirimScreen() {
               textAlignVertical="top"
               style={[styles.field, { height: FIELD_HEIGHT * 3 }]}
             />
-            <ButtonComponent title="Gönder" onPress={() => void gonderOnPress()} />
+            <ButtonComponent title={anahtar('Gönder')} onPress={() => void gonderOnPress()} />
           </>
         )}
       </ScrollView>

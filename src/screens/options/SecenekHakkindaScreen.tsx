@@ -11,7 +11,7 @@ import { colors, fontSizes, sizes, spacing } from '@/theme';
 export default function SecenekHakkindaScreen() {
   const business = BusinessService.getInstance();
   return (
-    <ModalLayoutComponent>
+    <ModalLayoutComponent ad={CeviriService.Cevir('Hakkında')}>
       <ScrollView contentContainerStyle={styles.content}>
         <Image
           source={images.logo_parkgezi}

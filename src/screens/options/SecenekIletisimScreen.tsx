@@ -23,7 +23,7 @@ function Bilgi({ baslik, deger }: { baslik: string; deger: string | null | undef
 export default function SecenekIletisimScreen() {
   const iletisim = BusinessService.getInstance().GetirIletisim();
   return (
-    <ModalLayoutComponent>
+    <ModalLayoutComponent ad={CeviriService.Cevir('İletişim')}>
       <ScrollView contentContainerStyle={styles.content}>
         <Image
           source={images.logo_kurum}

@@ -1,5 +1,6 @@
 // The entries of the options menu: the fixed pages, the lost-visitor help and the languages the
 // visitor can switch to.
+import { anahtar, type CeviriAnahtari } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
 import type { ImageName } from '@/images';
 
@@ -25,20 +26,20 @@ export const RANDEVULAR = 'randevular';
 
 /** The fixed entries, labels translated now. */
 export function sabitSecenekler(): Secenek[] {
-  const sayfa = (Ikon: ImageName, ad: string, Deger: string): Secenek => ({
+  const sayfa = (Ikon: ImageName, ad: CeviriAnahtari, Deger: string): Secenek => ({
     Ikon,
     Ad: CeviriService.Cevir(ad),
     Tip: 'SayfaGeçiş',
     Deger,
   });
   return [
-    sayfa('secenek_acilarama', 'Acil Aramalar', 'secenekAcilArama'),
+    sayfa('secenek_acilarama', anahtar('Acil Aramalar'), 'secenekAcilArama'),
     { Ikon: 'secenek_kayboldum', Ad: CeviriService.Cevir('Kayboldum!'), Tip: 'GPS', Deger: 'GPS' },
-    sayfa('secenek_randevu', 'Randevularım', RANDEVULAR),
-    sayfa('secenek_geribildirim', 'Geri Bildirim', 'secenekGeriBildirim'),
-    sayfa('secenek_baglanti', 'Bağlantılar', 'secenekBaglanti'),
-    sayfa('secenek_hakkinda', 'Hakkında', 'secenekHakkinda'),
-    sayfa('secenek_iletisim', 'İletişim', 'secenekIletisim'),
+    sayfa('secenek_randevu', anahtar('Randevularım'), RANDEVULAR),
+    sayfa('secenek_geribildirim', anahtar('Geri Bildirim'), 'secenekGeriBildirim'),
+    sayfa('secenek_baglanti', anahtar('Bağlantılar'), 'secenekBaglanti'),
+    sayfa('secenek_hakkinda', anahtar('Hakkında'), 'secenekHakkinda'),
+    sayfa('secenek_iletisim', anahtar('İletişim'), 'secenekIletisim'),
   ];
 }
 

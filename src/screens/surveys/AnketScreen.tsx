@@ -1,10 +1,12 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/shell/navigation/screenRegistry';
 import AnketSoruComponent, { type AnketSoruHandle } from '@/components/AnketSoruComponent';
 import ButtonComponent from '@/components/ButtonComponent';
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';
+import YukleniyorComponent from '@/components/YukleniyorComponent';
+import { anahtar } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
 import { Utility } from '@/foundation/Utility';
 import { AnketSoruTip, type Anket, type AnketCevap, type AnketKatilim } from '@/models';
@@ -100,14 +102,14 @@ export default function AnketScreen({ route }: ScreenProps) {
   const cevap = Cevaplar[SoruIndex];
   let govde;
   if (Bekleniyor) {
-    govde = <ActivityIndicator size="large" color={colors.greenIndicator} style={styles.busy} />;
+    govde = <YukleniyorComponent style={styles.busy} />;
   } else if (!anket || sorular.length === 0) {
     // A survey no longer stored, or left without questions, cannot be answered.
     govde = (
       <>
         <Text style={styles.intro}>{CeviriService.Cevir('Bu anket artık sunulmuyor.')}</Text>
         <ButtonComponent
-          title="Kapat"
+          title={anahtar('Kapat')}
           height={BUTTON_HEIGHT}
           marginTop={INTRO_GAP}
           onPress={() => Utility.NavigateTo('goBack')}
@@ -119,7 +121,7 @@ export default function AnketScreen({ route }: ScreenProps) {
       <>
         <Text style={styles.intro}>{anket.Aciklama}</Text>
         <ButtonComponent
-          title="Ankete Başla"
+          title={anahtar('Ankete Başla')}
           height={BUTTON_HEIGHT}
           marginTop={INTRO_GAP}
           onPress={basla}
@@ -134,13 +136,18 @@ export default function AnketScreen({ route }: ScreenProps) {
         <View style={styles.buttons}>
           {SoruIndex !== 0 && (
             <View style={styles.buttonCell}>
-              <ButtonComponent title="Önceki" height={BUTTON_HEIGHT} width="90%" onPress={onceki} />
+              <ButtonComponent
+                title={anahtar('Önceki')}
+                height={BUTTON_HEIGHT}
+                width="90%"
+                onPress={onceki}
+              />
             </View>
           )}
           {!son && (
             <View style={styles.buttonCell}>
               <ButtonComponent
-                title="Sonraki"
+                title={anahtar('Sonraki')}
                 height={BUTTON_HEIGHT}
                 width="90%"
                 onPress={sonraki}
@@ -150,7 +157,7 @@ export default function AnketScreen({ route }: ScreenProps) {
           {son && (
             <View style={styles.buttonCell}>
               <ButtonComponent
-                title="Kaydet"
+                title={anahtar('Kaydet')}
                 dark
                 height={BUTTON_HEIGHT}
                 width="90%"
@@ -164,7 +171,7 @@ export default function AnketScreen({ route }: ScreenProps) {
   }
 
   return (
-    <ModalLayoutComponent>
+    <ModalLayoutComponent ad={anket?.Baslik ?? CeviriService.Cevir('Anket')}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {anket && (
           <Text accessibilityRole="header" style={styles.title}>

@@ -4,6 +4,7 @@ import { CeviriService } from '@/foundation/CeviriService';
 import * as list from '@/foundation/list';
 import * as number from '@/foundation/number';
 import type { Ayar, Iletisim } from '@/models';
+import { setPageLanguage } from '@/platform/page';
 
 import type { BusinessCore } from './dependencies';
 
@@ -99,8 +100,10 @@ export function GuncelleEtkinlikIlgiAlani(core: BusinessCore): boolean {
 
 /** Loads the stored translations for a language other than Turkish; Turkish shows its keys. */
 export function initCeviri(core: BusinessCore): void {
-  const turkce = dilKoduOf(requireAyar(core)) === TURKCE;
-  CeviriService._init(turkce ? [] : core._databaseService.ListeleCeviri());
+  const dilKodu = dilKoduOf(requireAyar(core));
+  const turkce = dilKodu === TURKCE;
+  CeviriService._init(turkce ? [] : core._databaseService.ListeleCeviri(), dilKodu);
+  setPageLanguage(dilKodu);
 }
 
 /** Offers the store page when the service announces a newer version than this one. */

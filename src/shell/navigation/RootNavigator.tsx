@@ -78,7 +78,13 @@ export default function RootNavigator({
   // asks the last subscriber first, and the app's go-back rule must win over the stack's.
   useEffect(() => subscribeBackAction(() => onBackRef.current()), []);
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} onStateChange={onStateChange}>
+    // The page's title follows the screens' own names (platform/page), not the route names.
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      onStateChange={onStateChange}
+      documentTitle={{ enabled: false }}
+    >
       <ModalStack.Navigator screenOptions={common}>
         <ModalStack.Screen name="main" component={MainNavigator} />
         {MODAL_ROUTES.filter((name) => name !== 'main').map((name) => (

@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { StartupContext } from '@/shell/startupState';
 import ButtonComponent from '@/components/ButtonComponent';
+import { anahtar } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
 import { images } from '@/images';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
@@ -28,7 +29,7 @@ export default function KarsilamaScreen() {
           <Text accessibilityRole="alert" style={styles.message}>
             {CeviriService.Cevir('Uygulama başlatılamadı. Lütfen tekrar deneyiniz.')}
           </Text>
-          <ButtonComponent title="Tekrar Dene" onPress={retry} marginTop={spacing.xl} />
+          <ButtonComponent title={anahtar('Tekrar Dene')} onPress={retry} marginTop={spacing.xl} />
         </View>
       ) : (
         <ActivityIndicator

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import ButtonComponent from '@/components/ButtonComponent';
+import { anahtar } from '@/foundation/anahtar';
 import { BusinessService } from '@/services/BusinessService';
 import { colors, fontSizes, spacing } from '@/theme';
 
@@ -49,8 +50,9 @@ export default function KurulumScreen() {
         liste.map((dil) => (
           <ButtonComponent
             key={`${dil.Id}-${dil.Kod}`}
-            // The plain case mapping: a code is no Turkish word ("id" gives "ID").
-            title={`${dil.Kod.toUpperCase()} | ${dil.Ad}`}
+            // The plain case mapping: a code is no Turkish word ("id" gives "ID"). The service's
+            // language names have no translation: the button shows them as they come.
+            title={anahtar(`${dil.Kod.toUpperCase()} | ${dil.Ad}`)}
             height={44}
             width="80%"
             marginTop={spacing.l}
