@@ -20,8 +20,10 @@ export default function MediaSliderComponent({ data, width, height }: MediaSlide
       horizontal
       pagingEnabled
       // A strip of pictures holds nothing to focus: the strip itself takes the keyboard, so
-      // that it can be scrolled without a pointer.
+      // that it can be scrolled without a pointer. A named region, as a name alone is not
+      // allowed on an element without a role.
       focusable
+      role="region"
       accessibilityLabel={CeviriService.Cevir('Galeri')}
       showsHorizontalScrollIndicator={false}
       data={data}
