@@ -59,10 +59,10 @@ async function book(page: Page): Promise<string> {
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toBeVisible({ timeout: 15_000 });
   const shown = (await dialog.innerText())
-    .replace(/\s*OK\s*$/, '')
+    .replace(/\s*Tamam\s*$/, '')
     .replace(/\s+/g, ' ')
     .trim();
-  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.getByRole('button', { name: 'Tamam' }).click();
   await expect(dialog).toBeHidden();
   return shown;
 }
