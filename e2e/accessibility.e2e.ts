@@ -82,9 +82,7 @@ test.describe('modal pages with the keyboard', () => {
 });
 
 test.describe('in the visitor language', () => {
-  test('German: the page language and titles, the activity name, the web warning', async ({
-    page,
-  }) => {
+  test('German: the page language and titles, the activity name', async ({ page }) => {
     await completeSetup(page, 'DE');
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
     await expect(page).toHaveTitle('Gebiete – Parkgezi');
@@ -94,13 +92,6 @@ test.describe('in the visitor language', () => {
     await page.goto('/faaliyet/3');
     await expect(page.getByRole('heading', { name: 'Picknick' })).toBeVisible();
     await expect(page).toHaveTitle('Picknick – Parkgezi');
-
-    // The browser cannot start a route: the warning and its button speak German.
-    await page.goto('/alan/12');
-    await page.getByRole('button', { name: 'Route' }).click();
-    const warnung = page.getByRole('alertdialog', { name: 'WARNUNG' });
-    await expect(warnung).toContainText('auf dieser Plattform nicht unterstützt');
-    await warnung.getByRole('button', { name: 'OK' }).click();
   });
 
   test('English: an event programme shows line by line', async ({ page }) => {

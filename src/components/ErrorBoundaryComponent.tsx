@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import ButtonComponent from '@/components/ButtonComponent';
 import DurumKutusuComponent from '@/components/DurumKutusuComponent';
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';
+import { anahtar } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
 import { log } from '@/platform/log';
 
@@ -59,16 +60,16 @@ export default class ErrorBoundaryComponent extends Component<
         </View>
       );
     }
+    const message = CeviriService.Cevir('Bu sayfa şu anda gösterilemiyor.');
     const notice = (
-      <DurumKutusuComponent
-        role="alert"
-        message={CeviriService.Cevir('Bu sayfa şu anda gösterilemiyor.')}
-      >
-        <ButtonComponent title="Tekrar Dene" onPress={this.retry} />
+      <DurumKutusuComponent role="alert" message={message}>
+        <ButtonComponent title={anahtar('Tekrar Dene')} onPress={this.retry} />
       </DurumKutusuComponent>
     );
     return this.props.modal ? (
-      <ModalLayoutComponent half>{notice}</ModalLayoutComponent>
+      <ModalLayoutComponent half ad={message}>
+        {notice}
+      </ModalLayoutComponent>
     ) : (
       <View style={[styles.screen, styles.centred]}>{notice}</View>
     );

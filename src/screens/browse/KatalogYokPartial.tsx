@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import ButtonComponent from '@/components/ButtonComponent';
 import DurumKutusuComponent from '@/components/DurumKutusuComponent';
+import { anahtar } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
 import { colors, sizes, spacing } from '@/theme';
 
@@ -32,7 +33,7 @@ export default function KatalogYokPartial({
             style={styles.busy}
           />
         ) : (
-          <ButtonComponent title="Tekrar Dene" onPress={tekrarDeneOnPress} />
+          <ButtonComponent title={anahtar('Tekrar Dene')} onPress={tekrarDeneOnPress} />
         )}
       </DurumKutusuComponent>
     </View>

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import ButtonComponent from '@/components/ButtonComponent';
+import { anahtar } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
 
@@ -12,7 +13,7 @@ export default function KonumYokPartial({ tekrarSorOnPress }: { tekrarSorOnPress
         {CeviriService.Cevir('Konumunuz belirlenemedi. Yakındaki alanlar gösterilemiyor.')}
       </Text>
       <ButtonComponent
-        title="Konumu Tekrar Sor"
+        title={anahtar('Konumu Tekrar Sor')}
         onPress={tekrarSorOnPress}
         marginTop={spacing.m}
         height={sizes.smallButtonHeight + spacing.m}

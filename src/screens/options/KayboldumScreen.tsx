@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import ButtonComponent from '@/components/ButtonComponent';
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';
+import { anahtar } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
 import { linking } from '@/platform/linking';
 import { log } from '@/platform/log';
@@ -46,7 +47,7 @@ export default function KayboldumScreen({ route }: ScreenProps) {
             </Text>
           </View>
         )}
-        <ButtonComponent title="112'yi Ara" onPress={arama112OnPress} />
+        <ButtonComponent title={anahtar("112'yi Ara")} onPress={arama112OnPress} />
       </View>
     </ModalLayoutComponent>
   );
