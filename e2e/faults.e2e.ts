@@ -1,5 +1,7 @@
 // The app after faults: bad answers of the service, no service at all, no position.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
 
 import { completeSetup, expectAccessible } from './helpers';
 
