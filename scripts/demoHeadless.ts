@@ -17,7 +17,7 @@ import { DatabaseService } from '@/services/DatabaseService';
 import { WebService } from '@/services/WebService';
 
 import { API_PREFIX } from '../server/api';
-import { ensureKeyPair, startServer } from '../server/main';
+import { loadKeyPair, startServer } from '../server/main';
 
 const ANKARA = { enlem: 39.93, boylam: 32.85 };
 
@@ -108,8 +108,9 @@ async function areaDetail(business: BusinessService): Promise<void> {
 
 async function main(): Promise<void> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'parkgezi-demo-'));
-  const keys = ensureKeyPair(dataDir);
-  const server = await startServer({ port: 0, dataDir });
+  const keySource = { dataDir, production: false };
+  const keys = loadKeyPair(keySource);
+  const server = await startServer({ port: 0, dataDir, keys: keySource, log: { level: 'warn' } });
   let business: BusinessService | undefined;
   try {
     const { port } = server.server.address() as AddressInfo;

@@ -1,13 +1,17 @@
-// `npm start`: makes sure the service has its key pair (the app's build carries the public key),
-// builds the web app when it is out of date, and serves both on one local port.
-import { defaultDataDir, ensureKeyPair, startServer } from '../server/main';
+// `npm start`: loads the service's key pair (the app's build carries the public key), builds the
+// web app when it is out of date, and serves both on one local port.
 import { listenAddresses } from '../server/listenAddresses';
+import { defaultDataDir, keySourceFromEnv, loadKeyPair, startServer } from '../server/main';
+import { portFromEnv } from '../server/settings';
+import { StartupError } from '../server/startupError';
 import { buildWeb, webRoot } from './buildWeb';
 
 async function main(): Promise<void> {
-  const port = Number(process.env.PORT ?? 8080);
+  const port = portFromEnv(process.env.PORT);
   const dataDir = defaultDataDir();
-  ensureKeyPair(dataDir);
+  const keys = loadKeyPair(keySourceFromEnv(process.env, dataDir));
+  // The build reads its key from here when no other is set, also with a key file.
+  process.env.PARKGEZI_RSA_PUBLIC_KEY ||= keys.publicPem;
   buildWeb();
   const host = process.env.HOST ?? '127.0.0.1';
   await startServer({ port, host, webRoot, dataDir });
@@ -17,6 +21,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
+  console.error(error instanceof StartupError ? `Cannot start: ${error.message}` : error);
   process.exit(1);
 });

@@ -5,6 +5,8 @@ import jpeg from 'jpeg-js';
 
 import { API_PREFIX } from './api';
 import { Catalogue } from './catalogue';
+import { MESAJ } from './catalogue/translations/messages';
+import { svgToPng } from './pictures/raster';
 import { qrMatrix, QR_LAYOUT } from './pictures/qr';
 import { startTestService, type TestService } from './testService';
 
@@ -73,8 +75,12 @@ async function login(): Promise<string> {
   return (answer.json() as { Result: string }).Result;
 }
 
+// One session, as the app keeps one, and a fresh token for every request, as the app makes one.
+let session: Promise<string> | undefined;
+
 async function tokenQuery(): Promise<string> {
-  return `t=${encodeURI(seal({ Id: await login(), Ticks: clock }))}`;
+  session ??= login();
+  return `t=${encodeURI(seal({ Id: await session, Ticks: clock }))}`;
 }
 
 async function get(path: string) {
@@ -90,8 +96,11 @@ async function post(path: string, body: unknown) {
   });
 }
 
+// These tests send more than one visitor would; the limits have tests of their own.
+const UNLIMITED = { oturumac: 1e6, yorum: 1e6, geriBildirim: 1e6, anket: 1e6, randevu: 1e6 };
+
 beforeAll(async () => {
-  service = await startTestService({ now: () => clock });
+  service = await startTestService({ now: () => clock, rateLimits: UNLIMITED });
 });
 
 afterAll(async () => {
@@ -256,13 +265,13 @@ describe('comments', () => {
     try {
       const id = ((await sendTo({ url: `${API_PREFIX}/oturumac` })).json() as { Result: string })
         .Result;
-      const t = encodeURI(seal({ Id: id, Ticks: clock }));
+      const t = () => encodeURI(seal({ Id: id, Ticks: clock }));
       await sendTo({
         method: 'POST',
-        url: `${API_PREFIX}/tr/korunanAlan/9/yorum?t=${t}`,
+        url: `${API_PREFIX}/tr/korunanAlan/9/yorum?t=${t()}`,
         payload: comment,
       });
-      const detail = (await sendTo({ url: `${API_PREFIX}/tr/korunanAlan/9?t=${t}` })).json() as {
+      const detail = (await sendTo({ url: `${API_PREFIX}/tr/korunanAlan/9?t=${t()}` })).json() as {
         Yorumlar: { Yorum: string }[];
       };
       expect(detail.Yorumlar.map((y) => y.Yorum)).toContain(comment.Yorum);
@@ -272,8 +281,15 @@ describe('comments', () => {
   });
 });
 
+/** A JPEG of noise: it hardly compresses, so 1,000 × 800 pixels make well over 1 MB. */
+function noisePhoto(width: number, height: number): Buffer {
+  const data = Buffer.from(crypto.randomBytes(width * height * 4));
+  return Buffer.from(jpeg.encode({ width, height, data }, 95).data);
+}
+
 describe('other submissions', () => {
-  const photo = Buffer.alloc(2 * 1024 * 1024, 7).toString('base64');
+  const photoBytes = noisePhoto(1000, 800);
+  const photo = photoBytes.toString('base64');
   const feedback = {
     FotografB64: photo,
     Yorum: 'Patikada düşmüş ağaç var',
@@ -283,6 +299,7 @@ describe('other submissions', () => {
   };
 
   it('stores feedback with a photo larger than the usual body limit', async () => {
+    expect(photoBytes.length).toBeGreaterThan(1024 * 1024);
     const db = service.database();
     const before = db.feedbackCount();
     const answer = await post('tr/geriBildirim', feedback);
@@ -383,6 +400,105 @@ describe('other submissions', () => {
       CadirSayisi: 0,
     });
     expect(answer.statusCode).toBe(400);
+  });
+});
+
+describe('checks for sense', () => {
+  const booking = () => ({
+    KorunanAlanId: 3,
+    KorunanAlanAd: 'Yedigöller Milli Parkı',
+    Tarih: '2026-06-13T21:00:00.000Z',
+    Eposta: 'ayse@example.org',
+    AdSoyad: seal('Ayşe Yılmaz'),
+    KimlikNo: seal('10000000146'),
+    Plaka: seal(''),
+    KisiSayisi: 2,
+    CadirSayisi: 0,
+  });
+  const message = async (path: string, body: unknown) => {
+    const answer = await post(path, body);
+    return { status: answer.statusCode, ...(answer.json() as { Message: string }) };
+  };
+
+  // The service clock is 10 June 2026, 09:00 UTC; the app sends the local midnight of the day.
+  it.each([
+    ['today in Istanbul (UTC+3)', '2026-06-09T21:00:00.000Z', 200],
+    ['today in Honolulu (UTC-10)', '2026-06-09T10:00:00.000Z', 200],
+    ['today in Kiritimati (UTC+14)', '2026-06-09T10:00:00.000Z', 200],
+    ['12 months ahead in Istanbul', '2027-06-09T21:00:00.000Z', 200],
+    ['yesterday in Istanbul', '2026-06-08T21:00:00.000Z', 400],
+    ['13 months ahead', '2027-07-10T21:00:00.000Z', 400],
+    ['a day that does not exist', '2026-13-01T21:00:00.000Z', 400],
+  ])('a visit on %s answers %i', async (_name, Tarih, status) => {
+    const answer = await message('tr/randevu', { ...booking(), Tarih });
+    expect(answer.status).toBe(status);
+    if (status === 400) expect(answer.Message).toBe(MESAJ.gecersizTarih);
+  });
+
+  const png = svgToPng('<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"/>');
+  const smallJpeg = noisePhoto(8, 8);
+  it.each([
+    ['a PNG', png, 200],
+    ['a JPEG', smallJpeg, 200],
+    ['a GIF', Buffer.from('GIF89a\x01\x00\x01\x00\x80\x00\x00', 'latin1'), 400],
+    ['a JPEG cut after its signature', smallJpeg.subarray(0, 3), 400],
+    ['a JPEG cut before its frame header', smallJpeg.subarray(0, 20), 400],
+    [
+      'a JPEG with image data before any frame header',
+      Buffer.from([0xff, 0xd8, 0xff, 0xda, 0, 8, 1, 1, 0, 0, 0x3f, 0, 0x12, 0x34, 0xff, 0xd9]),
+      400,
+    ],
+    ['a PNG signature alone', png.subarray(0, 8), 400],
+    ['a text', Buffer.from('Merhaba, bu bir fotoğraf değil.'), 400],
+  ])('feedback with %s as its photo answers %i', async (_name, bytes, status) => {
+    const answer = await message('tr/geriBildirim', {
+      FotografB64: bytes.toString('base64'),
+      Yorum: 'Kuşlar',
+      Eposta: 'a@example.org',
+      Enlem: 0,
+      Boylam: 0,
+    });
+    expect(answer.status).toBe(status);
+    if (status === 400) expect(answer.Message).toBe(MESAJ.gecersizFotograf);
+  });
+
+  const comment = { KorunanAlanId: 9, Puan: 4, Eposta: 'a@example.org' };
+  it.each([
+    [
+      'a comment over two lines',
+      'tr/korunanAlan/9/yorum',
+      { ...comment, Yorum: 'Güzel\r\nyer' },
+      200,
+    ],
+    ['a bell in a comment', 'tr/korunanAlan/9/yorum', { ...comment, Yorum: 'Güzel\u0007' }, 400],
+    [
+      'a right-to-left override in feedback',
+      'tr/geriBildirim',
+      { Yorum: 'iyi \u202egnik', Eposta: 'a@example.org', Enlem: 0, Boylam: 0 },
+      400,
+    ],
+    [
+      'an isolate in a survey answer',
+      'tr/anket',
+      { AnketId: 1, KorunanAlanId: 1, Cevaplar: [{ AnketSoruId: 101, Cevap: '\u2067x\u2069' }] },
+      400,
+    ],
+    [
+      'a line break in an area name',
+      'tr/randevu',
+      () => ({ ...booking(), KorunanAlanAd: 'Yedi\ngöller' }),
+      400,
+    ],
+    [
+      'a C1 control in an area name',
+      'tr/randevu',
+      () => ({ ...booking(), KorunanAlanAd: 'Yedi\u0085' }),
+      400,
+    ],
+  ])('%s answers %i', async (_name, path, body, status) => {
+    const answer = await message(path, typeof body === 'function' ? body() : body);
+    expect(answer.status).toBe(status);
+    if (status === 400) expect(answer.Message).toBe(MESAJ.gecersizKarakter);
   });
 });
 

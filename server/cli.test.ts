@@ -1,27 +1,147 @@
-import { execFileSync } from 'node:child_process';
+// The service as an operator runs it: `npm run service` (and plain node) in a process of its own,
+// with its settings in the environment.
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ensureKeyPair } from './keys';
+import { loadKeyPair } from './keys';
 import { ServiceDatabase } from './store/database';
 
+const root = path.join(__dirname, '..');
 let dataDir: string;
 
 beforeEach(() => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'parkgezi-cli-'));
 });
 
+// A service that outlived a failed test would keep Jest waiting.
+const started: ChildProcess[] = [];
+
 afterEach(() => {
+  for (const child of started.splice(0)) {
+    if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined) continue;
+    // The whole group: npm cannot pass SIGKILL on to the service it started.
+    process.kill(-child.pid, 'SIGKILL');
+  }
   fs.rmSync(dataDir, { recursive: true, force: true });
 });
 
-it('makes the key pair once, with a private key only its owner can read', () => {
-  const first = ensureKeyPair(dataDir);
-  expect(first.publicPem).toMatch(/^-----BEGIN PUBLIC KEY-----/);
-  expect(fs.statSync(path.join(dataDir, 'private.pem')).mode & 0o077).toBe(0);
-  expect(ensureKeyPair(dataDir)).toEqual(first);
+// Only what the service needs: no settings of the test run leak into it.
+const env = (extra: Partial<NodeJS.ProcessEnv>): NodeJS.ProcessEnv => ({
+  PATH: process.env.PATH ?? '',
+  HOME: process.env.HOME ?? os.tmpdir(),
+  PARKGEZI_DATA_DIR: dataDir,
+  PORT: '0',
+  NODE_ENV: 'development',
+  ...extra,
 });
+
+interface Run {
+  child: ChildProcess;
+  stdout: () => string;
+  stderr: () => string;
+  exited: Promise<number | null>;
+}
+
+function run(command: 'npm' | 'node', extra: Partial<NodeJS.ProcessEnv> = {}): Run {
+  const args =
+    command === 'npm'
+      ? ['run', '--silent', 'service']
+      : ['-r', 'sucrase/register/ts', 'server/cli.ts'];
+  const child = spawn(command, args, { cwd: root, env: env(extra), detached: true });
+  started.push(child);
+  let stdout = '';
+  let stderr = '';
+  child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+  const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
+  return { child, stdout: () => stdout, stderr: () => stderr, exited };
+}
+
+/** The port from the service's "listening" log line. */
+async function listeningPort(service: Run): Promise<number> {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    const match = /"msg":"Server listening at http:\/\/127\.0\.0\.1:(\d+)"/.exec(service.stdout());
+    if (match) return Number(match[1]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`the service did not start:\n${service.stdout()}\n${service.stderr()}`);
+}
+
+describe('stopping', () => {
+  it.each(['npm', 'node'] as const)(
+    'closes within 5 s on SIGTERM when started through %s, with a visitor still connected',
+    async (command) => {
+      const service = run(command);
+      const port = await listeningPort(service);
+      // A keep-alive connection left open, as a browser leaves it.
+      const agent = new http.Agent({ keepAlive: true });
+      const status = await new Promise<number | undefined>((resolve, reject) => {
+        http
+          .get({ port, host: '127.0.0.1', path: '/healthz', agent }, (response) => {
+            response.resume();
+            resolve(response.statusCode);
+          })
+          .on('error', reject);
+      });
+      expect(status).toBe(200);
+      const start = Date.now();
+      service.child.kill('SIGTERM');
+      const code = await service.exited;
+      agent.destroy();
+      expect(Date.now() - start).toBeLessThan(5000);
+      expect(code).toBe(0);
+    },
+    40_000,
+  );
+});
+
+describe('refusing to start', () => {
+  it('in production without a key file, in one line that names the setting', async () => {
+    const service = run('npm', { NODE_ENV: 'production' });
+    expect(await service.exited).toBe(1);
+    expect(service.stderr().trim()).toMatch(
+      /^Cannot start: NODE_ENV=production needs PARKGEZI_RSA_PRIVATE_KEY_FILE/,
+    );
+    expect(service.stderr()).not.toMatch(/\n\s+at /);
+    expect(fs.existsSync(path.join(dataDir, 'private.pem'))).toBe(false);
+  }, 30_000);
+
+  it('on a data folder it cannot write, naming PARKGEZI_DATA_DIR', async () => {
+    const file = path.join(dataDir, 'not-a-folder');
+    fs.writeFileSync(file, '');
+    const service = run('node', { PARKGEZI_DATA_DIR: path.join(file, 'data') });
+    expect(await service.exited).toBe(1);
+    expect(service.stderr().trim()).toMatch(
+      /^Cannot start: The data folder .* set PARKGEZI_DATA_DIR/,
+    );
+    expect(service.stderr()).not.toMatch(/\n\s+at /);
+  }, 30_000);
+});
+
+it('starts in production with its key from the file the setting names', async () => {
+  const keyDir = fs.mkdtempSync(path.join(os.tmpdir(), 'parkgezi-key-'));
+  try {
+    const keys = loadKeyPair({ dataDir: keyDir, production: false });
+    const service = run('node', {
+      NODE_ENV: 'production',
+      PARKGEZI_RSA_PRIVATE_KEY_FILE: path.join(keyDir, 'private.pem'),
+    });
+    const port = await listeningPort(service);
+    const health = await fetch(`http://127.0.0.1:${port}/api/parkgezi/mobilv2/health`);
+    expect(await health.json()).toMatchObject({ status: 'ok', database: 'ok' });
+    service.child.kill('SIGTERM');
+    expect(await service.exited).toBe(0);
+    // No pair of its own in the data folder.
+    expect(fs.readdirSync(dataDir).filter((f) => f.endsWith('.pem'))).toEqual([]);
+    expect(keys.publicPem).toMatch(/^-----BEGIN PUBLIC KEY-----/);
+  } finally {
+    fs.rmSync(keyDir, { recursive: true, force: true });
+  }
+}, 40_000);
 
 it('approves the pending comments from the command line', () => {
   const db = ServiceDatabase.inFolder(dataDir);
@@ -36,17 +156,14 @@ it('approves the pending comments from the command line', () => {
   db.addComment({ ...comment, onayli: false });
   db.addComment({ ...comment, onayli: false });
   db.close();
-  const output = execFileSync(
-    process.execPath,
-    ['--import', 'tsx', path.join(__dirname, 'cli.ts'), 'approve'],
-    {
-      env: { ...process.env, PARKGEZI_DATA_DIR: dataDir },
-      encoding: 'utf8',
-    },
-  );
+  const output = execFileSync('npm', ['run', '--silent', 'service', '--', 'approve'], {
+    cwd: root,
+    env: env({}),
+    encoding: 'utf8',
+  });
   expect(output).toMatch(/^2 comment/);
   const after = ServiceDatabase.inFolder(dataDir);
   expect(after.pendingCommentCount()).toBe(0);
   expect(after.publishedComments(1)).toHaveLength(2);
   after.close();
-});
+}, 30_000);

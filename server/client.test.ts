@@ -65,6 +65,15 @@ describe('session', () => {
     expect(loginLines()).toBe(1 + more);
   });
 
+  it('passes requests of one session sent at once, their tokens of the same millisecond', async () => {
+    // The fake clock stands still: every token carries the same session and clock, and only
+    // the randomness of the encryption tells them apart. None may count as a replay.
+    await client.ListeleDilAsync();
+    const answers = await Promise.all(Array.from({ length: 8 }, () => client.ListeleDilAsync()));
+    expect(answers.every((languages) => Array.isArray(languages))).toBe(true);
+    expect(logins()).toBe(1);
+  });
+
   it('keeps the service clock offset from the login', async () => {
     // The device clock runs 10 minutes behind the service: tokens must still be accepted.
     WebService._now = () => clock - 600000;

@@ -1,7 +1,54 @@
+// The service's data folder: the development key pair and the database.
+import fs from 'node:fs';
 import path from 'node:path';
+
+import { errorCode, StartupError } from './startupError';
 
 /** Where the service keeps its key pair and database: PARKGEZI_DATA_DIR, else ./.data. */
 export function defaultDataDir(): string {
   const fromEnv = process.env.PARKGEZI_DATA_DIR?.trim();
   return path.resolve(fromEnv ? fromEnv : path.join(__dirname, '..', '.data'));
+}
+
+const FULL = new Set(['ENOSPC', 'EDQUOT', 'SQLITE_FULL']);
+const READ_ONLY = new Set(['EROFS', 'EACCES', 'EPERM', 'SQLITE_READONLY', 'SQLITE_CANTOPEN']);
+
+/** Turns a failure to write the data folder into a message that names the setting to fix. */
+export function dataDirFailure(dataDir: string, error: unknown): StartupError {
+  const code = errorCode(error) ?? 'unknown error';
+  const setting = 'PARKGEZI_DATA_DIR';
+  if (FULL.has(code)) {
+    return new StartupError(
+      `The data folder ${dataDir} is full (${code}): free some space, or set ${setting} to a ` +
+        'folder on a disk with room.',
+    );
+  }
+  const what = READ_ONLY.has(code) ? 'is read-only' : 'cannot be used';
+  return new StartupError(
+    `The data folder ${dataDir} ${what} (${code}): set ${setting} to a folder the service can ` +
+      'write.',
+  );
+}
+
+/** Makes the data folder when needed and proves that it takes a write, before anything uses it. */
+export function prepareDataDir(dataDir: string): void {
+  const probe = path.join(dataDir, `.write-check-${process.pid}`);
+  try {
+    fs.mkdirSync(dataDir, { recursive: true });
+    const fd = fs.openSync(probe, 'w');
+    try {
+      fs.writeSync(fd, 'ok');
+      fs.fsyncSync(fd);
+    } finally {
+      fs.closeSync(fd);
+    }
+    fs.unlinkSync(probe);
+  } catch (error) {
+    try {
+      fs.rmSync(probe, { force: true });
+    } catch {
+      // The folder that refused the write may refuse this too; the message below says why.
+    }
+    throw dataDirFailure(dataDir, error);
+  }
 }

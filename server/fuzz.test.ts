@@ -7,21 +7,27 @@ import { API_PREFIX } from './api';
 import { startTestService, type TestService } from './testService';
 
 let service: TestService;
-let validToken = '';
+let sessionId = '';
 
-beforeAll(async () => {
-  service = await startTestService();
-  const login = await fetch(`${service.apiUrl}/oturumac`);
-  const id = ((await login.json()) as { Result: string }).Result;
+// A fresh token for every request: each ciphertext is accepted once.
+function validToken(): string {
   const sealed = crypto.publicEncrypt(
     {
       key: service.keys.publicPem,
       padding: crypto.constants.RSA_PKCS1_OAEP_PADDING,
       oaepHash: 'sha256',
     },
-    Buffer.from(JSON.stringify({ Id: id, Ticks: Date.now() })),
+    Buffer.from(JSON.stringify({ Id: sessionId, Ticks: Date.now() })),
   );
-  validToken = encodeURI(sealed.toString('base64'));
+  return encodeURI(sealed.toString('base64'));
+}
+
+beforeAll(async () => {
+  // Hundreds of requests from one address on purpose: the limits would answer most of them.
+  const unlimited = { oturumac: 1e6, yorum: 1e6, geriBildirim: 1e6, anket: 1e6, randevu: 1e6 };
+  service = await startTestService({ rateLimits: unlimited });
+  const login = await fetch(`${service.apiUrl}/oturumac`);
+  sessionId = ((await login.json()) as { Result: string }).Result;
 });
 
 afterAll(async () => {
@@ -134,7 +140,7 @@ it('answers every request below 500, failures with JSON', async () => {
       body,
       contentType,
       async (method, requestPath, query, payload, type) => {
-        const t = query === 'VALID' ? `t=${validToken}` : query;
+        const t = query === 'VALID' ? `t=${validToken()}` : query;
         const url = `${service.apiUrl}/${requestPath}${t ? `?${t}` : ''}`;
         const response = await fetch(url, {
           method,

@@ -6,17 +6,25 @@ import path from 'node:path';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { readBuildSettings } from '../scripts/buildSettings';
+
 import { API_PREFIX, BODY_LIMIT, registerApi } from './api';
+import { answerHealth, HEALTH_ROUTE } from './api/healthRoutes';
+import { RATE_LIMITS, type RateLimits } from './api/rateLimits';
 import { Catalogue } from './catalogue';
-import { defaultDataDir } from './dataDir';
-import { decryptText, ensureKeyPair } from './keys';
+import { dataDirFailure, defaultDataDir, prepareDataDir } from './dataDir';
+import { decryptText, keySourceFromEnv, loadKeyPair, type KeySource } from './keys';
+import { loggerOptions, logLevelFromEnv, type LogOptions } from './logging';
 import { PictureLibrary } from './pictures/library';
+import { registerSecurityHeaders, type PageSettings } from './securityHeaders';
 import { SessionStore } from './sessions';
+import { trustProxyFromEnv, type TrustProxy } from './settings';
 import { ServiceDatabase } from './store/database';
 import { tileRoutes } from './tiles/tileRoutes';
 
-export { ensureKeyPair } from './keys';
 export { defaultDataDir } from './dataDir';
+export { keySourceFromEnv, loadKeyPair } from './keys';
+export { StartupError } from './startupError';
 
 export interface ServerOptions {
   port: number;
@@ -25,23 +33,50 @@ export interface ServerOptions {
   webRoot?: string;
   /** Key pair and database; default PARKGEZI_DATA_DIR or ./.data. */
   dataDir?: string;
+  /** Where the key pair comes from; default PARKGEZI_RSA_PRIVATE_KEY_FILE and NODE_ENV. */
+  keys?: KeySource;
   /** Publish comments at once; default PARKGEZI_AUTO_APPROVE=1. */
   autoApprove?: boolean;
   /** The service clock (Unix ms); tests move it. */
   now?: () => number;
-  logger?: boolean;
+  /** Log level (default LOG_LEVEL, else info) and where lines go (default standard output). */
+  log?: LogOptions;
+  /** Requests per address and minute; default the service's own. */
+  rateLimits?: RateLimits;
+  /** Proxies whose X-Forwarded-For is believed; default PARKGEZI_TRUST_PROXY (none). */
+  trustProxy?: TrustProxy;
+  /** The web build's service and tile addresses, for its content security policy. */
+  pageSettings?: PageSettings;
 }
 
 export async function buildServer(options: Omit<ServerOptions, 'port'>): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT });
   const dataDir = options.dataDir ?? defaultDataDir();
-  const keys = ensureKeyPair(dataDir);
+  const log: LogOptions = {
+    level: options.log?.level ?? logLevelFromEnv(process.env.LOG_LEVEL),
+    stream: options.log?.stream,
+  };
+  prepareDataDir(dataDir);
+  const keys = loadKeyPair(options.keys ?? keySourceFromEnv(process.env, dataDir));
+  let db: ServiceDatabase;
+  try {
+    db = ServiceDatabase.inFolder(dataDir);
+  } catch (error) {
+    throw dataDirFailure(dataDir, error);
+  }
+
+  const app = Fastify({
+    logger: loggerOptions(log),
+    bodyLimit: BODY_LIMIT,
+    trustProxy: options.trustProxy ?? trustProxyFromEnv(process.env.PARKGEZI_TRUST_PROXY),
+    // A rating sent as "5" is a wrong body, not a 5.
+    ajv: { customOptions: { coerceTypes: false } },
+  });
   const privateKey = crypto.createPrivateKey(keys.privatePem);
   const now = options.now ?? (() => Date.now());
-  const db = ServiceDatabase.inFolder(dataDir);
   const catalogue = new Catalogue();
   app.addHook('onClose', async () => db.close());
 
+  await registerSecurityHeaders(app, options.pageSettings ?? readBuildSettings());
   await registerApi(app, {
     catalogue,
     pictures: new PictureLibrary(catalogue.pictures),
@@ -50,7 +85,11 @@ export async function buildServer(options: Omit<ServerOptions, 'port'>): Promise
     decrypt: (base64) => decryptText(privateKey, base64),
     now,
     autoApprove: options.autoApprove ?? process.env.PARKGEZI_AUTO_APPROVE === '1',
+    rateLimits: options.rateLimits ?? RATE_LIMITS,
   });
+  app.get('/healthz', HEALTH_ROUTE, async (_request, reply) =>
+    answerHealth(() => db.ping(), reply),
+  );
 
   tileRoutes(app);
 

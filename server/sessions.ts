@@ -1,8 +1,10 @@
 // Login sessions of the app. A token names a session and carries the app's idea of the service
-// clock, so an old or copied token stops working after a few minutes.
+// clock, so an old token stops working after a few minutes, and a copied one at once: each
+// ciphertext is accepted once.
 import crypto from 'node:crypto';
 
 import { decryptText } from './keys';
+import { ReplayCache } from './replayCache';
 
 export const SESSION_IDLE_MS = 15 * 60 * 1000;
 export const TOKEN_CLOCK_WINDOW_MS = 5 * 60 * 1000;
@@ -12,6 +14,7 @@ export type TokenCheck = { ok: true; sessionId: string } | { ok: false; reason: 
 
 export class SessionStore {
   private readonly lastUse = new Map<string, number>();
+  private readonly used = new ReplayCache();
 
   constructor(
     private readonly privateKey: crypto.KeyObject,
@@ -33,6 +36,10 @@ export class SessionStore {
   /** Accepts a token that decrypts, names a live session and carries a clock near ours. */
   check(token: string | undefined): TokenCheck {
     if (!token) return { ok: false, reason: 'no token' };
+    const now = this.now();
+    // Looked up before decrypting: a replay costs no RSA work.
+    const key = ReplayCache.keyOf(Buffer.from(token, 'base64'));
+    if (this.used.has(key, now)) return { ok: false, reason: 'replayed token' };
     let parsed: unknown;
     try {
       parsed = JSON.parse(decryptText(this.privateKey, token));
@@ -44,13 +51,13 @@ export class SessionStore {
     if (typeof Id !== 'string' || typeof Ticks !== 'number' || !Number.isFinite(Ticks)) {
       return { ok: false, reason: 'bad token' };
     }
-    const now = this.now();
     if (Math.abs(now - Ticks) > TOKEN_CLOCK_WINDOW_MS) return { ok: false, reason: 'stale token' };
     const last = this.lastUse.get(Id);
     if (last === undefined || now - last > SESSION_IDLE_MS) {
       this.lastUse.delete(Id);
       return { ok: false, reason: 'no such session' };
     }
+    this.used.remember(key, Ticks + TOKEN_CLOCK_WINDOW_MS, now);
     this.lastUse.delete(Id);
     this.lastUse.set(Id, now);
     return { ok: true, sessionId: Id };

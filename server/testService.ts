@@ -8,8 +8,11 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { API_PREFIX } from './api';
+import type { RateLimits } from './api/rateLimits';
+import { loadKeyPair, type KeyPair } from './keys';
+import type { LogOptions } from './logging';
 import { buildServer } from './main';
-import { ensureKeyPair, type KeyPair } from './keys';
+import type { TrustProxy } from './settings';
 import { ServiceDatabase } from './store/database';
 
 export interface ForcedAnswer {
@@ -43,26 +46,38 @@ export interface TestServiceOptions {
   autoApprove?: boolean;
   /** Listen on a port; without it, use `app.inject` only. */
   listen?: boolean;
+  /** Silent unless asked, or unless LOG_LEVEL is set for the test run. */
+  log?: LogOptions;
+  /** The service's own limits unless a test floods on purpose. */
+  rateLimits?: RateLimits;
+  trustProxy?: TrustProxy;
 }
 
-// One key pair for every test service of a process: making RSA keys takes a while.
-let sharedKeys: { dir: string; keys: KeyPair } | undefined;
+// One key pair for every test service of a process: making RSA keys takes a while. The services
+// read it as production does, from a key file outside their data folder.
+let sharedKeys: { file: string; keys: KeyPair } | undefined;
 
-function keyFolder(): { dir: string; keys: KeyPair } {
+function keyFile(): { file: string; keys: KeyPair } {
   if (!sharedKeys) {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'parkgezi-keys-'));
-    sharedKeys = { dir, keys: ensureKeyPair(dir) };
+    const keys = loadKeyPair({ dataDir: dir, production: false });
+    sharedKeys = { file: path.join(dir, 'private.pem'), keys };
   }
   return sharedKeys;
 }
 
 export async function startTestService(options: TestServiceOptions = {}): Promise<TestService> {
-  const shared = keyFolder();
+  const shared = keyFile();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'parkgezi-service-'));
-  for (const file of ['public.pem', 'private.pem']) {
-    fs.copyFileSync(path.join(shared.dir, file), path.join(dataDir, file));
-  }
-  const app = await buildServer({ dataDir, now: options.now, autoApprove: options.autoApprove });
+  const app = await buildServer({
+    dataDir,
+    keys: { privateKeyFile: shared.file, dataDir, production: true },
+    now: options.now,
+    autoApprove: options.autoApprove,
+    log: { level: process.env.LOG_LEVEL ? undefined : 'silent', ...options.log },
+    rateLimits: options.rateLimits,
+    trustProxy: options.trustProxy,
+  });
   const hits: string[] = [];
   const forced: ForcedAnswer[] = [];
   const opened: ServiceDatabase[] = [];

@@ -4,6 +4,7 @@ import { DILLER, isLang } from '../catalogue';
 import { MESAJ } from '../catalogue/translations/messages';
 
 import { fail, type ApiContext } from './context';
+import { rateLimitOf } from './rateLimits';
 import { requireSession } from './session';
 import { asId } from './validate';
 
@@ -11,24 +12,25 @@ type LangParams = { dil: string };
 type AreaParams = { dil: string; id: string };
 
 export function catalogueRoutes(app: FastifyInstance, context: ApiContext): void {
-  const onRequest = requireSession(context);
+  const preParsing = requireSession(context);
 
-  app.get('/oturumac', async () => ({
+  // Limited per address, so that a flood of logins cannot push the live sessions out.
+  app.get('/oturumac', { config: rateLimitOf(context.rateLimits, 'oturumac') }, async () => ({
     Succeeded: true,
     Message: '',
     Result: context.sessions.open(),
     OptionalData: context.now(),
   }));
 
-  app.get('/dil', { onRequest }, async () => DILLER);
+  app.get('/dil', { preParsing }, async () => DILLER);
 
-  app.get<{ Params: LangParams }>('/:dil/paketSync', { onRequest }, async (request, reply) => {
+  app.get<{ Params: LangParams }>('/:dil/paketSync', { preParsing }, async (request, reply) => {
     const { dil } = request.params;
     if (!isLang(dil)) return reply.code(404).send(fail(MESAJ.bulunamadi));
     return context.catalogue.paketSync(dil);
   });
 
-  app.get<{ Params: LangParams }>('/:dil/paketAsync', { onRequest }, async (request, reply) => {
+  app.get<{ Params: LangParams }>('/:dil/paketAsync', { preParsing }, async (request, reply) => {
     const { dil } = request.params;
     if (!isLang(dil)) return reply.code(404).send(fail(MESAJ.bulunamadi));
     return context.catalogue.paketAsync(dil, new Date(context.now()));
@@ -36,7 +38,7 @@ export function catalogueRoutes(app: FastifyInstance, context: ApiContext): void
 
   app.get<{ Params: AreaParams }>(
     '/:dil/korunanAlan/:id',
-    { onRequest },
+    { preParsing },
     async (request, reply) => {
       const { dil } = request.params;
       const id = asId(request.params.id);
@@ -52,7 +54,7 @@ export function catalogueRoutes(app: FastifyInstance, context: ApiContext): void
 
   app.get<{ Params: AreaParams }>(
     '/:dil/korunanAlan/:id/aracsayisi',
-    { onRequest },
+    { preParsing },
     async (request, reply) => {
       const id = asId(request.params.id);
       if (!isLang(request.params.dil) || id === undefined || !context.catalogue.areas.has(id)) {

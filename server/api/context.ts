@@ -3,6 +3,8 @@ import type { PictureLibrary } from '../pictures/library';
 import type { SessionStore } from '../sessions';
 import type { ServiceDatabase } from '../store/database';
 
+import type { RateLimits } from './rateLimits';
+
 export interface ApiContext {
   catalogue: Catalogue;
   pictures: PictureLibrary;
@@ -13,6 +15,8 @@ export interface ApiContext {
   now: () => number;
   /** Publish comments at once (demos) instead of holding them for approval. */
   autoApprove: boolean;
+  /** Requests per address and minute on the login and the submissions. */
+  rateLimits: RateLimits;
 }
 
 export const API_PREFIX = '/api/parkgezi/mobilv2';

@@ -21,14 +21,18 @@ export function tokenOf(url: string): string | undefined {
   return undefined;
 }
 
-/** A route hook that refuses requests without a valid session token. */
+/**
+ * A route hook that refuses requests without a valid session token. It runs before the body is
+ * read, and after the route's rate limit, so a refused flood costs neither a body nor RSA work.
+ */
 export function requireSession(context: ApiContext) {
-  return async (request: FastifyRequest, reply: FastifyReply) => {
+  return async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
     const check = context.sessions.check(tokenOf(request.url));
     if (!check.ok) {
       request.log.info({ reason: check.reason }, 'token refused');
+      // Sent here; Fastify reads nothing further once the answer is out.
       return reply.code(403).send(fail(MESAJ.oturumGecersiz));
     }
-    return undefined;
+    return payload;
   };
 }

@@ -6,23 +6,22 @@ import { isLang, surveyQuestions } from '../catalogue';
 import { MESAJ } from '../catalogue/translations/messages';
 import { qrJpeg } from '../pictures/qr';
 
-import { fail, type ApiContext } from './context';
-import { requireSession } from './session';
+import { FEEDBACK_BODY_LIMIT } from './bodyLimits';
 import {
-  asBase64,
-  asEmail,
-  asId,
-  asInteger,
-  asIsoDate,
-  asNumber,
-  asObject,
-  asText,
-} from './validate';
-
-export const BODY_LIMIT = 1024 * 1024;
-export const FEEDBACK_BODY_LIMIT = 8 * 1024 * 1024;
-// A 2048-bit ciphertext is 344 Base64 characters; leave room for larger keys.
-const MAX_CIPHERTEXT = 1400;
+  anketSchema,
+  geriBildirimSchema,
+  randevuSchema,
+  yorumSchema,
+  type AnketBody,
+  type GeriBildirimBody,
+  type RandevuBody,
+  type YorumBody,
+} from './bodySchemas';
+import { fail, type ApiContext } from './context';
+import { photoFormat } from './photoFormat';
+import { rateLimitOf, type RateLimits } from './rateLimits';
+import { requireSession } from './session';
+import { asBase64, asEmail, asId, asVisitDate, isCleanText } from './validate';
 
 type LangParams = { dil: string };
 type AreaParams = { dil: string; id: string };
@@ -31,40 +30,43 @@ const bad = (reply: FastifyReply, message: string = MESAJ.gecersizIstek) =>
   reply.code(400).send(fail(message));
 
 export function submissionRoutes(app: FastifyInstance, context: ApiContext): void {
-  const onRequest = requireSession(context);
+  const preParsing = requireSession(context);
   const areaKnown = (id: number | undefined): id is number =>
     id !== undefined && context.catalogue.areas.has(id);
+  // Rate limit first, then the session, then the body and its schema.
+  const route = (name: keyof RateLimits, body: object) => ({
+    preParsing,
+    config: rateLimitOf(context.rateLimits, name),
+    schema: { body },
+  });
 
   /** A personal field: must be our ciphertext of a JSON text; kept encrypted as received. */
-  const sealedText = (value: unknown): string | undefined => {
-    if (typeof value !== 'string' || value.length > MAX_CIPHERTEXT) return undefined;
+  const isSealedText = (value: string): boolean => {
     try {
-      const plain: unknown = JSON.parse(context.decrypt(value));
-      return typeof plain === 'string' ? value : undefined;
+      return typeof JSON.parse(context.decrypt(value)) === 'string';
     } catch {
-      return undefined;
+      return false;
     }
   };
 
-  app.post<{ Params: AreaParams }>(
+  app.post<{ Params: AreaParams; Body: YorumBody }>(
     '/:dil/korunanAlan/:id/yorum',
-    { onRequest },
+    route('yorum', yorumSchema),
     async (request, reply) => {
       const { dil } = request.params;
       const id = asId(request.params.id);
       if (!isLang(dil) || !areaKnown(id)) return reply.code(404).send(fail(MESAJ.alanYok));
-      const body = asObject(request.body);
-      if (!body || body.KorunanAlanId !== id) return bad(reply);
-      const puan = asInteger(body.Puan, 1, 5);
-      if (puan === undefined) return bad(reply, MESAJ.gecersizPuan);
-      const yorum = asText(body.Yorum, 2000);
-      if (yorum === undefined) return bad(reply, MESAJ.bosYorum);
+      const body = request.body;
+      if (body.KorunanAlanId !== id) return bad(reply);
+      const yorum = body.Yorum.trim();
+      if (yorum === '') return bad(reply, MESAJ.bosYorum);
+      if (!isCleanText(yorum, true)) return bad(reply, MESAJ.gecersizKarakter);
       const eposta = asEmail(body.Eposta);
       if (eposta === undefined) return bad(reply, MESAJ.gecersizEposta);
       context.db.addComment({
         korunanAlanId: id,
-        puan,
-        yorum: yorum.trim(),
+        puan: body.Puan,
+        yorum,
         eposta,
         dil,
         tarih: context.now(),
@@ -77,33 +79,31 @@ export function submissionRoutes(app: FastifyInstance, context: ApiContext): voi
     },
   );
 
-  app.post<{ Params: LangParams }>(
+  app.post<{ Params: LangParams; Body: GeriBildirimBody }>(
     '/:dil/geriBildirim',
-    { onRequest, bodyLimit: FEEDBACK_BODY_LIMIT },
+    { ...route('geriBildirim', geriBildirimSchema), bodyLimit: FEEDBACK_BODY_LIMIT },
     async (request, reply) => {
       const { dil } = request.params;
       if (!isLang(dil)) return reply.code(404).send(fail(MESAJ.bulunamadi));
-      const body = asObject(request.body);
-      if (!body) return bad(reply);
+      const body = request.body;
       let fotograf: Buffer | null = null;
-      if (body.FotografB64 !== null && body.FotografB64 !== undefined) {
-        const decoded = asBase64(body.FotografB64, FEEDBACK_BODY_LIMIT);
+      if (typeof body.FotografB64 === 'string') {
+        const decoded = asBase64(body.FotografB64);
         if (!decoded || decoded.length === 0) return bad(reply);
+        if (!photoFormat(decoded)) return bad(reply, MESAJ.gecersizFotograf);
         fotograf = decoded;
       }
-      const yorum = asText(body.Yorum, 4000);
-      if (yorum === undefined) return bad(reply, MESAJ.bosYorum);
+      const yorum = body.Yorum.trim();
+      if (yorum === '') return bad(reply, MESAJ.bosYorum);
+      if (!isCleanText(yorum, true)) return bad(reply, MESAJ.gecersizKarakter);
       const eposta = asEmail(body.Eposta);
       if (eposta === undefined) return bad(reply, MESAJ.gecersizEposta);
-      const enlem = asNumber(body.Enlem, -90, 90);
-      const boylam = asNumber(body.Boylam, -180, 180);
-      if (enlem === undefined || boylam === undefined) return bad(reply);
       context.db.addFeedback({
         fotograf,
-        yorum: yorum.trim(),
+        yorum,
         eposta,
-        enlem,
-        boylam,
+        enlem: body.Enlem,
+        boylam: body.Boylam,
         dil,
         tarih: context.now(),
       });
@@ -111,75 +111,62 @@ export function submissionRoutes(app: FastifyInstance, context: ApiContext): voi
     },
   );
 
-  app.post<{ Params: LangParams }>('/:dil/anket', { onRequest }, async (request, reply) => {
-    const { dil } = request.params;
-    if (!isLang(dil)) return reply.code(404).send(fail(MESAJ.bulunamadi));
-    const body = asObject(request.body);
-    if (!body) return bad(reply);
-    const anketId = asInteger(body.AnketId, 1, Number.MAX_SAFE_INTEGER);
-    const questions = anketId === undefined ? undefined : surveyQuestions(anketId);
-    if (anketId === undefined || !questions) return bad(reply, MESAJ.anketYok);
-    const korunanAlanId = asInteger(body.KorunanAlanId, 1, Number.MAX_SAFE_INTEGER);
-    if (!areaKnown(korunanAlanId)) return bad(reply, MESAJ.alanYok);
-    if (!Array.isArray(body.Cevaplar) || body.Cevaplar.length > 100) return bad(reply);
-    const cevaplar: { anketSoruId: number; cevap: string }[] = [];
-    for (const item of body.Cevaplar as unknown[]) {
-      const cevap = asObject(item);
-      const anketSoruId = asInteger(cevap?.AnketSoruId, 1, Number.MAX_SAFE_INTEGER);
-      const text = cevap?.Cevap;
-      if (anketSoruId === undefined || !questions.has(anketSoruId)) return bad(reply);
-      if (typeof text !== 'string' || text.length > 2000) return bad(reply);
-      cevaplar.push({ anketSoruId, cevap: text });
-    }
-    context.db.addParticipation({ anketId, korunanAlanId, dil, tarih: context.now(), cevaplar });
-    return { Succeeded: true, Message: MESAJ.anketKaydedildi };
-  });
+  app.post<{ Params: LangParams; Body: AnketBody }>(
+    '/:dil/anket',
+    route('anket', anketSchema),
+    async (request, reply) => {
+      const { dil } = request.params;
+      if (!isLang(dil)) return reply.code(404).send(fail(MESAJ.bulunamadi));
+      const { AnketId: anketId, KorunanAlanId: korunanAlanId, Cevaplar } = request.body;
+      const questions = surveyQuestions(anketId);
+      if (!questions) return bad(reply, MESAJ.anketYok);
+      if (!areaKnown(korunanAlanId)) return bad(reply, MESAJ.alanYok);
+      const cevaplar: { anketSoruId: number; cevap: string }[] = [];
+      for (const { AnketSoruId: anketSoruId, Cevap: cevap } of Cevaplar) {
+        if (!questions.has(anketSoruId)) return bad(reply);
+        if (!isCleanText(cevap, true)) return bad(reply, MESAJ.gecersizKarakter);
+        cevaplar.push({ anketSoruId, cevap });
+      }
+      context.db.addParticipation({ anketId, korunanAlanId, dil, tarih: context.now(), cevaplar });
+      return { Succeeded: true, Message: MESAJ.anketKaydedildi };
+    },
+  );
 
-  app.post<{ Params: LangParams }>('/:dil/randevu', { onRequest }, async (request, reply) => {
-    const { dil } = request.params;
-    if (!isLang(dil)) return reply.code(404).send(fail(MESAJ.bulunamadi));
-    const body = asObject(request.body);
-    if (!body) return bad(reply);
-    const korunanAlanId = asInteger(body.KorunanAlanId, 1, Number.MAX_SAFE_INTEGER);
-    if (!areaKnown(korunanAlanId)) return bad(reply, MESAJ.alanYok);
-    const korunanAlanAd = asText(body.KorunanAlanAd, 200);
-    const tarih = asIsoDate(body.Tarih);
-    if (tarih === undefined) return bad(reply, MESAJ.gecersizTarih);
-    const eposta = asEmail(body.Eposta);
-    if (eposta === undefined) return bad(reply, MESAJ.gecersizEposta);
-    const adSoyad = sealedText(body.AdSoyad);
-    const kimlikNo = sealedText(body.KimlikNo);
-    const plaka = sealedText(body.Plaka);
-    const kisiSayisi = asInteger(body.KisiSayisi, 0, 500);
-    const cadirSayisi = asInteger(body.CadirSayisi, 0, 100);
-    if (
-      korunanAlanAd === undefined ||
-      adSoyad === undefined ||
-      kimlikNo === undefined ||
-      plaka === undefined ||
-      kisiSayisi === undefined ||
-      cadirSayisi === undefined
-    ) {
-      return bad(reply);
-    }
-    const uniqueId = crypto.randomUUID();
-    context.db.addAppointment({
-      uniqueId,
-      korunanAlanId,
-      korunanAlanAd,
-      tarih: tarih.toISOString(),
-      eposta,
-      adSoyad,
-      kimlikNo,
-      plaka,
-      kisiSayisi,
-      cadirSayisi,
-      olusturma: context.now(),
-    });
-    return {
-      Succeeded: true,
-      Message: MESAJ.randevuOlusturuldu,
-      Result: { UniqueId: uniqueId, Karekod: qrJpeg(uniqueId).toString('base64') },
-    };
-  });
+  app.post<{ Params: LangParams; Body: RandevuBody }>(
+    '/:dil/randevu',
+    route('randevu', randevuSchema),
+    async (request, reply) => {
+      const { dil } = request.params;
+      if (!isLang(dil)) return reply.code(404).send(fail(MESAJ.bulunamadi));
+      const body = request.body;
+      if (!areaKnown(body.KorunanAlanId)) return bad(reply, MESAJ.alanYok);
+      const korunanAlanAd = body.KorunanAlanAd;
+      if (korunanAlanAd.trim() === '') return bad(reply);
+      if (!isCleanText(korunanAlanAd, false)) return bad(reply, MESAJ.gecersizKarakter);
+      const tarih = asVisitDate(body.Tarih, context.now());
+      if (tarih === undefined) return bad(reply, MESAJ.gecersizTarih);
+      const eposta = asEmail(body.Eposta);
+      if (eposta === undefined) return bad(reply, MESAJ.gecersizEposta);
+      if (![body.AdSoyad, body.KimlikNo, body.Plaka].every(isSealedText)) return bad(reply);
+      const uniqueId = crypto.randomUUID();
+      context.db.addAppointment({
+        uniqueId,
+        korunanAlanId: body.KorunanAlanId,
+        korunanAlanAd,
+        tarih: tarih.toISOString(),
+        eposta,
+        adSoyad: body.AdSoyad,
+        kimlikNo: body.KimlikNo,
+        plaka: body.Plaka,
+        kisiSayisi: body.KisiSayisi,
+        cadirSayisi: body.CadirSayisi,
+        olusturma: context.now(),
+      });
+      return {
+        Succeeded: true,
+        Message: MESAJ.randevuOlusturuldu,
+        Result: { UniqueId: uniqueId, Karekod: qrJpeg(uniqueId).toString('base64') },
+      };
+    },
+  );
 }

@@ -1,42 +1,29 @@
-// Checks for what the app posts. Each answers the value in its proper type, or undefined.
+// Checks for what the app posts, beyond the shapes of the body schemas. Each answers the value in
+// its proper type, or undefined.
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+// Control characters (line breaks and tabs aside, for texts of several lines) and the
+// bidirectional embeddings, overrides and isolates, which can make a text read other than it is.
+// eslint-disable-next-line no-control-regex -- finding control characters is the point
+const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
+const LINE_BREAK_OR_TAB = /[\t\n\r]/;
+const BIDI_OVERRIDE = /[\u202a-\u202e\u2066-\u2069]/;
 
-export type Body = Record<string, unknown>;
+const HOUR = 3600 * 1000;
 
-export function asObject(value: unknown): Body | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Body)
-    : undefined;
+/** A text of one line, or of several when `multiline`, without characters that hide its content. */
+export function isCleanText(value: string, multiline: boolean): boolean {
+  if (CONTROL.test(value) || BIDI_OVERRIDE.test(value)) return false;
+  return multiline || !LINE_BREAK_OR_TAB.test(value);
 }
 
-export function asInteger(value: unknown, min: number, max: number): number | undefined {
-  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max
-    ? value
-    : undefined;
-}
-
-export function asNumber(value: unknown, min: number, max: number): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) && value >= min && value <= max
-    ? value
-    : undefined;
-}
-
-/** A text with something in it, at most `max` characters long. */
-export function asText(value: unknown, max: number): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' && value.length <= max
-    ? value
-    : undefined;
-}
-
-export function asEmail(value: unknown): string | undefined {
-  const text = asText(value, 254);
-  return text !== undefined && EMAIL.test(text.trim()) ? text.trim() : undefined;
+export function asEmail(value: string): string | undefined {
+  const text = value.trim();
+  return EMAIL.test(text) && isCleanText(text, false) ? text : undefined;
 }
 
 /** Base64 text (line breaks allowed, as some encoders wrap), decoded. */
-export function asBase64(value: unknown, maxLength: number): Buffer | undefined {
-  if (typeof value !== 'string' || value.length > maxLength) return undefined;
+export function asBase64(value: string): Buffer | undefined {
   const compact = value.replace(/[\r\n]/g, '');
   if (compact.length % 4 !== 0 || !BASE64.test(compact)) return undefined;
   return Buffer.from(compact, 'base64');
@@ -48,14 +35,17 @@ export function asId(segment: string): number | undefined {
   return Number(segment);
 }
 
-/** An ISO 8601 date-time as the app's JSON writer makes it. */
-export function asIsoDate(value: unknown): Date | undefined {
-  if (
-    typeof value !== 'string' ||
-    !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/.test(value)
-  ) {
-    return undefined;
-  }
+/**
+ * The day of a visit: the app sends the local midnight of the chosen day, from today to 12
+ * months ahead. The service does not know the visitor's time zone: today's midnight anywhere is
+ * at most 25 hours back (a day that gains an hour), and a day of slack covers the far end.
+ */
+export function asVisitDate(value: string, now: number): Date | undefined {
   const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? undefined : date;
+  const time = date.getTime();
+  if (Number.isNaN(time)) return undefined;
+  const latest = new Date(now);
+  latest.setUTCMonth(latest.getUTCMonth() + 12);
+  latest.setUTCDate(latest.getUTCDate() + 1);
+  return time >= now - 25 * HOUR && time <= latest.getTime() ? date : undefined;
 }

@@ -210,6 +210,11 @@ export class ServiceDatabase {
       YeniRandevu | undefined;
   }
 
+  /** Throws when the database does not answer (health checks). */
+  ping(): void {
+    this.db.prepare('SELECT 1').get();
+  }
+
   close(): void {
     this.db.close();
   }

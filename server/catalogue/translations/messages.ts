@@ -14,6 +14,9 @@ export const MESAJ = {
   anketYok: 'Anket bulunamadı.',
   gecersizTarih: 'Geçersiz tarih.',
   istekCokBuyuk: 'Gönderilen veri çok büyük.',
+  cokFazlaIstek: 'Çok sık istek gönderildi. Lütfen biraz sonra tekrar deneyiniz.',
+  gecersizKarakter: 'Metinde izin verilmeyen karakterler var.',
+  gecersizFotograf: 'Fotoğraf JPEG veya PNG biçiminde olmalıdır.',
   bulunamadi: 'Bulunamadı',
   beklenmeyenHata: 'Beklenmeyen bir hata oluştu.',
 } as const;
@@ -63,6 +66,18 @@ export const MESAJ_CEVIRI: Record<(typeof MESAJ)[keyof typeof MESAJ], { en: stri
     [MESAJ.istekCokBuyuk]: {
       en: 'The data sent is too large.',
       de: 'Die gesendeten Daten sind zu groß.',
+    },
+    [MESAJ.cokFazlaIstek]: {
+      en: 'Too many requests were sent. Please try again in a little while.',
+      de: 'Es wurden zu viele Anfragen gesendet. Bitte versuchen Sie es etwas später erneut.',
+    },
+    [MESAJ.gecersizKarakter]: {
+      en: 'The text contains characters that are not allowed.',
+      de: 'Der Text enthält unzulässige Zeichen.',
+    },
+    [MESAJ.gecersizFotograf]: {
+      en: 'The photo must be a JPEG or PNG picture.',
+      de: 'Das Foto muss ein JPEG- oder PNG-Bild sein.',
     },
     [MESAJ.bulunamadi]: { en: 'Not found', de: 'Nicht gefunden' },
     [MESAJ.beklenmeyenHata]: {

@@ -1,0 +1,182 @@
+// The service against what a visitor's app never does: replayed tokens, floods from one address,
+// and what its log lines would tell a reader about a booking.
+import crypto from 'node:crypto';
+
+import { AD_SOYAD, EPOSTA, KIMLIK_NO, PLAKA } from '@/test/sensitive';
+import { scanLine } from '@/test/logScanner';
+
+import { API_PREFIX } from './api';
+import { RATE_LIMITS } from './api/rateLimits';
+import { Catalogue } from './catalogue';
+import { MESAJ } from './catalogue/translations/messages';
+import { startTestService, type TestService } from './testService';
+
+function sealer(service: TestService) {
+  return (value: unknown) =>
+    crypto
+      .publicEncrypt(
+        {
+          key: service.keys.publicPem,
+          padding: crypto.constants.RSA_PKCS1_OAEP_PADDING,
+          oaepHash: 'sha256',
+        },
+        Buffer.from(JSON.stringify(value)),
+      )
+      .toString('base64');
+}
+
+async function loginTo(service: TestService, headers: Record<string, string> = {}) {
+  const answer = await fetch(`${service.apiUrl}/oturumac`, { headers });
+  return { status: answer.status, body: (await answer.json()) as { Result: string } };
+}
+
+describe('a token is accepted once', () => {
+  let service: TestService;
+  beforeAll(async () => {
+    service = await startTestService();
+  });
+  afterAll(() => service.close());
+
+  it('refuses the second use of a ciphertext, however its Base64 is spelt', async () => {
+    const seal = sealer(service);
+    const id = (await loginTo(service)).body.Result;
+    const token = seal({ Id: id, Ticks: Date.now() });
+    const dil = (t: string) => fetch(`${service.apiUrl}/dil?t=${encodeURI(t)}`);
+    expect((await dil(token)).status).toBe(200);
+    const again = await dil(token);
+    expect(again.status).toBe(403);
+    expect(await again.json()).toEqual({ Succeeded: false, Message: MESAJ.oturumGecersiz });
+    // 256 bytes end in "==": the last letter carries 2 bits and 4 that decoders ignore.
+    const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+    const last = token.length - 3;
+    const respelt =
+      token.slice(0, last) + alphabet[alphabet.indexOf(token[last]!) ^ 1] + token.slice(last + 1);
+    expect(Buffer.from(respelt, 'base64')).toEqual(Buffer.from(token, 'base64'));
+    expect((await dil(respelt)).status).toBe(403);
+    // A fresh ciphertext of the same session passes.
+    expect((await dil(seal({ Id: id, Ticks: Date.now() }))).status).toBe(200);
+  });
+});
+
+describe('limits per address', () => {
+  let service: TestService;
+  beforeAll(async () => {
+    // Behind one proxy: X-Forwarded-For names the visitor.
+    service = await startTestService({ trustProxy: (_address, hop) => hop < 1 });
+  });
+  afterAll(() => service.close());
+
+  const from = (address: string) => ({ 'x-forwarded-for': address });
+
+  it('answers the login after the limit with 429 and a message the app translates', async () => {
+    const flooder = from('203.0.113.7');
+    const live = await loginTo(service, from('198.51.100.1'));
+    const statuses: number[] = [];
+    for (let i = 0; i <= RATE_LIMITS.oturumac; i += 1) {
+      statuses.push((await loginTo(service, flooder)).status);
+    }
+    expect(statuses.slice(0, -1).every((s) => s === 200)).toBe(true);
+    const refused = await fetch(`${service.apiUrl}/oturumac`, { headers: flooder });
+    expect(refused.status).toBe(429);
+    expect(refused.headers.get('retry-after')).toMatch(/^\d+$/);
+    const { Message } = (await refused.json()) as { Message: string };
+    expect(Message).toBe(MESAJ.cokFazlaIstek);
+
+    // The app's table of the language it shows translates the message.
+    const seal = sealer(service);
+    const token = encodeURI(seal({ Id: live.body.Result, Ticks: Date.now() }));
+    const paket = (await (
+      await fetch(`${service.apiUrl}/en/paketSync?t=${token}`, { headers: from('198.51.100.1') })
+    ).json()) as { Ceviri: { Anahtar: string; Deger: string }[] };
+    expect(paket.Ceviri.find((c) => c.Anahtar === Message)?.Deger).toMatch(/^Too many requests/);
+
+    // Other visitors still log in.
+    expect((await loginTo(service, from('198.51.100.2'))).status).toBe(200);
+  });
+
+  it.each([
+    ['yorum', 'tr/korunanAlan/9/yorum'],
+    ['geriBildirim', 'tr/geriBildirim'],
+    ['anket', 'tr/anket'],
+    ['randevu', 'tr/randevu'],
+  ] as const)('limits %s to its count a minute, whatever the bodies', async (route, path) => {
+    const visitor = from(`192.0.2.${Object.keys(RATE_LIMITS).indexOf(route)}`);
+    const send = () =>
+      fetch(`${service.apiUrl}/${path}?t=x`, {
+        method: 'POST',
+        headers: { ...visitor, 'content-type': 'application/json' },
+        body: '{}',
+      });
+    for (let i = 0; i < RATE_LIMITS[route]; i += 1) expect((await send()).status).toBe(403);
+    const refused = await send();
+    expect(refused.status).toBe(429);
+    expect(await refused.json()).toEqual({ Succeeded: false, Message: MESAJ.cokFazlaIstek });
+  });
+});
+
+describe('logs', () => {
+  it('of a booking carry no token, identity number, plate, name or e-mail address', async () => {
+    const lines: string[] = [];
+    const service = await startTestService({
+      log: { level: 'trace', stream: { write: (line) => void lines.push(line) } },
+    });
+    try {
+      const seal = sealer(service);
+      const id = (await loginTo(service)).body.Result;
+      const url = () =>
+        `${service.apiUrl}/tr/randevu?t=${encodeURI(seal({ Id: id, Ticks: Date.now() }))}`;
+      const area = new Catalogue().areas.get(3)!;
+      const booking = {
+        KorunanAlanId: 3,
+        KorunanAlanAd: area.Ad,
+        Tarih: new Date(Date.now() + 86400000).toISOString(),
+        Eposta: EPOSTA,
+        AdSoyad: seal(AD_SOYAD),
+        KimlikNo: seal(KIMLIK_NO),
+        Plaka: seal(PLAKA),
+        KisiSayisi: 0,
+        CadirSayisi: 0,
+      };
+      const post = (address: string, body: string) =>
+        fetch(address, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+      const booked = await post(url(), JSON.stringify(booking));
+      expect(booked.status).toBe(200);
+      // A replayed one, one refused by its schema, and one that is not even JSON.
+      const replayed = url();
+      await post(replayed, JSON.stringify(booking));
+      expect((await post(replayed, JSON.stringify(booking))).status).toBe(403);
+      expect((await post(url(), JSON.stringify({ ...booking, KisiSayisi: 'iki' }))).status).toBe(
+        400,
+      );
+      const broken = `{"Eposta":"${EPOSTA}","KimlikNo":"${KIMLIK_NO}",`;
+      expect((await post(url(), broken)).status).toBe(400);
+
+      expect(lines.length).toBeGreaterThan(8);
+      expect(lines.some((line) => line.includes('"url":"/api/parkgezi/mobilv2/tr/randevu"'))).toBe(
+        true,
+      );
+      const findings = lines.flatMap((line) => scanLine(line));
+      expect(findings).toEqual([]);
+      for (const value of [EPOSTA, AD_SOYAD, KIMLIK_NO, PLAKA]) {
+        expect(lines.filter((line) => line.includes(value))).toEqual([]);
+      }
+    } finally {
+      await service.close();
+    }
+  });
+});
+
+it('answers the health check in JSON, without a token', async () => {
+  const service = await startTestService();
+  try {
+    const origin = service.apiUrl.slice(0, -API_PREFIX.length);
+    for (const address of [`${service.apiUrl}/health`, `${origin}/healthz`]) {
+      const answer = await fetch(address);
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
+      expect(await answer.json()).toMatchObject({ status: 'ok', database: 'ok' });
+    }
+  } finally {
+    await service.close();
+  }
+});
