@@ -279,10 +279,14 @@ describe('submissions', () => {
 
   it('store an accepted appointment and remember its personal fields; a refused one changes nothing', async () => {
     const app = await setUp('tr');
+    // A week ahead of the service's own clock: it takes visits from today to 12 months ahead.
+    const inAWeek = new Date();
+    inAWeek.setHours(0, 0, 0, 0);
+    inAWeek.setDate(inAWeek.getDate() + 7);
     const randevu = {
       KorunanAlanId: 1,
       KorunanAlanAd: app.business.GetirKorunanAlan(1)!.Ad,
-      Tarih: new Date(2024, 4, 20),
+      Tarih: inAWeek,
       Eposta: EPOSTA,
       AdSoyad: AD_SOYAD,
       KimlikNo: KIMLIK_NO,
