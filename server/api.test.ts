@@ -281,6 +281,19 @@ describe('comments', () => {
   });
 });
 
+/** An appointment as the app sends it, for three days after the service clock's day. */
+const booking = () => ({
+  KorunanAlanId: 3,
+  KorunanAlanAd: 'Yedigöller Milli Parkı',
+  Tarih: '2026-06-13T21:00:00.000Z',
+  Eposta: 'ayse@example.org',
+  AdSoyad: seal('Ayşe Yılmaz'),
+  KimlikNo: seal('10000000146'),
+  Plaka: seal(''),
+  KisiSayisi: 2,
+  CadirSayisi: 0,
+});
+
 /** A JPEG of noise: it hardly compresses, so 1,000 × 800 pixels make well over 1 MB. */
 function noisePhoto(width: number, height: number): Buffer {
   const data = Buffer.from(crypto.randomBytes(width * height * 4));
@@ -352,17 +365,7 @@ describe('other submissions', () => {
   });
 
   it('books an appointment with a QR code of its identifier, keeping personal fields sealed', async () => {
-    const body = {
-      KorunanAlanId: 3,
-      KorunanAlanAd: 'Yedigöller Milli Parkı',
-      Tarih: '2026-06-13T21:00:00.000Z',
-      Eposta: 'ayse@example.org',
-      AdSoyad: seal('Ayşe Yılmaz'),
-      KimlikNo: seal('10000000146'),
-      Plaka: seal('14 ABC 123'),
-      KisiSayisi: 0,
-      CadirSayisi: 1,
-    };
+    const body = { ...booking(), Plaka: seal('14 ABC 123'), KisiSayisi: 0, CadirSayisi: 1 };
     const answer = (await post('tr/randevu', body)).json() as {
       Succeeded: boolean;
       Result: { UniqueId: string; Karekod: string };
@@ -404,17 +407,6 @@ describe('other submissions', () => {
 });
 
 describe('checks for sense', () => {
-  const booking = () => ({
-    KorunanAlanId: 3,
-    KorunanAlanAd: 'Yedigöller Milli Parkı',
-    Tarih: '2026-06-13T21:00:00.000Z',
-    Eposta: 'ayse@example.org',
-    AdSoyad: seal('Ayşe Yılmaz'),
-    KimlikNo: seal('10000000146'),
-    Plaka: seal(''),
-    KisiSayisi: 2,
-    CadirSayisi: 0,
-  });
   const message = async (path: string, body: unknown) => {
     const answer = await post(path, body);
     return { status: answer.statusCode, ...(answer.json() as { Message: string }) };
