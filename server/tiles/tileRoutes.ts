@@ -38,11 +38,13 @@ export function tileRoutes(app: FastifyInstance): void {
       if (kept.size >= KEPT_TILES) kept.delete(kept.keys().next().value as string);
     }
     kept.set(key, png);
-    // The app downloads an area's tiles with fetch, also from a development server elsewhere.
+    // The app downloads an area's tiles with fetch, also from a development server elsewhere,
+    // and a page of another origin draws them (the security headers default to same-origin).
     return reply
       .type('image/png')
       .header('cache-control', CACHE)
       .header('access-control-allow-origin', '*')
+      .header('cross-origin-resource-policy', 'cross-origin')
       .send(png);
   });
 }

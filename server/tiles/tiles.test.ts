@@ -51,6 +51,8 @@ describe('tiles of the base map', () => {
     expect(response.headers.get('content-type')).toBe('image/png');
     expect(response.headers.get('cache-control')).toMatch(/max-age=\d+/);
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    // Pages of other origins (a development server) may draw it under the security headers.
+    expect(response.headers.get('cross-origin-resource-policy')).toBe('cross-origin');
     const png = PNG.sync.read(Buffer.from(await response.arrayBuffer()));
     expect([png.width, png.height]).toEqual([256, 256]);
   });
