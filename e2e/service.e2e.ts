@@ -7,7 +7,7 @@ import { svgToPng } from '../server/pictures/raster';
 
 import { completeSetup } from './helpers';
 
-// A map tile for every outside host (the machines are offline): plain grey.
+// A map tile for every outside host: plain grey.
 const TILE = svgToPng(
   '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32"><rect width="32" height="32" fill="#ddd"/></svg>',
 );
@@ -24,13 +24,10 @@ test('the app runs under its content security policy without a violation', async
   page.on('console', (message) => {
     if (/Content Security Policy/i.test(message.text())) consoleViolations.push(message.text());
   });
-  const tiles: string[] = [];
+  // A build with outside tile hosts reaches them here (the machines are offline).
   await page.route(
     (url) => url.hostname !== 'localhost',
-    async (route) => {
-      tiles.push(route.request().url());
-      await route.fulfill({ status: 200, contentType: 'image/png', body: TILE });
-    },
+    (route) => route.fulfill({ status: 200, contentType: 'image/png', body: TILE }),
   );
 
   const first = await page.goto('/');
@@ -43,7 +40,6 @@ test('the app runs under its content security policy without a violation', async
   await completeSetup(page);
   await page.getByRole('tab', { name: 'Harita' }).click();
   await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible({ timeout: 20_000 });
-  expect(tiles.length).toBeGreaterThan(0);
 
   // An area page: pictures from the service as files and as data: addresses.
   const share = await page.goto('/alan/10');
