@@ -5,10 +5,12 @@ import { defaultDataDir, keySourceFromEnv, loadKeyPair, startServer } from '../s
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8090);
   const dataDir = defaultDataDir();
-  const keys = loadKeyPair(keySourceFromEnv(process.env, dataDir));
-  process.env.PARKGEZI_RSA_PUBLIC_KEY ||= keys.publicPem;
+  // A local build with a development pair in its data folder, also when the benchmarks that
+  // serve it run with NODE_ENV=production.
+  const keys = { ...keySourceFromEnv(process.env, dataDir), production: false };
+  process.env.PARKGEZI_RSA_PUBLIC_KEY ||= loadKeyPair(keys).publicPem;
   buildWeb();
-  await startServer({ port, webRoot, dataDir, autoApprove: true });
+  await startServer({ port, webRoot, dataDir, keys, autoApprove: true });
 }
 
 main().catch((error: unknown) => {
