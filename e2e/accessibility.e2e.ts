@@ -3,6 +3,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 import { completeSetup, expectAccessible } from './helpers';
+import { textLayoutFaults } from './textLayout';
+
+const shot = (name: string) => `${process.env.SCREENSHOT_DIR ?? 'test-results'}/${name}`;
 
 const focusInDialog = (page: Page, role: 'dialog' | 'alertdialog' = 'dialog') =>
   page.evaluate((r) => document.activeElement?.closest(`[role="${r}"]`) !== null, role);
@@ -103,3 +106,54 @@ test.describe('in the visitor language', () => {
     expect(programme).toContain('09:00 Meeting\n10:00 Walk\n13:00 Lunch break\n16:00 Return');
   });
 });
+
+for (const zoom of [1, 2]) {
+  test.describe(`German at ${zoom * 100} % zoom`, () => {
+    // A zoomed page on a 390 × 844 phone: fewer CSS pixels, each drawn larger.
+    test.use({
+      viewport: { width: 390 / zoom, height: 844 / zoom },
+      deviceScaleFactor: 2 * zoom,
+    });
+
+    test('home, events, an area and an activity grid: no word broken, no text cut', async ({
+      page,
+    }) => {
+      const faults: string[] = [];
+      const look = async (name: string) => {
+        await page.waitForFunction(() => Array.from(document.images).every((i) => i.complete));
+        // Labels that shrink to fit measure themselves a frame after they are drawn.
+        let found: string[] = [];
+        await expect
+          .poll(async () => (found = await textLayoutFaults(page)), { timeout: 3_000 })
+          .toEqual([])
+          .catch(() => undefined);
+        for (const fault of found) faults.push(`${name}: ${fault}`);
+        await page.screenshot({ path: shot(`zoom${zoom * 100}-${name}.png`) });
+      };
+      await completeSetup(page, 'DE');
+      await look('home');
+      await page.getByTestId('alanlar-kesfet').scrollIntoViewIfNeeded();
+      await look('home-discover');
+      await page.getByRole('tab', { name: 'Veranstaltungen' }).click();
+      await expect(page.getByText('Vogelbeobachtungstag in Sultan Sazlığı')).toBeVisible();
+      await look('events');
+      await page.getByRole('tab', { name: 'Optionen' }).click();
+      await look('options');
+      await page.goto('/alan/12');
+      await expect(page.getByRole('dialog', { name: 'Spil Dağı Milli Parkı' })).toBeVisible();
+      await look('area');
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: 'Botanische Exkursion' })
+        .scrollIntoViewIfNeeded();
+      await look('area-activities');
+      await page.goto('/turizm/8');
+      await expect(page.getByRole('button', { name: 'Honigverkostung' })).toBeVisible();
+      await page.getByRole('button', { name: 'Honigverkostung' }).scrollIntoViewIfNeeded();
+      await look('tourism');
+      await page.goto('/etkinlik/2');
+      await look('event');
+      expect(faults).toEqual([]);
+    });
+  });
+}

@@ -10,10 +10,9 @@ export interface AlanEtiketComponentProps {
   puan: number;
 }
 
-/** Height of the label under an area's picture; the card heights count on it. */
+/** Height of the label under an area's picture at the normal text size; it grows with the text. */
 export const ETIKET_YUKSEKLIGI = 70;
 
-const NAME_MAX_HEIGHT = 40;
 const DIVIDER_HEIGHT = 5;
 const DIVIDER_GAP = 5;
 const DIVIDER_GREY_WIDTH = 72;
@@ -22,7 +21,7 @@ const STAR_SIZE = 15;
 /** Name, a two-colour divider, and the province with the rating; texts shown as given. */
 export default function AlanEtiketComponent({ ad, il, puan }: AlanEtiketComponentProps) {
   return (
-    <View style={styles.label}>
+    <View testID="alan-etiketi" style={styles.label}>
       <Text style={styles.name}>{ad}</Text>
       <View style={styles.divider}>
         <View style={styles.greenBar} />
@@ -37,15 +36,10 @@ export default function AlanEtiketComponent({ ad, il, puan }: AlanEtiketComponen
 }
 
 const styles = StyleSheet.create({
-  label: { height: ETIKET_YUKSEKLIGI, justifyContent: 'space-evenly' },
-  // Clipped, not shrunk: a long name loses its third line.
-  name: {
-    fontSize: fontSizes.body,
-    fontWeight: 'bold',
-    color: colors.text,
-    maxHeight: NAME_MAX_HEIGHT,
-    overflow: 'hidden',
-  },
+  label: { minHeight: ETIKET_YUKSEKLIGI, justifyContent: 'space-evenly' },
+  // The name is shown whole: a long one, larger text or a narrow card make the label taller
+  // instead of cutting the name.
+  name: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
   divider: { flexDirection: 'row', height: DIVIDER_HEIGHT },
   greenBar: { flex: 1, borderRadius: DIVIDER_HEIGHT / 2, backgroundColor: colors.green },
   greyBar: {
@@ -54,6 +48,12 @@ const styles = StyleSheet.create({
     borderRadius: DIVIDER_HEIGHT / 2,
     backgroundColor: colors.divider,
   },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  province: { fontSize: fontSizes.caption, color: colors.textMuted },
+  // A long province name and the stars share the row; when both do not fit, the stars go under.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  province: { flexShrink: 1, fontSize: fontSizes.caption, color: colors.textMuted },
 });

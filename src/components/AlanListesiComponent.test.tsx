@@ -34,7 +34,7 @@ describe.each([
   it('opens an area from its card, sized from the screen width', () => {
     render(<List liste={[alan(7, { Ad: 'Yedigöller', Il: 'Bolu' }), alan(8)]} />);
     const card = screen.getByRole('button', { name: 'Yedigöller, Bolu' });
-    expect(card).toHaveStyle({ width: cardWidth, height: 0.8 * cardWidth + 70 });
+    expect(card).toHaveStyle({ width: cardWidth, minHeight: 0.8 * cardWidth + 70 });
     fireEvent.press(card);
     expect(navigate).toHaveBeenCalledWith('alanDetay', { korunanAlanId: 7 });
     expect(screen.getByText('Yedigöller')).toBeOnTheScreen();

@@ -38,7 +38,7 @@ export default function AlanListesiComponent({ liste }: AlanListesiComponentProp
 }
 
 const styles = StyleSheet.create({
-  card: { width: CARD_WIDTH, height: PICTURE_HEIGHT + ETIKET_YUKSEKLIGI, marginRight: CARD_GAP },
+  card: { width: CARD_WIDTH, minHeight: PICTURE_HEIGHT + ETIKET_YUKSEKLIGI, marginRight: CARD_GAP },
   picture: {
     width: CARD_WIDTH,
     height: PICTURE_HEIGHT,

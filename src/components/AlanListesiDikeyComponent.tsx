@@ -35,7 +35,7 @@ export default function AlanListesiDikeyComponent({ liste }: AlanListesiDikeyCom
 const styles = StyleSheet.create({
   card: {
     width: CARD_WIDTH,
-    height: PICTURE_HEIGHT + ETIKET_YUKSEKLIGI,
+    minHeight: PICTURE_HEIGHT + ETIKET_YUKSEKLIGI,
     marginBottom: spacing.l,
   },
   picture: { width: CARD_WIDTH, height: PICTURE_HEIGHT, overflow: 'hidden' },

@@ -30,7 +30,7 @@ describe('ButtonComponent', () => {
     render(<ButtonComponent title={anahtar('Tamam')} height={null} marginTop={null} />);
     expect(screen.getByRole('button', { name: 'Tamam' })).toHaveStyle({
       width: '70%',
-      height: 50,
+      minHeight: 50,
       borderRadius: 25,
       marginTop: 10,
       marginBottom: 0,
@@ -41,7 +41,7 @@ describe('ButtonComponent', () => {
   it.each([
     [{ marginTop: 0 }, { marginTop: 0 }],
     [{ marginBottom: 12 }, { marginBottom: 12 }],
-    [{ height: 30 }, { height: 30, borderRadius: 15 }],
+    [{ height: 30 }, { minHeight: 30, borderRadius: 15 }],
     [{ width: 120 }, { width: 120 }],
     [{ width: '90%' as const }, { width: '90%' }],
   ] as [object, ViewStyle][])('uses a given %o unchanged', (given, expected) => {

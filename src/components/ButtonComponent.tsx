@@ -40,7 +40,8 @@ export default function ButtonComponent({
         dark ? styles.darkBody : styles.lightBody,
         {
           width: width ?? DEFAULT_WIDTH,
-          height: bodyHeight,
+          // At least, not exactly: a caption in a larger text size makes the button grow.
+          minHeight: bodyHeight,
           borderRadius: bodyHeight / 2,
           marginTop: marginTop ?? spacing.l,
           marginBottom: marginBottom ?? 0,
@@ -55,7 +56,13 @@ export default function ButtonComponent({
 }
 
 const styles = StyleSheet.create({
-  body: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  body: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.xs,
+  },
   darkBody: { backgroundColor: colors.brownDark },
   lightBody: { backgroundColor: colors.lightBody, borderWidth: 1, borderColor: colors.brown },
   caption: { fontSize: fontSizes.button, fontWeight: '600', textAlign: 'center' },

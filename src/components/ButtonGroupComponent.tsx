@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import FitText from '@/platform/fitText/FitText';
 import { log } from '@/platform/log';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
 
@@ -43,7 +44,10 @@ export default function ButtonGroupComponent({ options, onPress }: ButtonGroupCo
             onPress={() => buttonGroupOnPress(option)}
             style={[styles.segment, highlighted && styles.segmentSelected]}
           >
-            <Text style={[styles.caption, highlighted && styles.captionSelected]}>{option}</Text>
+            {/* A long option wraps at its spaces; a word wider than the segment shrinks. */}
+            <FitText style={[styles.caption, highlighted && styles.captionSelected]}>
+              {option}
+            </FitText>
           </Pressable>
         );
       })}
@@ -55,21 +59,27 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: sizes.segmentBarHeight,
+    minHeight: sizes.segmentBarHeight,
     borderRadius: sizes.segmentBarHeight / 2,
-    paddingHorizontal: (sizes.segmentBarHeight - sizes.segmentHeight) / 2,
+    padding: (sizes.segmentBarHeight - sizes.segmentHeight) / 2,
     marginHorizontal: spacing.l,
     backgroundColor: colors.segmentBar,
   },
   segment: {
     flex: 1,
-    height: sizes.segmentHeight,
+    minHeight: sizes.segmentHeight,
     borderRadius: sizes.segmentHeight / 2,
+    paddingHorizontal: spacing.xs,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.segmentBar,
   },
   segmentSelected: { backgroundColor: colors.white },
-  caption: { fontSize: fontSizes.segment, color: colors.text, textAlign: 'center' },
+  caption: {
+    alignSelf: 'stretch',
+    fontSize: fontSizes.segment,
+    color: colors.text,
+    textAlign: 'center',
+  },
   captionSelected: { fontWeight: 'bold', color: colors.greenText },
 });

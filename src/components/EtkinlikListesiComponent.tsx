@@ -13,6 +13,8 @@ export interface EtkinlikListesiComponentProps {
 }
 
 const PICTURE_SIZE = 120;
+/** Below this width beside the picture the texts go under it, so that words are not broken. */
+const INFO_MIN_WIDTH = 150;
 const BORDER_WIDTH = 2;
 const DATE_ICON_SIZE = 28;
 
@@ -51,7 +53,7 @@ export default function EtkinlikListesiComponent({ liste }: EtkinlikListesiCompo
                 </Text>
                 <View style={styles.dateLine}>
                   <Image source={images.detay_tarih} style={styles.dateIcon} />
-                  <View>
+                  <View style={styles.dates}>
                     {etkinlikTarihSatirlari(etkinlik).map((satir, index) => (
                       <Text key={index} style={styles.date}>
                         {satir}
@@ -70,7 +72,7 @@ export default function EtkinlikListesiComponent({ liste }: EtkinlikListesiCompo
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', padding: spacing.l },
+  row: { flexDirection: 'row', flexWrap: 'wrap', padding: spacing.l, gap: spacing.l },
   picture: {
     width: PICTURE_SIZE,
     height: PICTURE_SIZE,
@@ -78,10 +80,11 @@ const styles = StyleSheet.create({
     borderWidth: BORDER_WIDTH,
     borderColor: colors.whiteBorder,
   },
-  info: { flex: 1, marginLeft: spacing.l, justifyContent: 'space-around' },
+  info: { flexGrow: 1, flexShrink: 1, flexBasis: INFO_MIN_WIDTH, justifyContent: 'space-around' },
   title: { fontSize: fontSizes.title, fontWeight: 'bold', color: colors.text },
   province: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.text },
   dateLine: { flexDirection: 'row', alignItems: 'center' },
+  dates: { flexShrink: 1 },
   dateIcon: { width: DATE_ICON_SIZE, height: DATE_ICON_SIZE, marginRight: spacing.s },
   date: { fontSize: fontSizes.body, color: colors.textMuted },
   separator: {

@@ -1,8 +1,9 @@
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CeviriService } from '@/foundation/CeviriService';
 import { Utility } from '@/foundation/Utility';
 import type { Faaliyet } from '@/models';
+import FitText from '@/platform/fitText/FitText';
 import { BusinessService } from '@/services/BusinessService';
 import { colors, fontSizes, spacing } from '@/theme';
 
@@ -13,11 +14,19 @@ export interface FaaliyetListesiComponentProps {
 /** The app window's width, measured once when the app starts. */
 const PENCERE_GENISLIGI = Dimensions.get('window').width;
 const ICON_SIZE = (PENCERE_GENISLIGI / 5) * 0.66;
-const NAME_MAX_HEIGHT = 30;
+/** Two lines of the name at the normal text size. */
+const NAME_MIN_HEIGHT = 30;
+/**
+ * The narrowest cell a name still fits when shrunk, at the normal text size. Five cells fill a
+ * row of a phone; with large text, or a zoomed page, fewer do.
+ */
+const CELL_MIN_WIDTH = 60;
 
 /** A grid of activity icons, five to a row; a cell opens its activity. */
 export default function FaaliyetListesiComponent({ liste }: FaaliyetListesiComponentProps) {
   const business = BusinessService.getInstance();
+  const { fontScale } = useWindowDimensions();
+  const cellWidth = { minWidth: CELL_MIN_WIDTH * fontScale };
   return (
     <View style={styles.grid}>
       {liste.map((faaliyet) => {
@@ -29,7 +38,7 @@ export default function FaaliyetListesiComponent({ liste }: FaaliyetListesiCompo
             accessibilityRole="button"
             accessibilityLabel={ad}
             onPress={() => Utility.NavigateTo('turizmFaaliyet', { faaliyetId: faaliyet.Id })}
-            style={styles.cell}
+            style={[styles.cell, cellWidth]}
           >
             {/* Without an icon the square stays empty above the name. */}
             {ikon === '' ? (
@@ -37,7 +46,8 @@ export default function FaaliyetListesiComponent({ liste }: FaaliyetListesiCompo
             ) : (
               <Image source={{ uri: ikon }} resizeMode="contain" style={styles.icon} />
             )}
-            <Text style={styles.name}>{ad}</Text>
+            {/* A long name ("Vogelbeobachtung") shrinks to fit its cell rather than break. */}
+            <FitText style={styles.name}>{ad}</FitText>
           </Pressable>
         );
       })}
@@ -47,13 +57,13 @@ export default function FaaliyetListesiComponent({ liste }: FaaliyetListesiCompo
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '20%', marginVertical: spacing.l, alignItems: 'center' },
+  cell: { width: '20%', marginVertical: spacing.l, paddingHorizontal: 1, alignItems: 'center' },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
   name: {
     fontSize: fontSizes.small,
     textAlign: 'center',
     color: colors.text,
-    maxHeight: NAME_MAX_HEIGHT,
-    overflow: 'hidden',
+    alignSelf: 'stretch',
+    minHeight: NAME_MIN_HEIGHT,
   },
 });

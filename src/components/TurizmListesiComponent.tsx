@@ -5,7 +5,7 @@ import { CeviriService } from '@/foundation/CeviriService';
 import { Utility } from '@/foundation/Utility';
 import { images } from '@/images';
 import { BusinessService } from '@/services/BusinessService';
-import { colors, fontSizes, sizes } from '@/theme';
+import { colors, fontSizes, sizes, spacing } from '@/theme';
 
 import { turizmKisaAdi } from './TurizmListesi/turizmAdi';
 
@@ -13,7 +13,8 @@ const TILE_WIDTH = 95;
 const TILE_HEIGHT = 85;
 const TILE_GAP = 15;
 const PICTURE_SIZE = 36;
-const NAME_MAX_HEIGHT = 17;
+/** One line of the name at the normal text size; longer names end in an ellipsis. */
+const NAME_MIN_HEIGHT = 17;
 
 /** The tourism types as a horizontal row of tiles, read once when the row is made. */
 export default function TurizmListesiComponent() {
@@ -56,7 +57,9 @@ export default function TurizmListesiComponent() {
 const styles = StyleSheet.create({
   tile: {
     width: TILE_WIDTH,
-    height: TILE_HEIGHT,
+    // At least: the names grow with the text size.
+    minHeight: TILE_HEIGHT,
+    paddingVertical: spacing.s,
     marginRight: TILE_GAP,
     borderRadius: sizes.radius,
     borderWidth: 1,
@@ -69,8 +72,7 @@ const styles = StyleSheet.create({
     color: colors.brown,
     fontSize: fontSizes.caption,
     fontWeight: '500',
-    maxHeight: NAME_MAX_HEIGHT,
-    overflow: 'hidden',
+    minHeight: NAME_MIN_HEIGHT,
   },
   word: { color: colors.brown, fontSize: fontSizes.small },
 });

@@ -25,6 +25,7 @@ import type { AlanSekmeProps } from './tabProps';
 const INFO_ICON_FRAME = 42;
 const INFO_ICON = 28;
 const INFO_RULE_WIDTH = 30;
+const INFO_COLUMN_MIN_WIDTH = 80;
 const ACTION_ICON = 22;
 const CONTACT_ICON = 22;
 
@@ -77,11 +78,19 @@ interface IletisimSatiriProps {
   onPress?: () => void;
 }
 
+/**
+ * An address or e-mail written without spaces may be wider than the row: it may break after
+ * "@", "." and "/" (invisible break chances), never between two of its letters.
+ */
+function satirKirilabilir(metin: string): string {
+  return metin.replace(/([@./])(?=\S)/g, '$1\u200B');
+}
+
 function IletisimSatiri({ resim, metin, onPress }: IletisimSatiriProps) {
   const content = (
     <>
       <Image source={images[resim]} style={styles.contactIcon} resizeMode="contain" />
-      <Text style={styles.contactText}>{metin}</Text>
+      <Text style={styles.contactText}>{satirKirilabilir(metin)}</Text>
     </>
   );
   if (!onPress) return <View style={styles.contactRow}>{content}</View>;
@@ -235,8 +244,14 @@ const styles = StyleSheet.create({
     color: colors.textMuted,
     textAlign: 'center',
   },
-  infoRow: { flexDirection: 'row', marginVertical: spacing.l },
-  infoColumn: { flex: 1, alignItems: 'center' },
+  // Three columns side by side; with large text they wrap, so that no word is broken.
+  infoRow: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.l, marginVertical: spacing.l },
+  infoColumn: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: INFO_COLUMN_MIN_WIDTH,
+    alignItems: 'center',
+  },
   infoFrame: {
     width: INFO_ICON_FRAME,
     height: INFO_ICON_FRAME,

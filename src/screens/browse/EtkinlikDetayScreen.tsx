@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     borderRadius: sizes.radius,
     backgroundColor: colors.infoBox,
   },
-  column: { flex: 1, alignItems: 'center' },
+  column: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.s },
   clockFrame: {
     width: CLOCK_FRAME,
     height: CLOCK_FRAME,
@@ -114,7 +114,13 @@ const styles = StyleSheet.create({
     marginVertical: spacing.s,
     backgroundColor: colors.brownTranslucent,
   },
-  dateText: { color: colors.brown, fontWeight: 'bold', fontSize: fontSizes.body },
+  // A date too long for its column wraps between day, month and year, each line centred.
+  dateText: {
+    color: colors.brown,
+    fontWeight: 'bold',
+    fontSize: fontSizes.body,
+    textAlign: 'center',
+  },
   separator: {
     height: StyleSheet.hairlineWidth,
     marginVertical: spacing.l,

@@ -138,11 +138,17 @@ export default function SeceneklerScreen() {
   );
 }
 
+/** The width the app's name needs beside the logo at the normal text size. */
+const HEADER_TEXT_MIN_WIDTH = 140;
+
 const styles = StyleSheet.create({
   root: { flex: 1, paddingTop: spacing.xxl },
+  // The name goes under the logo when the two do not fit side by side (large text).
   header: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    gap: spacing.l,
     marginHorizontal: spacing.l,
     padding: spacing.l,
     borderRadius: sizes.radiusLarge,
@@ -151,7 +157,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.whiteTranslucent,
   },
   headerLogo: { width: sizes.menuLogo, height: sizes.menuLogo },
-  headerTexts: { flex: 1, marginLeft: spacing.l },
+  headerTexts: { flexGrow: 1, flexShrink: 1, flexBasis: HEADER_TEXT_MIN_WIDTH },
   appName: { fontSize: fontSizes.display, fontWeight: 'bold', color: colors.green },
   tagline: { fontSize: fontSizes.body, color: colors.text },
   list: { flex: 1 },
