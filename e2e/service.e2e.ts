@@ -1,7 +1,7 @@
 // The web build under the service's security headers: the page, its store's WebAssembly, the
 // pictures, the map tiles and the area pages all work without one violation of the policy; the
 // health checks answer JSON beside the web build.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { svgToPng } from '../server/pictures/raster';
 
