@@ -1,18 +1,69 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { readBuildSettings } from './scripts/buildSettings';
+import { version } from './package.json';
+import { androidIntentFilters, APP_ID, iosAssociatedDomains } from './scripts/appLinks';
+import { storeVersions } from './scripts/appVersion';
+import { buildProfile, isReleaseProfile, readBuildSettings } from './scripts/buildSettings';
+import { assertReleaseSettings } from './scripts/releaseChecks';
 
 // Build settings come from the environment at build time and reach the app through `extra`.
+// A store build (eas.json's preview and production profiles) stops here when they would point
+// the app at a developer's machine or leave it without the service's key.
+const settings = readBuildSettings();
+if (isReleaseProfile()) assertReleaseSettings(buildProfile(), settings);
+
+const { versionCode, buildNumber } = storeVersions(version);
+
+// The icon set is drawn from the logo (docs/icons.md); its ground is the theme's white.
+const WHITE = '#FFFFFF';
+
+const PERMISSION_TEXT = {
+  location:
+    'Konum bilginiz, size yakın korunan alanların gösterilmesi ve navigasyon desteği için kullanılır.',
+  photo: 'Fotoğraf, geri bildirimlerde kullanılır.',
+};
+
 const config: ExpoConfig = {
   name: 'Parkgezi',
   slug: 'parkgezi',
-  version: '2.3.0',
+  version,
   scheme: 'parkgezi',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'tr.parkgezi.app', supportsTablet: false },
+  backgroundColor: WHITE,
+  // The theme green, for Android's task switcher.
+  primaryColor: '#6E933D',
+  icon: './assets/icon.png',
+  ios: {
+    bundleIdentifier: APP_ID,
+    buildNumber,
+    supportsTablet: false,
+    associatedDomains: iosAssociatedDomains(settings.webSiteUrl),
+    infoPlist: { CFBundleDevelopmentRegion: 'tr' },
+  },
   android: {
-    package: 'tr.parkgezi.app',
+    package: APP_ID,
+    versionCode,
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: WHITE },
+    // Only what the app asks for: the position (nearby areas, routes) and the camera (feedback
+    // photos). The gallery is opened through the system's picker, which needs no permission.
+    permissions: [
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.CAMERA',
+    ],
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
+    intentFilters: androidIntentFilters(settings.webSiteUrl),
     // The Android map needs a Google Maps key of the publisher's own; none is built in.
     ...(process.env.PARKGEZI_GOOGLE_MAPS_KEY
       ? { config: { googleMaps: { apiKey: process.env.PARKGEZI_GOOGLE_MAPS_KEY } } }
@@ -24,22 +75,42 @@ const config: ExpoConfig = {
     'expo-sqlite',
     '@react-native-community/datetimepicker',
     'expo-status-bar',
+    'expo-system-ui',
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/splash.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: WHITE,
+      },
+    ],
+    // The store's key lives in the system's key store; it is kept out of Android's backups,
+    // which could not decrypt it on another phone anyway. No Face ID: nothing asks for it.
+    ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: true }],
     [
       'expo-location',
       {
-        locationWhenInUsePermission:
-          'Konum bilginiz, size yakın korunan alanların gösterilmesi ve navigasyon desteği için kullanılır.',
+        locationWhenInUsePermission: PERMISSION_TEXT.location,
+        // Only while the app is in use: no background position, no motion.
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+        isIosBackgroundLocationEnabled: false,
+        isAndroidBackgroundLocationEnabled: false,
       },
     ],
     [
       'expo-image-picker',
       {
-        cameraPermission: 'Fotoğraf, geri bildirimlerde kullanılır.',
-        photosPermission: 'Fotoğraf, geri bildirimlerde kullanılır.',
+        cameraPermission: PERMISSION_TEXT.photo,
+        photosPermission: PERMISSION_TEXT.photo,
+        // Photos only: the picker never records video with sound.
+        microphonePermission: false,
       },
     ],
   ],
-  extra: readBuildSettings(),
+  extra: settings,
 };
 
 export default config;

@@ -1,3 +1,6 @@
+/** The variables a build reads (process.env by default). */
+export type Environment = Readonly<Record<string, string | undefined>>;
+
 /** An entry of the links page: a picture of the app (by resource name), a Turkish title, an address. */
 export interface LinkSetting {
   image: string;
@@ -23,4 +26,10 @@ export interface BuildSettings {
   pseudoCeviri: boolean;
 }
 
-export function readBuildSettings(): BuildSettings;
+export function readBuildSettings(environment?: Environment): BuildSettings;
+
+/** The build profile named by `PARKGEZI_PROFILE` (development, preview, production), or "local". */
+export function buildProfile(environment?: Environment): string;
+
+/** True for the profiles of store builds (preview, production). */
+export function isReleaseProfile(environment?: Environment): boolean;

@@ -3,20 +3,39 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const env = (name) => {
-  const value = process.env[name];
-  return value === undefined || value.trim() === '' ? undefined : value.trim();
-};
+const ROOT = path.join(__dirname, '..');
+
+/** The build profiles of store builds; the local run and development builds have defaults. */
+const RELEASE_PROFILES = ['preview', 'production'];
+
+/** The build profile (`PARKGEZI_PROFILE`, set per profile in eas.json), or "local". */
+function buildProfile(environment = process.env) {
+  const value = (environment.PARKGEZI_PROFILE ?? '').trim();
+  return value === '' ? 'local' : value;
+}
+
+function isReleaseProfile(environment = process.env) {
+  return RELEASE_PROFILES.includes(buildProfile(environment));
+}
 
 /** The reference service keeps its public key in its data folder; a local build uses it. */
-function localPublicKey() {
-  const dataDir = env('PARKGEZI_DATA_DIR') ?? path.join(__dirname, '..', '.data');
+function localPublicKey(env) {
+  const dataDir = env('PARKGEZI_DATA_DIR') ?? path.join(ROOT, '.data');
   const file = path.join(dataDir, 'public.pem');
   return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '';
 }
 
+/** The key as text, from a file named relative to the project (a public key may be committed). */
+function publicKeyFromFile(file) {
+  const resolved = path.resolve(ROOT, file);
+  if (!fs.existsSync(resolved)) {
+    throw new Error(`PARKGEZI_RSA_PUBLIC_KEY_FILE names ${file}, which does not exist.`);
+  }
+  return fs.readFileSync(resolved, 'utf8');
+}
+
 /** One entry of the links page; its picture is one of the app's own, named by resource. */
-function link(n, defaultImage, defaultTitle, defaultUrl) {
+function link(env, n, defaultImage, defaultTitle, defaultUrl) {
   return {
     image: env(`PARKGEZI_LINK${n}_IMAGE`) ?? defaultImage,
     title: env(`PARKGEZI_LINK${n}_TITLE`) ?? defaultTitle,
@@ -31,7 +50,7 @@ const MAP_TYPES = ['standard', 'hybrid', 'satellite', 'terrain'];
  * reference service's own tiles, so the map works on a machine without the internet; any other
  * build the public tile servers. Each one can be set.
  */
-function tileUrls(serviceUrl) {
+function tileUrls(env, serviceUrl) {
   const imagery =
     'https://server.arcgisonline.com/ArcGIS/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x}';
   const development = serviceUrl.startsWith('http://');
@@ -50,15 +69,28 @@ function tileUrls(serviceUrl) {
   );
 }
 
-function readBuildSettings() {
+/**
+ * The settings of a build from its environment. A local run and a development build fall back
+ * to the local service (its address and the key in its data folder); a store build
+ * (`PARKGEZI_PROFILE` preview or production) has no fallbacks, so a missing setting stays empty
+ * and the app config refuses it.
+ */
+function readBuildSettings(environment = process.env) {
+  const env = (name) => {
+    const value = environment[name];
+    return value === undefined || value.trim() === '' ? undefined : value.trim();
+  };
+  const release = isReleaseProfile(environment);
   const port = env('PORT') ?? '8080';
-  const local = `http://localhost:${port}`;
+  const local = release ? '' : `http://localhost:${port}`;
+  const keyFile = env('PARKGEZI_RSA_PUBLIC_KEY_FILE');
   const serviceUrl = env('PARKGEZI_SERVICE_URL') ?? local;
-  const tiles = tileUrls(serviceUrl);
   return {
     serviceUrl,
     webSiteUrl: env('PARKGEZI_WEB_URL') ?? local,
-    rsaPublicKey: env('PARKGEZI_RSA_PUBLIC_KEY') ?? localPublicKey(),
+    rsaPublicKey:
+      env('PARKGEZI_RSA_PUBLIC_KEY') ??
+      (keyFile ? publicKeyFromFile(keyFile) : release ? '' : localPublicKey(env)),
     androidStoreUrl: env('PARKGEZI_ANDROID_STORE_URL') ?? 'market://details?id=tr.parkgezi.app',
     iosStoreUrl: env('PARKGEZI_IOS_STORE_URL') ?? 'itms-apps://itunes.apple.com/app/id0000000000',
     iosMapsHost: env('PARKGEZI_IOS_MAPS_HOST') ?? 'maps.apple.com',
@@ -66,12 +98,24 @@ function readBuildSettings() {
     randevuModuluAktifMi: env('PARKGEZI_RANDEVU') === '1',
     pseudoCeviri: env('PARKGEZI_PSEUDO_CEVIRI') === '1',
     links: [
-      link(1, 'baglanti_web', 'Kurumsal Web Sitesi', 'https://www.serinvadi.example'),
-      link(2, 'baglanti_bakanlik', 'Bakanlık Bilgi Sistemi', 'https://bilgi.serinvadi.example'),
-      link(3, 'baglanti_harita', 'Korunan Alanlar Haritası', 'https://harita.serinvadi.example'),
+      link(env, 1, 'baglanti_web', 'Kurumsal Web Sitesi', 'https://www.serinvadi.example'),
+      link(
+        env,
+        2,
+        'baglanti_bakanlik',
+        'Bakanlık Bilgi Sistemi',
+        'https://bilgi.serinvadi.example',
+      ),
+      link(
+        env,
+        3,
+        'baglanti_harita',
+        'Korunan Alanlar Haritası',
+        'https://harita.serinvadi.example',
+      ),
     ],
-    tileUrls: tiles,
+    tileUrls: tileUrls(env, serviceUrl),
   };
 }
 
-module.exports = { readBuildSettings };
+module.exports = { readBuildSettings, buildProfile, isReleaseProfile };

@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { readAppLinkSettings, type AppLinkSettings } from '../scripts/appLinks';
 import { readBuildSettings } from '../scripts/buildSettings';
 
 import { API_PREFIX, BODY_LIMIT, registerApi } from './api';
@@ -21,6 +22,7 @@ import { SessionStore } from './sessions';
 import { trustProxyFromEnv, type TrustProxy } from './settings';
 import { ServiceDatabase } from './store/database';
 import { tileRoutes } from './tiles/tileRoutes';
+import { registerWellKnown } from './wellKnown';
 
 export { defaultDataDir } from './dataDir';
 export { keySourceFromEnv, loadKeyPair } from './keys';
@@ -47,6 +49,10 @@ export interface ServerOptions {
   trustProxy?: TrustProxy;
   /** The web build's service and tile addresses, for its content security policy. */
   pageSettings?: PageSettings;
+  /** What the site says about the app's builds; default from the build settings' environment. */
+  appLinks?: AppLinkSettings;
+  /** The public web site the service stands for; default `PARKGEZI_WEB_URL`. */
+  webSiteUrl?: string;
 }
 
 export async function buildServer(options: Omit<ServerOptions, 'port'>): Promise<FastifyInstance> {
@@ -92,6 +98,11 @@ export async function buildServer(options: Omit<ServerOptions, 'port'>): Promise
   );
 
   tileRoutes(app);
+  registerWellKnown(
+    app,
+    options.appLinks ?? readAppLinkSettings(),
+    options.webSiteUrl ?? readBuildSettings().webSiteUrl,
+  );
 
   const webRoot = options.webRoot;
   const hasWebBuild = Boolean(webRoot && fs.existsSync(path.join(webRoot, 'index.html')));

@@ -20,6 +20,9 @@ const DEFAULT_LINKS: BuildSettings['links'] = [
   },
 ];
 
+/** The app's version ("2.3.0"): package.json's, through the app config. */
+export const appVersion: string = Constants.expoConfig?.version ?? '';
+
 export const config: BuildSettings = {
   serviceUrl: extra.serviceUrl ?? 'http://localhost:8080',
   webSiteUrl: extra.webSiteUrl ?? 'http://localhost:8080',

@@ -10,3 +10,9 @@ jest.mock('react-native-maps', () => require('@/platform/maps/reactNativeMapsMoc
 jest.mock('expo-network', () => ({
   useNetworkState: jest.fn(() => ({ isConnected: true, isInternetReachable: true })),
 }));
+
+// Without an app config under Jest, the version a build carries is package.json's.
+{
+  const Constants = require('expo-constants').default as { expoConfig: Record<string, unknown> };
+  Constants.expoConfig.version = require('../../package.json').version;
+}

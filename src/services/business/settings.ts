@@ -1,15 +1,18 @@
 // The working copy of the user's settings, the operations that read and change it, the
 // translations of the chosen language and the update prompt.
+import { appVersion } from '@/config';
 import { CeviriService } from '@/foundation/CeviriService';
 import * as list from '@/foundation/list';
 import * as number from '@/foundation/number';
 import type { Ayar, Iletisim } from '@/models';
 import { setPageLanguage } from '@/platform/page';
 
+import { surumOf } from '../../../scripts/appVersion';
+
 import type { BusinessCore } from './dependencies';
 
-/** The app's own version, compared with the one the synchronous package announces. */
-export const SURUM = 2.3;
+/** The app's own version as major.minor (2.3), compared with the one the package announces. */
+export const SURUM = surumOf(appVersion);
 
 export const TURKCE = 'tr';
 

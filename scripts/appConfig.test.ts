@@ -1,0 +1,265 @@
+// The app config as a store build reads it: the settings checks, the version numbers, and what
+// `expo prebuild` makes of it (the Android manifest and the iOS Info.plist), without network.
+import { execFileSync } from 'node:child_process';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { ExpoConfig } from 'expo/config';
+
+import { storeVersions, surumOf } from './appVersion';
+
+const ROOT = path.join(__dirname, '..');
+const { version } = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
+  version: string;
+};
+
+const publicKey = (bits: number) =>
+  crypto
+    .generateKeyPairSync('rsa', { modulusLength: bits })
+    .publicKey.export({ type: 'spki', format: 'pem' })
+    .toString();
+const KEY = publicKey(2048);
+
+const PRODUCTION = {
+  PARKGEZI_PROFILE: 'production',
+  PARKGEZI_SERVICE_URL: 'https://parkgezi.example',
+  PARKGEZI_WEB_URL: 'https://parkgezi.example',
+  PARKGEZI_RSA_PUBLIC_KEY: KEY,
+};
+
+/** The config that `app.config.ts` gives in this environment (and nothing else set). */
+function loadConfig(env: Record<string, string>): ExpoConfig {
+  const saved = process.env;
+  process.env = { PATH: saved.PATH, NODE_ENV: 'test', ...env };
+  try {
+    let config: ExpoConfig | undefined;
+    jest.isolateModules(() => {
+      config = (require('../app.config') as { default: ExpoConfig }).default;
+    });
+    return config as ExpoConfig;
+  } finally {
+    process.env = saved;
+  }
+}
+
+describe('a store build refuses settings that no visitor could use', () => {
+  it.each([
+    [
+      'a loopback service',
+      { PARKGEZI_SERVICE_URL: 'http://localhost:8080' },
+      /SERVICE_URL.*loopback/,
+    ],
+    [
+      'a loopback service over HTTPS',
+      { PARKGEZI_SERVICE_URL: 'https://127.0.0.1' },
+      /SERVICE_URL.*loopback/,
+    ],
+    ['the emulator', { PARKGEZI_SERVICE_URL: 'http://10.0.2.2:8080' }, /SERVICE_URL.*emulator/],
+    ['a LAN service', { PARKGEZI_SERVICE_URL: 'https://192.168.1.20' }, /SERVICE_URL.*private/],
+    ['plain HTTP', { PARKGEZI_SERVICE_URL: 'http://parkgezi.example' }, /SERVICE_URL.*HTTPS/],
+    [
+      'user info',
+      { PARKGEZI_SERVICE_URL: 'https://a@parkgezi.example' },
+      /SERVICE_URL.*not a plain/,
+    ],
+    ['no service', { PARKGEZI_SERVICE_URL: '' }, /SERVICE_URL is not set/],
+    ['a loopback web site', { PARKGEZI_WEB_URL: 'http://localhost:8080' }, /WEB_URL.*loopback/],
+    ['no key', { PARKGEZI_RSA_PUBLIC_KEY: '' }, /RSA_PUBLIC_KEY.*not set/],
+    ['a key that is no key', { PARKGEZI_RSA_PUBLIC_KEY: 'abc' }, /not a PEM public key/],
+    ['a short key', { PARKGEZI_RSA_PUBLIC_KEY: publicKey(1024) }, /at least 2048 bits/],
+    [
+      'a missing key file',
+      { PARKGEZI_RSA_PUBLIC_KEY: '', PARKGEZI_RSA_PUBLIC_KEY_FILE: 'keys/none.pem' },
+      /keys\/none.pem/,
+    ],
+  ])('production with %s fails', (_case, change, message) => {
+    expect(() => loadConfig({ ...PRODUCTION, ...change })).toThrow(message);
+  });
+
+  it('names every problem at once, and the preview profile is held to the same', () => {
+    expect(() => loadConfig({ PARKGEZI_PROFILE: 'preview' })).toThrow(
+      /preview build[\s\S]*SERVICE_URL[\s\S]*WEB_URL[\s\S]*RSA_PUBLIC_KEY/,
+    );
+  });
+
+  it('does not take the local service key into a store build', () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'parkgezi-key-'));
+    fs.writeFileSync(path.join(dataDir, 'public.pem'), KEY);
+    try {
+      expect(() =>
+        loadConfig({ ...PRODUCTION, PARKGEZI_RSA_PUBLIC_KEY: '', PARKGEZI_DATA_DIR: dataDir }),
+      ).toThrow(/RSA_PUBLIC_KEY.*not set/);
+      // A local run does take it.
+      expect(loadConfig({ PARKGEZI_DATA_DIR: dataDir }).extra?.rsaPublicKey).toBe(KEY);
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('builds with good settings, and a development build may use the LAN', () => {
+    expect(loadConfig(PRODUCTION).extra?.serviceUrl).toBe('https://parkgezi.example');
+    const development = {
+      PARKGEZI_PROFILE: 'development',
+      PARKGEZI_SERVICE_URL: 'http://192.168.1.20:8080',
+    };
+    expect(loadConfig(development).extra?.serviceUrl).toBe('http://192.168.1.20:8080');
+  });
+});
+
+describe('version numbers', () => {
+  it.each([
+    ['2.3.0', 20300],
+    ['2.3.1', 20301],
+    ['2.4.0', 20400],
+    ['10.0.99', 100099],
+  ])('%s gives the build number %p on both platforms', (given, code) => {
+    expect(storeVersions(given)).toEqual({
+      version: given,
+      versionCode: code,
+      buildNumber: String(code),
+    });
+  });
+
+  it.each(['2.3', '2.3.0-beta', 'v2.3.0', '2.10.0', '2.3.100', '02.3.0'])('refuses %p', (given) => {
+    expect(() => storeVersions(given)).toThrow();
+  });
+
+  it('compares the version with the service as major.minor', () => {
+    expect(surumOf('2.3.7')).toBe(2.3);
+    expect(surumOf('3.0.0')).toBe(3);
+  });
+
+  it('takes the version from package.json', () => {
+    const config = loadConfig(PRODUCTION);
+    expect(config.version).toBe(version);
+    expect(config.android?.versionCode).toBe(storeVersions(version).versionCode);
+    expect(config.ios?.buildNumber).toBe(String(storeVersions(version).versionCode));
+  });
+});
+
+describe('the native projects of a production build', () => {
+  let folder: string;
+  let manifest: string;
+  let infoPlist: string;
+  let entitlements: string;
+
+  beforeAll(() => {
+    folder = fs.mkdtempSync(path.join(os.tmpdir(), 'parkgezi-prebuild-'));
+    for (const file of ['app.config.ts', 'package.json']) {
+      fs.copyFileSync(path.join(ROOT, file), path.join(folder, file));
+    }
+    // The config and the plain scripts it loads.
+    fs.mkdirSync(path.join(folder, 'scripts'));
+    for (const file of fs.readdirSync(path.join(ROOT, 'scripts'))) {
+      if (file.endsWith('.js')) {
+        fs.copyFileSync(path.join(ROOT, 'scripts', file), path.join(folder, 'scripts', file));
+      }
+    }
+    if (fs.existsSync(path.join(ROOT, 'assets'))) {
+      fs.cpSync(path.join(ROOT, 'assets'), path.join(folder, 'assets'), { recursive: true });
+    }
+    fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(folder, 'node_modules'), 'dir');
+    execFileSync(process.execPath, [require.resolve('expo/bin/cli'), 'prebuild', '--no-install'], {
+      cwd: folder,
+      env: { ...process.env, ...PRODUCTION, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+      stdio: 'pipe',
+    });
+    const read = (...parts: string[]) => fs.readFileSync(path.join(folder, ...parts), 'utf8');
+    manifest = read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
+    infoPlist = read('ios', 'Parkgezi', 'Info.plist');
+    entitlements = read('ios', 'Parkgezi', 'Parkgezi.entitlements');
+  }, 180_000);
+
+  afterAll(() => fs.rmSync(folder, { recursive: true, force: true }));
+
+  /** The permissions the app asks for: those declared and not removed from the libraries'. */
+  const declared = () =>
+    [...manifest.matchAll(/<uses-permission ([^>]*)\/>/g)]
+      .map((match) => match[1] ?? '')
+      .filter((attributes) => !attributes.includes('tools:node="remove"'))
+      .map((attributes) => /android:name="android\.permission\.([A-Z_]+)"/.exec(attributes)?.[1])
+      .sort();
+
+  it('asks on Android for the position, the camera and the network only', () => {
+    expect(declared()).toEqual([
+      'ACCESS_COARSE_LOCATION',
+      'ACCESS_FINE_LOCATION',
+      'CAMERA',
+      'INTERNET',
+    ]);
+    expect(manifest).toMatch(/android\.permission\.RECORD_AUDIO" tools:node="remove"/);
+  });
+
+  it('opens the share addresses of the site as verified App Links', () => {
+    const filter = /<intent-filter android:autoVerify="true"[\s\S]*?<\/intent-filter>/.exec(
+      manifest,
+    )?.[0];
+    for (const kind of ['alan', 'turizm', 'faaliyet', 'etkinlik']) {
+      expect(filter).toContain(
+        `<data android:scheme="https" android:host="parkgezi.example" android:pathPrefix="/${kind}/"/>`,
+      );
+    }
+    expect(filter).toContain('android.intent.category.BROWSABLE');
+    expect(entitlements).toContain('<string>applinks:parkgezi.example</string>');
+  });
+
+  it('has Turkish texts on iOS for the camera, the photos and the position while in use, and nothing else', () => {
+    const usageKeys = [...infoPlist.matchAll(/<key>(NS\w+UsageDescription)<\/key>/g)]
+      .map((m) => m[1])
+      // The development launcher's text, which its build phase takes out of release builds.
+      .filter((key) => key !== 'NSLocalNetworkUsageDescription')
+      .sort();
+    expect(usageKeys).toEqual([
+      'NSCameraUsageDescription',
+      'NSLocationWhenInUseUsageDescription',
+      'NSPhotoLibraryUsageDescription',
+    ]);
+    const project = fs.readFileSync(
+      path.join(folder, 'ios', 'Parkgezi.xcodeproj', 'project.pbxproj'),
+      'utf8',
+    );
+    expect(project).toContain('Delete :NSLocalNetworkUsageDescription');
+    expect(infoPlist).toContain('<string>Fotoğraf, geri bildirimlerde kullanılır.</string>');
+    expect(infoPlist).toMatch(/<key>UIUserInterfaceStyle<\/key>\s*<string>Light<\/string>/);
+  });
+
+  it('shows the icon set drawn from the logo: app icon, adaptive icon on white, splash', () => {
+    const res = path.join(folder, 'android', 'app', 'src', 'main', 'res');
+    const adaptive = fs.readFileSync(
+      path.join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml'),
+      'utf8',
+    );
+    expect(adaptive).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
+    expect(adaptive).toContain('<background android:drawable="@color/iconBackground"/>');
+    const colors = fs.readFileSync(path.join(res, 'values', 'colors.xml'), 'utf8');
+    expect(colors).toContain('<color name="iconBackground">#FFFFFF</color>');
+    expect(colors).toContain('<color name="splashscreen_background">#FFFFFF</color>');
+    for (const density of ['mdpi', 'xxxhdpi']) {
+      expect(
+        fs.existsSync(path.join(res, `mipmap-${density}`, 'ic_launcher_foreground.webp')),
+      ).toBe(true);
+      expect(fs.existsSync(path.join(res, `drawable-${density}`, 'splashscreen_logo.png'))).toBe(
+        true,
+      );
+    }
+    // The iOS icon is the 1024 square of assets/icon.png.
+    const assets = path.join(folder, 'ios', 'Parkgezi', 'Images.xcassets');
+    const icon = fs.readFileSync(
+      path.join(assets, 'AppIcon.appiconset', 'App-Icon-1024x1024@1x.png'),
+    );
+    expect([icon.readUInt32BE(16), icon.readUInt32BE(20)]).toEqual([1024, 1024]);
+    expect(fs.existsSync(path.join(assets, 'SplashScreenLogo.imageset', 'image@3x.png'))).toBe(
+      true,
+    );
+  });
+
+  it('carries the version of package.json with the derived build numbers', () => {
+    const gradle = fs.readFileSync(path.join(folder, 'android', 'app', 'build.gradle'), 'utf8');
+    const code = storeVersions(version).versionCode;
+    expect(gradle).toContain(`versionCode ${code}`);
+    expect(gradle).toContain(`versionName "${version}"`);
+    expect(infoPlist).toMatch(new RegExp(`<key>CFBundleVersion</key>\\s*<string>${code}</string>`));
+  });
+});

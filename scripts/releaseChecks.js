@@ -1,0 +1,60 @@
+// What a store build must have: a service and a web site that every phone can reach over
+// HTTPS, and the service's public key. Without these checks a store build would quietly talk to
+// a developer's machine, or to nobody, and no visitor could log in.
+// Plain CommonJS: Expo loads it while reading the app config, before any TypeScript tooling.
+const { createPublicKey } = require('node:crypto');
+
+const { readServiceAddress } = require('./serviceAddress');
+
+const NETWORK = {
+  loopback: 'a loopback address',
+  emulator: "the Android emulator's address of the building computer",
+  lan: 'a private network address',
+};
+
+function addressProblem(variable, address) {
+  if (!address) return `${variable} is not set.`;
+  const read = readServiceAddress(address);
+  if (!read) return `${variable} (${address}) is not a plain http(s) address of a host.`;
+  if (read.kind !== 'public') {
+    return `${variable} (${address}) is ${NETWORK[read.kind]}, which visitors' phones do not reach.`;
+  }
+  if (read.scheme !== 'https') return `${variable} (${address}) does not use HTTPS.`;
+  return null;
+}
+
+function keyProblem(pem) {
+  if (!pem) return 'PARKGEZI_RSA_PUBLIC_KEY (or PARKGEZI_RSA_PUBLIC_KEY_FILE) is not set.';
+  try {
+    const key = createPublicKey(pem);
+    const bits = key.asymmetricKeyDetails?.modulusLength ?? 0;
+    if (key.asymmetricKeyType !== 'rsa' || bits < 2048) {
+      return 'PARKGEZI_RSA_PUBLIC_KEY is not an RSA public key of at least 2048 bits.';
+    }
+  } catch {
+    return 'PARKGEZI_RSA_PUBLIC_KEY is not a PEM public key.';
+  }
+  return null;
+}
+
+/** Every reason why these settings cannot go into a store build; empty when they can. */
+function releaseProblems(settings) {
+  return [
+    addressProblem('PARKGEZI_SERVICE_URL', settings.serviceUrl),
+    addressProblem('PARKGEZI_WEB_URL', settings.webSiteUrl),
+    keyProblem(settings.rsaPublicKey),
+  ].filter((problem) => problem !== null);
+}
+
+/** Throws one error that lists every problem, so a build stops with all of them at once. */
+function assertReleaseSettings(profile, settings) {
+  const problems = releaseProblems(settings);
+  if (problems.length > 0) {
+    throw new Error(
+      `The ${profile} build cannot be made with these settings:\n` +
+        problems.map((problem) => `  - ${problem}`).join('\n'),
+    );
+  }
+}
+
+module.exports = { releaseProblems, assertReleaseSettings };
