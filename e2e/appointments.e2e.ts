@@ -53,6 +53,27 @@ async function fillForPersons(page: Page, persons: string, tents: string): Promi
   await field(page, 'Çadır Sayısı').fill(tents);
 }
 
+/** Which of the texts the saved store holds, as the browser keeps its bytes in IndexedDB. */
+async function savedStoreHolds(page: Page, texts: string[]): Promise<string[]> {
+  return page.evaluate(async (wanted) => {
+    const request = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    const db = await request(indexedDB.open('parkgezi-store'));
+    const saved = (await request(db.transaction('files').objectStore('files').get('default'))) as
+      { bytes: Uint8Array } | undefined;
+    db.close();
+    let binary = '';
+    for (const byte of saved?.bytes ?? []) binary += String.fromCharCode(byte);
+    // Texts in UTF-8, as SQLite keeps them, written one byte per character.
+    const utf8 = (text: string) =>
+      Array.from(new TextEncoder().encode(text), (b) => String.fromCharCode(b)).join('');
+    return wanted.filter((text) => binary.includes(utf8(text)));
+  }, texts);
+}
+
 /** Presses the booking button and answers the alert that follows; gives its title and text. */
 async function book(page: Page): Promise<string> {
   await page.getByRole('button', { name: 'Randevu Oluştur' }).click();
@@ -127,6 +148,10 @@ test('a booking for 3 persons with 2 tents gives a ticket, kept on the device, a
   await page.screenshot({ path: 'test-results/randevu-bilet.png' });
   await expectAccessible(page);
 
+  // The saved store holds the ticket, but the visitor's personal fields only sealed.
+  const personal = [visitor.email, visitor.name, visitor.kimlik];
+  await expect.poll(() => savedStoreHolds(page, [uniqueId!, ...personal])).toEqual([uniqueId]);
+
   // Without any network the list and the ticket come from the device.
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Kapat' }).click();
@@ -142,7 +167,8 @@ test('a booking for 3 persons with 2 tents gives a ticket, kept on the device, a
   expect(await decodeTicketQr(page)).toBe(uniqueId);
   await context.setOffline(false);
 
-  // The next form starts with the visitor's personal fields; counts are not remembered.
+  // The next form, on a new page load (the browser keeps the key that opens them), starts with
+  // the visitor's personal fields; counts are not remembered.
   await openBookingForm(page);
   await expect(field(page, 'E-posta')).toHaveValue(visitor.email);
   await expect(field(page, 'Ad, Soyad')).toHaveValue(visitor.name);

@@ -15,6 +15,9 @@ import type {
   Randevu,
   Turizm,
 } from '@/models';
+import { secureRandom } from '@/platform/rsa/random';
+import { createFieldCipher, storeKey as platformStoreKey } from '@/platform/secureKey';
+import type { FieldCipher, StoreKeyAdapter } from '@/platform/secureKey/types';
 import { createDefaultDriver } from '@/platform/sqlite/driver';
 import type { SqliteDatabase, SqliteDriver } from '@/platform/sqlite/types';
 import { log } from '@/platform/log';
@@ -30,6 +33,7 @@ import { getDetay, saveDetay } from './store/korunanAlanDetayTable';
 import { korunanAlanSql, readKorunanAlan } from './store/korunanAlanTable';
 import { applyPaketAsync, applyPaketSync } from './store/paketApply';
 import { randevuSql, readRandevu, writeRandevu } from './store/randevuTable';
+import { sealClearPersonalFields } from './store/personalFields';
 import { applySchema } from './store/schema';
 import { searchForms } from './store/searchFold';
 import { StoreContext } from './store/StoreContext';
@@ -41,6 +45,8 @@ export interface DatabaseServiceOptions {
   driver?: SqliteDriver;
   /** The clock for stamps and cache access times. */
   now?: () => Date;
+  /** Where the key that seals personal fields is kept; the platform's key store by default. */
+  storeKey?: StoreKeyAdapter;
 }
 
 export class DatabaseService {
@@ -48,6 +54,8 @@ export class DatabaseService {
 
   private readonly driver: SqliteDriver;
   private readonly now: () => Date;
+  private readonly storeKey: StoreKeyAdapter;
+  private cipher: FieldCipher | null = null;
   private ctx: StoreContext | null = null;
   private readonly view = new CatalogueView();
   private readonly surveys = new AnketView();
@@ -55,6 +63,7 @@ export class DatabaseService {
   constructor(options: DatabaseServiceOptions = {}) {
     this.driver = options.driver ?? createDefaultDriver();
     this.now = options.now ?? (() => new Date());
+    this.storeKey = options.storeKey ?? platformStoreKey;
   }
 
   static getInstance(): DatabaseService {
@@ -96,8 +105,32 @@ export class DatabaseService {
       db = await this.CreateStoreInstanceAsync();
     }
     this.closeStore();
-    this.ctx = new StoreContext(db, this.now);
+    this.ctx = new StoreContext(db, this.now, await this.openCipher());
+    try {
+      sealClearPersonalFields(this.ctx);
+    } catch (error) {
+      // Left in clear until the next start; every read still works.
+      log.warn(`personal fields could not be sealed (${describe(error)})`);
+    }
     return db;
+  }
+
+  /**
+   * The cipher of personal fields, with the platform's key. Without a key store (a browser that
+   * refuses IndexedDB, a failing key store) it seals with a key for this run only: nothing is
+   * kept in clear, and what this run seals reads as empty after the next start.
+   */
+  private async openCipher(): Promise<FieldCipher> {
+    if (this.cipher) return this.cipher;
+    let key: Uint8Array;
+    try {
+      key = await this.storeKey.loadStoreKey();
+    } catch (error) {
+      log.warn(`store key unavailable (${describe(error)}); sealing for this run only`);
+      key = secureRandom(32);
+    }
+    this.cipher = createFieldCipher(key);
+    return this.cipher;
   }
 
   /** Closes the store; the app does this when its root goes away. */
@@ -260,12 +293,16 @@ export class DatabaseService {
 
   /** All appointments, latest visit day first. */
   ListeleRandevu(): Randevu[] {
-    return this.store.statement(randevuSql.allByDayDescending).all().map(readRandevu);
+    const ctx = this.store;
+    return ctx
+      .statement(randevuSql.allByDayDescending)
+      .all()
+      .map((row) => readRandevu(ctx, row));
   }
 
   GetirRandevu(uniqueId: string): Randevu | null {
     const row = this.store.statement(randevuSql.byId).get([uniqueId]);
-    return row ? readRandevu(row) : null;
+    return row ? readRandevu(this.store, row) : null;
   }
 }
 

@@ -16,3 +16,14 @@ jest.mock('expo-network', () => ({
   const Constants = require('expo-constants').default as { expoConfig: Record<string, unknown> };
   Constants.expoConfig.version = require('../../package.json').version;
 }
+
+// The system's key store, in memory: one per test file, as on one phone.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    __esModule: true,
+    getItemAsync: async (key: string) => items.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void items.set(key, value),
+    deleteItemAsync: async (key: string) => void items.delete(key),
+  };
+});

@@ -1,4 +1,6 @@
-// What the table mappers share: the open database with its prepared statements, and the clock.
+// What the table mappers share: the open database with its prepared statements, the clock, and
+// the cipher that seals personal fields.
+import type { FieldCipher } from '@/platform/secureKey/types';
 import type { SqliteDatabase, SqliteStatement } from '@/platform/sqlite/types';
 
 export class StoreContext {
@@ -7,6 +9,7 @@ export class StoreContext {
   constructor(
     readonly db: SqliteDatabase,
     readonly now: () => Date,
+    readonly cipher: FieldCipher,
   ) {}
 
   /** A prepared statement, kept for reuse: package application runs each one many times. */

@@ -8,6 +8,7 @@ import {
   isAyarField,
   type AyarField,
 } from './settingsCodec';
+import { isPersonalField, openPersonal, sealPersonal } from './personalFields';
 import { upsertSql, type StoreContext } from './StoreContext';
 import * as v from './values';
 
@@ -24,9 +25,16 @@ export function writeAyarRow(ctx: StoreContext, field: AyarField, stored: string
   ctx.statement(UPSERT).run([field, stored]);
 }
 
+/** The stored text of a field: its JSON text, sealed for the personal fields unless empty. */
+function storedText(ctx: StoreContext, field: AyarField, value: unknown): string | null {
+  const stored = encodeAyarValue(field, value);
+  if (stored === null || stored === '""' || !isPersonalField(field)) return stored;
+  return sealPersonal(ctx, 'Ayar', field, stored);
+}
+
 /** Writes all twelve rows in one transaction; a value that cannot be encoded changes nothing. */
 export function saveAyar(ctx: StoreContext, ayar: Ayar): void {
-  const rows = AYAR_FIELDS.map(([field]) => [field, encodeAyarValue(field, ayar[field])] as const);
+  const rows = AYAR_FIELDS.map(([field]) => [field, storedText(ctx, field, ayar[field])] as const);
   ctx.db.transaction(() => {
     for (const [field, stored] of rows) writeAyarRow(ctx, field, stored);
   });
@@ -43,7 +51,11 @@ export function readAyar(ctx: StoreContext): Ayar {
   const fields = ayar as unknown as Record<AyarField, unknown>;
   for (const row of rows) {
     const key = v.readText(row.Anahtar);
-    if (isAyarField(key)) fields[key] = decodeAyarValue(key, v.readOptionalText(row.Deger));
+    if (!isAyarField(key)) continue;
+    let stored = v.readOptionalText(row.Deger);
+    if (stored !== null && isPersonalField(key))
+      stored = openPersonal(ctx, 'Ayar', key, stored, '""');
+    fields[key] = decodeAyarValue(key, stored);
   }
   // A stamp without value reads as the epoch, which counts as long ago for the refresh check.
   ayar.PaketSyncGuncelleme ??= new Date(0);

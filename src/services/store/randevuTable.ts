@@ -1,6 +1,7 @@
 import type { Randevu } from '@/models';
 import type { SqlRow } from '@/platform/sqlite/types';
 
+import { openPersonal, sealPersonal, type PersonalField } from './personalFields';
 import { upsertSql, type StoreContext } from './StoreContext';
 import { decodeUtf8, encodeUtf8 } from './utf8';
 import * as v from './values';
@@ -31,6 +32,10 @@ export const randevuSql = {
 export function writeRandevu(ctx: StoreContext, value: unknown): void {
   const r = v.recordOf(value, T);
   const karekod = v.text(r.Karekod, T, 'Karekod');
+  const personal = (field: PersonalField) => {
+    const text = v.text(r[field], T, field);
+    return typeof text === 'string' ? sealPersonal(ctx, T, field, text) : text;
+  };
   ctx.db.transaction(() =>
     ctx
       .statement(UPSERT)
@@ -39,10 +44,10 @@ export function writeRandevu(ctx: StoreContext, value: unknown): void {
         v.int(r.KorunanAlanId, T, 'KorunanAlanId'),
         v.text(r.KorunanAlanAd, T, 'KorunanAlanAd'),
         v.dateTime(r.Tarih, T, 'Tarih'),
-        v.text(r.Eposta, T, 'Eposta'),
-        v.text(r.AdSoyad, T, 'AdSoyad'),
-        v.text(r.KimlikNo, T, 'KimlikNo'),
-        v.text(r.Plaka, T, 'Plaka'),
+        personal('Eposta'),
+        personal('AdSoyad'),
+        personal('KimlikNo'),
+        personal('Plaka'),
         v.int(r.KisiSayisi, T, 'KisiSayisi'),
         v.int(r.CadirSayisi, T, 'CadirSayisi'),
         karekod === null ? null : encodeUtf8(karekod as string),
@@ -50,17 +55,19 @@ export function writeRandevu(ctx: StoreContext, value: unknown): void {
   );
 }
 
-export function readRandevu(row: SqlRow): Randevu {
+export function readRandevu(ctx: StoreContext, row: SqlRow): Randevu {
   const karekod = row.Karekod;
+  const personal = (field: PersonalField, text: string) => openPersonal(ctx, T, field, text, '');
+  const plaka = v.readOptionalText(row.Plaka);
   return {
     UniqueId: v.readText(row.UniqueId),
     KorunanAlanId: v.readInt(row.KorunanAlanId),
     KorunanAlanAd: v.readText(row.KorunanAlanAd),
     Tarih: v.readDate(row.Tarih),
-    Eposta: v.readText(row.Eposta),
-    AdSoyad: v.readText(row.AdSoyad),
-    KimlikNo: v.readText(row.KimlikNo),
-    Plaka: v.readOptionalText(row.Plaka),
+    Eposta: personal('Eposta', v.readText(row.Eposta)),
+    AdSoyad: personal('AdSoyad', v.readText(row.AdSoyad)),
+    KimlikNo: personal('KimlikNo', v.readText(row.KimlikNo)),
+    Plaka: plaka === null ? null : personal('Plaka', plaka),
     KisiSayisi: v.readInt(row.KisiSayisi),
     CadirSayisi: v.readInt(row.CadirSayisi),
     Karekod: karekod instanceof Uint8Array ? decodeUtf8(karekod) : v.readText(karekod),

@@ -73,8 +73,8 @@ describe('saving and reading back', () => {
   it.each<[string, Partial<Ayar>, string | null]>([
     ['null text: no value', { Eposta: null }, null],
     ['empty text', { Eposta: '' }, '""'],
-    ['Turkish letters as they are', { AdSoyad: 'Çağrı Işık Öğüt' }, '"Çağrı Işık Öğüt"'],
-    ['quotes and backslashes escaped', { Plaka: 'a"b\\c' }, '"a\\"b\\\\c"'],
+    ['Turkish letters as they are', { HaritaTipi: 'Uydu Görüntüsü' }, '"Uydu Görüntüsü"'],
+    ['quotes and backslashes escaped', { Hakkinda: 'a"b\\c' }, '"a\\"b\\\\c"'],
     ['a compact list, in order', { TurizmIlgiAlani: [8, 1, 3] }, '[8,1,3]'],
     ['false', { IlgiDisiEtkinlikGosterimi: false }, 'false'],
   ])('%s', async (_name, change, stored) => {
