@@ -60,6 +60,14 @@ describe('personal data at rest', () => {
     expect(service.GetirRandevu('yaya')?.Plaka).toBeNull();
   });
 
+  it('keeps a ticket carried over as it was stored, without sealing it twice', async () => {
+    const { service, driver } = await freshStore();
+    service.KaydetRandevu(TICKET);
+    const stored = driver.current!.get("SELECT * FROM Randevu WHERE UniqueId = 'bilet-1'")!;
+    service.KaydetRandevu({ ...TICKET, UniqueId: 'kopya', AdSoyad: String(stored.AdSoyad) });
+    expect(service.GetirRandevu('kopya')?.AdSoyad).toBe(PERSON.AdSoyad);
+  });
+
   it('seals what an earlier version stored in clear when the store opens', async () => {
     const { service, driver } = await freshStore();
     service.GetirAyar();

@@ -16,14 +16,18 @@ export function isPersonalField(field: string): field is PersonalField {
   return PERSONAL.has(field);
 }
 
-/** The stored form of a personal text of `table`: sealed, unless it is empty. */
+/**
+ * The stored form of a personal text of `table`: sealed, unless it is empty or sealed already
+ * (a row carried over as it was stored, from a store moved aside, keeps its sealed text).
+ */
 export function sealPersonal(
   ctx: StoreContext,
   table: string,
   field: string,
   text: string,
 ): string {
-  return text === '' ? text : ctx.cipher.seal(text, `${table}.${field}`);
+  if (text === '' || ctx.cipher.isSealed(text)) return text;
+  return ctx.cipher.seal(text, `${table}.${field}`);
 }
 
 /**
