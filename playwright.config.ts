@@ -12,8 +12,9 @@ process.env.PARKGEZI_E2E_DATA = dataDir;
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  // Runs under playwright.randevu.config.ts, on a build with appointments switched on.
-  testIgnore: '**/appointments.e2e.ts',
+  // These run on builds of their own: appointments switched on (playwright.randevu.config.ts),
+  // every translation marked (playwright.pseudo.config.ts).
+  testIgnore: ['**/appointments.e2e.ts', '**/pseudo.e2e.ts'],
   timeout: 60_000,
   retries: process.env.CI ? 1 : 0,
   workers: 1,

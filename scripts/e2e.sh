@@ -13,3 +13,5 @@ fi
 npx playwright test
 # The appointment feature has its own build with the switch on.
 npx playwright test -c playwright.randevu.config.ts
+# A build with every translated text marked, walked for texts that skip the translation.
+npx playwright test -c playwright.pseudo.config.ts
