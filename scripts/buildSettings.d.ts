@@ -24,6 +24,8 @@ export interface BuildSettings {
   tileUrls: Record<string, string>;
   /** Every translated text shown in a marked form, to find texts that skip the translation. */
   pseudoCeviri: boolean;
+  /** The map types whose tile server allows an area's tiles to be downloaded in bulk. */
+  tileDownloadTypes: string[];
 }
 
 export function readBuildSettings(environment?: Environment): BuildSettings;

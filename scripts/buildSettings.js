@@ -70,6 +70,24 @@ function tileUrls(env, serviceUrl) {
 }
 
 /**
+ * Map types whose tile server allows an area's tiles to be downloaded in bulk. Public tile servers
+ * forbid bulk downloads in their usage policies, so by default only the reference service's own
+ * tiles allow it; `PARKGEZI_TILES_BULK` names the types (comma separated, or "none").
+ */
+function tileDownloadTypes(env, serviceUrl, tiles) {
+  const named = env('PARKGEZI_TILES_BULK');
+  if (named !== undefined) {
+    return named
+      .split(',')
+      .map((type) => type.trim())
+      .filter((type) => MAP_TYPES.includes(type));
+  }
+  if (serviceUrl === '') return [];
+  const own = `${serviceUrl.replace(/\/+$/, '')}/tiles/`;
+  return MAP_TYPES.filter((type) => tiles[type].startsWith(own));
+}
+
+/**
  * The settings of a build from its environment. A local run and a development build fall back
  * to the local service (its address and the key in its data folder); a store build
  * (`PARKGEZI_PROFILE` preview or production) has no fallbacks, so a missing setting stays empty
@@ -85,6 +103,7 @@ function readBuildSettings(environment = process.env) {
   const local = release ? '' : `http://localhost:${port}`;
   const keyFile = env('PARKGEZI_RSA_PUBLIC_KEY_FILE');
   const serviceUrl = env('PARKGEZI_SERVICE_URL') ?? local;
+  const tiles = tileUrls(env, serviceUrl);
   return {
     serviceUrl,
     webSiteUrl: env('PARKGEZI_WEB_URL') ?? local,
@@ -114,7 +133,8 @@ function readBuildSettings(environment = process.env) {
         'https://harita.serinvadi.example',
       ),
     ],
-    tileUrls: tileUrls(env, serviceUrl),
+    tileUrls: tiles,
+    tileDownloadTypes: tileDownloadTypes(env, serviceUrl, tiles),
   };
 }
 

@@ -35,4 +35,5 @@ export const config: BuildSettings = {
   links: extra.links ?? DEFAULT_LINKS,
   tileUrls: extra.tileUrls ?? {},
   pseudoCeviri: extra.pseudoCeviri ?? false,
+  tileDownloadTypes: extra.tileDownloadTypes ?? [],
 };

@@ -20,6 +20,8 @@ import type {
   RandevuSonuc,
   Turizm,
 } from '@/models';
+import { tileStore } from '@/platform/maps/tileStore';
+import type { TileStore } from '@/platform/maps/tileStoreTypes';
 import type { SqliteDatabase } from '@/platform/sqlite/types';
 import { DatabaseService } from '@/services/DatabaseService';
 import { WebService, type Dil } from '@/services/WebService';
@@ -36,6 +38,7 @@ import { appDevice } from './business/device';
 import * as detail from './business/detail';
 import * as freshness from './business/freshness';
 import { ListeleDilAsync } from './business/languages';
+import { MapDownloads } from './business/mapDownloads';
 import * as media from './business/media';
 import * as settings from './business/settings';
 import * as startup from './business/startup';
@@ -45,6 +48,7 @@ import * as sync from './business/sync';
 export type { Dil } from '@/services/WebService';
 export { FotoModu } from './business/media';
 export type { RandevuKaydi } from './business/submissions';
+export type { HaritaIndirme, HaritaIndirmeKaydi } from './business/mapDownloads';
 export type { BusinessDevice, BusinessStore, BusinessWeb } from './business/dependencies';
 
 // The activity grid shows each name through the translation table.
@@ -57,6 +61,8 @@ export interface BusinessServiceOptions {
   device?: BusinessDevice;
   /** The device clock. */
   now?: () => Date;
+  /** Where downloaded map tiles are kept; the map's own tile store by default. */
+  tileStore?: TileStore;
 }
 
 export class BusinessService implements BusinessCore {
@@ -73,12 +79,31 @@ export class BusinessService implements BusinessCore {
   readonly device: BusinessDevice;
   readonly now: () => Date;
   _ayar: Ayar | null = null;
+  /** Downloads of areas' maps, which outlive the screen they were started on. */
+  readonly haritaIndirme: MapDownloads;
 
   private constructor(options: BusinessServiceOptions) {
     this._webService = options.webService;
     this._databaseService = options.databaseService;
     this.device = options.device ?? appDevice;
     this.now = options.now ?? (() => new Date());
+    this.haritaIndirme = new MapDownloads({
+      store: options.tileStore ?? tileStore,
+      tileUrls: config.tileUrls,
+      downloadTypes: config.tileDownloadTypes,
+      mapType: () => this.shownMapType(),
+      now: this.now,
+      showAlert: (title, message) => this.device.showAlert(title, message),
+    });
+  }
+
+  /** The map type the maps open in: the saved one, the street map before any is saved. */
+  private shownMapType(): string {
+    try {
+      return this.GetirHaritaTipi() || 'standard';
+    } catch {
+      return 'standard';
+    }
   }
 
   static getInstance(): BusinessService {

@@ -72,6 +72,27 @@ export const UI_TEXTS: [tr: string, en: string, de: string][] = [
   // Map buttons, read by screen readers.
   ['Konumum', 'My Location', 'Mein Standort'],
   ['Harita Tipi', 'Map Type', 'Kartentyp'],
+  ['Haritayı İndir', 'Download Map', 'Karte herunterladen'],
+  ['Haritayı Güncelle', 'Update Map', 'Karte aktualisieren'],
+  ['Harita indiriliyor', 'Downloading map', 'Karte wird heruntergeladen'],
+  ['%{0}', '{0}%', '{0} %'],
+  ['Kayıtlı harita: {0}, {1}', 'Stored map: {0}, {1}', 'Gespeicherte Karte: {0}, {1}'],
+  [
+    'Bu haritayı internetsiz kullanmak için indirin.',
+    'Download this map to use it without internet.',
+    'Laden Sie diese Karte herunter, um sie ohne Internet zu nutzen.',
+  ],
+  ['İndirme iptal edildi.', 'Download cancelled.', 'Download abgebrochen.'],
+  [
+    'Son indirme tamamlanamadı.',
+    'The last download did not finish.',
+    'Der letzte Download wurde nicht abgeschlossen.',
+  ],
+  [
+    'Harita indirilemedi. İnternet bağlantınızı kontrol edip tekrar deneyiniz.',
+    'The map could not be downloaded. Check your internet connection and try again.',
+    'Die Karte konnte nicht heruntergeladen werden. Prüfen Sie Ihre Internetverbindung und versuchen Sie es erneut.',
+  ],
   ['Yakınlaştır', 'Zoom In', 'Vergrößern'],
   ['Uzaklaştır', 'Zoom Out', 'Verkleinern'],
   // A cluster of markers on the map; a press zooms in on it.

@@ -20,7 +20,8 @@ import {
   type MapsAdapter,
 } from './types';
 import BaseMapPolygons, { BASE_MAP_TOP_Z_INDEX } from './BaseMapPolygons';
-import { tileCachePath, TILE_MAX_AGE_SECONDS } from './tileCache';
+import { tileCachePath } from './tileCache';
+import { TILE_MAX_AGE_SECONDS } from './tileCacheRules';
 import { tileLayerFor } from './tiles';
 
 export type { MapCoordinate, MapLine, MapMarker, MapRegion, MapTypeName } from './types';
@@ -132,7 +133,7 @@ function MapView({
           urlTemplate={tiles.url}
           maximumZ={tiles.maxZoom}
           tileSize={256}
-          tileCachePath={tileCachePath()}
+          tileCachePath={tileCachePath(tiles.layer)}
           tileCacheMaxAge={TILE_MAX_AGE_SECONDS}
           offlineMode={offline}
           shouldReplaceMapContent

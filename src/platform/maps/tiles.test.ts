@@ -8,13 +8,13 @@ const URLS = {
 
 describe('tileLayerFor', () => {
   it.each([
-    ['standard', URLS.standard, '© OpenStreetMap contributors', 19],
-    ['satellite', URLS.satellite, '', 19],
-    ['terrain', URLS.terrain, '© OpenStreetMap, SRTM, © OpenTopoMap (CC-BY-SA)', 17],
-    // A type without an address of its own shows the street map.
-    ['hybrid', URLS.standard, '© OpenStreetMap contributors', 19],
-  ] as const)('gives "%s" its layer and credit', (mapType, url, attribution, maxZoom) => {
-    expect(tileLayerFor(mapType, URLS)).toEqual({ url, attribution, maxZoom });
+    ['standard', 'standard', URLS.standard, '© OpenStreetMap contributors', 19],
+    ['satellite', 'satellite', URLS.satellite, '', 19],
+    ['terrain', 'terrain', URLS.terrain, '© OpenStreetMap, SRTM, © OpenTopoMap (CC-BY-SA)', 17],
+    // A type without an address of its own shows (and keeps its tiles as) the street map.
+    ['hybrid', 'standard', URLS.standard, '© OpenStreetMap contributors', 19],
+  ] as const)('gives "%s" its layer and credit', (mapType, layer, url, attribution, maxZoom) => {
+    expect(tileLayerFor(mapType, URLS)).toEqual({ layer, url, attribution, maxZoom });
   });
 
   it('gives no layer when the build names no tiles at all, leaving a plain background', () => {

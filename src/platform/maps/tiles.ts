@@ -5,6 +5,8 @@ import { config } from '@/config';
 import type { MapTypeName } from './types';
 
 export interface TileLayerSettings {
+  /** The map type whose address this is: a type without one of its own borrows the street map's. */
+  readonly layer: MapTypeName;
   readonly url: string;
   readonly attribution: string;
   readonly maxZoom: number;
@@ -31,10 +33,12 @@ export function tileLayerFor(
   mapType: MapTypeName,
   tileUrls: Readonly<Record<string, string>> = config.tileUrls,
 ): TileLayerSettings | null {
-  const url = tileUrls[mapType] || tileUrls.standard;
+  const layer: MapTypeName = tileUrls[mapType] ? mapType : 'standard';
+  const url = tileUrls[layer];
   if (!url) return null;
   const credit = CREDITS.find((known) => url.includes(known.host));
   return {
+    layer,
     url,
     attribution: credit?.attribution ?? '',
     maxZoom: credit?.maxZoom ?? DEFAULT_MAX_ZOOM,

@@ -6,6 +6,7 @@ import HaritaComponent, { type HaritaRegion } from '@/components/HaritaComponent
 import { Utility } from '@/foundation/Utility';
 import { BusinessService } from '@/services/BusinessService';
 
+import HaritaIndirPartial from './HaritaIndirPartial';
 import { haritaOgeleri, type HaritaOgeleri } from './mapItems';
 import { SEKME_YUKSEKLIK_ORANI, type AlanSekmeProps } from './tabProps';
 
@@ -30,9 +31,15 @@ export default function HaritadaGorPartial({ alan, alanDetay }: AlanSekmeProps) 
     latitudeDelta: ALAN_ACIKLIGI,
     longitudeDelta: ALAN_ACIKLIGI,
   }));
+  const [indirilebilir] = useState(() =>
+    BusinessService.getInstance().haritaIndirme.kullanilabilir(),
+  );
   return (
     <View style={[styles.body, { minHeight: height * SEKME_YUKSEKLIK_ORANI }]}>
-      <HaritaComponent region={region} markers={ogeler.Markerlar} lines={ogeler.Linelar} />
+      {indirilebilir && <HaritaIndirPartial alan={alan} />}
+      <View style={styles.map}>
+        <HaritaComponent region={region} markers={ogeler.Markerlar} lines={ogeler.Linelar} />
+      </View>
     </View>
   );
 }
@@ -40,4 +47,5 @@ export default function HaritadaGorPartial({ alan, alanDetay }: AlanSekmeProps) 
 const styles = StyleSheet.create({
   // Fills the tab's container, which is at least as tall as the part of the page under the tabs.
   body: { flex: 1, width: '100%' },
+  map: { flex: 1 },
 });

@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { installBusiness } from '@/screens/browse/testBusiness';
+import { settle } from '@/services/business/testHarness';
+import { MapDownloads } from '@/services/business/mapDownloads';
+import { MemoryTileStore } from '@/test/memoryTileStore';
+import { alan } from '@/test/storeFixtures';
+
+import HaritaIndirPartial, { boyutMetni } from './HaritaIndirPartial';
+
+// 13:00 in Istanbul, where the tests' clock stands.
+const NOW = new Date('2026-06-01T10:00:00Z');
+// Alan 7 lies at 40.5, 31.25: 198 tiles from zoom 10 to 15 around it, 1,000 bytes each here.
+const TILES = 198;
+
+let store: MemoryTileStore;
+let alerts: [string, string][];
+let downloads: MapDownloads;
+
+beforeEach(async () => {
+  const h = await installBusiness();
+  store = new MemoryTileStore(NOW.getTime());
+  alerts = [];
+  downloads = new MapDownloads({
+    store,
+    tileUrls: { standard: 'http://svc.test/tiles/{z}/{x}/{y}.png' },
+    downloadTypes: ['standard'],
+    mapType: () => 'standard',
+    now: () => NOW,
+    showAlert: (title, message) => alerts.push([title, message]),
+  });
+  jest.replaceProperty(h.business, 'haritaIndirme', downloads);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function open() {
+  render(<HaritaIndirPartial alan={alan(7)} />);
+  await act(settle);
+}
+
+const press = async (name: string) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await act(settle);
+};
+const progress = () => screen.getByRole('progressbar', { name: 'Harita indiriliyor' });
+
+describe('HaritaIndirPartial', () => {
+  it('downloads with a progress bar up to 100 % and then shows the size and date stored', async () => {
+    await open();
+    expect(screen.getByText('Bu haritayı internetsiz kullanmak için indirin.')).toBeTruthy();
+    store.hold = true;
+    await press('Haritayı İndir');
+    expect(progress()).toHaveAccessibilityValue({ min: 0, max: 100, now: 0, text: '%0' });
+
+    // Four at a time: 2 × 4 of 198 tiles is 4 %.
+    for (let round = 0; round < 2; round++) {
+      await act(async () => store.release(4));
+      await act(settle);
+    }
+    expect(progress()).toHaveAccessibilityValue({ now: 4, text: '%4' });
+    expect(screen.getByText('%4')).toBeTruthy();
+
+    let now = 4;
+    const seen = [now];
+    while (screen.queryByRole('progressbar')) {
+      await act(async () => store.release(4));
+      await act(settle);
+      const bar = screen.queryByRole('progressbar');
+      if (bar) seen.push((now = bar.props['aria-valuenow'] as number));
+    }
+    // The bar only moves forward; the last tile ends the download and the bar gives way.
+    expect(seen).toEqual([...seen].sort((a, b) => a - b));
+    expect(now).toBeGreaterThanOrEqual(98);
+    expect(screen.getByText('Kayıtlı harita: 193 KB, 01.06.2026 13:00')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Haritayı Güncelle' })).toBeTruthy();
+    expect(store.requested).toHaveLength(TILES);
+  });
+
+  it('stops at a cancel and says so', async () => {
+    await open();
+    store.hold = true;
+    await press('Haritayı İndir');
+    await press('İptal');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('İndirme iptal edildi.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Haritayı İndir' })).toBeTruthy();
+    expect(store.requested).toHaveLength(4);
+  });
+
+  it('reports a failed download with an alert and a line on the tab', async () => {
+    await open();
+    store.hold = true;
+    await press('Haritayı İndir');
+    await act(async () => store.release(1, 500));
+    await act(settle);
+    expect(alerts).toEqual([
+      ['Hata!', 'Harita indirilemedi. İnternet bağlantınızı kontrol edip tekrar deneyiniz.'],
+    ]);
+    expect(screen.getByText('Son indirme tamamlanamadı.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Haritayı İndir' })).toBeTruthy();
+  });
+
+  it('goes on while the tab is closed and shows the outcome when it opens again', async () => {
+    await open();
+    await press('Haritayı İndir');
+    screen.unmount();
+    while (downloads.durum(7).indiriliyor) await settle();
+    await open();
+    expect(screen.getByText('Kayıtlı harita: 193 KB, 01.06.2026 13:00')).toBeTruthy();
+  });
+});
+
+describe('boyutMetni', () => {
+  it.each([
+    [850 * 1024, '850 KB'],
+    [300, '1 KB'],
+    [1.5 * 1024 * 1024, '1,5 MB'],
+    [12.34 * 1024 * 1024, '12,3 MB'],
+    [1234 * 1024 * 1024, '1.234,0 MB'],
+  ])('writes %d bytes as %s', (bytes, written) => {
+    expect(boyutMetni(bytes)).toBe(written);
+  });
+});

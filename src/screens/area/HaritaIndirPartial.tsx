@@ -1,0 +1,139 @@
+// Over the area's map: downloads its surroundings for use without signal, with the progress, a
+// cancel, and what is stored from the last download.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CeviriService } from '@/foundation/CeviriService';
+import * as dateTime from '@/foundation/dateTime';
+import * as number from '@/foundation/number';
+import type { KorunanAlan } from '@/models';
+import { BusinessService, type HaritaIndirmeKaydi } from '@/services/BusinessService';
+import { colors, fontSizes, sizes, spacing } from '@/theme';
+
+import { useHaritaIndirme } from './useHaritaIndirme';
+
+const KB = 1024;
+const MB = 1024 * 1024;
+
+/** A stored size as the visitor reads it: "850 KB", "2,4 MB". */
+export function boyutMetni(bayt: number): string {
+  return bayt < MB
+    ? `${number.format(Math.max(1, Math.round(bayt / KB)))} KB`
+    : `${number.format(bayt / MB, '0.0')} MB`;
+}
+
+function kayitMetni(kayit: HaritaIndirmeKaydi): string {
+  return CeviriService.Cevir(
+    'Kayıtlı harita: {0}, {1}',
+    boyutMetni(kayit.bayt),
+    dateTime.format(new Date(kayit.tarih), 'dd.MM.yyyy HH:mm'),
+  );
+}
+
+interface PanelButtonProps {
+  /** Turkish caption; the button translates it. */
+  title: string;
+  onPress: () => void;
+}
+
+function PanelButton({ title, onPress }: PanelButtonProps) {
+  const caption = CeviriService.Cevir(title);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Text style={styles.buttonCaption}>{caption}</Text>
+    </Pressable>
+  );
+}
+
+export default function HaritaIndirPartial({ alan }: { alan: KorunanAlan }) {
+  const indirme = BusinessService.getInstance().haritaIndirme;
+  const durum = useHaritaIndirme(alan.Id);
+  const { Cevir } = CeviriService;
+
+  if (durum.indiriliyor) {
+    const yuzde = durum.toplam > 0 ? Math.floor((durum.yapilan * 100) / durum.toplam) : 0;
+    const yuzdeMetni = Cevir('%{0}', yuzde);
+    return (
+      <View style={styles.panel}>
+        <View style={styles.progressColumn}>
+          <Text style={styles.status}>{Cevir('Harita indiriliyor')}</Text>
+          <View
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel={Cevir('Harita indiriliyor')}
+            // The aria form, which the web build also writes out.
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={yuzde}
+            aria-valuetext={yuzdeMetni}
+            style={styles.track}
+          >
+            <View style={[styles.fill, { width: `${yuzde}%` }]} />
+          </View>
+          <Text style={styles.status}>{yuzdeMetni}</Text>
+        </View>
+        <PanelButton title="İptal" onPress={() => indirme.iptal(alan.Id)} />
+      </View>
+    );
+  }
+
+  const durumMetni =
+    durum.sonuc === 'hata'
+      ? Cevir('Son indirme tamamlanamadı.')
+      : durum.sonuc === 'iptal'
+        ? Cevir('İndirme iptal edildi.')
+        : null;
+  return (
+    <View style={styles.panel}>
+      <View style={styles.progressColumn}>
+        {durum.kayit && <Text style={styles.status}>{kayitMetni(durum.kayit)}</Text>}
+        {durumMetni && <Text style={styles.status}>{durumMetni}</Text>}
+        {!durum.kayit && !durumMetni && (
+          <Text style={styles.status}>
+            {Cevir('Bu haritayı internetsiz kullanmak için indirin.')}
+          </Text>
+        )}
+      </View>
+      <PanelButton
+        title={durum.kayit ? 'Haritayı Güncelle' : 'Haritayı İndir'}
+        onPress={() => void indirme.indir(alan)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.m,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.s,
+    backgroundColor: colors.lightBody,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.divider,
+  },
+  progressColumn: { flex: 1, gap: spacing.xs },
+  status: { fontSize: fontSizes.caption, color: colors.textMuted },
+  track: {
+    height: spacing.s,
+    borderRadius: spacing.s / 2,
+    backgroundColor: colors.segmentBar,
+    overflow: 'hidden',
+  },
+  fill: { height: '100%', backgroundColor: colors.greenText },
+  button: {
+    minHeight: sizes.smallButtonHeight,
+    paddingHorizontal: spacing.l,
+    borderRadius: sizes.smallButtonHeight / 2,
+    borderWidth: 1,
+    borderColor: colors.brown,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonCaption: { fontSize: fontSizes.button, color: colors.brown, fontWeight: '600' },
+});
