@@ -22,6 +22,7 @@ async function main(): Promise<void> {
   try {
     WebService._serviceUrl = service.apiUrl;
     encryption.rsaKey = service.keys.publicPem;
+    await encryption.load();
     const client = WebService.getInstance();
 
     // The byte size of the three answers, for the plain GET of the same size.

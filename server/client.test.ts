@@ -33,6 +33,8 @@ function resetClient(): void {
 beforeAll(async () => {
   service = await startTestService({ now: () => clock });
   client = WebService.getInstance();
+  // Some checks build tokens by hand, before any request has loaded the crypto library.
+  await encryption.load();
 });
 
 afterAll(async () => {

@@ -6,6 +6,11 @@ export const encryption = {
   /** The service's RSA public key (PEM); the service decrypts what the app encrypts with it. */
   rsaKey: '',
 
+  /** Loads what `Encrypt` needs; every caller awaits it once before its first `Encrypt`. */
+  load(): Promise<void> {
+    return rsa.load();
+  },
+
   /**
    * Writes the value as JSON and encrypts that text for the service (Base64 ciphertext).
    * A text is thus encrypted with its JSON quotes.

@@ -32,6 +32,18 @@ export type { Dil, SessionId } from './web/types';
 
 const API_PATH = '/api/parkgezi/mobilv2';
 
+/**
+ * The crypto library comes with the first token. On the web it is a download of its own, which
+ * fails like any other request when the device is offline and the app was never cached.
+ */
+async function loadEncryption(): Promise<void> {
+  try {
+    await encryption.load();
+  } catch (error) {
+    throw new WebServiceError('offline', 'The encryption could not be loaded.', { cause: error });
+  }
+}
+
 /** The base address of the API on a service host ("https://host" or "https://host/"). */
 export function serviceUrlOf(host: string): string {
   return host.replace(/\/+$/, '') + API_PATH;
@@ -162,6 +174,7 @@ export class WebService {
   ): Promise<string> {
     if (withoutSession === true) return path;
     if (check) await this.checkSessionAsync(path);
+    await loadEncryption();
     // Made after any renewal, so the token carries the current session.
     return this.createTokenPath(path);
   }
@@ -256,6 +269,7 @@ export class WebService {
     dilKodu: string,
     randevu: RandevuTalep,
   ): Promise<OperationResult<RandevuSonuc>> {
+    await loadEncryption();
     const body = {
       KorunanAlanId: randevu.KorunanAlanId,
       KorunanAlanAd: randevu.KorunanAlanAd,

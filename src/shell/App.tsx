@@ -6,6 +6,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { followDeepLink } from '@/shell/navigation/deepLinks';
 import { applyRequest, focusedRouteName, isTabBarShown } from '@/shell/navigation/model';
+import { preloadLazyScreensWhenIdle } from '@/shell/navigation/lazyScreen';
 import { fromNavigationState, toNavigationState } from '@/shell/navigation/navigationState';
 import RootNavigator from '@/shell/navigation/RootNavigator';
 import type { ModalStackParamList } from '@/shell/navigation/routes';
@@ -83,6 +84,7 @@ export default class App extends Component<object, AppState> {
     setTimeout(() => {
       startupNavigation(setupDone, launchAddress, config.webSiteUrl, Utility.NavigateTo);
     }, STARTUP_DELAY_MS);
+    preloadLazyScreensWhenIdle();
   }
 
   private retryStartUp(): void {

@@ -1,268 +1,51 @@
-// The web's map: Leaflet with one tile layer per map type name over the base map the app carries,
-// which shows wherever tiles cannot load (offline), under the markers, lines and the caller's
-// buttons.
-import 'leaflet/dist/leaflet.css';
+// The web's map, loaded with the first map shown: Leaflet and its styles are a chunk of their own,
+// so the start of the app neither downloads nor runs them. Until the chunk is there (or when it
+// cannot load, offline before the app was ever cached) the map's plain background shows.
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { latLngBounds, type Map as LeafletMap, type Marker as LeafletMarker } from 'leaflet';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import {
-  AttributionControl,
-  MapContainer,
-  Marker,
-  Polyline,
-  Popup,
-  TileLayer,
-  useMap,
-  useMapEvents,
-} from 'react-leaflet';
+import { colors } from '@/theme';
 
-import { CeviriService } from '@/foundation/CeviriService';
-import { colors, fontSizes, spacing } from '@/theme';
-
-import { BaseMapLayers } from './BaseMapLayers';
-import { clusterIcon, markerIcon, viewIcon } from './leafletIcons';
-import { tileLayerFor } from './tiles';
-import {
-  LINE_DASH,
-  LINE_WIDTH,
-  sameRegion,
-  type MapCluster,
-  type MapLine,
-  type MapMarker,
-  type MapRegion,
-  type MapViewProps,
-  type MapsAdapter,
-} from './types';
+import type { MapViewProps, MapsAdapter } from './types';
 
 export type { MapCoordinate, MapLine, MapMarker, MapRegion, MapTypeName } from './types';
 
-// Mercator has no poles; spans reaching past them are cut to what the map can show.
-const MAX_LATITUDE = 85;
-const clampLatitude = (latitude: number) =>
-  Math.max(-MAX_LATITUDE, Math.min(MAX_LATITUDE, latitude));
+type LeafletView = ComponentType<MapViewProps>;
 
-/** Shows the region's centre at the zoom whose view holds both spans, without animation. */
-function showRegion(map: LeafletMap, region: MapRegion): boolean {
-  const size = map.getSize();
-  if (size.x === 0 || size.y === 0) return false;
-  const halfLat = region.latitudeDelta / 2;
-  const halfLng = Math.min(region.longitudeDelta, 360) / 2;
-  const bounds = latLngBounds(
-    [clampLatitude(region.latitude - halfLat), region.longitude - halfLng],
-    [clampLatitude(region.latitude + halfLat), region.longitude + halfLng],
-  );
-  map.setView([region.latitude, region.longitude], map.getBoundsZoom(bounds, false), {
-    animate: false,
-  });
-  return true;
-}
+let loaded: LeafletView | null = null;
+let loading: Promise<LeafletView> | null = null;
 
-/** Shows the region, or marks it as waiting for the map to get a size. */
-function applyRegion(map: LeafletMap, region: MapRegion, waiting: { current: boolean }): void {
-  // Cleared first, so that the report of this very move goes out.
-  waiting.current = false;
-  waiting.current = !showRegion(map, region);
-}
-
-function visibleRegion(map: LeafletMap): MapRegion {
-  const centre = map.getCenter();
-  const bounds = map.getBounds();
-  return {
-    latitude: centre.lat,
-    longitude: centre.lng,
-    latitudeDelta: bounds.getNorth() - bounds.getSouth(),
-    longitudeDelta: bounds.getEast() - bounds.getWest(),
-  };
-}
-
-interface RegionControlProps {
-  region: MapRegion;
-  onRegionChangeComplete: (region: MapRegion) => void;
-}
-
-/** Moves the map to each new region object and reports the view after every move. */
-function RegionControl({ region, onRegionChangeComplete }: RegionControlProps) {
-  const map = useMap();
-  const report = useRef(onRegionChangeComplete);
-  const lastRequested = useRef<MapRegion | null>(null);
-  const lastReported = useRef<MapRegion | null>(null);
-  // A region asked for while the map had no size (a hidden tab) is shown once it has one.
-  const waiting = useRef(false);
-
-  useEffect(() => {
-    report.current = onRegionChangeComplete;
-  }, [onRegionChangeComplete]);
-
-  useMapEvents({
-    moveend: () => {
-      if (waiting.current) return;
-      const visible = visibleRegion(map);
-      lastReported.current = visible;
-      report.current(visible);
+/** One download for every map on the page; a failed one is tried again by the next map. */
+function loadLeafletView(): Promise<LeafletView> {
+  loading ??= import('./LeafletMapView').then(
+    (module) => (loaded = module.default),
+    (error: unknown) => {
+      loading = null;
+      throw error;
     },
-    popupopen: (event) => {
-      // Leaflet names its close button in English; give it the app's own word.
-      const close = event.popup.getElement()?.querySelector('.leaflet-popup-close-button');
-      close?.setAttribute('aria-label', CeviriService.Cevir('Kapat'));
-    },
-  });
-
-  useEffect(() => {
-    if (region === lastRequested.current) return;
-    lastRequested.current = region;
-    if (lastReported.current && sameRegion(region, lastReported.current)) return;
-    applyRegion(map, region, waiting);
-  }, [map, region]);
-
-  useEffect(() => {
-    const observer = new ResizeObserver(() => {
-      map.invalidateSize({ animate: false });
-      if (waiting.current && lastRequested.current) {
-        applyRegion(map, lastRequested.current, waiting);
-      }
-    });
-    observer.observe(map.getContainer());
-    return () => observer.disconnect();
-  }, [map]);
-
-  return null;
-}
-
-function MarkerView({ marker }: { marker: MapMarker }) {
-  const markerRef = useRef<LeafletMarker>(null);
-  const [element, setElement] = useState<HTMLElement | null>(null);
-  const hasView = marker.view !== undefined && marker.view !== null;
-  const icon = useMemo(() => (hasView ? viewIcon() : markerIcon()), [hasView]);
-
-  useEffect(() => {
-    // The marker is a button of Leaflet's own; name it for assistive technology.
-    const iconElement = markerRef.current?.getElement() ?? null;
-    iconElement?.setAttribute('aria-label', marker.title);
-    setElement(iconElement);
-  }, [icon, marker.title]);
-
-  const press = marker.onCalloutPress;
-  return (
-    <Marker
-      ref={markerRef}
-      position={[marker.coordinate.latitude, marker.coordinate.longitude]}
-      icon={icon}
-      title={marker.title}
-    >
-      <Popup>
-        {press ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={marker.title}
-            onPress={() => press()}
-          >
-            <Text style={[styles.title, styles.pressableTitle]}>{marker.title}</Text>
-          </Pressable>
-        ) : (
-          <Text style={styles.title}>{marker.title}</Text>
-        )}
-      </Popup>
-      {hasView && element && createPortal(<View style={styles.view}>{marker.view}</View>, element)}
-    </Marker>
   );
+  return loading;
 }
 
-function ClusterView({ cluster }: { cluster: MapCluster }) {
-  const markerRef = useRef<LeafletMarker>(null);
-  const icon = useMemo(() => clusterIcon(cluster.count), [cluster.count]);
+function MapView(props: MapViewProps) {
+  const [Leaflet, setLeaflet] = useState<LeafletView | null>(() => loaded);
   useEffect(() => {
-    markerRef.current?.getElement()?.setAttribute('aria-label', cluster.label);
-  }, [icon, cluster.label]);
-  return (
-    <Marker
-      ref={markerRef}
-      position={[cluster.coordinate.latitude, cluster.coordinate.longitude]}
-      icon={icon}
-      eventHandlers={{ click: cluster.onPress }}
-    />
-  );
+    if (Leaflet) return;
+    let shown = true;
+    loadLeafletView().then(
+      (view) => shown && setLeaflet(() => view),
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [Leaflet]);
+  if (Leaflet) return <Leaflet {...props} />;
+  return <View style={[styles.map, props.style]} />;
 }
-
-function LineView({ line }: { line: MapLine }) {
-  const press = line.onPress;
-  return (
-    <Polyline
-      positions={line.coordinates.map((point) => [point.latitude, point.longitude])}
-      pathOptions={{ color: colors.brown, weight: LINE_WIDTH, dashArray: LINE_DASH.join(' ') }}
-      interactive={press !== undefined}
-      eventHandlers={{ click: () => press?.() }}
-    />
-  );
-}
-
-function MapView({
-  region,
-  mapType,
-  markers,
-  clusters,
-  lines,
-  onRegionChangeComplete,
-  style,
-}: MapViewProps) {
-  const initialRegion = useRef(region).current;
-  const tiles = tileLayerFor(mapType);
-  return (
-    <View style={[styles.map, style]}>
-      <MapContainer
-        style={containerStyle}
-        center={[initialRegion.latitude, initialRegion.longitude]}
-        zoom={INITIAL_ZOOM}
-        zoomSnap={0}
-        zoomControl={false}
-        attributionControl={false}
-      >
-        {/* Before the tiles, or the first layer's credit stays after a change of type; bottom
-            left, clear of the caller's buttons on the right. */}
-        <AttributionControl prefix={false} position="bottomleft" />
-        <BaseMapLayers />
-        {tiles && (
-          <TileLayer
-            key={tiles.url}
-            url={tiles.url}
-            attribution={tiles.attribution}
-            maxZoom={tiles.maxZoom}
-          />
-        )}
-        <RegionControl region={region} onRegionChangeComplete={onRegionChangeComplete} />
-        {markers.map((marker) => (
-          <MarkerView key={marker.key} marker={marker} />
-        ))}
-        {clusters.map((cluster) => (
-          <ClusterView key={cluster.key} cluster={cluster} />
-        ))}
-        {lines.map((line) => (
-          <LineView key={`${line.key}:${line.onPress ? 'tap' : 'still'}`} line={line} />
-        ))}
-      </MapContainer>
-    </View>
-  );
-}
-
-// Replaced by the first region as soon as the map has its size.
-const INITIAL_ZOOM = 5;
-
-const containerStyle = {
-  position: 'absolute',
-  top: 0,
-  right: 0,
-  bottom: 0,
-  left: 0,
-  background: colors.mapSea,
-} as const;
 
 const styles = StyleSheet.create({
-  // Its own stacking context, so Leaflet's panes stay below what the caller lays over the map.
-  map: { flex: 1, zIndex: 0, overflow: 'hidden', backgroundColor: colors.mapSea },
-  view: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: fontSizes.body, color: colors.text, paddingVertical: spacing.xs },
-  pressableTitle: { color: colors.brown, fontWeight: 'bold', textDecorationLine: 'underline' },
+  map: { flex: 1, backgroundColor: colors.mapSea },
 });
 
 const adapter = { MapView } satisfies MapsAdapter;

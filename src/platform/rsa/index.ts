@@ -1,18 +1,45 @@
-import forge, { publicKeyFromPem } from './forge';
+import type { pki } from 'node-forge';
 
+import { loadForge } from './loadForge';
 import { secureRandom } from './random';
 import type { RsaAdapter } from './types';
+
+type Forge = typeof import('./forge');
 
 // OAEP with SHA-256 spends 2 × 32 + 2 bytes of each block on padding.
 const OAEP_OVERHEAD_BYTES = 2 * 32 + 2;
 
-const keys = new Map<string, forge.pki.rsa.PublicKey>();
+// The crypto library is loaded with the first token, not with the app (on the web it is a
+// download of its own, see loadForge.web.ts).
+let library: Forge | null = null;
+let loading: Promise<void> | null = null;
 
-function publicKey(pem: string): forge.pki.rsa.PublicKey {
+function load(): Promise<void> {
+  loading ??= loadForge().then(
+    (module) => {
+      library = module;
+    },
+    (error: unknown) => {
+      // Offline before the app was cached: the next request tries again.
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+function loaded(): Forge {
+  if (!library) throw new Error('The crypto library is not loaded yet: await rsa.load() first.');
+  return library;
+}
+
+const keys = new Map<string, pki.rsa.PublicKey>();
+
+function publicKey(pem: string): pki.rsa.PublicKey {
   let key = keys.get(pem);
   if (!key) {
     if (pem.trim() === '') throw new Error('The service public key is not set.');
-    key = publicKeyFromPem(pem);
+    key = loaded().publicKeyFromPem(pem);
     keys.set(pem, key);
   }
   return key;
@@ -30,6 +57,7 @@ function bytesToBinary(bytes: Uint8Array): string {
 }
 
 function encrypt(publicKeyPem: string, plaintext: string): string {
+  const forge = loaded().default;
   const key = publicKey(publicKeyPem);
   const message = forge.util.encodeUtf8(plaintext);
   const limit = maxPlaintextBytes(publicKeyPem);
@@ -49,4 +77,4 @@ function encrypt(publicKeyPem: string, plaintext: string): string {
   return forge.util.encode64(ciphertext);
 }
 
-export const rsa = { encrypt, maxPlaintextBytes } satisfies RsaAdapter;
+export const rsa = { load, encrypt, maxPlaintextBytes } satisfies RsaAdapter;

@@ -18,6 +18,8 @@ const decrypt = (base64: string) =>
     )
     .toString('utf8');
 
+beforeAll(() => rsa.load());
+
 describe('rsa adapter', () => {
   it('encrypts with OAEP and SHA-256 so that the service can decrypt, never twice alike', () => {
     const first = rsa.encrypt(publicKey, 'Şule Öztürk');

@@ -141,7 +141,7 @@ describe('RandevuOlusturScreen', () => {
     open();
     fillWithoutVehicle();
     book();
-    expect(screen.getByLabelText('Yükleniyor')).toBeTruthy();
+    expect(await screen.findByLabelText('Yükleniyor')).toBeTruthy();
     expect(screen.queryByPlaceholderText('E-posta')).toBeNull();
     await act(async () => answer({ Succeeded: false, Message: 'Kontenjan dolu' }));
     expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
@@ -187,15 +187,17 @@ describe('RandevuOlusturScreen', () => {
     expect(h.web.KaydetRandevuAsync).not.toHaveBeenCalled();
   });
 
-  it('refuses a name too long to encrypt instead of sending it cut', () => {
+  it('refuses a name too long to encrypt instead of sending it cut', async () => {
     Utility._rsaKey = keys.publicKey;
     open();
     fillWithoutVehicle();
     type('Ad, Soyad', 'Ayşe '.repeat(40));
     book();
-    expect(alertsShown()).toEqual([
-      ['Uyarı!', 'Ad, soyad veya plaka gönderilemeyecek kadar uzun!'],
-    ]);
+    await waitFor(() =>
+      expect(alertsShown()).toEqual([
+        ['Uyarı!', 'Ad, soyad veya plaka gönderilemeyecek kadar uzun!'],
+      ]),
+    );
     expect(h.web.KaydetRandevuAsync).not.toHaveBeenCalled();
   });
 });

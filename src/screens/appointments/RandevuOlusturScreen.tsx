@@ -90,11 +90,13 @@ export default function RandevuOlusturScreen({ route }: ScreenProps) {
       return;
     }
     const randevu = randevuOlustur(form, alan);
-    if (!sifrelenebilirMi(randevu)) {
+    // Taken before the check, which may wait for the crypto library: a second tap waits too.
+    gonderiliyor.current = true;
+    if (!(await sifrelenebilirMi(randevu))) {
+      gonderiliyor.current = false;
       showAlert(Cevir('Uyarı!'), Cevir('Ad, soyad veya plaka gönderilemeyecek kadar uzun!'));
       return;
     }
-    gonderiliyor.current = true;
     setBekleniyor(true);
     let sonuc: OperationResult<RandevuSonuc>;
     try {

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 
 import { Utility } from '@/foundation/Utility';
+import { rsa } from '@/platform/rsa';
 
 import { sifrelenebilirMi, utf8Length } from './sifreSiniri';
 
@@ -23,9 +24,10 @@ const randevu = (AdSoyad: string, Plaka = '') => ({
 });
 
 let keyBefore: string;
-beforeAll(() => {
+beforeAll(async () => {
   keyBefore = Utility._rsaKey;
   Utility._rsaKey = publicKey;
+  await rsa.load();
 });
 afterAll(() => {
   Utility._rsaKey = keyBefore;
@@ -46,8 +48,8 @@ it.each<[string, string, string, boolean]>([
   ['a plate of 189 letters', 'Ali', 'A'.repeat(189), false],
   ['a name with a quote, escaped in JSON', '"'.repeat(94), '', true],
   ['a name with one quote too many', '"'.repeat(95), '', false],
-])('%s fits: %p', (_case, name, plate, fits) => {
-  expect(sifrelenebilirMi(randevu(name, plate))).toBe(fits);
+])('%s fits: %p', async (_case, name, plate, fits) => {
+  expect(await sifrelenebilirMi(randevu(name, plate))).toBe(fits);
 });
 
 it('what it lets through does encrypt', () => {

@@ -15,12 +15,14 @@ export function utf8Length(value: string): number {
 }
 
 /** Whether each encrypted field, written as JSON, fits in one block of the service's key. */
-export function sifrelenebilirMi(randevu: RandevuKaydi): boolean {
+export async function sifrelenebilirMi(randevu: RandevuKaydi): Promise<boolean> {
   let limit: number;
   try {
+    await rsa.load();
     limit = rsa.maxPlaintextBytes(Utility._rsaKey);
   } catch {
-    // Without a readable key nothing can be encrypted; the booking fails and says so.
+    // Without a readable key, or offline before the crypto library was ever loaded, nothing can
+    // be encrypted; the booking fails and says so.
     return true;
   }
   return [randevu.AdSoyad, randevu.KimlikNo, randevu.Plaka ?? ''].every(

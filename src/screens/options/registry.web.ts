@@ -1,0 +1,15 @@
+// The screens of this group, by route. On the web the pages behind the options menu are loaded
+// when first opened; the menu itself, a tab, comes with the app.
+import type { ScreenRegistry } from '@/shell/navigation/screenRegistry';
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
+
+import SeceneklerScreen from './SeceneklerScreen';
+
+export const optionsScreens: ScreenRegistry = {
+  secenekler: SeceneklerScreen,
+  secenekAcilArama: lazyScreen(() => import('./SecenekAcilAramaScreen')),
+  secenekBaglanti: lazyScreen(() => import('./SecenekBaglantiScreen')),
+  secenekGeriBildirim: lazyScreen(() => import('./SecenekGeriBildirimScreen')),
+  secenekHakkinda: lazyScreen(() => import('./SecenekHakkindaScreen')),
+  secenekIletisim: lazyScreen(() => import('./SecenekIletisimScreen')),
+};

@@ -1,0 +1,8 @@
+// The screens of this group, by route. On the web the survey is loaded when first opened, not
+// with the start of the app.
+import type { ScreenRegistry } from '@/shell/navigation/screenRegistry';
+import { lazyScreen } from '@/shell/navigation/lazyScreen';
+
+export const surveysScreens: ScreenRegistry = {
+  anket: lazyScreen(() => import('./AnketScreen')),
+};

@@ -1,0 +1,78 @@
+// A screen whose code is loaded the first time it is opened (on the web, a chunk of its own that
+// the start of the app does not download). While it loads the sheet shows a wait indicator;
+// should it fail to load (offline before the app was ever cached) the not-found sheet shows, and
+// the next opening tries again.
+import { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import BulunamadiComponent from '@/components/BulunamadiComponent';
+import ModalLayoutComponent from '@/components/ModalLayoutComponent';
+import type { ScreenProps } from '@/shell/navigation/screenRegistry';
+import { colors, spacing } from '@/theme';
+
+type Screen = ComponentType<ScreenProps>;
+
+const preloads: (() => Promise<unknown>)[] = [];
+const IDLE_TIMEOUT_MS = 5000;
+
+/**
+ * Loads every lazy screen once the browser is idle after the start, so that a page first
+ * opened later in the session (the emergency numbers while offline) is there already.
+ */
+export function preloadLazyScreensWhenIdle(): void {
+  if (preloads.length === 0) return;
+  const run = () => preloads.forEach((preload) => preload().catch(() => undefined));
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(run, IDLE_TIMEOUT_MS);
+}
+
+export function lazyScreen(load: () => Promise<{ default: Screen }>): Screen {
+  let loaded: Screen | null = null;
+  let loading: Promise<Screen> | null = null;
+  const loadOnce = () => {
+    loading ??= load().then(
+      (module) => (loaded = module.default),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  preloads.push(loadOnce);
+
+  return function LazyScreen(props: ScreenProps) {
+    const [state, setState] = useState<{ screen: Screen | null; failed: boolean }>(() => ({
+      screen: loaded,
+      failed: false,
+    }));
+    useEffect(() => {
+      if (state.screen) return;
+      let open = true;
+      loadOnce().then(
+        (screen) => open && setState({ screen, failed: false }),
+        () => open && setState({ screen: null, failed: true }),
+      );
+      return () => {
+        open = false;
+      };
+    }, [state.screen]);
+    if (state.screen) {
+      const Loaded = state.screen;
+      return <Loaded {...props} />;
+    }
+    if (state.failed) return <BulunamadiComponent />;
+    return (
+      <ModalLayoutComponent half>
+        <View style={styles.wait}>
+          <ActivityIndicator size="large" color={colors.greenIndicator} />
+        </View>
+      </ModalLayoutComponent>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  wait: { padding: spacing.xxl, alignItems: 'center' },
+});
