@@ -9,7 +9,7 @@ async function main(): Promise<void> {
   // serve it run with NODE_ENV=production.
   const keys = { ...keySourceFromEnv(process.env, dataDir), production: false };
   process.env.PARKGEZI_RSA_PUBLIC_KEY ||= loadKeyPair(keys).publicPem;
-  buildWeb();
+  await buildWeb();
   await startServer({ port, webRoot, dataDir, keys, autoApprove: true });
 }
 

@@ -1,11 +1,15 @@
 // Builds the web app into dist-web/ when its sources or build settings changed since the last
 // build; `--force` builds regardless. The stamp is a hash over everything the bundle depends on.
+// After the export come the icons and manifest, the service worker and the compressed copies.
 import { spawnSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { readBuildSettings } from './buildSettings';
+import { precompressWebBuild } from './precompress';
+import { writeServiceWorker } from './serviceWorker';
+import { writeWebAppShell } from './webAppShell';
 
 const root = path.join(__dirname, '..');
 // A separate folder per data folder keeps the browser tests' build apart from `npm start`'s.
@@ -18,7 +22,12 @@ const inputs = [
   'package-lock.json',
   'metro.config.js',
   'babel.config.js',
+  'assets/web',
   'scripts/buildSettings.js',
+  'scripts/buildWeb.ts',
+  'scripts/webAppShell.ts',
+  'scripts/serviceWorker.ts',
+  'scripts/precompress.ts',
 ];
 
 function hashTree(hash: crypto.Hash, entry: string): void {
@@ -40,7 +49,7 @@ function currentStamp(): string {
   return hash.digest('hex');
 }
 
-export function buildWeb(force = false): void {
+export async function buildWeb(force = false): Promise<void> {
   const stamp = currentStamp();
   const upToDate =
     fs.existsSync(stampFile) && fs.readFileSync(stampFile, 'utf8') === stamp && !force;
@@ -59,9 +68,18 @@ export function buildWeb(force = false): void {
     },
   );
   if (run.status !== 0) throw new Error('The web build failed.');
+  writeWebAppShell(webRoot);
+  const worker = await writeServiceWorker(webRoot);
+  console.log(
+    `Service worker precaches ${worker.files} files (${Math.round(worker.bytes / 1024)} KB).`,
+  );
+  precompressWebBuild(webRoot);
   fs.writeFileSync(stampFile, stamp);
 }
 
 if (require.main === module) {
-  buildWeb(process.argv.includes('--force'));
+  buildWeb(process.argv.includes('--force')).catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
 }

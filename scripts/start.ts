@@ -12,7 +12,7 @@ async function main(): Promise<void> {
   const keys = loadKeyPair(keySourceFromEnv(process.env, dataDir));
   // The build reads its key from here when no other is set, also with a key file.
   process.env.PARKGEZI_RSA_PUBLIC_KEY ||= keys.publicPem;
-  buildWeb();
+  await buildWeb();
   const host = process.env.HOST ?? '127.0.0.1';
   await startServer({ port, host, webRoot, dataDir });
   for (const address of listenAddresses(host, port)) {

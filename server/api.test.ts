@@ -1,5 +1,7 @@
 // The service on its own: sessions, submissions, pictures and the catalogue.
 import crypto from 'node:crypto';
+import http from 'node:http';
+import zlib from 'node:zlib';
 
 import jpeg from 'jpeg-js';
 
@@ -523,4 +525,55 @@ describe('pictures', () => {
       expect(answer.json()).toMatchObject({ Succeeded: false });
     },
   );
+});
+
+describe('compression', () => {
+  /** The answer's bytes as they travel: fetch would decode them. */
+  function rawGet(url: string, acceptEncoding: string) {
+    return new Promise<{ encoding: string | undefined; vary: string | undefined; body: Buffer }>(
+      (resolve, reject) => {
+        const origin = service.apiUrl.slice(0, -API_PREFIX.length);
+        http
+          .get(origin + url, { headers: { 'accept-encoding': acceptEncoding } }, (response) => {
+            const chunks: Buffer[] = [];
+            response.on('data', (chunk: Buffer) => chunks.push(chunk));
+            response.on('end', () =>
+              resolve({
+                encoding: response.headers['content-encoding'],
+                vary: response.headers.vary,
+                body: Buffer.concat(chunks),
+              }),
+            );
+          })
+          .on('error', reject);
+      },
+    );
+  }
+
+  const decode = (encoding: string | undefined, body: Buffer) =>
+    encoding === 'br' ? zlib.brotliDecompressSync(body) : zlib.gunzipSync(body);
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip;q=1, br;q=0.5', 'gzip'],
+  ])(
+    'sends the day’s package to a client taking %s as %s, decoding to the same bytes',
+    async (accept, encoding) => {
+      const url = `${API_PREFIX}/tr/paketSync?${await tokenQuery()}`;
+      const plain = await rawGet(url, 'identity');
+      const packed = await rawGet(url, accept);
+      expect(plain.encoding).toBeUndefined();
+      expect(JSON.parse(plain.body.toString('utf8'))).toHaveProperty('Alan');
+      expect([packed.encoding, packed.vary]).toEqual([encoding, 'accept-encoding']);
+      expect(packed.body.length).toBeLessThan(plain.body.length / 2);
+      expect(decode(packed.encoding, packed.body).equals(plain.body)).toBe(true);
+    },
+  );
+
+  it('leaves an answer under 1 KB as it is', async () => {
+    const answer = await rawGet(`${API_PREFIX}/oturumac`, 'br, gzip');
+    expect(answer.encoding).toBeUndefined();
+    expect(JSON.parse(answer.body.toString('utf8'))).toMatchObject({ Succeeded: true });
+  });
 });

@@ -1,15 +1,14 @@
 // The reference service: the app's API under /api/parkgezi/mobilv2 and, beside it, the web
 // build of the app, so a local run needs one address only.
 import crypto from 'node:crypto';
-import fs from 'node:fs';
-import path from 'node:path';
 
+import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { readAppLinkSettings, type AppLinkSettings } from '../scripts/appLinks';
 import { readBuildSettings } from '../scripts/buildSettings';
 
-import { API_PREFIX, BODY_LIMIT, registerApi } from './api';
+import { BODY_LIMIT, registerApi } from './api';
 import { answerHealth, HEALTH_ROUTE } from './api/healthRoutes';
 import { RATE_LIMITS, type RateLimits } from './api/rateLimits';
 import { Catalogue } from './catalogue';
@@ -22,6 +21,7 @@ import { SessionStore } from './sessions';
 import { trustProxyFromEnv, type TrustProxy } from './settings';
 import { ServiceDatabase } from './store/database';
 import { tileRoutes } from './tiles/tileRoutes';
+import { COMPRESSION, registerWebApp } from './webApp';
 import { registerWellKnown } from './wellKnown';
 
 export { defaultDataDir } from './dataDir';
@@ -77,6 +77,8 @@ export async function buildServer(options: Omit<ServerOptions, 'port'>): Promise
     // A rating sent as "5" is a wrong body, not a 5.
     ajv: { customOptions: { coerceTypes: false } },
   });
+  // Before any route, so that the API's answers and the web build's files are compressed.
+  await app.register(fastifyCompress, COMPRESSION);
   const privateKey = crypto.createPrivateKey(keys.privatePem);
   const now = options.now ?? (() => Date.now());
   const catalogue = new Catalogue();
@@ -104,21 +106,7 @@ export async function buildServer(options: Omit<ServerOptions, 'port'>): Promise
     options.webSiteUrl ?? readBuildSettings().webSiteUrl,
   );
 
-  const webRoot = options.webRoot;
-  const hasWebBuild = Boolean(webRoot && fs.existsSync(path.join(webRoot, 'index.html')));
-  if (hasWebBuild && webRoot) {
-    // Loaded only with a web build: its dependencies ship as ES modules, which the Node test
-    // runner does not load, and the API tests need no static files.
-    const { default: fastifyStatic } = await import('@fastify/static');
-    await app.register(fastifyStatic, { root: path.resolve(webRoot), wildcard: false });
-  }
-  app.setNotFoundHandler((request, reply) => {
-    // Share links (/alan/12, …) and any other app path answer with the app itself.
-    if (hasWebBuild && request.method === 'GET' && !request.url.startsWith(`${API_PREFIX}/`)) {
-      return reply.type('text/html').sendFile('index.html');
-    }
-    return reply.code(404).send({ Succeeded: false, Message: 'Bulunamadı' });
-  });
+  await registerWebApp(app, options.webRoot);
   return app;
 }
 

@@ -18,10 +18,11 @@ import { config } from '@/config';
 import { CeviriService } from '@/foundation/CeviriService';
 import { Utility } from '@/foundation/Utility';
 import { images } from '@/images';
-import { AlertHost } from '@/platform/alert';
+import { AlertHost, showAlert } from '@/platform/alert';
 import { linking } from '@/platform/linking';
 import { log } from '@/platform/log';
 import { setScreenTitle } from '@/platform/page';
+import { registerOfflineApp } from '@/platform/serviceWorker';
 import { BusinessService } from '@/services/BusinessService';
 
 interface AppState {
@@ -32,6 +33,15 @@ interface AppState {
 }
 
 const STARTUP_DELAY_MS = 10;
+
+/** A newer web build is ready: the visitor may take it now; otherwise it comes at the next start. */
+function offerNewVersion(activate: () => void): void {
+  const Cevir = CeviriService.Cevir;
+  showAlert(Cevir('Bilgi'), Cevir('Yeni sürüm hazır'), [
+    { text: Cevir('Güncelle'), onPress: activate },
+    { text: Cevir('İptal'), style: 'cancel' },
+  ]);
+}
 
 /**
  * The root of the app: runs the start-up, receives deep links and is the one listener of the
@@ -59,6 +69,7 @@ export default class App extends Component<object, AppState> {
 
   componentDidMount(): void {
     this.mounted = true;
+    registerOfflineApp(offerNewVersion);
     void this.startUp();
   }
 

@@ -23,6 +23,7 @@ export const UI_TEXTS: [tr: string, en: string, de: string][] = [
   ['Paylaş', 'Share', 'Teilen'],
   ['{0} / {1} yıldız', '{0} / {1} stars', '{0} / {1} Sterne'],
   // Start-up, setup and welcome
+  ['Yeni sürüm hazır', 'A new version is ready', 'Eine neue Version ist bereit'],
   ['Türkçe', 'Türkçe', 'Türkçe'],
   ['Lütfen dil seçiniz', 'Please select a language', 'Bitte wählen Sie eine Sprache'],
   [

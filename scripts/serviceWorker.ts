@@ -1,0 +1,47 @@
+// The web app's service worker, generated after each export: it precaches the whole build (page,
+// JavaScript chunks, the store's engine, pictures, icons, manifest), so the app opens offline
+// after one visit, and answers every navigation (deep links such as /alan/12) with the cached
+// page. The service's API is never cached here: the app's store holds the data.
+import { generateSW, type RuntimeCaching } from 'workbox-build';
+
+import { API_PREFIX } from '../server/api/context';
+import { HASHED_FILE } from '../server/webApp';
+
+export const SERVICE_WORKER_FILE = 'sw.js';
+
+/**
+ * Requests the worker answers from a cache of its own, kept as they come (none yet). A new
+ * entry goes here, e.g. map tiles:
+ *   { urlPattern: /^https:\/\/tile\.example\.org\//, handler: 'CacheFirst',
+ *     options: { cacheName: 'tiles', expiration: { maxEntries: 2000 } } }
+ * API addresses must never match one.
+ */
+export const runtimeCaching: RuntimeCaching[] = [];
+
+export async function writeServiceWorker(
+  webRoot: string,
+): Promise<{ files: number; bytes: number }> {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: webRoot,
+    globPatterns: ['**/*.{html,js,css,wasm,png,jpg,ico,svg,ttf,woff,woff2,webmanifest}'],
+    globIgnores: [SERVICE_WORKER_FILE, '**/*.map', '**/*.br', '**/*.gz'],
+    swDest: `${webRoot}/${SERVICE_WORKER_FILE}`,
+    // One file: the worker is served without caching and checked at each start.
+    inlineWorkboxRuntime: true,
+    mode: 'production',
+    sourcemap: false,
+    // The largest file is the JavaScript of the app's start, about 1 MB.
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    dontCacheBustURLsMatching: HASHED_FILE,
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [new RegExp(`^${API_PREFIX}/`)],
+    cleanupOutdatedCaches: true,
+    // A new build waits until the app is next started, or until the visitor accepts the
+    // prompt (the page then asks the worker to skip waiting).
+    skipWaiting: false,
+    clientsClaim: true,
+    runtimeCaching,
+  });
+  if (warnings.length > 0) throw new Error(`Service worker: ${warnings.join('; ')}`);
+  return { files: count, bytes: size };
+}
