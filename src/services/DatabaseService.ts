@@ -30,7 +30,7 @@ import { etkinlikSql, readEtkinlik } from './store/etkinlikTable';
 import { faaliyetSql, readFaaliyet } from './store/faaliyetTable';
 import { getImage, saveImage } from './store/imageCacheTable';
 import { getDetay, saveDetay } from './store/korunanAlanDetayTable';
-import { korunanAlanSql, readKorunanAlan } from './store/korunanAlanTable';
+import { korunanAlanSql, readKorunanAlan, type KorunanAlanListe } from './store/korunanAlanTable';
 import { applyPaketAsync, applyPaketSync } from './store/paketApply';
 import { randevuSql, readRandevu, writeRandevu } from './store/randevuTable';
 import { sealClearPersonalFields } from './store/personalFields';
@@ -234,6 +234,23 @@ export class DatabaseService {
 
   ListeleKorunanAlan(): KorunanAlan[] {
     return this.view.areas.list(this.store);
+  }
+
+  /**
+   * The best rated areas that hold one of the identifiers in the list (every area for none),
+   * at most `limit`; equal ratings in store order. One query, without the catalogue view: the
+   * areas home draws its discovery list first, before anything reads the whole catalogue.
+   */
+  listBestRatedKorunanAlan(
+    liste: KorunanAlanListe,
+    ids: readonly number[],
+    limit: number,
+  ): KorunanAlan[] {
+    const wanted = JSON.stringify(ids);
+    return this.store
+      .statement(korunanAlanSql.bestRated[liste])
+      .all([wanted, wanted, limit])
+      .map(readKorunanAlan);
   }
 
   /** Areas whose name or province holds the text, in either Turkish case, taken literally. */

@@ -61,6 +61,20 @@ function section(heading: string) {
 }
 
 describe('AlanlarScreen', () => {
+  it('draws its first page without reading the whole catalogue; the nearby list does, once placed', () => {
+    // With thousands of areas, reading them all is what the first drawing must not wait for.
+    const wholeCatalogue = jest.spyOn(h.service, 'ListeleKorunanAlan');
+    render(<AlanlarScreen />);
+    expect(cardNames('alanlar-kesfet')).toEqual([
+      'Yedigöller, Bolu',
+      'Karagöl, Artvin',
+      'Kaçkar Dağları, Rize',
+    ]);
+    expect(wholeCatalogue).not.toHaveBeenCalled();
+    act(() => answerPosition?.(0, 29));
+    expect(wholeCatalogue).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the tourism tiles and the discovery list at once, the nearby areas once placed', () => {
     render(<AlanlarScreen />);
     expect(screen.getByRole('button', { name: 'Kültür Turizmi' })).toBeOnTheScreen();

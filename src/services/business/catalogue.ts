@@ -28,12 +28,6 @@ const TURIZM_FOTO: ReadonlyMap<number, ImageName> = new Map([
 const sharesAny = (ids: readonly number[] | null | undefined, wanted: readonly number[]) =>
   list.any(ids ?? [], (id) => list.contains(wanted, id));
 
-const bestRated = (areas: readonly KorunanAlan[]): KorunanAlan[] =>
-  list.take(
-    list.orderByDescending(areas, (a) => a.Puan),
-    LISTE_SINIRI,
-  );
-
 export function ListeleTurizm(core: BusinessCore): Turizm[] {
   return list.where(
     core._databaseService.ListeleTurizm(),
@@ -69,26 +63,15 @@ export function ListeleKorunanAlanCevre(
 /** The best rated areas of the user's interests; of all areas when none are chosen. */
 export function ListeleKorunanAlanIlgiAlani(core: BusinessCore): KorunanAlan[] {
   const ilgiAlani = requireAyar(core).TurizmIlgiAlani ?? [];
-  const areas = core._databaseService.ListeleKorunanAlan();
-  const chosen =
-    ilgiAlani.length > 0 ? list.where(areas, (a) => sharesAny(a.Turizm, ilgiAlani)) : areas;
-  return bestRated(chosen);
+  return core._databaseService.listBestRatedKorunanAlan('Turizm', ilgiAlani, LISTE_SINIRI);
 }
 
 export function ListeleKorunanAlanTurizm(core: BusinessCore, turizmId: number): KorunanAlan[] {
-  return bestRated(
-    list.where(core._databaseService.ListeleKorunanAlan(), (a) =>
-      list.contains(a.Turizm ?? [], turizmId),
-    ),
-  );
+  return core._databaseService.listBestRatedKorunanAlan('Turizm', [turizmId], LISTE_SINIRI);
 }
 
 export function ListeleKorunanAlanFaaliyet(core: BusinessCore, faaliyetId: number): KorunanAlan[] {
-  return bestRated(
-    list.where(core._databaseService.ListeleKorunanAlan(), (a) =>
-      list.contains(a.Faaliyet ?? [], faaliyetId),
-    ),
-  );
+  return core._databaseService.listBestRatedKorunanAlan('Faaliyet', [faaliyetId], LISTE_SINIRI);
 }
 
 /** The identifier of the survey to offer for an area, or null. */

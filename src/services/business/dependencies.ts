@@ -26,6 +26,7 @@ export type BusinessStore = Pick<
   | 'GetirEtkinlik'
   | 'GetirKorunanAlan'
   | 'ListeleKorunanAlan'
+  | 'listBestRatedKorunanAlan'
   | 'AraKorunanAlan'
   | 'GetirTurizm'
   | 'ListeleTurizm'

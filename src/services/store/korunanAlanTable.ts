@@ -22,9 +22,20 @@ const COLUMNS = [
 const UPSERT = upsertSql(T, COLUMNS, 'Id');
 const SELECT = `SELECT ${COLUMNS.slice(0, 9).join(', ')} FROM ${T}`;
 
+/** The two lists of identifiers an area carries, each a JSON array. */
+export type KorunanAlanListe = 'Turizm' | 'Faaliyet';
+
+// Best rated first, equal ratings in store order (as a stable sort of the stored list would
+// give); an empty list of wanted identifiers (the first parameter) takes every area.
+const bestRated = (column: KorunanAlanListe) => `${SELECT} WHERE ? = '[]' OR EXISTS (
+  SELECT 1 FROM json_each(${T}.${column}) AS held
+  WHERE held.value IN (SELECT value FROM json_each(?))
+) ORDER BY Puan DESC, rowid LIMIT ?`;
+
 export const korunanAlanSql = {
   byId: `${SELECT} WHERE Id = ?`,
   clear: `DELETE FROM ${T}`,
+  bestRated: { Turizm: bestRated('Turizm'), Faaliyet: bestRated('Faaliyet') },
 };
 
 export function writeKorunanAlan(ctx: StoreContext, value: unknown): void {
