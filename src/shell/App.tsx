@@ -6,7 +6,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { followDeepLink } from '@/shell/navigation/deepLinks';
 import { applyRequest, focusedRouteName, isTabBarShown } from '@/shell/navigation/model';
-import { preloadLazyScreensWhenIdle } from '@/shell/navigation/lazyScreen';
+import { preloadLazyScreens } from '@/shell/navigation/lazyScreen';
 import { fromNavigationState, toNavigationState } from '@/shell/navigation/navigationState';
 import RootNavigator from '@/shell/navigation/RootNavigator';
 import type { ModalStackParamList } from '@/shell/navigation/routes';
@@ -14,6 +14,7 @@ import { startupNavigation } from '@/shell/navigation/startup';
 import { StartupContext, type StartupState } from '@/shell/startupState';
 import CevrimdisiBildirimi from '@/shell/CevrimdisiBildirimi';
 import TabBar, { ekranAdi } from '@/shell/TabBar';
+import { whenIdle } from '@/shell/whenIdle';
 import { config } from '@/config';
 import { CeviriService } from '@/foundation/CeviriService';
 import { Utility } from '@/foundation/Utility';
@@ -21,6 +22,7 @@ import { images } from '@/images';
 import { AlertHost, showAlert } from '@/platform/alert';
 import { linking } from '@/platform/linking';
 import { log } from '@/platform/log';
+import { preloadMapView } from '@/platform/maps/preload';
 import { setScreenTitle } from '@/platform/page';
 import { registerOfflineApp } from '@/platform/serviceWorker';
 import { BusinessService } from '@/services/BusinessService';
@@ -95,7 +97,10 @@ export default class App extends Component<object, AppState> {
     setTimeout(() => {
       startupNavigation(setupDone, launchAddress, config.webSiteUrl, Utility.NavigateTo);
     }, STARTUP_DELAY_MS);
-    preloadLazyScreensWhenIdle();
+    // What loads on first use is fetched ahead once the start is over: the map at once (an area
+    // page opened by a link offers it within moments), the rarely opened screens when idle.
+    preloadMapView();
+    whenIdle(preloadLazyScreens);
   }
 
   private retryStartUp(): void {

@@ -16,7 +16,7 @@ let loaded: LeafletView | null = null;
 let loading: Promise<LeafletView> | null = null;
 
 /** One download for every map on the page; a failed one is tried again by the next map. */
-function loadLeafletView(): Promise<LeafletView> {
+export function loadLeafletView(): Promise<LeafletView> {
   loading ??= import('./LeafletMapView').then(
     (module) => (loaded = module.default),
     (error: unknown) => {

@@ -13,18 +13,13 @@ import { colors, spacing } from '@/theme';
 type Screen = ComponentType<ScreenProps>;
 
 const preloads: (() => Promise<unknown>)[] = [];
-const IDLE_TIMEOUT_MS = 5000;
 
 /**
- * Loads every lazy screen once the browser is idle after the start, so that a page first
- * opened later in the session (the emergency numbers while offline) is there already.
+ * Loads every lazy screen (after the start), so that a page first opened later in the session,
+ * the emergency numbers while offline say, is there already.
  */
-export function preloadLazyScreensWhenIdle(): void {
-  if (preloads.length === 0) return;
-  const run = () => preloads.forEach((preload) => preload().catch(() => undefined));
-  if (typeof requestIdleCallback === 'function')
-    requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(run, IDLE_TIMEOUT_MS);
+export function preloadLazyScreens(): void {
+  for (const preload of preloads) preload().catch(() => undefined);
 }
 
 export function lazyScreen(load: () => Promise<{ default: Screen }>): Screen {
