@@ -1,7 +1,9 @@
-// What a visitor downloads: the gzip size of the web build's JavaScript (and of the store's
-// engine), next to a blank app exported by the same toolchain in the same run. The blank app
-// (bench/fixtures/blank) holds what every app of this stack ships: React, React Native Web and
-// the Expo runtime; the ratio is what the app adds on top of that floor.
+// What a visitor downloads: the gzip size of the JavaScript the web build's page loads at once
+// (and of the store's engine, which it preloads), next to a blank app exported by the same
+// toolchain in the same run. The blank app (bench/fixtures/blank) holds what every app of this
+// stack ships: React, React Native Web and the Expo runtime; the ratio is what the app adds on
+// top of that floor. Chunks loaded later (the map, the crypto library, rarely opened screens)
+// are listed apart.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -56,6 +58,12 @@ function sizeOf(files: string[]): BuildSize {
   return { files: files.length, raw, gzip };
 }
 
+/** The scripts the exported page loads by itself. */
+function startScripts(outDir: string): string[] {
+  const html = fs.readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script src="\/([^"]+)"/g)].map((m) => path.join(outDir, m[1] ?? ''));
+}
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const describe = (size: BuildSize) =>
   `${kb(size.gzip)} gzip (${kb(size.raw)} raw, ${size.files} file${size.files === 1 ? '' : 's'})`;
@@ -79,22 +87,30 @@ function main(): void {
     exportWeb(blankProject, blankOut);
     exportWeb(root, appOut);
 
-    const blankJs = sizeOf(filesUnder(blankOut, '.js'));
-    const appJs = sizeOf(filesUnder(appOut, '.js'));
+    const blankJs = sizeOf(startScripts(blankOut));
+    const allJs = filesUnder(appOut, '.js');
+    const appStart = startScripts(appOut);
+    const appJs = sizeOf(appStart);
+    const appLater = sizeOf(allJs.filter((file) => !appStart.includes(file)));
     const appWasm = sizeOf(filesUnder(appOut, '.wasm'));
     const appCss = sizeOf(filesUnder(appOut, '.css'));
     if (blankJs.files === 0 || appJs.files === 0) {
       throw new Error('An export produced no JavaScript.');
     }
+    const ratio = appJs.gzip / blankJs.gzip;
+    const withWasm = (appJs.gzip + appWasm.gzip) / blankJs.gzip;
+    const verdict = (value: number, target: number) =>
+      `(target ≤ ${target}: ${value <= target ? 'met' : 'missed'})`;
     console.log(`blank app JavaScript: ${describe(blankJs)}`);
-    console.log(`app JavaScript: ${describe(appJs)}`);
-    console.log(`app wasm: ${describe(appWasm)}`);
+    console.log(`app JavaScript at the start: ${describe(appJs)}`);
+    console.log(`app JavaScript loaded later (map, crypto, screens): ${describe(appLater)}`);
+    console.log(`app wasm (preloaded with the page): ${describe(appWasm)}`);
     console.log(`app CSS: ${describe(appCss)}`);
     console.log(
-      `app JavaScript + wasm / blank: ${((appJs.gzip + appWasm.gzip) / blankJs.gzip).toFixed(2)}`,
+      `app JavaScript at the start + wasm / blank, gzip: ${withWasm.toFixed(2)} ${verdict(withWasm, 5)}`,
     );
     console.log(
-      `ratio app / blank JavaScript, gzip (target ≤ 4): ${(appJs.gzip / blankJs.gzip).toFixed(2)}`,
+      `ratio app / blank JavaScript at the start, gzip: ${ratio.toFixed(2)} ${verdict(ratio, 3)}`,
     );
   } finally {
     cleanUp();
