@@ -13,13 +13,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import fastifyCompress from '@fastify/compress';
-import {
-  type Browser,
-  type BrowserContext,
-  type BrowserContextOptions,
-  chromium,
-  type Page,
-} from '@playwright/test';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from '@playwright/test';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { widenCatalogue } from '../e2e/widenCatalogue';

@@ -236,6 +236,11 @@ export class DatabaseService {
     return this.view.areas.list(this.store);
   }
 
+  /** Whether any area is stored, without reading them. */
+  hasKorunanAlan(): boolean {
+    return Number(this.store.statement(korunanAlanSql.any).get()?.stored) === 1;
+  }
+
   /**
    * The best rated areas that hold one of the identifiers in the list (every area for none),
    * at most `limit`; equal ratings in store order. One query, without the catalogue view: the

@@ -71,7 +71,7 @@ describe('AlanlarScreen', () => {
       'Kaçkar Dağları, Rize',
     ]);
     expect(wholeCatalogue).not.toHaveBeenCalled();
-    act(() => answerPosition?.(0, 29));
+    act(() => answerPosition?.({ latitude: 0, longitude: 29 }));
     expect(wholeCatalogue).toHaveBeenCalledTimes(1);
   });
 

@@ -27,6 +27,7 @@ export type BusinessStore = Pick<
   | 'GetirKorunanAlan'
   | 'ListeleKorunanAlan'
   | 'listBestRatedKorunanAlan'
+  | 'hasKorunanAlan'
   | 'AraKorunanAlan'
   | 'GetirTurizm'
   | 'ListeleTurizm'

@@ -14,9 +14,12 @@ export function GetirKatalogTarihi(core: BusinessCore): Date | null {
   return stamp instanceof Date && stamp.getTime() > 0 ? stamp : null;
 }
 
-/** Whether any area is stored: without, the first download has not succeeded yet. */
+/**
+ * Whether any area is stored: without, the first download has not succeeded yet. Asked by the
+ * areas home before its first drawing, so it reads no area.
+ */
 export function KontrolKatalog(core: BusinessCore): boolean {
-  return core._databaseService.ListeleKorunanAlan().length > 0;
+  return core._databaseService.hasKorunanAlan();
 }
 
 /** Tries the due downloads again; completes with whether a catalogue is stored afterwards. */

@@ -34,6 +34,7 @@ const bestRated = (column: KorunanAlanListe) => `${SELECT} WHERE ? = '[]' OR EXI
 
 export const korunanAlanSql = {
   byId: `${SELECT} WHERE Id = ?`,
+  any: `SELECT EXISTS (SELECT 1 FROM ${T}) AS stored`,
   clear: `DELETE FROM ${T}`,
   bestRated: { Turizm: bestRated('Turizm'), Faaliyet: bestRated('Faaliyet') },
 };
