@@ -12,4 +12,5 @@ export const optionsScreens: ScreenRegistry = {
   secenekGeriBildirim: lazyScreen(() => import('./SecenekGeriBildirimScreen')),
   secenekHakkinda: lazyScreen(() => import('./SecenekHakkindaScreen')),
   secenekIletisim: lazyScreen(() => import('./SecenekIletisimScreen')),
+  kayboldum: lazyScreen(() => import('./KayboldumScreen')),
 };

@@ -7,6 +7,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import BulunamadiComponent from '@/components/BulunamadiComponent';
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';
+import { CeviriService } from '@/foundation/CeviriService';
 import type { ScreenProps } from '@/shell/navigation/screenRegistry';
 import { colors, spacing } from '@/theme';
 
@@ -61,7 +62,11 @@ export function lazyScreen(load: () => Promise<{ default: Screen }>): Screen {
     return (
       <ModalLayoutComponent half>
         <View style={styles.wait}>
-          <ActivityIndicator size="large" color={colors.greenIndicator} />
+          <ActivityIndicator
+            size="large"
+            color={colors.greenIndicator}
+            accessibilityLabel={CeviriService.Cevir('Yükleniyor')}
+          />
         </View>
       </ModalLayoutComponent>
     );
