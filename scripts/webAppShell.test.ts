@@ -21,18 +21,14 @@ beforeEach(() => {
 afterEach(() => fs.rmSync(webRoot, { recursive: true, force: true }));
 
 describe('the installable app shell of a web build', () => {
-  it('writes a manifest with the app’s name, Turkish, standalone, theme colours and icons', () => {
+  it('writes a manifest whose icons are in the build (its fields: the browser test)', () => {
     writeWebAppShell(webRoot);
     const manifest = JSON.parse(fs.readFileSync(path.join(webRoot, MANIFEST_FILE), 'utf8'));
-    expect(manifest).toMatchObject({
-      name: 'Parkgezi',
-      short_name: 'Parkgezi',
-      lang: 'tr',
-      display: 'standalone',
-      start_url: '/',
-      theme_color: '#6E933D',
-      background_color: '#FFFFFF',
-    });
+    expect(manifest.icons.map((icon: { purpose: string }) => icon.purpose).sort()).toEqual([
+      'any',
+      'any',
+      'maskable',
+    ]);
     for (const icon of manifest.icons as { src: string }[]) {
       expect(fs.existsSync(path.join(webRoot, icon.src))).toBe(true);
     }
