@@ -560,9 +560,10 @@ describe('compression', () => {
   ])(
     'sends the day’s package to a client taking %s as %s, decoding to the same bytes',
     async (accept, encoding) => {
-      const url = `${API_PREFIX}/tr/paketSync?${await tokenQuery()}`;
-      const plain = await rawGet(url, 'identity');
-      const packed = await rawGet(url, accept);
+      // A token serves one request.
+      const url = async () => `${API_PREFIX}/tr/paketSync?${await tokenQuery()}`;
+      const plain = await rawGet(await url(), 'identity');
+      const packed = await rawGet(await url(), accept);
       expect(plain.encoding).toBeUndefined();
       expect(JSON.parse(plain.body.toString('utf8'))).toHaveProperty('Alan');
       expect([packed.encoding, packed.vary]).toEqual([encoding, 'accept-encoding']);
