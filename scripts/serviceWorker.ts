@@ -34,7 +34,9 @@ export async function writeServiceWorker(
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     dontCacheBustURLsMatching: HASHED_FILE,
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: [new RegExp(`^${API_PREFIX}/`)],
+    // The service's own addresses are not app pages: the API, and the files that vouch for the
+    // app links.
+    navigateFallbackDenylist: [new RegExp(`^${API_PREFIX}/`), /^\/\.well-known\//],
     cleanupOutdatedCaches: true,
     // A new build waits until the app is next started, or until the visitor accepts the
     // prompt (the page then asks the worker to skip waiting).
