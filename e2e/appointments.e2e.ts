@@ -249,3 +249,37 @@ test('a booking that cannot reach the service says so and keeps the form', async
   await expect(field(page, 'Kişi Sayısı')).toHaveValue('4');
   await expect(field(page, 'Çadır Sayısı')).toHaveValue('1');
 });
+
+test('a page closed within 50 ms of "Bilgi" keeps the ticket, every time', async ({ page }) => {
+  test.setTimeout(180_000);
+  await completeSetup(page, 'TR');
+  const day = await tomorrow(page);
+  const tickets = page.getByRole('button', {
+    name: `${AREA.name}, ${day.text}, İleri Tarihli Bilet`,
+  });
+  for (let booking = 1; booking <= 10; booking += 1) {
+    await openBookingForm(page);
+    await field(page, 'E-posta').fill(visitor.email);
+    await field(page, 'Ad, Soyad').fill(visitor.name);
+    await field(page, 'T.C. Kimlik No').fill(visitor.kimlik);
+    await field(page, 'Araç Plakası').fill(`34 AB ${booking}`);
+    // The page reloads itself at some moment within 50 ms of the alert being drawn.
+    await page.evaluate(() => {
+      const observer = new MutationObserver(() => {
+        const alert = document.querySelector('[role="alertdialog"]');
+        if (!alert?.textContent?.includes('Bilgi')) return;
+        observer.disconnect();
+        setTimeout(() => location.reload(), Math.random() * 50);
+      });
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    const reloaded = page.waitForEvent('load', { timeout: 20_000 });
+    await page.getByRole('button', { name: 'Randevu Oluştur' }).click();
+    await reloaded;
+
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Seçenekler' }).click({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Randevularım' }).click();
+    await expect(tickets, `after booking ${booking}`).toHaveCount(booking);
+  }
+});

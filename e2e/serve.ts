@@ -1,5 +1,6 @@
 // Serves the web build with the reference service for the browser tests, on its own data folder.
 import { buildWeb, webRoot } from '../scripts/buildWeb';
+import { RATE_LIMITS } from '../server/api/rateLimits';
 import { defaultDataDir, keySourceFromEnv, loadKeyPair, startServer } from '../server/main';
 
 async function main(): Promise<void> {
@@ -10,7 +11,10 @@ async function main(): Promise<void> {
   const keys = { ...keySourceFromEnv(process.env, dataDir), production: false };
   process.env.PARKGEZI_RSA_PUBLIC_KEY ||= loadKeyPair(keys).publicPem;
   await buildWeb();
-  await startServer({ port, webRoot, dataDir, keys, autoApprove: true });
+  // One visitor books again and again here (a booking reloaded ten times over), which the
+  // service's own limit per address would refuse within the minute.
+  const rateLimits = { ...RATE_LIMITS, randevu: 100 };
+  await startServer({ port, webRoot, dataDir, keys, autoApprove: true, rateLimits });
 }
 
 main().catch((error: unknown) => {

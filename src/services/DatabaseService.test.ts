@@ -1,5 +1,7 @@
 import { createMemoryDriver } from '@/platform/sqlite/memory';
+import { StoreUnreadableError } from '@/platform/sqlite/types';
 import { DatabaseService } from '@/services/DatabaseService';
+import { SchemaMismatchError } from '@/services/store/schema';
 import { freshStore } from '@/test/freshStore';
 import { paketSync, randevu } from '@/test/storeFixtures';
 
@@ -76,11 +78,131 @@ describe('a store that cannot be opened', () => {
     expect(new Set(driver.backups.keys()).size).toBe(2);
   });
 
-  it('passes the error on when the second open fails too', async () => {
-    const driver = createMemoryDriver(new Uint8Array([1]));
-    const failing = { ...driver, openDefault: () => Promise.reject(new Error('disk gone')) };
+  it('passes the error on when the open after moving aside fails too', async () => {
+    const driver = createMemoryDriver(new TextEncoder().encode('not a database at all'));
+    const open = driver.openDefault;
+    let opens = 0;
+    const failing = {
+      ...driver,
+      openDefault: () => ((opens += 1) === 1 ? open() : Promise.reject(new Error('disk gone'))),
+    };
     await expect(new DatabaseService({ driver: failing }).CreateStoreAsync()).rejects.toThrow(
       'disk gone',
     );
+    expect(driver.backups.size).toBe(1);
+  });
+});
+
+describe('which failures move the store aside', () => {
+  const sqliteError = (code: string, message: string) =>
+    Object.assign(new Error(message), { code });
+  const expoError = (code: number, message: string) =>
+    new Error(
+      `Calling the 'execSync' function has failed\n→ Caused by: Error code ${code}: ${message}`,
+    );
+
+  it.each<[string, 'moved aside' | 'kept', unknown]>([
+    ['sql.js: not a database', 'moved aside', new Error('file is not a database')],
+    ['a phone: a damaged page', 'moved aside', expoError(11, 'database disk image is malformed')],
+    [
+      'better-sqlite3: a damaged index',
+      'moved aside',
+      sqliteError('SQLITE_CORRUPT_INDEX', 'corrupt'),
+    ],
+    ['a broken table list', 'moved aside', new Error('malformed database schema (Randevu)')],
+    [
+      'a checksum that fails',
+      'moved aside',
+      new StoreUnreadableError('The saved store fails its checksum'),
+    ],
+    ['tables that are not ours', 'moved aside', new SchemaMismatchError('Randevu')],
+    ['a phone: a locked file', 'kept', expoError(5, 'database is locked')],
+    ['a phone: a full disk', 'kept', expoError(13, 'database or disk is full')],
+    ['better-sqlite3: an I/O error', 'kept', sqliteError('SQLITE_IOERR_READ', 'disk I/O error')],
+    ['the engine did not download', 'kept', new TypeError('Failed to fetch')],
+    ['IndexedDB refused', 'kept', new Error('UnknownError: Internal error opening backing store')],
+  ])('%s: the store is %s', async (_name, outcome, error) => {
+    const { service, driver } = await freshStore();
+    service.GetirAyar();
+    service.KaydetRandevu(randevu('t1'));
+    service.closeStore();
+    const open = driver.openDefault;
+    let failed = false;
+    const flaky = {
+      ...driver,
+      openDefault: () => (failed ? open() : ((failed = true), Promise.reject(error))),
+      moveDefaultAside: () => driver.moveDefaultAside(),
+    };
+
+    const again = new DatabaseService({ driver: flaky });
+    if (outcome === 'moved aside') {
+      await again.CreateStoreAsync();
+      expect(driver.backups.size).toBe(1);
+      expect(again.KontrolKurulum()).toBe(false);
+    } else {
+      await expect(again.CreateStoreAsync()).rejects.toBe(error);
+      expect(driver.backups.size).toBe(0);
+      // Trying again finds the store as it was.
+      await again.CreateStoreAsync();
+      expect(again.KontrolKurulum()).toBe(true);
+    }
+    // Either way the ticket survives: carried over, or never moved.
+    expect(again.ListeleRandevu().map((r) => r.UniqueId)).toEqual(['t1']);
+  });
+});
+
+describe('carrying over from a store moved aside', () => {
+  it('brings the tickets and the remembered personal fields, nothing else, and asks for setup', async () => {
+    const { service, driver } = await freshStore();
+    service.KaydetAyar({
+      ...service.GetirAyar(),
+      DilKodu: 'de',
+      TurizmIlgiAlani: [3],
+      Eposta: 'a@b.tr',
+      AdSoyad: 'Ayşe Yılmaz',
+      KimlikNo: '10000000146',
+      Plaka: '',
+    });
+    service.KaydetGuncellemePaketSync(paketSync());
+    service.KaydetRandevu(randevu('t1', { Tarih: new Date(2024, 6, 14) }));
+    service.KaydetRandevu(randevu('t2', { Tarih: new Date(2024, 8, 1), Plaka: '34 AB 12' }));
+    const tickets = service.ListeleRandevu();
+    service.closeStore();
+    await driver.markUnreadable();
+
+    const recovered = await reopen(driver);
+
+    expect(recovered.KontrolKurulum()).toBe(false);
+    expect(recovered.ListeleRandevu()).toEqual(tickets);
+    expect(recovered.ListeleKorunanAlan()).toEqual([]);
+    expect(recovered.GetirAyar()).toMatchObject({
+      DilKodu: 'tr',
+      TurizmIlgiAlani: [],
+      Eposta: 'a@b.tr',
+      AdSoyad: 'Ayşe Yılmaz',
+      KimlikNo: '10000000146',
+      Plaka: '',
+    });
+  });
+
+  it('leaves out a ticket that cannot be read and keeps the rest', async () => {
+    const driver = createMemoryDriver();
+    const db = await driver.openDefault();
+    // Another version of the store: the same columns, without their checks.
+    db.exec(`CREATE TABLE Randevu (UniqueId, KorunanAlanId, KorunanAlanAd, Tarih, Eposta, AdSoyad,
+      KimlikNo, Plaka, KisiSayisi, CadirSayisi, Karekod)`);
+    db.run(
+      `INSERT INTO Randevu VALUES ('good', 1, 'Yedigöller', ?, 'a@b.tr', 'Ayşe', '10000000146',
+      NULL, 2, 0, 'QR')`,
+      [Date.UTC(2024, 6, 14)],
+    );
+    db.run(`INSERT INTO Randevu VALUES ('bad', 'bir', 'Yedigöller', 'dün', NULL, 'Ayşe', '1',
+      NULL, 2, 0, 'QR')`);
+    db.close();
+
+    const recovered = await reopen(driver);
+
+    expect(recovered.ListeleRandevu().map((r) => r.UniqueId)).toEqual(['good']);
+    expect(driver.backups.size).toBe(1);
   });
 });

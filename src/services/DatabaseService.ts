@@ -18,13 +18,20 @@ import type {
 import { secureRandom } from '@/platform/rsa/random';
 import { createFieldCipher, storeKey as platformStoreKey } from '@/platform/secureKey';
 import type { FieldCipher, StoreKeyAdapter } from '@/platform/secureKey/types';
+import { watchForDamage } from '@/platform/sqlite/damageWatch';
 import { createDefaultDriver } from '@/platform/sqlite/driver';
-import type { SqliteDatabase, SqliteDriver } from '@/platform/sqlite/types';
+import { isStoreUnreadable } from '@/platform/sqlite/errors';
+import {
+  StoreUnreadableError,
+  type SqliteDatabase,
+  type SqliteDriver,
+} from '@/platform/sqlite/types';
 import { log } from '@/platform/log';
 
 import { AnketView } from './store/anketView';
 import { CatalogueView } from './store/catalogueView';
-import { countAyar, readAyar, saveAyar } from './store/ayarTable';
+import { AYAR_KEPT_ACROSS_CLOSE, hasAyar, readAyar, saveAyar } from './store/ayarTable';
+import { carryOver } from './store/carryOver';
 import { ceviriSql, readCeviri } from './store/ceviriTable';
 import { etkinlikSql, readEtkinlik } from './store/etkinlikTable';
 import { faaliyetSql, readFaaliyet } from './store/faaliyetTable';
@@ -59,6 +66,8 @@ export class DatabaseService {
   private ctx: StoreContext | null = null;
   private readonly view = new CatalogueView();
   private readonly surveys = new AnketView();
+  /** Set when SQLite found the open store damaged (while it is noted); the next open moves it aside. */
+  private damaged: Promise<void> | null = null;
 
   constructor(options: DatabaseServiceOptions = {}) {
     this.driver = options.driver ?? createDefaultDriver();
@@ -91,28 +100,72 @@ export class DatabaseService {
   }
 
   /**
-   * Opens the store with one recovery: a file that cannot be opened is moved aside, never
-   * deleted (it may hold booked tickets that exist nowhere else), and a new empty store is
-   * opened. The empty settings table then leads to first-run setup.
+   * Opens the store. A store that is unreadable (not a database, a failed checksum, tables that
+   * are not ours, damage found by SQLite) is moved aside, never deleted, and a new one opened,
+   * into which the booked tickets and the remembered personal fields are carried from the backup
+   * as far as they can be read. The new store has no language, which leads to first-run setup.
+   * Any other failure (the engine did not load, a locked or full disk) leaves the store as it is
+   * and reaches the caller, who may try again.
    */
   async CreateStoreAsync(): Promise<SqliteDatabase> {
+    this.closeStore();
+    const foundDamaged = this.damaged !== null;
+    await this.damaged;
     let db: SqliteDatabase;
+    let backup: string | null = null;
     try {
+      // Even when the mark could not be written, this process knows.
+      if (foundDamaged) throw new StoreUnreadableError('The store was found damaged');
       db = await this.CreateStoreInstanceAsync();
     } catch (error) {
-      const backup = await this.driver.moveDefaultAside();
-      log.warn(`store could not be opened (${describe(error)}); kept as ${backup ?? 'nothing'}`);
+      if (!isStoreUnreadable(error)) {
+        log.warn(`store could not be opened (${describe(error)}); left as it is`);
+        throw error;
+      }
+      backup = await this.driver.moveDefaultAside();
+      log.warn(`store could not be read (${describe(error)}); kept as ${backup ?? 'nothing'}`);
       db = await this.CreateStoreInstanceAsync();
     }
-    this.closeStore();
-    this.ctx = new StoreContext(db, this.now, await this.openCipher());
+    this.damaged = null;
+    // Settings kept by a page that closed too soon belong to this store, not to a new one.
+    this.driver.keepAcrossClose(AYAR_KEPT_ACROSS_CLOSE, backup === null);
+    const ctx = new StoreContext(
+      watchForDamage(db, (error) => this.noteDamage(error)),
+      this.now,
+      await this.openCipher(),
+    );
+    this.ctx = ctx;
+    if (backup) await this.carryOverFrom(backup, ctx);
     try {
-      sealClearPersonalFields(this.ctx);
+      sealClearPersonalFields(ctx);
     } catch (error) {
       // Left in clear until the next start; every read still works.
       log.warn(`personal fields could not be sealed (${describe(error)})`);
     }
     return db;
+  }
+
+  /** Completes once every committed write is durably stored; rejects when it could not be. */
+  flushAsync(): Promise<void> {
+    return this.driver.flush();
+  }
+
+  private async carryOverFrom(backup: string, ctx: StoreContext): Promise<void> {
+    try {
+      const carried = carryOver(await this.driver.openBackup(backup), ctx);
+      log.info(`carried ${carried.tickets} tickets and ${carried.fields} fields from ${backup}`);
+    } catch (error) {
+      // Nothing could be read from it; the new store starts empty.
+      log.warn(`nothing carried from ${backup} (${describe(error)})`);
+    }
+  }
+
+  private noteDamage(error: unknown): void {
+    if (this.damaged) return;
+    log.error(`store damaged (${describe(error)}); it is moved aside at the next open`);
+    this.damaged = this.driver.markUnreadable().catch((markError: unknown) => {
+      log.warn(`store damage not noted (${describe(markError)})`);
+    });
   }
 
   /**
@@ -150,7 +203,7 @@ export class DatabaseService {
 
   /** True once settings exist, that is, once first-run setup has happened. */
   KontrolKurulum(): boolean {
-    return countAyar(this.store) > 0;
+    return hasAyar(this.store);
   }
 
   GetirAyar(): Ayar {

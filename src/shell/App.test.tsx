@@ -32,6 +32,19 @@ describe('App start-up', () => {
     expect(init).toHaveBeenCalledTimes(2);
   });
 
+  it('a store that cannot be opened for now: retried from the welcome screen, found whole', async () => {
+    const h = await setUpHarness();
+    jest.spyOn(BusinessService, 'getInstance').mockReturnValue(h.business);
+    jest
+      .spyOn(h.driver, 'openDefault')
+      .mockRejectedValueOnce(new Error('Error code 5: database is locked'));
+    render(<App />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findAllByRole('tab')).toHaveLength(4);
+    expect(h.driver.backups.size).toBe(0);
+    expect(h.business.ListeleKorunanAlan()).toHaveLength(3);
+  });
+
   it('ignores the launch link on a first run and shows the setup screen', async () => {
     await useService(false);
     launch.mockResolvedValue('parkgezi://alan/12');

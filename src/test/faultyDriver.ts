@@ -45,7 +45,7 @@ export function faultyDriver(driver: SqliteDriver): SqliteDriver & FaultControl 
         finalize: () => statement.finalize(),
       };
     },
-    transaction: (fn) => db.transaction(fn),
+    transaction: (fn, options) => db.transaction(fn, options),
     close: () => db.close(),
   });
   return {
@@ -65,5 +65,9 @@ export function faultyDriver(driver: SqliteDriver): SqliteDriver & FaultControl 
     },
     deleteDefault: () => driver.deleteDefault(),
     moveDefaultAside: () => driver.moveDefaultAside(),
+    openBackup: (name) => driver.openBackup(name),
+    markUnreadable: () => driver.markUnreadable(),
+    flush: () => driver.flush(),
+    keepAcrossClose: (rows, restore) => driver.keepAcrossClose(rows, restore),
   };
 }

@@ -1,5 +1,5 @@
 // Android and iOS: expo-sqlite's synchronous API on the store's default file.
-import { getInfoAsync, moveAsync } from 'expo-file-system/legacy';
+import { deleteAsync, getInfoAsync, moveAsync, writeAsStringAsync } from 'expo-file-system/legacy';
 import {
   defaultDatabaseDirectory,
   deleteDatabaseSync,
@@ -20,8 +20,10 @@ import {
 } from './types';
 
 const DEFAULT_FILE = 'default.db';
-// SQLite keeps these next to the file in WAL mode; they belong to it when it is moved.
+// SQLite keeps these next to the file; they belong to it when it is moved.
 const COMPANIONS = ['', '-wal', '-shm', '-journal'];
+// Present while the default file is known to be damaged (a read failed as malformed).
+const DAMAGED_MARK = `${DEFAULT_FILE}.damaged`;
 
 // expo-sqlite binds from a mutable array; it does not keep or change it.
 const bindable = (params: SqlParams | undefined): SQLiteBindParams =>
@@ -30,16 +32,25 @@ type SqlValueList = Extract<SQLiteBindParams, unknown[]>;
 
 function wrap(db: SQLiteDatabase): Db {
   const runner = createTransactionRunner((sql) => db.execSync(sql));
+  // A statement outside a transaction must not run inside one that a failed ROLLBACK left open.
+  const outside = () => {
+    if (!runner.active) runner.settle();
+  };
   return {
-    exec: (sql) => db.execSync(sql),
+    exec: (sql) => {
+      outside();
+      db.execSync(sql);
+    },
     run: (sql, params) => {
+      outside();
       db.runSync(sql, bindable(params));
     },
-    all: (sql, params) => db.getAllSync<SqlRow>(sql, bindable(params)),
-    get: (sql, params) => db.getFirstSync<SqlRow>(sql, bindable(params)) ?? null,
+    all: (sql, params) => (outside(), db.getAllSync<SqlRow>(sql, bindable(params))),
+    get: (sql, params) => (outside(), db.getFirstSync<SqlRow>(sql, bindable(params)) ?? null),
     prepare(sql) {
       const statement = db.prepareSync(sql);
       const execute = <T>(params: SqlParams | undefined, read: (r: Result) => T): T => {
+        outside();
         const result = statement.executeSync<SqlRow>(bindable(params));
         try {
           return read(result);
@@ -54,7 +65,7 @@ function wrap(db: SQLiteDatabase): Db {
         finalize: () => statement.finalizeSync(),
       };
     },
-    transaction: (fn) => runner.run(fn),
+    transaction: (fn, options) => runner.run(fn, options),
     close: () => db.closeSync(),
   };
 }
@@ -67,28 +78,35 @@ function uriOf(name: string): string {
 
 const exists = async (name: string) => (await getInfoAsync(uriOf(name))).exists;
 
+/** Opens a file and reads its header, where SQLite first notices a file that is no database. */
+function openChecked(name: string): SQLiteDatabase {
+  const db = openDatabaseSync(name);
+  try {
+    db.getFirstSync('SELECT count(*) FROM sqlite_master');
+  } catch (error) {
+    db.closeSync();
+    throw error;
+  }
+  return db;
+}
+
 export const createDefaultDriver = ((): SqliteDriver => ({
   async openDefault() {
-    let db: SQLiteDatabase;
-    try {
-      db = openDatabaseSync(DEFAULT_FILE);
-    } catch (error) {
-      throw new StoreUnreadableError('The store file cannot be opened', { cause: error });
+    if (await exists(DAMAGED_MARK)) {
+      throw new StoreUnreadableError('The store failed a read as damaged');
     }
-    try {
-      // SQLite reads the file only at the first query; a bad file fails here.
-      db.getFirstSync('SELECT count(*) FROM sqlite_master');
-    } catch (error) {
-      db.closeSync();
-      throw new StoreUnreadableError('The store file cannot be read', { cause: error });
-    }
-    return wrap(db);
+    // SQLite's own errors pass unchanged: their words tell damage from a locked or full disk.
+    return wrap(openChecked(DEFAULT_FILE));
   },
   async deleteDefault() {
     if (await exists(DEFAULT_FILE)) deleteDatabaseSync(DEFAULT_FILE);
+    await deleteAsync(uriOf(DAMAGED_MARK), { idempotent: true });
   },
   async moveDefaultAside() {
-    if (!(await exists(DEFAULT_FILE))) return null;
+    if (!(await exists(DEFAULT_FILE))) {
+      await deleteAsync(uriOf(DAMAGED_MARK), { idempotent: true });
+      return null;
+    }
     const now = new Date();
     let attempt = 0;
     while (await exists(backupName(DEFAULT_FILE, now, attempt))) attempt += 1;
@@ -98,6 +116,17 @@ export const createDefaultDriver = ((): SqliteDriver => ({
         await moveAsync({ from: uriOf(DEFAULT_FILE + suffix), to: uriOf(name + suffix) });
       }
     }
+    await deleteAsync(uriOf(DAMAGED_MARK), { idempotent: true });
     return name;
   },
+  async openBackup(name) {
+    if (!(await exists(name))) throw new StoreUnreadableError(`No backup ${name}`);
+    return wrap(openChecked(name));
+  },
+  async markUnreadable() {
+    await writeAsStringAsync(uriOf(DAMAGED_MARK), new Date().toISOString());
+  },
+  // SQLite has written a transaction to the file when its COMMIT returns.
+  flush: async () => {},
+  keepAcrossClose: () => {},
 })) satisfies () => SqliteDriver;

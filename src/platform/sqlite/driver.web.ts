@@ -1,10 +1,15 @@
 // The web: sql.js (WebAssembly) in memory, kept in IndexedDB (expo-sqlite's web build needs
 // cross-origin isolation and still times out on its first call).
+import type { SqlJsStatic } from 'sql.js';
 import initSqlJs from 'sql.js/dist/sql-wasm-browser.js';
 import wasmAsset from 'sql.js/dist/sql-wasm-browser.wasm';
 
 import { createPersistedDriver } from './persistence';
 import type { SqliteDriver } from './types';
+
+// Writes come in bursts (a package, pictures as they arrive, a form's settings): a save waits
+// for the page to be idle after the first write of a burst, at most this long.
+const IDLE_TIMEOUT_MS = 1000;
 
 /** Metro hands a web asset over as its address (older setups: an object with `uri`). */
 function wasmAddress(asset: unknown): string {
@@ -14,22 +19,39 @@ function wasmAddress(asset: unknown): string {
   return String(asset);
 }
 
+function whenIdle(run: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') {
+    window.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+  } else {
+    setTimeout(run, 50);
+  }
+}
+
+// Loaded once; a failed load (no network yet) is tried again at the next open.
+let engine: Promise<SqlJsStatic> | null = null;
+function loadEngine(): Promise<SqlJsStatic> {
+  engine ??= initSqlJs({ locateFile: () => wasmAddress(wasmAsset) }).catch((error: unknown) => {
+    engine = null;
+    throw error;
+  });
+  return engine;
+}
+
+/** The page's localStorage, when it may be used (some private modes refuse it). */
+function localStorageOrNull(): Storage | null {
+  try {
+    return window.localStorage;
+  } catch {
+    return null;
+  }
+}
+
 export const createDefaultDriver = ((): SqliteDriver =>
   createPersistedDriver({
     indexedDB: window.indexedDB,
-    loadSqlJs: () => initSqlJs({ locateFile: () => wasmAddress(wasmAsset) }),
-    // The next frame, or soon in a background tab, where frames do not come.
-    schedule: (save) => {
-      let pending = true;
-      const once = () => {
-        if (pending) {
-          pending = false;
-          save();
-        }
-      };
-      requestAnimationFrame(once);
-      setTimeout(once, 250);
-    },
+    loadSqlJs: loadEngine,
+    schedule: whenIdle,
+    keepsakes: localStorageOrNull(),
     onPageHidden: (save) => {
       const onVisibility = () => {
         if (document.visibilityState === 'hidden') save();

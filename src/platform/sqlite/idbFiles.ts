@@ -7,11 +7,16 @@ export interface SavedFile {
   savedAt: number;
 }
 
+/** A small record that notes a fact about the files (the store was found damaged). */
+export interface SavedMark {
+  at: number;
+}
+
 const OBJECT_STORE = 'files';
 
 export interface IdbFiles {
   get(key: string): Promise<unknown>;
-  put(key: string, value: SavedFile): Promise<void>;
+  put(key: string, value: SavedFile | SavedMark): Promise<void>;
   delete(key: string): Promise<void>;
   has(key: string): Promise<boolean>;
   keys(): Promise<string[]>;
@@ -21,28 +26,42 @@ export interface IdbFiles {
 
 export function openIdbFiles(factory: IDBFactory, databaseName: string): IdbFiles {
   let opened: Promise<IDBDatabase> | null = null;
+  // Once open, transactions start in the caller's own task: a page being closed runs no more.
+  let connection: IDBDatabase | null = null;
   const database = () => {
     opened ??= new Promise<IDBDatabase>((resolve, reject) => {
       const request = factory.open(databaseName, 1);
       request.onupgradeneeded = () => request.result.createObjectStore(OBJECT_STORE);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
+      request.onsuccess = () => {
+        connection = request.result;
+        resolve(request.result);
+      };
+      request.onerror = () => {
+        // Not kept: the next call (the welcome screen's retry) asks IndexedDB again.
+        opened = null;
+        reject(request.error);
+      };
     });
     return opened;
   };
-  const withStore = async <T>(
+  const withStore = <T>(
     mode: IDBTransactionMode,
     work: (store: IDBObjectStore) => IDBRequest | void,
     result: (request: IDBRequest | void) => T,
+    commitNow = false,
   ): Promise<T> => {
-    const db = await database();
-    return new Promise<T>((resolve, reject) => {
-      const tx = db.transaction(OBJECT_STORE, mode);
-      const request = work(tx.objectStore(OBJECT_STORE));
-      tx.oncomplete = () => resolve(result(request));
-      tx.onerror = () => reject(tx.error);
-      tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-    });
+    const run = (db: IDBDatabase) =>
+      new Promise<T>((resolve, reject) => {
+        const tx = db.transaction(OBJECT_STORE, mode);
+        const request = work(tx.objectStore(OBJECT_STORE));
+        // Committed now rather than when the page's next task would let it: a write made while
+        // the page closes must not wait for a page that is gone.
+        if (commitNow && typeof tx.commit === 'function') tx.commit();
+        tx.oncomplete = () => resolve(result(request));
+        tx.onerror = () => reject(tx.error);
+        tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+      });
+    return connection ? run(connection) : database().then(run);
   };
   return {
     get: (key) =>
@@ -58,6 +77,7 @@ export function openIdbFiles(factory: IDBFactory, databaseName: string): IdbFile
           store.put(value, key);
         },
         () => undefined,
+        true,
       ),
     delete: (key) =>
       withStore(
@@ -66,6 +86,7 @@ export function openIdbFiles(factory: IDBFactory, databaseName: string): IdbFile
           store.delete(key);
         },
         () => undefined,
+        true,
       ),
     has: (key) =>
       withStore(

@@ -7,7 +7,7 @@ import type { SqlJsStatic } from 'sql.js';
 
 import type { SqlJsDatabase } from './sqljsDatabase';
 import { openSqlJs } from './sqljsOpen';
-import { backupName, type SqliteDriver } from './types';
+import { backupName, StoreUnreadableError, type SqliteDriver } from './types';
 
 let engine: Promise<SqlJsStatic> | null = null;
 
@@ -27,10 +27,13 @@ export interface MemoryDriver extends SqliteDriver {
   readonly backups: Map<string, Uint8Array>;
   /** The database opened last, if it is still open. */
   readonly current: SqlJsDatabase | null;
+  /** Whether the file was marked as damaged by a failed read. */
+  readonly damaged: boolean;
 }
 
 export function createMemoryDriver(initial: Uint8Array | null = null): MemoryDriver {
   let current: SqlJsDatabase | null = null;
+  let damaged = false;
   const backups = new Map<string, Uint8Array>();
   const driver: MemoryDriver = {
     file: initial,
@@ -38,7 +41,11 @@ export function createMemoryDriver(initial: Uint8Array | null = null): MemoryDri
     get current() {
       return current;
     },
+    get damaged() {
+      return damaged;
+    },
     async openDefault() {
+      if (damaged) throw new StoreUnreadableError('The store failed a read as damaged');
       const SQL = await loadSqlJsForNode();
       const opened = openSqlJs(SQL, current ? current.exportBytes() : driver.file);
       const close = opened.close;
@@ -53,11 +60,13 @@ export function createMemoryDriver(initial: Uint8Array | null = null): MemoryDri
     async deleteDefault() {
       current = null;
       driver.file = null;
+      damaged = false;
     },
     async moveDefaultAside() {
       const bytes = current ? current.exportBytes() : driver.file;
       current = null;
       driver.file = null;
+      damaged = false;
       if (!bytes) return null;
       let attempt = 0;
       const now = new Date();
@@ -66,6 +75,17 @@ export function createMemoryDriver(initial: Uint8Array | null = null): MemoryDri
       backups.set(name, bytes);
       return name;
     },
+    async openBackup(name) {
+      const bytes = backups.get(name);
+      if (!bytes) throw new StoreUnreadableError(`No backup ${name}`);
+      return openSqlJs(await loadSqlJsForNode(), bytes);
+    },
+    async markUnreadable() {
+      damaged = true;
+    },
+    // Every write is in the file as soon as it is committed.
+    flush: async () => {},
+    keepAcrossClose: () => {},
   };
   return driver;
 }

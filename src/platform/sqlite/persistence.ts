@@ -1,68 +1,153 @@
-// The web store: sql.js in memory, its bytes saved to IndexedDB after each committed write.
-// Writes within one frame are saved together; a hidden or closing page saves at once. Each
-// saved copy carries a SHA-256, checked when the store is opened: a copy that fails it, or that
-// sql.js cannot read, counts as a store that cannot be opened.
+// The web store: sql.js in memory, its bytes saved to IndexedDB. A burst of writes is saved once,
+// when it is over (the browser: when idle); bookkeeping writes wait for the next real one; a
+// hidden or closing page saves at once. Each saved copy carries a SHA-256, checked when the
+// store is opened: a copy that fails it, or that sql.js cannot read, counts as unreadable.
 import type { SqlJsStatic } from 'sql.js';
 
 import { openIdbFiles, type SavedFile } from './idbFiles';
-import { sha256Hex } from './sha256';
+import { sha256Hex, sha256HexAsync } from './sha256';
 import type { SqlJsDatabase } from './sqljsDatabase';
 import { openSqlJs } from './sqljsOpen';
-import { backupName, StoreUnreadableError, type SqliteDriver } from './types';
+import { createKeepsakes } from './keepsakes';
+import {
+  backupName,
+  StoreUnreadableError,
+  type SqliteDriver,
+  type TransactionOptions,
+} from './types';
+import { log } from '@/platform/log';
 
 export interface PersistenceOptions {
   indexedDB: IDBFactory;
   loadSqlJs: () => Promise<SqlJsStatic>;
   /** The IndexedDB database that holds the store's file and its backups. */
   databaseName?: string;
-  /** Runs `save` soon, once for a burst of writes (the browser: the next frame). */
+  /** Runs `save` once the burst of writes that has just begun is over. */
   schedule?: (save: () => void) => void;
   /** Registers `save` for when the page is hidden or closed; gives the way to unregister. */
   onPageHidden?: (save: () => void) => () => void;
+  /** SHA-256 as hex, for saves that can wait for it; the platform's WebCrypto by default. */
+  digest?: (bytes: Uint8Array) => Promise<string>;
+  /**
+   * A small synchronous store (the page's localStorage) for the rows a closing page must not
+   * lose: the browser may drop an IndexedDB write started while the page goes away.
+   */
+  keepsakes?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | null;
 }
 
 export interface PersistedDriver extends SqliteDriver {
-  /** Saves pending writes now; completes when they are stored. */
+  /** Saves pending writes now; completes when they are stored, rejects when they could not be. */
   flush(): Promise<void>;
 }
 
 export const DEFAULT_KEY = 'default';
+/** Present while the saved store is known to be damaged (a read failed as malformed). */
+export const DAMAGED_KEY = 'default.damaged';
+
+/** A copy taken from the database, numbered so that an older one never overwrites a newer. */
+interface Snapshot {
+  number: number;
+  bytes: Uint8Array;
+}
 
 export function createPersistedDriver(options: PersistenceOptions): PersistedDriver {
-  const files = openIdbFiles(options.indexedDB, options.databaseName ?? 'parkgezi-store');
+  const databaseName = options.databaseName ?? 'parkgezi-store';
+  const files = openIdbFiles(options.indexedDB, databaseName);
+  const keepsakes = createKeepsakes(options.keepsakes ?? null, `${databaseName}:kept-rows`);
   const schedule = options.schedule ?? ((save: () => void) => setTimeout(save, 0));
+  const digest = options.digest ?? sha256HexAsync;
   let current: SqlJsDatabase | null = null;
-  let dirty = false;
-  let scheduled = false;
   let unregister: (() => void) | null = null;
-  let saving: Promise<void> = Promise.resolve();
+  // What is not saved yet: nothing, bookkeeping only, or a change worth a save.
+  let pending: 'none' | 'deferred' | 'change' = 'none';
+  let scheduled = false;
+  let taken = 0;
+  let written = 0;
+  // The newest copy taken whose put has not been issued yet (its checksum is being made).
+  let unwritten: Snapshot | null = null;
+  // The last put issued: IndexedDB commits puts in the order they were issued, so once this one
+  // is stored, so is every change before it.
+  let lastPut: Promise<void> = Promise.resolve();
+  // The copy whose checksum is being made, so that a flush meanwhile waits for it, not redoes it.
+  let hashing: { snapshot: Snapshot; done: Promise<void> } | null = null;
 
-  // Takes the bytes now, between two synchronous transactions, and stores them in order.
-  const saveNow = (): Promise<void> => {
-    scheduled = false;
-    if (!dirty || !current) return saving;
-    dirty = false;
-    const bytes = current.exportBytes();
-    const record: SavedFile = { bytes, sha256: sha256Hex(bytes), savedAt: Date.now() };
-    saving = saving.then(() => files.put(DEFAULT_KEY, record));
-    return saving;
-  };
-  const noteWrite = () => {
-    dirty = true;
-    if (!scheduled) {
-      scheduled = true;
-      schedule(() => void saveNow());
+  const take = (): Snapshot | null => {
+    if (pending !== 'none' && current) {
+      pending = 'none';
+      taken += 1;
+      unwritten = { number: taken, bytes: current.exportBytes() };
     }
+    return unwritten;
+  };
+  const write = (snapshot: Snapshot, sha256: string): Promise<void> => {
+    if (snapshot.number <= written) return lastPut;
+    written = snapshot.number;
+    if (unwritten === snapshot) unwritten = null;
+    const record: SavedFile = { bytes: snapshot.bytes, sha256, savedAt: Date.now() };
+    lastPut = files.put(DEFAULT_KEY, record).then(
+      () => keepsakes.stored(snapshot.number),
+      (error: unknown) => {
+        // Kept in memory; the next save, flush or hidden page tries again.
+        if (pending === 'none') pending = 'change';
+        log.warn(`store not saved (${error instanceof Error ? error.name : 'unknown error'})`);
+        throw error;
+      },
+    );
+    return lastPut;
+  };
+  /** Saves with the checksum made off the main thread; the usual way. */
+  const saveSoon = (): Promise<void> => {
+    const snapshot = take();
+    if (!snapshot) return lastPut;
+    if (hashing?.snapshot !== snapshot) {
+      const done = digest(snapshot.bytes)
+        .catch(() => sha256Hex(snapshot.bytes))
+        .then((sha256) => write(snapshot, sha256));
+      hashing = { snapshot, done };
+      void done
+        .finally(() => {
+          if (hashing?.done === done) hashing = null;
+        })
+        .catch(() => {});
+    }
+    return hashing.done;
+  };
+  /** Saves with the put issued before returning, for a page that may be gone a moment later. */
+  const saveAtOnce = () => {
+    // Bookkeeping alone is not worth holding up a closing page for.
+    if (pending === 'deferred' && !unwritten) return;
+    const snapshot = take();
+    if (!snapshot || !current) return;
+    void write(snapshot, sha256Hex(snapshot.bytes)).catch(() => {});
+    keepsakes.keep(current, snapshot.number);
+  };
+  const noteWrite = ({ deferSave }: TransactionOptions) => {
+    if (deferSave) {
+      if (pending === 'none') pending = 'deferred';
+      return;
+    }
+    pending = 'change';
+    if (scheduled) return;
+    scheduled = true;
+    schedule(() => {
+      scheduled = false;
+      saveSoon().catch(() => {});
+    });
   };
 
   const readSaved = async (): Promise<Uint8Array | null> => {
+    // A failure to reach IndexedDB at all passes: the store is kept for the next try.
+    if (await files.has(DAMAGED_KEY)) {
+      throw new StoreUnreadableError('The saved store failed a read as damaged');
+    }
     const saved = await files.get(DEFAULT_KEY);
     if (saved === undefined) return null;
-    if (!isSavedFile(saved) || sha256Hex(saved.bytes) !== saved.sha256) {
+    if (!isSavedFile(saved) || (await digest(saved.bytes)) !== saved.sha256) {
       throw new StoreUnreadableError('The saved store fails its checksum');
     }
     return saved.bytes;
   };
+  const settled = () => lastPut.catch(() => {});
 
   return {
     async openDefault() {
@@ -71,7 +156,7 @@ export function createPersistedDriver(options: PersistenceOptions): PersistedDri
       const close = db.close;
       db.close = () => {
         if (current === db) {
-          void saveNow();
+          saveSoon().catch(() => {});
           current = null;
           unregister?.();
           unregister = null;
@@ -79,24 +164,44 @@ export function createPersistedDriver(options: PersistenceOptions): PersistedDri
         close();
       };
       current = db;
-      dirty = false;
+      pending = 'none';
+      unwritten = null;
       unregister?.();
-      unregister = options.onPageHidden?.(() => void saveNow()) ?? null;
+      unregister = options.onPageHidden?.(saveAtOnce) ?? null;
       return db;
     },
     async deleteDefault() {
-      await saving;
+      await settled();
       await files.delete(DEFAULT_KEY);
+      await files.delete(DAMAGED_KEY);
     },
     async moveDefaultAside() {
-      await saving;
+      await settled();
       const now = new Date();
       let attempt = 0;
       while (await files.has(backupName(DEFAULT_KEY, now, attempt))) attempt += 1;
       const name = backupName(DEFAULT_KEY, now, attempt);
-      return (await files.move(DEFAULT_KEY, name)) ? name : null;
+      const moved = await files.move(DEFAULT_KEY, name);
+      await files.delete(DAMAGED_KEY);
+      return moved ? name : null;
     },
-    flush: () => saveNow(),
+    async openBackup(name) {
+      const saved = (await files.get(name)) as Partial<SavedFile> | undefined;
+      // The checksum is not asked for: a copy that fails it may still hold readable tables.
+      if (!(saved?.bytes instanceof Uint8Array)) {
+        throw new StoreUnreadableError(`No readable backup ${name}`);
+      }
+      return openSqlJs(await options.loadSqlJs(), saved.bytes);
+    },
+    async markUnreadable() {
+      await files.put(DAMAGED_KEY, { at: Date.now() });
+    },
+    flush: () => saveSoon(),
+    keepAcrossClose(rows, restore) {
+      if (!current) return;
+      // What is put back is saved with the next save; the kept copy goes once that has landed.
+      keepsakes.choose(rows, restore ? current : null, taken + 1);
+    },
   };
 }
 

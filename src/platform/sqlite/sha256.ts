@@ -1,5 +1,17 @@
-// SHA-256 over bytes, synchronous, for the checksum of the web store's saved copy. Small and
-// self-contained so that it runs the same in the browser and under Jest.
+// SHA-256 over bytes, for the checksum of the web store's saved copy: the platform's WebCrypto
+// where there is one (fast, off the main thread), and a small synchronous one of our own for
+// the moments that cannot wait (a page being closed) and for pages without WebCrypto (it exists
+// only on HTTPS and loopback addresses).
+
+/** The SHA-256 digest of `bytes` as lower-case hex, by WebCrypto when the page has it. */
+export async function sha256HexAsync(bytes: Uint8Array): Promise<string> {
+  const subtle = globalThis.crypto?.subtle;
+  if (!subtle) return sha256Hex(bytes);
+  const digest = new Uint8Array(await subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>));
+  let hex = '';
+  for (const byte of digest) hex += byte.toString(16).padStart(2, '0');
+  return hex;
+}
 
 const K = new Uint32Array([
   0x428a2f98, 0x71374491, 0xb5c0fbcf, 0xe9b5dba5, 0x3956c25b, 0x59f111f1, 0x923f82a4, 0xab1c5ed5,

@@ -2,7 +2,14 @@
 import type { Database, Statement } from 'sql.js';
 
 import { createTransactionRunner } from './transaction';
-import type { SqlParams, SqlRow, SqlValue, SqliteDatabase, SqliteStatement } from './types';
+import type {
+  SqlParams,
+  SqlRow,
+  SqlValue,
+  SqliteDatabase,
+  SqliteStatement,
+  TransactionOptions,
+} from './types';
 
 export interface SqlJsDatabase extends SqliteDatabase {
   /**
@@ -13,12 +20,19 @@ export interface SqlJsDatabase extends SqliteDatabase {
 }
 
 /** `onWrite` is told after each committed transaction and after each write made outside one. */
-export function wrapSqlJs(db: Database, onWrite: () => void = () => {}): SqlJsDatabase {
+export function wrapSqlJs(
+  db: Database,
+  onWrite: (options: TransactionOptions) => void = () => {},
+): SqlJsDatabase {
   let generation = 0;
   let closed = false;
   const runner = createTransactionRunner((sql) => db.exec(sql), onWrite);
   const afterWrite = () => {
-    if (!runner.active) onWrite();
+    if (!runner.active) onWrite({});
+  };
+  // A statement outside a transaction must not run inside one that a failed ROLLBACK left open.
+  const outside = () => {
+    if (!runner.active) runner.settle();
   };
 
   const bind = (statement: Statement, params: SqlParams | undefined) => {
@@ -30,20 +44,26 @@ export function wrapSqlJs(db: Database, onWrite: () => void = () => {}): SqlJsDa
     const rows: SqlRow[] = [];
     // getAsObject looks the column names up again for every row; once per call is enough.
     let names: string[] | null = null;
-    while (statement.step()) {
-      names ??= statement.getColumnNames();
-      rows.push(toRow(names, statement.get()));
+    try {
+      while (statement.step()) {
+        names ??= statement.getColumnNames();
+        rows.push(toRow(names, statement.get()));
+      }
+    } finally {
+      statement.reset();
     }
-    statement.reset();
     return rows;
   };
   const firstOf = (statement: Statement, params: SqlParams | undefined): SqlRow | null => {
     bind(statement, params);
-    const row = statement.step() ? toRow(statement.getColumnNames(), statement.get()) : null;
-    statement.reset();
-    return row;
+    try {
+      return statement.step() ? toRow(statement.getColumnNames(), statement.get()) : null;
+    } finally {
+      statement.reset();
+    }
   };
   const oneShot = <T>(sql: string, work: (statement: Statement) => T): T => {
+    outside();
     const statement = db.prepare(sql);
     try {
       return work(statement);
@@ -54,6 +74,7 @@ export function wrapSqlJs(db: Database, onWrite: () => void = () => {}): SqlJsDa
 
   return {
     exec(sql) {
+      outside();
       db.exec(sql);
       afterWrite();
     },
@@ -78,6 +99,7 @@ export function wrapSqlJs(db: Database, onWrite: () => void = () => {}): SqlJsDa
       };
       return {
         run(params) {
+          outside();
           const s = current();
           bind(s, params);
           try {
@@ -87,14 +109,14 @@ export function wrapSqlJs(db: Database, onWrite: () => void = () => {}): SqlJsDa
           }
           afterWrite();
         },
-        all: (params) => rowsOf(current(), params),
-        get: (params) => firstOf(current(), params),
+        all: (params) => (outside(), rowsOf(current(), params)),
+        get: (params) => (outside(), firstOf(current(), params)),
         finalize() {
           if (preparedIn === generation && !closed) statement.free();
         },
       };
     },
-    transaction: (fn) => runner.run(fn),
+    transaction: (fn, options) => runner.run(fn, options),
     close() {
       if (closed) return;
       closed = true;

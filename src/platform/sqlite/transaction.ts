@@ -1,22 +1,67 @@
-// One transaction rule for every variant: BEGIN/COMMIT at the outside, savepoints inside.
+// One transaction rule for every variant: BEGIN/COMMIT at the outside, savepoints inside. Any of
+// these statements can fail too (a busy or full disk at COMMIT, a ROLLBACK that SQLite already
+// did on its own), and none of those failures may leave half a write behind.
+import type { TransactionOptions } from './types';
 
 export interface TransactionRunner {
-  run<T>(fn: () => T): T;
+  run<T>(fn: () => T, options?: TransactionOptions): T;
   readonly active: boolean;
+  /**
+   * Ends a transaction that a failed ROLLBACK left open, so that its half-done work is neither
+   * read nor committed later. Call before any statement issued outside a transaction.
+   */
+  settle(): void;
 }
+
+// SQLite's answer to a ROLLBACK when it has already rolled the transaction back itself.
+const NO_TRANSACTION = /no transaction is active/i;
 
 export function createTransactionRunner(
   exec: (sql: string) => void,
-  onCommit: () => void = () => {},
+  onCommit: (options: TransactionOptions) => void = () => {},
 ): TransactionRunner {
   let depth = 0;
+  // A ROLLBACK failed: the connection may still be inside the failed transaction.
+  let unsettled = false;
+  // A savepoint could not be undone: its work may still be inside the outer transaction.
+  let doomed: unknown = null;
+
+  const rollback = () => {
+    try {
+      exec('ROLLBACK');
+      unsettled = false;
+    } catch (error) {
+      if (!NO_TRANSACTION.test(messageOf(error))) unsettled = true;
+    }
+  };
+  const settle = () => {
+    if (!unsettled) return;
+    rollback();
+    if (unsettled) throw new Error('The store could not undo a failed write');
+  };
+  const undoSavepoint = (name: string, cause: unknown) => {
+    try {
+      exec(`ROLLBACK TO ${name}`);
+      exec(`RELEASE ${name}`);
+    } catch {
+      doomed ??= cause;
+    }
+  };
+
   return {
     get active() {
       return depth > 0;
     },
-    run<T>(fn: () => T): T {
+    settle,
+    run<T>(fn: () => T, options: TransactionOptions = {}): T {
       const savepoint = depth > 0 ? `sp${depth}` : null;
-      exec(savepoint ? `SAVEPOINT ${savepoint}` : 'BEGIN');
+      if (savepoint) {
+        exec(`SAVEPOINT ${savepoint}`);
+      } else {
+        settle();
+        doomed = null;
+        exec('BEGIN');
+      }
       depth += 1;
       let result: T;
       try {
@@ -27,21 +72,42 @@ export function createTransactionRunner(
         }
       } catch (error) {
         depth -= 1;
-        if (savepoint) exec(`ROLLBACK TO ${savepoint}; RELEASE ${savepoint}`);
-        else rollbackQuietly(exec);
+        if (savepoint) undoSavepoint(savepoint, error);
+        else rollback();
         throw error;
       }
       depth -= 1;
+      if (savepoint) {
+        try {
+          exec(`RELEASE ${savepoint}`);
+        } catch (error) {
+          undoSavepoint(savepoint, error);
+          throw error;
+        }
+        return result;
+      }
+      if (doomed !== null) {
+        // The caller went on after a nested failure that could not be undone alone.
+        const cause = doomed;
+        doomed = null;
+        rollback();
+        throw cause;
+      }
       try {
-        exec(savepoint ? `RELEASE ${savepoint}` : 'COMMIT');
+        exec('COMMIT');
       } catch (error) {
-        if (!savepoint) rollbackQuietly(exec);
+        // A busy COMMIT keeps the transaction open; a failed one may have ended it already.
+        rollback();
         throw error;
       }
-      if (!savepoint) onCommit();
+      onCommit(options);
       return result;
     },
   };
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 function isThenable(value: unknown): boolean {
@@ -50,12 +116,4 @@ function isThenable(value: unknown): boolean {
     value !== null &&
     typeof (value as { then?: unknown }).then === 'function'
   );
-}
-
-function rollbackQuietly(exec: (sql: string) => void): void {
-  try {
-    exec('ROLLBACK');
-  } catch {
-    // SQLite may already have rolled back on its own (for example after a full disk).
-  }
 }

@@ -13,6 +13,14 @@ export interface SqliteStatement {
   finalize(): void;
 }
 
+export interface TransactionOptions {
+  /**
+   * The change is bookkeeping (a cache's access time) that is worth keeping but not worth a save
+   * of its own: the web keeps it with the next save of a real change.
+   */
+  deferSave?: boolean;
+}
+
 export interface SqliteDatabase {
   /** Runs one or more statements without parameters. */
   exec(sql: string): void;
@@ -24,13 +32,18 @@ export interface SqliteDatabase {
    * Runs `fn` in one transaction: committed when it returns, rolled back when it throws. A nested
    * call becomes a savepoint of the outer transaction.
    */
-  transaction<T>(fn: () => T): T;
+  transaction<T>(fn: () => T, options?: TransactionOptions): T;
   close(): void;
 }
 
 /** Where the store's one file lives, on each platform. */
 export interface SqliteDriver {
-  /** Opens (creating when absent) the default file; rejects when it cannot be read. */
+  /**
+   * Opens (creating when absent) the default file. Rejects with a `StoreUnreadableError` (or
+   * SQLite's own "not a database" or "malformed" error) when the file is damaged, and with any
+   * other error when opening failed for a passing reason (the engine did not load, a locked or
+   * full disk): then the file is left as it is.
+   */
   openDefault(): Promise<SqliteDatabase>;
   /** Deletes the default file; nothing happens when there is none. */
   deleteDefault(): Promise<void>;
@@ -40,9 +53,32 @@ export interface SqliteDriver {
    * was no file.
    */
   moveDefaultAside(): Promise<string | null>;
+  /** Opens a store that was moved aside, to read what can still be read from it. */
+  openBackup(name: string): Promise<SqliteDatabase>;
+  /**
+   * Notes that the open store failed a read as damaged, so that the next `openDefault` rejects
+   * it as unreadable instead of failing in the same place on every start.
+   */
+  markUnreadable(): Promise<void>;
+  /** Completes once every committed write is durably stored (the web: in IndexedDB). */
+  flush(): Promise<void>;
+  /**
+   * Asks that the rows of a small table outlive a page that closes before its save has landed
+   * (the web keeps them aside when the page is hidden), and with `restore` puts back what an
+   * earlier page kept that way. Called on the open store once its tables exist; where every
+   * commit is on disk at once, there is nothing to do.
+   */
+  keepAcrossClose(rows: KeptRows, restore: boolean): void;
 }
 
-/** Thrown when a stored database cannot be read (bad bytes, failed checksum). */
+/** Which rows `keepAcrossClose` keeps: a table's, but for the rows whose key is excepted. */
+export interface KeptRows {
+  table: string;
+  keyColumn: string;
+  exceptKeys: readonly string[];
+}
+
+/** Thrown when a stored database cannot be read (bad bytes, failed checksum, foreign tables). */
 export class StoreUnreadableError extends Error {
   constructor(message: string, options?: { cause?: unknown }) {
     super(message, options);

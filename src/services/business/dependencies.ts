@@ -39,6 +39,7 @@ export type BusinessStore = Pick<
   | 'KaydetRandevu'
   | 'ListeleRandevu'
   | 'GetirRandevu'
+  | 'flushAsync'
 >;
 
 /** The service client operations the core service calls. */

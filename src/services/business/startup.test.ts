@@ -72,10 +72,12 @@ describe('_init', () => {
     expect(CeviriService.Cevir('Alanlar')).toBe('Areas');
   });
 
-  it('fails when the settings cannot be read', async () => {
+  it('goes on when a settings row cannot be read, with that field at its default', async () => {
     const h = await setUpHarness();
+    h.service.KaydetAyar({ ...h.service.GetirAyar(), DilKodu: 'en' });
     h.driver.current?.run(`UPDATE Ayar SET Deger = '{broken' WHERE Anahtar = 'DilKodu'`);
-    await expect(h.business._init()).rejects.toThrow();
+    await expect(h.business._init()).resolves.toBe(true);
+    expect(h.business.GetirDilKodu()).toBe('tr');
   });
 });
 

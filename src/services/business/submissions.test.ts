@@ -139,6 +139,39 @@ describe('appointments', () => {
     expect(h.business.ListeleRandevu()).toHaveLength(1);
   });
 
+  it('answers only once the ticket and the remembered fields are stored for good', async () => {
+    const h = await remembering({});
+    let stored: () => void = () => {};
+    const flush = jest
+      .spyOn(h.service, 'flushAsync')
+      .mockImplementation(() => new Promise<void>((resolve) => (stored = resolve)));
+    let answered = false;
+    const booking = h.business.KaydetRandevuAsync(randevu()).then(() => {
+      answered = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(h.business.GetirRandevu('r-1')).not.toBeNull();
+    expect(h.service.GetirAyar().AdSoyad).toBe('Ayşe Yılmaz');
+    expect(flush).toHaveBeenCalledTimes(1);
+    expect(answered).toBe(false);
+
+    stored();
+    await booking;
+    expect(answered).toBe(true);
+  });
+
+  it('a save that fails is tried once more; the accepted booking is answered either way', async () => {
+    const h = await remembering({});
+    const flush = jest
+      .spyOn(h.service, 'flushAsync')
+      .mockRejectedValue(new DOMException('quota', 'QuotaExceededError'));
+    await expect(h.business.KaydetRandevuAsync(randevu())).resolves.toMatchObject({
+      Succeeded: true,
+    });
+    expect(flush).toHaveBeenCalledTimes(2);
+    expect(h.business.GetirRandevu('r-1')).not.toBeNull();
+  });
+
   it('refused: nothing is stored or remembered', async () => {
     const h = await remembering({ AdSoyad: 'Eski Ad' });
     h.web.KaydetRandevuAsync.mockResolvedValueOnce(refused);

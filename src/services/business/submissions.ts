@@ -11,7 +11,10 @@ import type {
   RandevuTalep,
 } from '@/models';
 
+import { log } from '@/platform/log';
+
 import type { BusinessCore } from './dependencies';
+import { describeError } from './describeError';
 import { dilKoduOf, requireAyar, saveAyar } from './settings';
 
 /** The service answered a submission with something that is not its result object. */
@@ -81,7 +84,23 @@ export async function KaydetRandevuAsync(
     // A visit without a vehicle replaces a remembered plate with the empty text.
     Plaka: randevu.Plaka ?? '',
   });
+  // The ticket exists nowhere else on the device: the outcome is shown once it is stored for
+  // good (on the web, once IndexedDB has it), so that closing the page at once cannot lose it.
+  await storeDurably(core);
   return sonuc;
+}
+
+/** One more try when the first save fails; the booking itself has happened either way. */
+async function storeDurably(core: BusinessCore): Promise<void> {
+  try {
+    await core._databaseService.flushAsync();
+  } catch {
+    try {
+      await core._databaseService.flushAsync();
+    } catch (error) {
+      log.warn(`ticket kept in memory only (${describeError(error)})`);
+    }
+  }
 }
 
 function checked<T extends OperationResult>(sonuc: T): T {

@@ -13,11 +13,15 @@ const UPSERT = upsertSql(T, ['Id', 'SonGuncelleme', 'SonErisim', 'Icerik'], 'Id'
 const BY_ID = `SELECT SonGuncelleme, Icerik FROM ${T} WHERE Id = ?`;
 const TOUCH = `UPDATE ${T} SET SonErisim = ? WHERE Id = ?`;
 const COUNT = `SELECT count(*) AS n FROM ${T}`;
+const DEFERRED = { deferSave: true } as const;
 // Among equal access times the record just saved stays first, then the later written ones.
 const EVICT = `DELETE FROM ${T} WHERE Id NOT IN (
   SELECT Id FROM ${T} ORDER BY SonErisim DESC, Id = ? DESC, rowid DESC LIMIT ${DETAY_CACHE_KEEP})`;
 
-/** The cached content with `SonGuncelleme` set, or null; records the access. */
+/**
+ * The cached content with `SonGuncelleme` set, or null; records the access. The access time only
+ * orders the eviction, so it does not ask for a save of its own.
+ */
 export function getDetay(ctx: StoreContext, id: number): KorunanAlanDetay | null {
   return ctx.db.transaction(() => {
     const row = ctx.statement(BY_ID).get([id]);
@@ -28,7 +32,7 @@ export function getDetay(ctx: StoreContext, id: number): KorunanAlanDetay | null
     content.SonGuncelleme = v.readDate(row.SonGuncelleme);
     ctx.statement(TOUCH).run([ctx.now().getTime(), id]);
     return content;
-  });
+  }, DEFERRED);
 }
 
 export function saveDetay(ctx: StoreContext, id: number, content: KorunanAlanDetay): void {

@@ -27,6 +27,9 @@ export const randevuSql = {
   byId: `${SELECT} WHERE UniqueId = ?`,
   /** Latest visit day first; equal days keep store order. */
   allByDayDescending: `${SELECT} ORDER BY Tarih DESC, rowid`,
+  inStoreOrder: `${SELECT} ORDER BY rowid`,
+  rowids: `SELECT rowid AS r FROM ${T} ORDER BY rowid`,
+  byRowid: `${SELECT} WHERE rowid = ?`,
 };
 
 export function writeRandevu(ctx: StoreContext, value: unknown): void {

@@ -5,7 +5,7 @@
 // tables refuse values of the wrong type that slip past the mappers. Lists of values are JSON
 // text; lists of links are link tables with a position. Date-times are epoch milliseconds.
 // The `...Arama` columns hold names folded for search at write time.
-import type { SqliteDatabase } from '@/platform/sqlite/types';
+import { StoreUnreadableError, type SqliteDatabase } from '@/platform/sqlite/types';
 
 export const TABLES = {
   Anket: `CREATE TABLE Anket (
@@ -117,7 +117,7 @@ export const TABLES = {
 export type TableName = keyof typeof TABLES;
 
 /** Thrown when the file holds tables that are not ours; such a store counts as unreadable. */
-export class SchemaMismatchError extends Error {
+export class SchemaMismatchError extends StoreUnreadableError {
   constructor(table: string) {
     super(`The stored table ${table} does not match this app's store`);
     this.name = 'SchemaMismatchError';

@@ -1,4 +1,5 @@
 import type { Ayar } from '@/models';
+import { log } from '@/platform/log';
 import { freshStore } from '@/test/freshStore';
 
 const storedTexts = async () => {
@@ -115,11 +116,57 @@ describe('values that cannot be stored or read', () => {
     ).toThrow();
     expect(rows()).toEqual(before);
   });
+});
 
-  it('fails to read a row that is not JSON, without falling back to defaults', async () => {
+describe('a settings row that cannot be read', () => {
+  it.each<[string, string, string, unknown]>([
+    ['a number for a text', 'DilKodu', '5', 'tr'],
+    ['a text for a list', 'TurizmIlgiAlani', '"4,5"', []],
+    ['a list with a text', 'TurizmIlgiAlani', '[1,"2"]', []],
+    ['a text for a boolean', 'IlgiDisiEtkinlikGosterimi', '"false"', true],
+    ['a stamp that is no date', 'PaketSyncGuncelleme', '"dün"', new Date(0)],
+    ['a list for the contact data', 'Iletisim', '[1]', {}],
+    ['text that is not JSON', 'Iletisim', '{"Adres":', {}],
+  ])(
+    '%s gives that field its default and keeps the others',
+    async (_name, key, stored, expected) => {
+      const { service, driver } = await freshStore();
+      service.KaydetAyar({
+        ...service.GetirAyar(),
+        DilKodu: 'de',
+        TurizmIlgiAlani: [7],
+        Eposta: 'a@b.tr',
+      });
+      log.clear();
+      driver.current!.run('UPDATE Ayar SET Deger = ? WHERE Anahtar = ?', [stored, key]);
+
+      const ayar = service.GetirAyar();
+
+      expect(ayar[key as keyof Ayar]).toEqual(expected);
+      expect(ayar.Eposta).toBe('a@b.tr');
+      if (key !== 'DilKodu') expect(ayar.DilKodu).toBe('de');
+      if (key !== 'TurizmIlgiAlani') expect(ayar.TurizmIlgiAlani).toEqual([7]);
+      expect(log.recent().join('\n')).toMatch(new RegExp(`settings row ${key} unreadable`));
+      expect(log.recent().join('\n')).not.toContain(stored);
+    },
+  );
+});
+
+describe('remembered fields without a language', () => {
+  it('do not count as setup; the first read keeps them over the defaults', async () => {
     const { service, driver } = await freshStore();
-    service.GetirAyar();
-    driver.current!.run(`UPDATE Ayar SET Deger = '{"Adres":' WHERE Anahtar = 'Iletisim'`);
-    expect(() => service.GetirAyar()).toThrow(SyntaxError);
+    driver.current!.run(`INSERT INTO Ayar VALUES ('Eposta', '"a@b.tr"'), ('Plaka', '"34 AB 12"')`);
+    expect(service.KontrolKurulum()).toBe(false);
+
+    const first = service.GetirAyar();
+
+    expect(first).toMatchObject({
+      DilKodu: 'tr',
+      Eposta: 'a@b.tr',
+      Plaka: '34 AB 12',
+      AdSoyad: '',
+    });
+    expect(first.PaketSyncGuncelleme).toBeNull();
+    expect(service.KontrolKurulum()).toBe(true);
   });
 });
