@@ -5,9 +5,17 @@
 //   P2: one keystroke's search, against a plain substring filter over pre-folded strings; and
 //       the first search after a package, against reading the same rows by prepared statements
 //       and filtering them.
+//   P1 with the web save: the same apply followed by the web store's save (the database's bytes
+//       exported, hashed and put into IndexedDB), against the floor's inserts followed by the
+//       same bytes put into IndexedDB without a checksum.
 // Also: detail cache read and save, and a 20 KB picture cache write (medians in ms).
+import { indexedDB } from 'fake-indexeddb';
+
 import type { KorunanAlanDetay, PaketSync } from '@/models';
-import { createMemoryDriver } from '@/platform/sqlite/memory';
+import { openIdbFiles } from '@/platform/sqlite/idbFiles';
+import { createMemoryDriver, loadSqlJsForNode } from '@/platform/sqlite/memory';
+import { createPersistedDriver, type PersistedDriver } from '@/platform/sqlite/persistence';
+import { sha256Hex } from '@/platform/sqlite/sha256';
 import type { SqliteDatabase, SqlValue } from '@/platform/sqlite/types';
 import { DatabaseService } from '@/services/DatabaseService';
 import { applySchema } from '@/services/store/schema';
@@ -142,8 +150,12 @@ function rowsOf(paket: PaketSync) {
   } satisfies Record<string, SqlValue[][]>;
 }
 
-async function floorInsert(rows: ReturnType<typeof rowsOf>): Promise<number> {
-  const db: SqliteDatabase = await createMemoryDriver().openDefault();
+async function floorInsert(
+  rows: ReturnType<typeof rowsOf>,
+  driver = createMemoryDriver(),
+  keepOpen = false,
+): Promise<number> {
+  const db: SqliteDatabase = await driver.openDefault();
   applySchema(db);
   const insert = (sql: string, list: SqlValue[][]) => {
     const statement = db.prepare(sql);
@@ -162,7 +174,7 @@ async function floorInsert(rows: ReturnType<typeof rowsOf>): Promise<number> {
       ]);
     }),
   );
-  db.close();
+  if (!keepOpen) db.close();
   return ms;
 }
 
@@ -327,12 +339,75 @@ async function caches() {
   service.closeStore();
 }
 
+let profiles = 0;
+
+/** The web store in IndexedDB (a stand-in in Node), with the checksum made by `digest`. */
+async function webService(digest?: (bytes: Uint8Array) => Promise<string>) {
+  const driver: PersistedDriver = createPersistedDriver({
+    indexedDB,
+    databaseName: `bench-${(profiles += 1)}`,
+    loadSqlJs: loadSqlJsForNode,
+    // Saved when the benchmark asks, as the end of a burst would.
+    schedule: () => {},
+    ...(digest ? { digest } : {}),
+  });
+  const service = new DatabaseService({ driver });
+  await service.CreateStoreAsync();
+  service.GetirAyar();
+  await driver.flush();
+  return { service, driver };
+}
+
+async function floorInsertAndPut(rows: ReturnType<typeof rowsOf>): Promise<number> {
+  const driver = createMemoryDriver();
+  const files = openIdbFiles(indexedDB, `bench-floor-${(profiles += 1)}`);
+  await files.put('warm', { at: 0 });
+  const insert = await floorInsert(rows, driver, true);
+  const start = performance.now();
+  const bytes = driver.current!.exportBytes();
+  await files.put('default', { bytes, sha256: '', savedAt: 0 });
+  const put = performance.now() - start;
+  driver.current!.close();
+  return insert + put;
+}
+
+async function p1WebSave(paket: PaketSync) {
+  const rows = rowsOf(paket);
+  const timed = async (digest?: (bytes: Uint8Array) => Promise<string>) => {
+    const { service, driver } = await webService(digest);
+    const start = performance.now();
+    service.KaydetGuncellemePaketSync(paket);
+    await driver.flush();
+    const ms = performance.now() - start;
+    service.closeStore();
+    return ms;
+  };
+  const store: number[] = [];
+  const ownHash: number[] = [];
+  const floor: number[] = [];
+  // More rounds than the others: the save's share is small against the machine's noise.
+  for (let round = 0; round < 3 * ROUNDS; round += 1) {
+    floor.push(await floorInsertAndPut(rows));
+    store.push(await timed());
+    ownHash.push(await timed(async (bytes) => sha256Hex(bytes)));
+  }
+  const [s, o, f] = [median(store), median(ownHash), median(floor)];
+  console.log(`P1 with the web save (WebCrypto checksum): ${s.toFixed(1)} ms`);
+  console.log(`P1 with the web save, checksum in JavaScript (as before): ${o.toFixed(1)} ms`);
+  console.log(`P1 web floor, prepared inserts and one put of the bytes: ${f.toFixed(1)} ms`);
+  console.log(`P1 with the web save, JavaScript checksum / floor: ${(o / f).toFixed(2)}`);
+  console.log(
+    `P1 with the web save ratio (apply and save / floor, target <= 1.3): ${(s / f).toFixed(2)}`,
+  );
+}
+
 async function main() {
   const paket = syntheticPackage();
   await caches();
   await p2(paket);
   await firstSearch(paket);
   await p1(paket);
+  await p1WebSave(paket);
 }
 
 void main();
