@@ -46,12 +46,12 @@ test('a store that cannot be opened for now: "Tekrar Dene" opens it with all it 
   await expect(firstArea).toBeVisible();
   const name = (await firstArea.getAttribute('aria-label'))!;
 
-  // The next start finds IndexedDB failing once, as a browser may while it is busy.
+  // The next start finds the store's IndexedDB failing once, as a browser may while it is busy.
   await page.addInitScript(() => {
     const realOpen = indexedDB.open.bind(indexedDB);
     let failed = false;
     indexedDB.open = (name: string, version?: number) => {
-      if (failed) return realOpen(name, version);
+      if (failed || name !== 'parkgezi-store') return realOpen(name, version);
       failed = true;
       const request = realOpen(`${name}-unavailable`, version);
       request.addEventListener('upgradeneeded', () => request.transaction?.abort());
