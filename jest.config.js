@@ -31,18 +31,49 @@ const appProject = (get, displayName) => {
   };
 };
 
+const nodeProject = {
+  testEnvironment: 'node',
+  roots: ['<rootDir>/server', '<rootDir>/bench', '<rootDir>/scripts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/logScanner.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+};
+
+// The service's tests that meet its store run a second time on PostgreSQL, in a cluster that
+// the run starts for itself; the tests of several instances over one database run there only.
+const POSTGRES_TESTS = ['api', 'abuse', 'client', 'fuzz', 'cliStore', 'store', 'twoInstances'];
+const ON_POSTGRES_ONLY = ['twoInstances'];
+const postgresProject = {
+  ...nodeProject,
+  displayName: 'node-postgres',
+  roots: ['<rootDir>/server'],
+  testMatch: POSTGRES_TESTS.map((name) => `**/server/**/${name}.test.ts`),
+  globals: { PARKGEZI_TEST_STORE: 'postgres' },
+  globalSetup: '<rootDir>/server/jestPostgresSetup.ts',
+  globalTeardown: '<rootDir>/server/jestPostgresTeardown.ts',
+};
+
+// Without PostgreSQL a developer's run says so loudly and goes on; CI must have it, and there
+// the run fails at the cluster's start with the same message.
+const { findPostgres } = require('./scripts/findPostgres');
+const withPostgres = Boolean(findPostgres()) || Boolean(process.env.CI);
+if (!withPostgres) {
+  console.warn(
+    '\n*** PostgreSQL not found: the service is tested on SQLite only. Install it (Debian:' +
+      ' apt-get install postgresql) or set PARKGEZI_POSTGRES_BIN. ***\n',
+  );
+}
+
 module.exports = {
   projects: [
     appProject(getIOSPreset, 'ios'),
     appProject(getAndroidPreset, 'android'),
     {
+      ...nodeProject,
       displayName: 'node',
-      testEnvironment: 'node',
-      roots: ['<rootDir>/server', '<rootDir>/bench', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],
-      setupFilesAfterEnv: ['<rootDir>/src/test/logScanner.ts'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-      transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      testPathIgnorePatterns: ON_POSTGRES_ONLY.map((name) => `/${name}\\.test\\.ts$`),
     },
+    ...(withPostgres ? [postgresProject] : []),
   ],
 };

@@ -5,7 +5,7 @@ import { expect, test } from './fixtures';
 import jpeg from 'jpeg-js';
 import jsQR from 'jsqr';
 
-import { ServiceDatabase } from '../server/store/database';
+import { SqliteStore } from '../server/store/sqliteStore';
 
 import { completeSetup, expectAccessible } from './helpers';
 
@@ -133,9 +133,9 @@ test('a booking for 3 persons with 2 tents gives a ticket, kept on the device, a
   expect(await ticketLines(page)).toEqual([AREA.name, day.text, '3 Kişi', '2 Çadır']);
   const uniqueId = await decodeTicketQr(page);
   expect(uniqueId).toMatch(/^[0-9a-f-]{36}$/);
-  const db = ServiceDatabase.inFolder(dataDir!);
+  const db = SqliteStore.inFolder(dataDir!);
   try {
-    expect(db.appointment(uniqueId!)).toMatchObject({
+    expect(await db.appointment(uniqueId!)).toMatchObject({
       korunanAlanId: AREA.id,
       tarih: day.midnightIso,
       eposta: visitor.email,
@@ -143,7 +143,7 @@ test('a booking for 3 persons with 2 tents gives a ticket, kept on the device, a
       cadirSayisi: 2,
     });
   } finally {
-    db.close();
+    await db.close();
   }
   await page.screenshot({ path: 'test-results/randevu-bilet.png' });
   await expectAccessible(page);

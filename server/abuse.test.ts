@@ -1,6 +1,9 @@
 // The service against what a visitor's app never does: replayed tokens, floods from one address,
 // and what its log lines would tell a reader about a booking.
 import crypto from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
 import { AD_SOYAD, EPOSTA, KIMLIK_NO, PLAKA } from '@/test/sensitive';
 import { scanLine } from '@/test/logScanner';
@@ -10,6 +13,7 @@ import { RATE_LIMITS } from './api/rateLimits';
 import { Catalogue } from './catalogue';
 import { MESAJ } from './catalogue/translations/messages';
 import { startTestService, type TestService } from './testService';
+import { freshTestStore, testStoreKind } from './testStore';
 
 function sealer(service: TestService) {
   return (value: unknown) =>
@@ -180,3 +184,22 @@ it('answers the health check in JSON, without a token', async () => {
     await service.close();
   }
 });
+
+(testStoreKind() === 'postgres' ? it : it.skip)(
+  'answers the health check with 503 once the database is gone',
+  async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'parkgezi-gone-'));
+    const store = await freshTestStore(dataDir);
+    const service = await startTestService({ store: store.setting });
+    try {
+      expect((await fetch(`${service.apiUrl}/health`)).status).toBe(200);
+      await store.drop();
+      const answer = await fetch(`${service.apiUrl}/health`);
+      expect(answer.status).toBe(503);
+      expect(await answer.json()).toMatchObject({ status: 'error', database: 'unavailable' });
+    } finally {
+      await service.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  },
+);

@@ -256,7 +256,7 @@ describe('comments', () => {
       Succeeded: true,
     });
     expect((await shown()).map((y) => y.Yorum)).not.toContain(comment.Yorum);
-    expect(service.database().approvePendingComments()).toBe(1);
+    expect(await (await service.database()).approvePendingComments()).toBe(1);
     const published = (await shown()).find((y) => y.Yorum === comment.Yorum);
     expect(published?.Tarih).toMatch(/^\d{2}\.\d{2}\.\d{4} /);
   });
@@ -315,11 +315,11 @@ describe('other submissions', () => {
 
   it('stores feedback with a photo larger than the usual body limit', async () => {
     expect(photoBytes.length).toBeGreaterThan(1024 * 1024);
-    const db = service.database();
-    const before = db.feedbackCount();
+    const db = await service.database();
+    const before = await db.feedbackCount();
     const answer = await post('tr/geriBildirim', feedback);
     expect(answer.statusCode).toBe(200);
-    expect(db.feedbackCount()).toBe(before + 1);
+    expect(await db.feedbackCount()).toBe(before + 1);
   });
 
   it.each([
@@ -352,8 +352,8 @@ describe('other submissions', () => {
   });
 
   it('stores a survey participation', async () => {
-    const db = service.database();
-    const before = db.participationCount();
+    const db = await service.database();
+    const before = await db.participationCount();
     const answer = await post('de/anket', {
       AnketId: 1,
       KorunanAlanId: 1,
@@ -363,7 +363,7 @@ describe('other submissions', () => {
       ],
     });
     expect(answer.json()).toMatchObject({ Succeeded: true });
-    expect(db.participationCount()).toBe(before + 1);
+    expect(await db.participationCount()).toBe(before + 1);
   });
 
   it('books an appointment with a QR code of its identifier, keeping personal fields sealed', async () => {
@@ -373,7 +373,7 @@ describe('other submissions', () => {
       Result: { UniqueId: string; Karekod: string };
     };
     expect(answer.Succeeded).toBe(true);
-    const stored = service.database().appointment(answer.Result.UniqueId);
+    const stored = await (await service.database()).appointment(answer.Result.UniqueId);
     expect(stored?.adSoyad).toBe(body.AdSoyad);
     expect(stored?.plaka).toBe(body.Plaka);
 

@@ -1,13 +1,12 @@
 // The service as an operator runs it: `npm run service` (and plain node) in a process of its own,
 // with its settings in the environment.
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
 import { loadKeyPair } from './keys';
-import { ServiceDatabase } from './store/database';
 
 const root = path.join(__dirname, '..');
 let dataDir: string;
@@ -142,28 +141,3 @@ it('starts in production with its key from the file the setting names', async ()
     fs.rmSync(keyDir, { recursive: true, force: true });
   }
 }, 40_000);
-
-it('approves the pending comments from the command line', () => {
-  const db = ServiceDatabase.inFolder(dataDir);
-  const comment = {
-    korunanAlanId: 1,
-    puan: 4,
-    yorum: 'Güzel',
-    eposta: 'a@example.org',
-    dil: 'tr',
-    tarih: 1,
-  };
-  db.addComment({ ...comment, onayli: false });
-  db.addComment({ ...comment, onayli: false });
-  db.close();
-  const output = execFileSync('npm', ['run', '--silent', 'service', '--', 'approve'], {
-    cwd: root,
-    env: env({}),
-    encoding: 'utf8',
-  });
-  expect(output).toMatch(/^2 comment/);
-  const after = ServiceDatabase.inFolder(dataDir);
-  expect(after.pendingCommentCount()).toBe(0);
-  expect(after.publishedComments(1)).toHaveLength(2);
-  after.close();
-}, 30_000);

@@ -1,5 +1,5 @@
 // `npm run service` starts the service alone; `npm run service -- approve` publishes the
-// comments that wait for approval.
+// comments that wait for approval, in whichever store the service uses.
 import type { AddressInfo } from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
@@ -9,7 +9,7 @@ import { listenAddresses } from './listenAddresses';
 import { startServer } from './main';
 import { portFromEnv } from './settings';
 import { StartupError } from './startupError';
-import { ServiceDatabase } from './store/database';
+import { openStore, storeSettingFromEnv } from './store';
 
 // Orchestrators give a stopping service a few seconds (often 10) before they kill it: answers
 // under way get this long, then the process ends regardless.
@@ -41,9 +41,14 @@ function stopOnSignals(app: FastifyInstance): void {
 async function main(args: string[]): Promise<void> {
   const dataDir = defaultDataDir();
   if (args[0] === 'approve') {
-    const db = ServiceDatabase.inFolder(dataDir);
-    const count = db.approvePendingComments();
-    db.close();
+    // The store the service runs on: SQLite in the data folder, or DATABASE_URL.
+    const store = await openStore(storeSettingFromEnv(process.env, dataDir));
+    let count: number;
+    try {
+      count = await store.approvePendingComments();
+    } finally {
+      await store.close();
+    }
     console.log(`${count} comment(s) approved.`);
     return;
   }

@@ -12,14 +12,21 @@ import { BODY_LIMIT, registerApi } from './api';
 import { answerHealth, HEALTH_ROUTE } from './api/healthRoutes';
 import { RATE_LIMITS, type RateLimits } from './api/rateLimits';
 import { Catalogue } from './catalogue';
-import { dataDirFailure, defaultDataDir, prepareDataDir } from './dataDir';
-import { decryptText, keySourceFromEnv, loadKeyPair, type KeySource } from './keys';
+import { defaultDataDir } from './dataDir';
+import {
+  decryptText,
+  KEY_FILE_SETTING,
+  keySourceFromEnv,
+  loadKeyPair,
+  type KeySource,
+} from './keys';
 import { loggerOptions, logLevelFromEnv, type LogOptions } from './logging';
 import { PictureLibrary } from './pictures/library';
 import { registerSecurityHeaders, type PageSettings } from './securityHeaders';
 import { SessionStore } from './sessions';
 import { trustProxyFromEnv, type TrustProxy } from './settings';
-import { ServiceDatabase } from './store/database';
+import { StartupError } from './startupError';
+import { DATABASE_URL_SETTING, openStore, storeSettingFromEnv, type StoreSetting } from './store';
 import { tileRoutes } from './tiles/tileRoutes';
 import { COMPRESSION, registerWebApp } from './webApp';
 import { registerWellKnown } from './wellKnown';
@@ -35,6 +42,8 @@ export interface ServerOptions {
   webRoot?: string;
   /** Key pair and database; default PARKGEZI_DATA_DIR or ./.data. */
   dataDir?: string;
+  /** Where visitors' data and sessions live; default DATABASE_URL, else SQLite in dataDir. */
+  store?: StoreSetting;
   /** Where the key pair comes from; default PARKGEZI_RSA_PRIVATE_KEY_FILE and NODE_ENV. */
   keys?: KeySource;
   /** Publish comments at once; default PARKGEZI_AUTO_APPROVE=1. */
@@ -61,14 +70,18 @@ export async function buildServer(options: Omit<ServerOptions, 'port'>): Promise
     level: options.log?.level ?? logLevelFromEnv(process.env.LOG_LEVEL),
     stream: options.log?.stream,
   };
-  prepareDataDir(dataDir);
-  const keys = loadKeyPair(options.keys ?? keySourceFromEnv(process.env, dataDir));
-  let db: ServiceDatabase;
-  try {
-    db = ServiceDatabase.inFolder(dataDir);
-  } catch (error) {
-    throw dataDirFailure(dataDir, error);
+  const storeSetting = options.store ?? storeSettingFromEnv(process.env, dataDir);
+  const keySource = options.keys ?? keySourceFromEnv(process.env, dataDir);
+  if (storeSetting.kind === 'postgres' && !keySource.privateKeyFile) {
+    // Instances over one database hand a visitor from one to another: they need one key, and
+    // a pair made by each would lock out every app built with another instance's key.
+    throw new StartupError(
+      `${DATABASE_URL_SETTING} needs ${KEY_FILE_SETTING}: every instance over one database ` +
+        'must hold the same private key, so none makes a pair of its own. Set it to the path ' +
+        'of the RSA private key (PEM) that the app was built for.',
+    );
   }
+  const keys = loadKeyPair(keySource);
 
   const app = Fastify({
     logger: loggerOptions(log),
@@ -82,21 +95,29 @@ export async function buildServer(options: Omit<ServerOptions, 'port'>): Promise
   const privateKey = crypto.createPrivateKey(keys.privatePem);
   const now = options.now ?? (() => Date.now());
   const catalogue = new Catalogue();
-  app.addHook('onClose', async () => db.close());
+  const store = await openStore(storeSetting, {
+    onConnectionError: (error) => app.log.error({ err: error }, 'database connection lost'),
+  }).catch(async (error: unknown) => {
+    await app.close();
+    throw error;
+  });
+  app.addHook('onClose', async () => store.close());
 
   await registerSecurityHeaders(app, options.pageSettings ?? readBuildSettings());
   await registerApi(app, {
     catalogue,
     pictures: new PictureLibrary(catalogue.pictures),
-    sessions: new SessionStore(privateKey, now),
-    db,
+    sessions: new SessionStore(store, privateKey, now, (error) =>
+      app.log.error({ err: error }, 'clearing out idle sessions failed'),
+    ),
+    store,
     decrypt: (base64) => decryptText(privateKey, base64),
     now,
     autoApprove: options.autoApprove ?? process.env.PARKGEZI_AUTO_APPROVE === '1',
     rateLimits: options.rateLimits ?? RATE_LIMITS,
   });
   app.get('/healthz', HEALTH_ROUTE, async (_request, reply) =>
-    answerHealth(() => db.ping(), reply),
+    answerHealth(() => store.ping(), reply),
   );
 
   tileRoutes(app);

@@ -1,45 +1,49 @@
 // Login sessions of the app. A token names a session and carries the app's idea of the service
 // clock, so an old token stops working after a few minutes, and a copied one at once: each
-// ciphertext is accepted once.
+// ciphertext is accepted once. Sessions and used tokens live in the store, so every instance
+// over the same database serves a visitor who logged in at another, and refuses a token that
+// another has already accepted.
 import crypto from 'node:crypto';
 
 import { decryptText } from './keys';
 import { ReplayCache } from './replayCache';
+import type { ServiceStore } from './store';
 
 export const SESSION_IDLE_MS = 15 * 60 * 1000;
 export const TOKEN_CLOCK_WINDOW_MS = 5 * 60 * 1000;
-const MAX_SESSIONS = 100_000;
+export const MAX_SESSIONS = 100_000;
+// Idle sessions and expired tokens are refused anyway; clearing them out is housekeeping.
+const SWEEP_EVERY_MS = 10_000;
 
 export type TokenCheck = { ok: true; sessionId: string } | { ok: false; reason: string };
 
 export class SessionStore {
-  private readonly lastUse = new Map<string, number>();
-  private readonly used = new ReplayCache();
+  /** Tokens this instance accepted: a replay to the same instance costs no RSA work. */
+  private readonly acceptedHere = new ReplayCache();
+  private nextSweep = 0;
 
   constructor(
+    private readonly store: ServiceStore,
     private readonly privateKey: crypto.KeyObject,
     private readonly now: () => number,
+    /** Housekeeping runs beside the requests; its failure is logged, never a visitor's. */
+    private readonly onSweepError: (error: unknown) => void = () => undefined,
   ) {}
 
-  open(): string {
-    this.dropIdle();
-    if (this.lastUse.size >= MAX_SESSIONS) {
-      // Oldest first: Map keeps insertion order, and every use re-inserts.
-      const oldest = this.lastUse.keys().next().value;
-      if (oldest !== undefined) this.lastUse.delete(oldest);
-    }
+  async open(): Promise<string> {
+    const now = this.now();
+    this.sweepWhenDue(now);
     const id = crypto.randomUUID();
-    this.lastUse.set(id, this.now());
+    await this.store.openSession(id, now);
     return id;
   }
 
   /** Accepts a token that decrypts, names a live session and carries a clock near ours. */
-  check(token: string | undefined): TokenCheck {
+  async check(token: string | undefined): Promise<TokenCheck> {
     if (!token) return { ok: false, reason: 'no token' };
     const now = this.now();
-    // Looked up before decrypting: a replay costs no RSA work.
     const key = ReplayCache.keyOf(Buffer.from(token, 'base64'));
-    if (this.used.has(key, now)) return { ok: false, reason: 'replayed token' };
+    if (this.acceptedHere.has(key, now)) return { ok: false, reason: 'replayed token' };
     let parsed: unknown;
     try {
       parsed = JSON.parse(decryptText(this.privateKey, token));
@@ -52,22 +56,25 @@ export class SessionStore {
       return { ok: false, reason: 'bad token' };
     }
     if (Math.abs(now - Ticks) > TOKEN_CLOCK_WINDOW_MS) return { ok: false, reason: 'stale token' };
-    const last = this.lastUse.get(Id);
-    if (last === undefined || now - last > SESSION_IDLE_MS) {
-      this.lastUse.delete(Id);
-      return { ok: false, reason: 'no such session' };
-    }
-    this.used.remember(key, Ticks + TOKEN_CLOCK_WINDOW_MS, now);
-    this.lastUse.delete(Id);
-    this.lastUse.set(Id, now);
+    this.sweepWhenDue(now);
+    const until = Ticks + TOKEN_CLOCK_WINDOW_MS;
+    const result = await this.store.useSession({
+      sessionId: Id,
+      tokenKey: key,
+      tokenUntil: until,
+      now,
+      idleSince: now - SESSION_IDLE_MS,
+    });
+    if (result !== 'ok') return { ok: false, reason: result };
+    this.acceptedHere.remember(key, until, now);
     return { ok: true, sessionId: Id };
   }
 
-  private dropIdle(): void {
-    const now = this.now();
-    for (const [id, last] of this.lastUse) {
-      if (now - last <= SESSION_IDLE_MS) break;
-      this.lastUse.delete(id);
-    }
+  private sweepWhenDue(now: number): void {
+    if (now < this.nextSweep) return;
+    this.nextSweep = now + SWEEP_EVERY_MS;
+    this.store
+      .sweep({ idleSince: now - SESSION_IDLE_MS, maxSessions: MAX_SESSIONS, now })
+      .catch(this.onSweepError);
   }
 }

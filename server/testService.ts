@@ -1,5 +1,6 @@
-// A real service on a loopback port with a fresh data folder, for tests and benchmarks. Tests
-// can make the next answers of a path fail, to see how the client copes.
+// A real service on a loopback port with a fresh data folder and an empty store of the test
+// run's kind (SQLite, or a database of its own in the run's PostgreSQL cluster), for tests and
+// benchmarks. Tests can make the next answers of a path fail, to see how the client copes.
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -13,7 +14,8 @@ import { loadKeyPair, type KeyPair } from './keys';
 import type { LogOptions } from './logging';
 import { buildServer } from './main';
 import type { TrustProxy } from './settings';
-import { ServiceDatabase } from './store/database';
+import { openStore, type ServiceStore, type StoreSetting } from './store';
+import { freshTestStore, type TestStore } from './testStore';
 
 export interface ForcedAnswer {
   /** Path after the API prefix, without query ("dil", "tr/anket"). */
@@ -36,8 +38,10 @@ export interface TestService {
   /** Parsed bodies of the POST requests so far, by path. */
   posted: { path: string; body: unknown }[];
   force: (answer: ForcedAnswer) => void;
-  /** A second handle on the service's database, to look at what was stored. */
-  database: () => ServiceDatabase;
+  /** Where the service keeps its data: another instance over it shares the visitors. */
+  store: StoreSetting;
+  /** A second handle on the service's store, to look at what was stored. */
+  database: () => Promise<ServiceStore>;
   close: () => Promise<void>;
 }
 
@@ -51,6 +55,8 @@ export interface TestServiceOptions {
   /** The service's own limits unless a test floods on purpose. */
   rateLimits?: RateLimits;
   trustProxy?: TrustProxy;
+  /** Another service's store, to run a second instance over it; default an empty one. */
+  store?: StoreSetting;
 }
 
 // One key pair for every test service of a process: making RSA keys takes a while. The services
@@ -69,8 +75,16 @@ function keyFile(): { file: string; keys: KeyPair } {
 export async function startTestService(options: TestServiceOptions = {}): Promise<TestService> {
   const shared = keyFile();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'parkgezi-service-'));
+  // A shared store belongs to the service that made it, which drops it.
+  let own: TestStore | undefined;
+  let store = options.store;
+  if (!store) {
+    own = await freshTestStore(dataDir);
+    store = own.setting;
+  }
   const app = await buildServer({
     dataDir,
+    store,
     keys: { privateKeyFile: shared.file, dataDir, production: true },
     now: options.now,
     autoApprove: options.autoApprove,
@@ -80,7 +94,7 @@ export async function startTestService(options: TestServiceOptions = {}): Promis
   });
   const hits: string[] = [];
   const forced: ForcedAnswer[] = [];
-  const opened: ServiceDatabase[] = [];
+  const opened: ServiceStore[] = [];
   app.addHook('onRequest', async (request, reply) => {
     const url = request.url.split('?')[0] ?? '';
     const local = url.startsWith(`${API_PREFIX}/`) ? url.slice(API_PREFIX.length + 1) : url;
@@ -117,14 +131,16 @@ export async function startTestService(options: TestServiceOptions = {}): Promis
     hits,
     posted,
     force: (answer) => forced.push({ ...answer }),
-    database: () => {
-      const db = ServiceDatabase.inFolder(dataDir);
-      opened.push(db);
-      return db;
+    store,
+    database: async () => {
+      const handle = await openStore(store);
+      opened.push(handle);
+      return handle;
     },
     close: async () => {
-      for (const db of opened) db.close();
+      for (const handle of opened.splice(0)) await handle.close();
       await app.close();
+      await own?.drop();
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };

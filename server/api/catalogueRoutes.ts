@@ -18,7 +18,7 @@ export function catalogueRoutes(app: FastifyInstance, context: ApiContext): void
   app.get('/oturumac', { config: rateLimitOf(context.rateLimits, 'oturumac') }, async () => ({
     Succeeded: true,
     Message: '',
-    Result: context.sessions.open(),
+    Result: await context.sessions.open(),
     OptionalData: context.now(),
   }));
 
@@ -45,9 +45,11 @@ export function catalogueRoutes(app: FastifyInstance, context: ApiContext): void
       if (!isLang(dil) || id === undefined || !context.catalogue.areas.has(id)) {
         return reply.code(404).send(fail(MESAJ.alanYok));
       }
-      const published = context.db
-        .publishedComments(id)
-        .map((c) => ({ Puan: c.puan, Yorum: c.yorum, tarih: new Date(c.tarih) }));
+      const published = (await context.store.publishedComments(id)).map((c) => ({
+        Puan: c.puan,
+        Yorum: c.yorum,
+        tarih: new Date(c.tarih),
+      }));
       return context.catalogue.detail(dil, id, new Date(context.now()), published);
     },
   );

@@ -1,7 +1,7 @@
 import type { Catalogue } from '../catalogue';
 import type { PictureLibrary } from '../pictures/library';
 import type { SessionStore } from '../sessions';
-import type { ServiceDatabase } from '../store/database';
+import type { ServiceStore } from '../store';
 
 import type { RateLimits } from './rateLimits';
 
@@ -9,7 +9,7 @@ export interface ApiContext {
   catalogue: Catalogue;
   pictures: PictureLibrary;
   sessions: SessionStore;
-  db: ServiceDatabase;
+  store: ServiceStore;
   /** Undoes the app's encryption of personal fields. */
   decrypt: (base64: string) => string;
   now: () => number;

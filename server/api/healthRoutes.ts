@@ -2,16 +2,27 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ApiContext } from './context';
 
+// A database that hangs counts as one that does not answer: the balancer must hear in time.
+const PING_LIMIT_MS = 2000;
+
 /**
- * The answer of a health check, always JSON: whether the database answers (`ping` throws when
+ * The answer of a health check, always JSON: whether the database answers (`ping` rejects when
  * it does not), and how long the service has run.
  */
-export function answerHealth(ping: () => void, reply: FastifyReply) {
+export async function answerHealth(ping: () => Promise<void>, reply: FastifyReply) {
   let database: 'ok' | 'unavailable' = 'ok';
+  let timer: NodeJS.Timeout | undefined;
   try {
-    ping();
+    await Promise.race([
+      ping(),
+      new Promise((_resolve, reject) => {
+        timer = setTimeout(() => reject(new Error('no answer in time')), PING_LIMIT_MS);
+      }),
+    ]);
   } catch {
     database = 'unavailable';
+  } finally {
+    clearTimeout(timer);
   }
   const status = database === 'ok' ? 'ok' : 'error';
   return reply
@@ -25,6 +36,6 @@ export const HEALTH_ROUTE = { logLevel: 'warn' } as const;
 
 export function healthRoutes(app: FastifyInstance, context: ApiContext): void {
   app.get('/health', HEALTH_ROUTE, async (_request, reply) =>
-    answerHealth(() => context.db.ping(), reply),
+    answerHealth(() => context.store.ping(), reply),
   );
 }

@@ -27,7 +27,7 @@ export function tokenOf(url: string): string | undefined {
  */
 export function requireSession(context: ApiContext) {
   return async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
-    const check = context.sessions.check(tokenOf(request.url));
+    const check = await context.sessions.check(tokenOf(request.url));
     if (!check.ok) {
       request.log.info({ reason: check.reason }, 'token refused');
       // Sent here; Fastify reads nothing further once the answer is out.

@@ -63,7 +63,7 @@ export function submissionRoutes(app: FastifyInstance, context: ApiContext): voi
       if (!isCleanText(yorum, true)) return bad(reply, MESAJ.gecersizKarakter);
       const eposta = asEmail(body.Eposta);
       if (eposta === undefined) return bad(reply, MESAJ.gecersizEposta);
-      context.db.addComment({
+      await context.store.addComment({
         korunanAlanId: id,
         puan: body.Puan,
         yorum,
@@ -98,7 +98,7 @@ export function submissionRoutes(app: FastifyInstance, context: ApiContext): voi
       if (!isCleanText(yorum, true)) return bad(reply, MESAJ.gecersizKarakter);
       const eposta = asEmail(body.Eposta);
       if (eposta === undefined) return bad(reply, MESAJ.gecersizEposta);
-      context.db.addFeedback({
+      await context.store.addFeedback({
         fotograf,
         yorum,
         eposta,
@@ -127,7 +127,13 @@ export function submissionRoutes(app: FastifyInstance, context: ApiContext): voi
         if (!isCleanText(cevap, true)) return bad(reply, MESAJ.gecersizKarakter);
         cevaplar.push({ anketSoruId, cevap });
       }
-      context.db.addParticipation({ anketId, korunanAlanId, dil, tarih: context.now(), cevaplar });
+      await context.store.addParticipation({
+        anketId,
+        korunanAlanId,
+        dil,
+        tarih: context.now(),
+        cevaplar,
+      });
       return { Succeeded: true, Message: MESAJ.anketKaydedildi };
     },
   );
@@ -149,7 +155,7 @@ export function submissionRoutes(app: FastifyInstance, context: ApiContext): voi
       if (eposta === undefined) return bad(reply, MESAJ.gecersizEposta);
       if (![body.AdSoyad, body.KimlikNo, body.Plaka].every(isSealedText)) return bad(reply);
       const uniqueId = crypto.randomUUID();
-      context.db.addAppointment({
+      await context.store.addAppointment({
         uniqueId,
         korunanAlanId: body.KorunanAlanId,
         korunanAlanAd,

@@ -1,0 +1,57 @@
+// The store a test service runs on. Jest runs the service's tests twice: on SQLite (the node
+// project) and on PostgreSQL (the node-postgres project, which sets its kind below). On
+// PostgreSQL every test service gets a database of its own in the run's cluster.
+import crypto from 'node:crypto';
+
+import pg from 'pg';
+
+import type { StoreKind, StoreSetting } from './store';
+
+/** The kind of this test run: a Jest project's global, else PARKGEZI_TEST_STORE, else SQLite. */
+export function testStoreKind(): StoreKind {
+  const kind =
+    (globalThis as { PARKGEZI_TEST_STORE?: string }).PARKGEZI_TEST_STORE ??
+    process.env.PARKGEZI_TEST_STORE;
+  return kind === 'postgres' ? 'postgres' : 'sqlite';
+}
+
+export interface TestStore {
+  setting: StoreSetting;
+  /** Removes the database (PostgreSQL); the data folder is the caller's. */
+  drop: () => Promise<void>;
+}
+
+function clusterUrl(): string {
+  const url = process.env.PARKGEZI_TEST_POSTGRES_URL;
+  if (!url) {
+    throw new Error(
+      'No PostgreSQL cluster for this test: run it through Jest (its node-postgres project ' +
+        'starts one) or set PARKGEZI_TEST_POSTGRES_URL.',
+    );
+  }
+  return url;
+}
+
+async function asSuperuser(sql: string): Promise<void> {
+  const client = new pg.Client({ connectionString: clusterUrl() });
+  await client.connect();
+  try {
+    await client.query(sql);
+  } finally {
+    await client.end();
+  }
+}
+
+/** An empty store of the run's kind: SQLite in dataDir, or a new PostgreSQL database. */
+export async function freshTestStore(dataDir: string, kind = testStoreKind()): Promise<TestStore> {
+  if (kind === 'sqlite') return { setting: { kind, dataDir }, drop: async () => undefined };
+  // Made of hex digits only: safe to write into the statements as it is.
+  const name = `parkgezi_test_${crypto.randomBytes(6).toString('hex')}`;
+  await asSuperuser(`CREATE DATABASE ${name}`);
+  const url = new URL(clusterUrl());
+  url.pathname = `/${name}`;
+  return {
+    setting: { kind, url: url.toString(), poolSize: 5 },
+    drop: () => asSuperuser(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`),
+  };
+}
