@@ -6,35 +6,26 @@
 // from a file, logging at info); the PostgreSQL cluster is the run's own, on loopback, with the
 // server's default durability (every commit on disk; SQLite's journal syncs less often). Each
 // configuration gets the same time; the load comes from this process.
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import pg from 'pg';
 
+import { freePort } from '../server/freePort';
 import { loadKeyPair } from '../server/keys';
 import { startPostgresCluster } from '../server/testPostgres';
+
+import { sealer, startServiceProcess } from './serviceProcess';
 
 const SECONDS = Number(process.env.BENCH_SECONDS) || 5;
 const WARM_UP_SECONDS = 1;
 const CONCURRENCIES = [16, 64];
 const API = '/api/parkgezi/mobilv2';
 const AREAS = 50;
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 interface Instance {
   port: number;
@@ -43,24 +34,12 @@ interface Instance {
 
 async function startInstance(env: Partial<NodeJS.ProcessEnv>): Promise<Instance> {
   const port = await freePort();
-  const child = spawn(
-    process.execPath,
-    ['-r', 'sucrase/register/ts', path.join(__dirname, 'fixtures', 'throughputService.ts')],
-    {
-      env: {
-        ...process.env,
-        ...env,
-        PORT: String(port),
-        PARKGEZI_TRUST_PROXY: '1',
-        NODE_ENV: 'production',
-        LOG_LEVEL: 'info',
-      },
-      stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
-    },
-  );
-  await new Promise<void>((resolve, reject) => {
-    child.once('message', () => resolve());
-    child.once('exit', (code) => reject(new Error(`the service stopped (${code})`)));
+  const child = await startServiceProcess({
+    ...env,
+    PORT: String(port),
+    PARKGEZI_TRUST_PROXY: '1',
+    NODE_ENV: 'production',
+    LOG_LEVEL: 'info',
   });
   return { port, child };
 }
@@ -176,19 +155,6 @@ async function load(
   const at = (q: number) =>
     latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))]!;
   return { perSecond: latencies.length / elapsed, p50: at(0.5), p99: at(0.99), failed };
-}
-
-function sealer(publicPem: string) {
-  const key = crypto.createPublicKey(publicPem);
-  return (sessionId: string) =>
-    encodeURI(
-      crypto
-        .publicEncrypt(
-          { key, padding: crypto.constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' },
-          Buffer.from(JSON.stringify({ Id: sessionId, Ticks: Date.now() })),
-        )
-        .toString('base64'),
-    );
 }
 
 async function createDatabase(adminUrl: string, name: string): Promise<string> {

@@ -3,58 +3,23 @@
 // size served by the same process. Load from autocannon on loopback, in this process; the service
 // runs in a process of its own as in production (compiled on load, NODE_ENV=production, its key
 // from a file, logging at info). Runs alternate so both see the same machine.
-import { spawn, type ChildProcess } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import autocannon from 'autocannon';
 
+import { freePort } from '../server/freePort';
 import { loadKeyPair } from '../server/keys';
+
+import { sealer, startServiceProcess } from './serviceProcess';
 
 const ROUNDS = 3;
 const SECONDS = 5;
 const CONNECTIONS = 32;
 const API = '/api/parkgezi/mobilv2';
 const CYCLE = ['oturumac', 'tr/korunanAlan/1', 'tr/paketSync'] as const;
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-function startService(env: Partial<NodeJS.ProcessEnv>): Promise<ChildProcess> {
-  const child = spawn(
-    process.execPath,
-    ['-r', 'sucrase/register/ts', path.join(__dirname, 'fixtures', 'throughputService.ts')],
-    { env: { ...process.env, ...env }, stdio: ['ignore', 'ignore', 'inherit', 'ipc'] },
-  );
-  return new Promise((resolve, reject) => {
-    child.once('message', () => resolve(child));
-    child.once('exit', (code) => reject(new Error(`the service stopped (${code})`)));
-  });
-}
-
-function sealer(publicPem: string) {
-  const key = crypto.createPublicKey(publicPem);
-  return (sessionId: string) =>
-    encodeURI(
-      crypto
-        .publicEncrypt(
-          { key, padding: crypto.constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' },
-          Buffer.from(JSON.stringify({ Id: sessionId, Ticks: Date.now() })),
-        )
-        .toString('base64'),
-    );
-}
 
 /** A visitor address per cycle, so per-address limits meet a crowd, not one client. */
 const visitorAddress = () =>
@@ -93,7 +58,7 @@ async function main(): Promise<void> {
   // The floor's file has the mean size of the cycle's answers, measured on this service.
   fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>bench</title>');
   fs.writeFileSync(path.join(webRoot, 'answer.json'), '');
-  const service = await startService({
+  const service = await startServiceProcess({
     PORT: String(port),
     PARKGEZI_DATA_DIR: dataDir,
     BENCH_WEB_ROOT: webRoot,

@@ -4,13 +4,14 @@
 // when we stop it and also when the process that started it dies, however it dies.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import pg from 'pg';
 
 import { findPostgres } from '../scripts/findPostgres';
+
+import { freePort } from './freePort';
 
 export interface PostgresCluster {
   /** Superuser address of the cluster's first database, trusted on loopback only. */
@@ -40,17 +41,6 @@ rm -rf "$folder"
 
 // Tests need no durability: a cluster that dies with its run is never read again.
 const FAST_UNSAFE = ['fsync=off', 'synchronous_commit=off', 'full_page_writes=off'];
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 function idOf(flag: '-u' | '-g', user: string): number {
   const result = spawnSync('id', [flag, user], { encoding: 'utf8' });

@@ -4,7 +4,7 @@
 import pg from 'pg';
 
 import { pendingMigrations, SCHEMA_VERSION_TABLE } from './migrations';
-import { appointmentValues, SQL } from './statements';
+import { appointmentValues, commentValues, feedbackValues, SQL } from './statements';
 import type {
   Housekeeping,
   ServiceStore,
@@ -154,15 +154,7 @@ export class PostgresStore implements ServiceStore {
   }
 
   async addComment(yorum: YeniYorum): Promise<void> {
-    await this.query(SQL.addComment, [
-      yorum.korunanAlanId,
-      yorum.puan,
-      yorum.yorum,
-      yorum.eposta,
-      yorum.dil,
-      yorum.tarih,
-      yorum.onayli ? 1 : 0,
-    ]);
+    await this.query(SQL.addComment, commentValues(yorum));
   }
 
   async publishedComments(korunanAlanId: number): Promise<YayinliYorum[]> {
@@ -177,16 +169,8 @@ export class PostgresStore implements ServiceStore {
     return (await this.query(SQL.approvePendingComments)).rowCount ?? 0;
   }
 
-  async addFeedback(g: YeniGeriBildirim): Promise<void> {
-    await this.query(SQL.addFeedback, [
-      g.fotograf,
-      g.yorum,
-      g.eposta,
-      g.enlem,
-      g.boylam,
-      g.dil,
-      g.tarih,
-    ]);
+  async addFeedback(geriBildirim: YeniGeriBildirim): Promise<void> {
+    await this.query(SQL.addFeedback, feedbackValues(geriBildirim));
   }
 
   async feedbackCount(): Promise<number> {

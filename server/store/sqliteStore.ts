@@ -6,7 +6,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { pendingMigrations, SCHEMA_VERSION_TABLE } from './migrations';
-import { appointmentValues, SQL } from './statements';
+import { appointmentValues, commentValues, feedbackValues, SQL } from './statements';
 import type {
   Housekeeping,
   ServiceStore,
@@ -114,15 +114,7 @@ export class SqliteStore implements ServiceStore {
   }
 
   async addComment(yorum: YeniYorum): Promise<void> {
-    this.statement(SQL.addComment).run(
-      yorum.korunanAlanId,
-      yorum.puan,
-      yorum.yorum,
-      yorum.eposta,
-      yorum.dil,
-      yorum.tarih,
-      yorum.onayli ? 1 : 0,
-    );
+    this.statement(SQL.addComment).run(...commentValues(yorum));
   }
 
   async publishedComments(korunanAlanId: number): Promise<YayinliYorum[]> {
@@ -137,16 +129,8 @@ export class SqliteStore implements ServiceStore {
     return this.statement(SQL.approvePendingComments).run().changes;
   }
 
-  async addFeedback(g: YeniGeriBildirim): Promise<void> {
-    this.statement(SQL.addFeedback).run(
-      g.fotograf,
-      g.yorum,
-      g.eposta,
-      g.enlem,
-      g.boylam,
-      g.dil,
-      g.tarih,
-    );
+  async addFeedback(geriBildirim: YeniGeriBildirim): Promise<void> {
+    this.statement(SQL.addFeedback).run(...feedbackValues(geriBildirim));
   }
 
   async feedbackCount(): Promise<number> {

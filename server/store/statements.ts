@@ -1,4 +1,4 @@
-import type { YeniRandevu } from './types';
+import type { YeniGeriBildirim, YeniRandevu, YeniYorum } from './types';
 
 // SQL that both databases read alike, with "?" for each value (the PostgreSQL store numbers
 // them). Unquoted names fold to lower case in PostgreSQL, so columns that come back are named
@@ -53,4 +53,14 @@ export function appointmentValues(r: YeniRandevu): unknown[] {
     r.cadirSayisi,
     r.olusturma,
   ];
+}
+
+/** The values of a comment in the column order of `SQL.addComment`. */
+export function commentValues(y: YeniYorum): unknown[] {
+  return [y.korunanAlanId, y.puan, y.yorum, y.eposta, y.dil, y.tarih, y.onayli ? 1 : 0];
+}
+
+/** The values of feedback in the column order of `SQL.addFeedback`. */
+export function feedbackValues(g: YeniGeriBildirim): unknown[] {
+  return [g.fotograf, g.yorum, g.eposta, g.enlem, g.boylam, g.dil, g.tarih];
 }
