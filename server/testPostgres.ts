@@ -3,6 +3,7 @@
 // stops the server and removes the folder as soon as its standard input closes, which happens
 // when we stop it and also when the process that started it dies, however it dies.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -14,7 +15,7 @@ import { findPostgres } from '../scripts/findPostgres';
 import { freePort } from './freePort';
 
 export interface PostgresCluster {
-  /** Superuser address of the cluster's first database, trusted on loopback only. */
+  /** Superuser address of the cluster's first database, with the run's own password. */
   url: string;
   port: number;
   stop: () => Promise<void>;
@@ -62,7 +63,16 @@ export async function startPostgresCluster(options: ClusterOptions = {}): Promis
     asRoot ? ['runuser', ['-u', UNPRIVILEGED_USER, '--', program, ...args]] : [program, args];
 
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'parkgezi-pg-'));
-  if (asRoot) fs.chownSync(root, idOf('-u', UNPRIVILEGED_USER), idOf('-g', UNPRIVILEGED_USER));
+  // Other users of the machine reach the loopback port too: the superuser has a password that
+  // only this run knows.
+  const password = crypto.randomBytes(18).toString('hex');
+  const passwordFile = path.join(root, 'password');
+  fs.writeFileSync(passwordFile, password, { mode: 0o600 });
+  if (asRoot) {
+    const [uid, gid] = [idOf('-u', UNPRIVILEGED_USER), idOf('-g', UNPRIVILEGED_USER)];
+    fs.chownSync(root, uid, gid);
+    fs.chownSync(passwordFile, uid, gid);
+  }
   const init = spawnSync(
     ...command(path.join(bin, 'initdb'), [
       '-D',
@@ -70,7 +80,8 @@ export async function startPostgresCluster(options: ClusterOptions = {}): Promis
       '-U',
       'postgres',
       '-A',
-      'trust',
+      'scram-sha-256',
+      `--pwfile=${passwordFile}`,
       '-E',
       'UTF8',
       '--locale=C',
@@ -79,6 +90,7 @@ export async function startPostgresCluster(options: ClusterOptions = {}): Promis
     ]),
     { encoding: 'utf8' },
   );
+  fs.rmSync(passwordFile, { force: true });
   if (init.status !== 0) {
     fs.rmSync(root, { recursive: true, force: true });
     throw new Error(`initdb failed: ${init.stderr || init.error?.message}`);
@@ -96,7 +108,7 @@ export async function startPostgresCluster(options: ClusterOptions = {}): Promis
     { stdio: ['pipe', 'ignore', 'ignore'] },
   );
   const exited = new Promise<void>((resolve) => guard.once('exit', () => resolve()));
-  const url = `postgres://postgres@127.0.0.1:${port}/postgres`;
+  const url = `postgres://postgres:${password}@127.0.0.1:${port}/postgres`;
   try {
     await untilAccepting(url, guard, root);
   } catch (error) {
