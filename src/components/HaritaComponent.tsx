@@ -14,7 +14,7 @@ import {
 import { mapTypesOf, nextMapType, openingMapType } from '@/components/harita/mapTypes';
 import { afterReport, aroundPosition, zoomed } from '@/components/harita/region';
 import { toMapLine } from '@/components/harita/toMap';
-import { useClusteredMarkers } from '@/components/harita/useClusteredMarkers';
+import { markerIndexFor, useClusteredMarkers } from '@/components/harita/useClusteredMarkers';
 import type { HaritaLine, HaritaMarker, HaritaRegion } from '@/components/harita/types';
 import { anahtar, type CeviriAnahtari } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
@@ -33,6 +33,14 @@ export type {
   HaritaMarker,
   HaritaRegion,
 } from '@/components/harita/types';
+
+/**
+ * Builds the grouping of many markers ahead, for a screen that has its markers before its map
+ * (waiting for the position): the map then opens without that work in the same moment.
+ */
+export function prepareHaritaMarkers(markers: readonly HaritaMarker[]): void {
+  markerIndexFor(markers);
+}
 
 export interface HaritaComponentProps {
   /** The region shown first; read only when the view is created. */

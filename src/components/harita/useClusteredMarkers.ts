@@ -15,20 +15,30 @@ export interface ClusteredMarkers {
   clusters: MapCluster[];
 }
 
+const NO_MARKERS: readonly HaritaMarker[] = [];
+// One index per list of markers, so a screen can have it built before its map is drawn.
+const indexes = new WeakMap<readonly HaritaMarker[], MarkerIndex<HaritaMarker>>();
+
+/** The cluster index of a list of markers, built on first use and kept with the list. */
+export function markerIndexFor(markers: readonly HaritaMarker[]): MarkerIndex<HaritaMarker> {
+  let index = indexes.get(markers);
+  if (!index) {
+    index = new MarkerIndex(markers, (marker) => ({
+      latitude: marker.enlem,
+      longitude: marker.boylam,
+    }));
+    indexes.set(markers, index);
+  }
+  return index;
+}
+
 export function useClusteredMarkers(
   markers: readonly HaritaMarker[] | null | undefined,
   visible: HaritaRegion,
   widthPx: number,
   zoomTo: (region: HaritaRegion) => void,
 ): ClusteredMarkers {
-  const index = useMemo(
-    () =>
-      new MarkerIndex(markers ?? [], (marker) => ({
-        latitude: marker.enlem,
-        longitude: marker.boylam,
-      })),
-    [markers],
-  );
+  const index = useMemo(() => markerIndexFor(markers ?? NO_MARKERS), [markers]);
   return useMemo(() => {
     const shown: ClusteredMarkers = { markers: [], clusters: [] };
     for (const item of index.visible(visible, widthPx)) {

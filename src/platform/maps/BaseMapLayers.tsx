@@ -33,11 +33,21 @@ export function BaseMapLayers() {
   const [baseMap, setBaseMap] = useState<BaseMap | null>(null);
   useEffect(() => {
     let shown = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let frame: number | undefined;
     void loadBaseMap().then((loaded) => {
-      if (shown) setBaseMap(loaded);
+      // Drawn in a moment of its own after the map and its markers have been painted: the
+      // coast's polygons are the slowest layer to set up, and the tiles cover it when online.
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => {
+          if (shown) setBaseMap(loaded);
+        }, 0);
+      });
     });
     return () => {
       shown = false;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
   }, []);
   if (!baseMap) return null;

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import HaritaComponent, {
+  prepareHaritaMarkers,
   type HaritaMarker,
   type HaritaRegion,
 } from '@/components/HaritaComponent';
@@ -71,6 +72,8 @@ export default function HaritaScreen() {
               };
         setShown({ region, alanlar });
       });
+      // While the position is on its way, so the map opens without grouping thousands of areas.
+      prepareHaritaMarkers(alanlar);
     })();
     return () => {
       open = false;
