@@ -87,6 +87,10 @@ async function openMapTab(page: Page, id: number, names = TURKISH): Promise<void
 }
 
 test.describe("an area's map download", () => {
+  // The download writes the tile cache itself; without the worker every request it makes is seen
+  // here. Offline use through the worker: map-offline.e2e.ts.
+  test.use({ serviceWorkers: 'block' });
+
   test('stores every tile of the surroundings with progress up to 100 %, then refreshes without fetching them again', async ({
     page,
   }) => {

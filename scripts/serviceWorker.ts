@@ -7,23 +7,30 @@ import { generateSW, type RuntimeCaching } from 'workbox-build';
 import { API_PREFIX } from '../server/api/context';
 import { HASHED_FILE } from '../server/webApp';
 
+import { readBuildSettings, type BuildSettings } from './buildSettings';
+import { tileCacheRule } from './tileCacheRule';
+
 export const SERVICE_WORKER_FILE = 'sw.js';
 
 /**
- * Requests the worker answers from a cache of its own, kept as they come (none yet). A new
- * entry goes here, e.g. map tiles:
- *   { urlPattern: /^https:\/\/tile\.example\.org\//, handler: 'CacheFirst',
- *     options: { cacheName: 'tiles', expiration: { maxEntries: 2000 } } }
- * API addresses must never match one.
+ * Requests the worker answers from a cache of its own, kept as they come: the map's tiles (see
+ * tileCacheRule.ts). API addresses must never match one.
  */
-export const runtimeCaching: RuntimeCaching[] = [];
+export function runtimeCaching(settings: BuildSettings = readBuildSettings()): RuntimeCaching[] {
+  const tiles = tileCacheRule(Object.values(settings.tileUrls));
+  return tiles ? [tiles] : [];
+}
 
 export async function writeServiceWorker(
   webRoot: string,
 ): Promise<{ files: number; bytes: number }> {
   const { count, size, warnings } = await generateSW({
     globDirectory: webRoot,
-    globPatterns: ['**/*.{html,js,css,wasm,png,jpg,ico,svg,ttf,woff,woff2,webmanifest}'],
+    globPatterns: [
+      '**/*.{html,js,css,wasm,png,jpg,ico,svg,ttf,woff,woff2,webmanifest}',
+      // The base map under the map's tiles, so a map opened offline is never grey.
+      'maps/*.geo.json',
+    ],
     globIgnores: [SERVICE_WORKER_FILE, '**/*.map', '**/*.br', '**/*.gz'],
     swDest: `${webRoot}/${SERVICE_WORKER_FILE}`,
     // One file: the worker is served without caching and checked at each start.
@@ -42,7 +49,7 @@ export async function writeServiceWorker(
     // prompt (the page then asks the worker to skip waiting).
     skipWaiting: false,
     clientsClaim: true,
-    runtimeCaching,
+    runtimeCaching: runtimeCaching(),
   });
   if (warnings.length > 0) throw new Error(`Service worker: ${warnings.join('; ')}`);
   return { files: count, bytes: size };

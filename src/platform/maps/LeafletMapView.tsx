@@ -226,6 +226,9 @@ export default function LeafletMapView({
             url={tiles.url}
             attribution={tiles.attribution}
             maxZoom={tiles.maxZoom}
+            // Asked for with CORS, so the service worker can keep tiles of another origin whole
+            // (an opaque answer would count megabytes against the storage quota).
+            crossOrigin="anonymous"
           />
         )}
         <RegionControl region={region} onRegionChangeComplete={onRegionChangeComplete} />

@@ -1,0 +1,49 @@
+// The service worker's rule for map tiles: answered from their own cache first, so a tile seen
+// once (or downloaded with an area's map) shows without the network. The addresses come from the
+// build's tile templates.
+import {
+  TILE_CACHE_MAX_ENTRIES,
+  TILE_CACHE_NAME,
+  TILE_MAX_AGE_SECONDS,
+} from '../src/platform/maps/tileCacheRules';
+
+const PLACEHOLDERS: Record<string, string> = {
+  z: '\\d+',
+  x: '\\d+',
+  y: '\\d+',
+  '-y': '\\d+',
+  s: '[a-z0-9-]+',
+  r: '(?:@2x)?',
+};
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/** The addresses of the templates' tiles, and nothing else. */
+export function tileAddressPattern(templates: readonly string[]): RegExp | null {
+  const alternatives = [...new Set(templates.filter((t) => t.trim() !== ''))].map((template) =>
+    template
+      .split(/(\{-?[a-z]+\})/)
+      .map((part) => {
+        const name = /^\{(-?[a-z]+)\}$/.exec(part)?.[1];
+        return name === undefined ? escape(part) : (PLACEHOLDERS[name] ?? '[^/?#]*');
+      })
+      .join(''),
+  );
+  return alternatives.length === 0 ? null : new RegExp(`^(?:${alternatives.join('|')})$`);
+}
+
+/** Cache first, at most 3,000 tiles for 30 days; beyond that the ones unused longest go first. */
+export function tileCacheRule(templates: readonly string[]) {
+  const urlPattern = tileAddressPattern(templates);
+  if (!urlPattern) return null;
+  return {
+    urlPattern,
+    handler: 'CacheFirst' as const,
+    options: {
+      cacheName: TILE_CACHE_NAME,
+      expiration: { maxEntries: TILE_CACHE_MAX_ENTRIES, maxAgeSeconds: TILE_MAX_AGE_SECONDS },
+      // Tiles of another origin arrive with CORS (the map asks for them so), never opaque.
+      cacheableResponse: { statuses: [200] },
+    },
+  };
+}
