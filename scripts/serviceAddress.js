@@ -12,7 +12,7 @@ const SCHEME = /^([a-z][a-z0-9+.-]*):\/\//i;
 const PORT = /^:[0-9]{1,5}$/;
 const LABEL = /^(?!-)[a-z0-9-]{1,63}(?<!-)$/;
 
-/** Four decimal parts 0-255 without leading zeros, or null (so "010.0.0.1" is no IPv4 here). */
+/** Four decimal numbers of 0-255 without leading zeros, or null (so "010.0.0.1" is no IPv4 here). */
 function ipv4Parts(host) {
   const parts = host.split('.');
   if (parts.length !== 4) return null;
