@@ -14,7 +14,7 @@ import { startupNavigation } from '@/shell/navigation/startup';
 import { StartupContext, type StartupState } from '@/shell/startupState';
 import CevrimdisiBildirimi from '@/shell/CevrimdisiBildirimi';
 import TabBar, { ekranAdi } from '@/shell/TabBar';
-import { whenIdle } from '@/shell/whenIdle';
+import { afterNextFrame, whenIdle } from '@/shell/whenIdle';
 import { config } from '@/config';
 import { CeviriService } from '@/foundation/CeviriService';
 import { Utility } from '@/foundation/Utility';
@@ -97,10 +97,22 @@ export default class App extends Component<object, AppState> {
     setTimeout(() => {
       startupNavigation(setupDone, launchAddress, config.webSiteUrl, Utility.NavigateTo);
     }, STARTUP_DELAY_MS);
-    // What loads on first use is fetched ahead once the start is over: the map at once (an area
-    // page opened by a link offers it within moments), the rarely opened screens when idle.
-    preloadMapView();
-    whenIdle(preloadLazyScreens);
+  }
+
+  private preloaded = false;
+
+  /**
+   * What loads on first use is fetched ahead once the areas tab has been drawn: the map at once
+   * (an area page opened by a link offers it within moments), the rarely opened screens when
+   * the browser is idle.
+   */
+  private preloadAfterFirstDrawing(): void {
+    if (this.preloaded) return;
+    this.preloaded = true;
+    afterNextFrame(() => {
+      preloadMapView();
+      whenIdle(preloadLazyScreens);
+    });
   }
 
   private retryStartUp(): void {
@@ -143,6 +155,7 @@ export default class App extends Component<object, AppState> {
     this.setState({ ekran });
     // Modal pages name the page themselves while they are open; this is the name under them.
     setScreenTitle(ekranAdi(stacks.main[stacks.main.length - 1]?.name ?? ekran));
+    if (ekran === 'alanlar') this.preloadAfterFirstDrawing();
     if (ekran === 'alanlar' && this.pendingLink !== undefined) {
       const url = this.pendingLink;
       this.pendingLink = undefined;
