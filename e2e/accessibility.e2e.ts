@@ -54,6 +54,31 @@ test.describe('modal pages with the keyboard', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
+  test('a page opened while its code still loads gives the focus back all the same', async ({
+    page,
+  }) => {
+    // The area page's code is held back until its wait sheet has been seen.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/AlanDetayScreen-*.js', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await completeSetup(page);
+    const { card, ad } = await discoveryCard(page);
+    await card.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('progressbar', { name: 'Yükleniyor' })).toBeVisible();
+    release();
+
+    const dialog = page.getByRole('dialog', { name: ad });
+    await expect(dialog).toBeVisible();
+    await expect.poll(() => focusInDialog(page)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(card).toBeFocused();
+  });
+
   test('an alert over a page keeps the focus until it is answered, then gives it back', async ({
     page,
   }) => {

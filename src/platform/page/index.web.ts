@@ -28,6 +28,12 @@ interface OpenDialog {
 
 const open: OpenDialog[] = [];
 let screenTitle = '';
+/**
+ * The opener of a dialog that closed in this task. A dialog that replaces another in one render
+ * (a page taking the place of its wait sheet once its code has loaded) finds the focus on the
+ * body, since the node that held it is gone; it takes over the opener instead.
+ */
+let replacedOpener: HTMLElement | null = null;
 
 const topDialog = (): OpenDialog | undefined => open[open.length - 1];
 
@@ -108,6 +114,10 @@ function unregister(dialog: OpenDialog): void {
   updateTitle();
   if (above) return;
   const { opener } = dialog;
+  replacedOpener = opener;
+  queueMicrotask(() => {
+    replacedOpener = null;
+  });
   // The screen below becomes visible to assistive technology only after this render.
   requestAnimationFrame(() => {
     const next = topDialog();
@@ -126,7 +136,7 @@ export const useDialog: UseDialog = (ref, options) => {
     const dialog: OpenDialog = {
       node,
       options,
-      opener: active instanceof HTMLElement && active !== document.body ? active : null,
+      opener: active instanceof HTMLElement && active !== document.body ? active : replacedOpener,
     };
     entry.current = dialog;
     register(dialog);
