@@ -11,7 +11,7 @@ import { completeSetup, expectAccessible } from './helpers';
 const ALAN = ALANLAR.find((alan) => alan.Id === 10)!;
 const OTHER = ALANLAR.find((alan) => alan.Id === 5)!;
 const HALF_SPAN = 0.05;
-const TILE_CACHE = 'parkgezi-tiles';
+const TILE_CACHE = 'parkgezi-tile-downloads';
 
 /** The tiles of zoom levels 10 to 15 that cover an area's surroundings, as "z/x/y". */
 function expectedTiles(alan: { Enlem: number; Boylam: number }): Set<string> {
@@ -27,7 +27,7 @@ function expectedTiles(alan: { Enlem: number; Boylam: number }): Set<string> {
   return tiles;
 }
 
-/** The tiles kept in the web's tile cache, as "z/x/y". */
+/** The tiles kept by the downloads on the web, as "z/x/y". */
 const cachedTiles = (page: Page) =>
   page.evaluate(async (name) => {
     const cache = await caches.open(name);

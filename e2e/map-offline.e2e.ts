@@ -86,6 +86,9 @@ test.describe('maps offline after one visit', () => {
     await page.getByRole('button', { name: 'Haritayı İndir' }).click();
     await expect(page.getByText(/^Kayıtlı harita: /)).toBeVisible({ timeout: 30_000 });
     await page.waitForTimeout(1_000);
+    // The tiles the tab showed while online are kept too; dropped here, as much browsing would
+    // push them out, so only the download can answer.
+    expect(await page.evaluate(() => caches.delete('parkgezi-tiles'))).toBe(true);
 
     await context.setOffline(true);
     offline = true;

@@ -1,6 +1,11 @@
+import vm from 'node:vm';
+
+import { stringifyWithoutComments } from 'workbox-build/build/lib/stringify-without-comments';
+
+import { TILE_DOWNLOAD_CACHE_NAME } from '../src/platform/maps/tileCacheRules';
 import { tileAddress } from '../src/platform/maps/tileGrid';
 
-import { tileAddressPattern, tileCacheRule } from './tileCacheRule';
+import { downloadedTiles, tileAddressPattern, tileCacheRule } from './tileCacheRule';
 
 const OWN = 'http://localhost:8080/tiles/{z}/{x}/{y}.png?style=standard';
 const PUBLIC = 'https://{s}.tile.example.org/{z}/{x}/{y}{r}.png';
@@ -27,7 +32,7 @@ describe('the tile rule of the service worker', () => {
     expect(pattern.test(address)).toBe(false);
   });
 
-  it('keeps at most 3,000 tiles for 30 days, in the cache the area downloads fill', () => {
+  it('keeps at most 3,000 tiles seen for 30 days, apart from the downloads', () => {
     expect(tileCacheRule([OWN])).toMatchObject({
       handler: 'CacheFirst',
       options: {
@@ -35,6 +40,33 @@ describe('the tile rule of the service worker', () => {
         expiration: { maxEntries: 3_000, maxAgeSeconds: 30 * 24 * 60 * 60 },
       },
     });
+  });
+
+  it('then answers from the downloads, with the plugin as the worker gets it: its source text alone', async () => {
+    const rule = tileCacheRule([OWN]);
+    expect(rule?.options.plugins).toEqual([downloadedTiles]);
+    const asked: { url: string; options: unknown }[] = [];
+    const stored = { body: 'downloaded tile' };
+    // A context of its own: the text may use nothing of this module, only the worker's globals.
+    const plugin = vm.runInNewContext(`(${stringifyWithoutComments(downloadedTiles)})`, {
+      caches: {
+        match: async (request: { url: string }, options: { cacheName: string }) => {
+          asked.push({ url: request.url, options });
+          return options.cacheName === TILE_DOWNLOAD_CACHE_NAME ? stored : undefined;
+        },
+      },
+    }) as typeof downloadedTiles;
+    const request = { url: tileAddress(OWN, TILE) } as Request;
+    const seen = { body: 'seen tile' } as unknown as Response;
+
+    // A tile kept from browsing (and still fresh) is answered as it is.
+    expect(await plugin.cachedResponseWillBeUsed({ request, cachedResponse: seen })).toBe(seen);
+    expect(asked).toEqual([]);
+    // One never seen, or left out as stale, comes from the downloads.
+    expect(await plugin.cachedResponseWillBeUsed({ request, cachedResponse: null })).toBe(stored);
+    expect(asked).toEqual([
+      { url: request.url, options: { cacheName: TILE_DOWNLOAD_CACHE_NAME, ignoreVary: true } },
+    ]);
   });
 
   it('has no rule for a build without tiles', () => {

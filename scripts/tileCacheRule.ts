@@ -1,11 +1,31 @@
-// The service worker's rule for map tiles: answered from their own cache first, so a tile seen
-// once (or downloaded with an area's map) shows without the network. The addresses come from the
-// build's tile templates.
+// The service worker's rule for map tiles: answered from their own cache first, then from the
+// downloaded areas' tiles, so a tile seen once or downloaded with an area's map shows without the
+// network. The addresses come from the build's tile templates.
 import {
   TILE_CACHE_MAX_ENTRIES,
   TILE_CACHE_NAME,
   TILE_MAX_AGE_SECONDS,
 } from '../src/platform/maps/tileCacheRules';
+
+interface CachedTile {
+  request: Request;
+  cachedResponse?: Response | null;
+}
+
+/**
+ * A tile missing from the tiles seen (or gone stale there) is looked for among the downloads. The
+ * worker gets this function as its source text, so it names the cache itself, as
+ * TILE_DOWNLOAD_CACHE_NAME does.
+ */
+export const downloadedTiles = {
+  // Plain promise code: no transpiler adds helpers from outside the function to it.
+  cachedResponseWillBeUsed: (tile: CachedTile): Promise<Response | null> =>
+    tile.cachedResponse
+      ? Promise.resolve(tile.cachedResponse)
+      : caches
+          .match(tile.request, { cacheName: 'parkgezi-tile-downloads', ignoreVary: true })
+          .then((found) => found || null),
+};
 
 const PLACEHOLDERS: Record<string, string> = {
   z: '\\d+',
@@ -32,7 +52,10 @@ export function tileAddressPattern(templates: readonly string[]): RegExp | null 
   return alternatives.length === 0 ? null : new RegExp(`^(?:${alternatives.join('|')})$`);
 }
 
-/** Cache first, at most 3,000 tiles for 30 days; beyond that the ones unused longest go first. */
+/**
+ * Cache first, at most 3,000 tiles for 30 days, beyond that the ones unused longest go first; then
+ * the downloads, which browsing never pushes out.
+ */
 export function tileCacheRule(templates: readonly string[]) {
   const urlPattern = tileAddressPattern(templates);
   if (!urlPattern) return null;
@@ -44,6 +67,8 @@ export function tileCacheRule(templates: readonly string[]) {
       expiration: { maxEntries: TILE_CACHE_MAX_ENTRIES, maxAgeSeconds: TILE_MAX_AGE_SECONDS },
       // Tiles of another origin arrive with CORS (the map asks for them so), never opaque.
       cacheableResponse: { statuses: [200] },
+      // After the bound's own check, which leaves a stale tile out.
+      plugins: [downloadedTiles],
     },
   };
 }

@@ -1,7 +1,8 @@
-// On the web tiles are kept in Cache Storage, in the cache whose entries the service worker
-// answers map tiles from; notes about the downloads stay in local storage.
+// On the web the tiles of downloaded areas are kept in Cache Storage, in the cache the service
+// worker answers map tiles from when it has not seen them; notes about the downloads stay in local
+// storage.
 import type { Tile } from './tileGrid';
-import { TILE_CACHE_NAME } from './tileCacheRules';
+import { TILE_DOWNLOAD_CACHE_NAME } from './tileCacheRules';
 import { TileDownloadError, type StoredTile, type TileStore } from './tileStoreTypes';
 
 const NOTES_KEY = 'parkgezi.tileDownloads';
@@ -10,7 +11,7 @@ const NOTES_KEY = 'parkgezi.tileDownloads';
 const available = () => typeof caches !== 'undefined';
 
 async function stat(_mapType: string, _tile: Tile, address: string): Promise<StoredTile | null> {
-  const cache = await caches.open(TILE_CACHE_NAME);
+  const cache = await caches.open(TILE_DOWNLOAD_CACHE_NAME);
   const stored = await cache.match(address);
   if (!stored) return null;
   const length = Number(stored.headers.get('content-length'));
@@ -43,7 +44,7 @@ async function download(
   headers.set('content-length', String(body.size));
   // The date tells the worker's 30-day bound, and the next download, how old the copy is.
   if (!headers.has('date')) headers.set('date', new Date().toUTCString());
-  const cache = await caches.open(TILE_CACHE_NAME);
+  const cache = await caches.open(TILE_DOWNLOAD_CACHE_NAME);
   await cache.put(address, new Response(body, { status: 200, headers }));
   return body.size;
 }
