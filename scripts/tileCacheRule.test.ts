@@ -42,31 +42,63 @@ describe('the tile rule of the service worker', () => {
     });
   });
 
-  it('then answers from the downloads, with the plugin as the worker gets it: its source text alone', async () => {
-    const rule = tileCacheRule([OWN]);
-    expect(rule?.options.plugins).toEqual([downloadedTiles]);
-    const asked: { url: string; options: unknown }[] = [];
+  describe('then the downloads, with the plugin as the worker gets it: its source text alone', () => {
     const stored = { body: 'downloaded tile' };
-    // A context of its own: the text may use nothing of this module, only the worker's globals.
-    const plugin = vm.runInNewContext(`(${stringifyWithoutComments(downloadedTiles)})`, {
-      caches: {
-        match: async (request: { url: string }, options: { cacheName: string }) => {
-          asked.push({ url: request.url, options });
-          return options.cacheName === TILE_DOWNLOAD_CACHE_NAME ? stored : undefined;
-        },
-      },
-    }) as typeof downloadedTiles;
-    const request = { url: tileAddress(OWN, TILE) } as Request;
     const seen = { body: 'seen tile' } as unknown as Response;
+    const address = tileAddress(OWN, TILE);
+    const mapTile = { url: address, destination: 'image' } as Request;
+    const downloadsFetch = { url: address, destination: '' } as Request;
 
-    // A tile kept from browsing (and still fresh) is answered as it is.
-    expect(await plugin.cachedResponseWillBeUsed({ request, cachedResponse: seen })).toBe(seen);
-    expect(asked).toEqual([]);
-    // One never seen, or left out as stale, comes from the downloads.
-    expect(await plugin.cachedResponseWillBeUsed({ request, cachedResponse: null })).toBe(stored);
-    expect(asked).toEqual([
-      { url: request.url, options: { cacheName: TILE_DOWNLOAD_CACHE_NAME, ignoreVary: true } },
-    ]);
+    function workerPlugin() {
+      const asked: { url: string; options: unknown }[] = [];
+      // A context of its own: the text may use nothing of this module, only the worker's globals.
+      const plugin = vm.runInNewContext(`(${stringifyWithoutComments(downloadedTiles)})`, {
+        caches: {
+          match: async (request: { url: string }, options: { cacheName: string }) => {
+            asked.push({ url: request.url, options });
+            return options.cacheName === TILE_DOWNLOAD_CACHE_NAME ? stored : undefined;
+          },
+        },
+        Promise,
+      }) as typeof downloadedTiles;
+      return { plugin, asked };
+    }
+
+    it('is the rule’s last plugin, after the bound', () => {
+      const rule = tileCacheRule([OWN]);
+      expect(rule?.options.plugins).toEqual([downloadedTiles]);
+    });
+
+    it('answers the map a tile kept from browsing, else the downloaded one', async () => {
+      const { plugin, asked } = workerPlugin();
+      expect(
+        await plugin.cachedResponseWillBeUsed({ request: mapTile, cachedResponse: seen }),
+      ).toBe(seen);
+      expect(asked).toEqual([]);
+      // Never seen, or left out by the bound as stale.
+      expect(
+        await plugin.cachedResponseWillBeUsed({ request: mapTile, cachedResponse: null }),
+      ).toBe(stored);
+      expect(asked).toEqual([
+        { url: address, options: { cacheName: TILE_DOWNLOAD_CACHE_NAME, ignoreVary: true } },
+      ]);
+      const fresh = { body: 'fetched' } as unknown as Response;
+      expect(await plugin.cacheWillUpdate({ request: mapTile, response: fresh })).toBe(fresh);
+    });
+
+    it('sends a download’s own requests to the network and keeps nothing of them', async () => {
+      const { plugin, asked } = workerPlugin();
+      for (const cachedResponse of [seen, null]) {
+        expect(
+          await plugin.cachedResponseWillBeUsed({ request: downloadsFetch, cachedResponse }),
+        ).toBeNull();
+      }
+      expect(asked).toEqual([]);
+      const fetched = { body: 'fetched' } as unknown as Response;
+      expect(
+        await plugin.cacheWillUpdate({ request: downloadsFetch, response: fetched }),
+      ).toBeNull();
+    });
   });
 
   it('has no rule for a build without tiles', () => {

@@ -7,24 +7,31 @@ import {
   TILE_MAX_AGE_SECONDS,
 } from '../src/platform/maps/tileCacheRules';
 
-interface CachedTile {
+interface TileRequest {
   request: Request;
   cachedResponse?: Response | null;
+  response?: Response;
 }
 
 /**
- * A tile missing from the tiles seen (or gone stale there) is looked for among the downloads. The
- * worker gets this function as its source text, so it names the cache itself, as
- * TILE_DOWNLOAD_CACHE_NAME does.
+ * Only the map's own pictures are answered from the caches and kept there. A download asks with
+ * fetch, for the network: a tile it refreshes must not come back from the stale copy, and its
+ * tiles are kept apart (tileStore.web.ts). A tile missing from the tiles seen (or gone stale
+ * there) is looked for among the downloads. The worker gets these functions as their source text,
+ * so they name the cache themselves, as TILE_DOWNLOAD_CACHE_NAME does, and use plain promise code:
+ * no transpiler adds helpers from outside the function to it.
  */
 export const downloadedTiles = {
-  // Plain promise code: no transpiler adds helpers from outside the function to it.
-  cachedResponseWillBeUsed: (tile: CachedTile): Promise<Response | null> =>
-    tile.cachedResponse
-      ? Promise.resolve(tile.cachedResponse)
-      : caches
-          .match(tile.request, { cacheName: 'parkgezi-tile-downloads', ignoreVary: true })
-          .then((found) => found || null),
+  cachedResponseWillBeUsed: (tile: TileRequest): Promise<Response | null> =>
+    tile.request.destination !== 'image'
+      ? Promise.resolve(null)
+      : tile.cachedResponse
+        ? Promise.resolve(tile.cachedResponse)
+        : caches
+            .match(tile.request, { cacheName: 'parkgezi-tile-downloads', ignoreVary: true })
+            .then((found) => found || null),
+  cacheWillUpdate: (tile: TileRequest): Promise<Response | null> =>
+    Promise.resolve(tile.request.destination === 'image' ? (tile.response ?? null) : null),
 };
 
 const PLACEHOLDERS: Record<string, string> = {

@@ -2,7 +2,7 @@
 // worker answers map tiles from when it has not seen them; notes about the downloads stay in local
 // storage.
 import type { Tile } from './tileGrid';
-import { TILE_DOWNLOAD_CACHE_NAME } from './tileCacheRules';
+import { TILE_CACHE_NAME, TILE_DOWNLOAD_CACHE_NAME, TILE_MAX_AGE_SECONDS } from './tileCacheRules';
 import { TileDownloadError, type StoredTile, type TileStore } from './tileStoreTypes';
 
 const NOTES_KEY = 'parkgezi.tileDownloads';
@@ -10,15 +10,31 @@ const NOTES_KEY = 'parkgezi.tileDownloads';
 // Cache Storage exists only on secure pages (https or the machine itself).
 const available = () => typeof caches !== 'undefined';
 
-async function stat(_mapType: string, _tile: Tile, address: string): Promise<StoredTile | null> {
-  const cache = await caches.open(TILE_DOWNLOAD_CACHE_NAME);
-  const stored = await cache.match(address);
-  if (!stored) return null;
-  const length = Number(stored.headers.get('content-length'));
-  const bytes = Number.isFinite(length) && length > 0 ? length : (await stored.blob()).size;
+/** A tile's copy in one cache, with its size and age. */
+async function storedIn(
+  cacheName: string,
+  address: string,
+): Promise<{ copy: Response; tile: StoredTile } | null> {
+  const cache = await caches.open(cacheName);
+  const copy = await cache.match(address, { ignoreVary: true });
+  if (!copy) return null;
+  const length = Number(copy.headers.get('content-length'));
+  const bytes = Number.isFinite(length) && length > 0 ? length : (await copy.clone().blob()).size;
   // A tile cached without a date counts as just stored; the worker's own bound still applies.
-  const date = Date.parse(stored.headers.get('date') ?? '');
-  return { bytes, storedAt: Number.isNaN(date) ? Date.now() : date };
+  const date = Date.parse(copy.headers.get('date') ?? '');
+  return { copy, tile: { bytes, storedAt: Number.isNaN(date) ? Date.now() : date } };
+}
+
+async function stat(_mapType: string, _tile: Tile, address: string): Promise<StoredTile | null> {
+  return (await storedIn(TILE_DOWNLOAD_CACHE_NAME, address))?.tile ?? null;
+}
+
+/** A fresh copy the worker kept from browsing, taken into the downloads without the network. */
+async function takeSeen(address: string): Promise<number | null> {
+  const seen = await storedIn(TILE_CACHE_NAME, address);
+  if (!seen || Date.now() - seen.tile.storedAt >= TILE_MAX_AGE_SECONDS * 1000) return null;
+  await (await caches.open(TILE_DOWNLOAD_CACHE_NAME)).put(address, seen.copy);
+  return seen.tile.bytes;
 }
 
 async function download(
@@ -27,6 +43,9 @@ async function download(
   address: string,
   signal: AbortSignal,
 ): Promise<number> {
+  // Not readable there: fetched like any other.
+  const seen = await takeSeen(address).catch(() => null);
+  if (seen !== null) return seen;
   let answer: Response;
   try {
     answer = await fetch(address, { signal, credentials: 'omit' });
