@@ -3,6 +3,8 @@ export const sizes = {
   tabCircle: 40,
   tabBarRowHeight: 50,
   buttonHeight: 50,
+  // One line of a form's text field; a message field is a multiple of it.
+  fieldHeight: 44,
   smallButtonHeight: 30,
   segmentBarHeight: 50,
   segmentHeight: 36,

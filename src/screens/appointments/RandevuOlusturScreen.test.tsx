@@ -102,6 +102,8 @@ describe('RandevuOlusturScreen', () => {
     });
     open();
     expect(field('E-posta').props.value).toBe('ali@example.org');
+    // The same address autofill as every other form.
+    expect(field('E-posta').props.textContentType).toBe('emailAddress');
     expect(field('Ad, Soyad').props.value).toBe('Ali Veli');
     expect(field('T.C. Kimlik No').props.value).toBe('20000000148');
     expect(field('Araç Plakası').props.value).toBe('34 XY 99');

@@ -1,30 +1,20 @@
-import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-} from 'react-native';
+import { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/shell/navigation/screenRegistry';
 import ButtonComponent from '@/components/ButtonComponent';
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';
+import TextFieldComponent, { fieldFrame } from '@/components/TextFieldComponent';
+import YukleniyorComponent from '@/components/YukleniyorComponent';
 import { anahtar, type CeviriAnahtari } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
 import * as dateTime from '@/foundation/dateTime';
 import { Utility } from '@/foundation/Utility';
-import type { OperationResult, RandevuSonuc } from '@/models';
-import { showAlert } from '@/platform/alert';
 import DatePicker from '@/platform/datePicker';
-import { log } from '@/platform/log';
+import { useGonder } from '@/screens/useGonder';
 import { BusinessService } from '@/services/BusinessService';
-import { colors, fontSizes, spacing } from '@/theme';
+import { colors, fontSizes, sizes, spacing } from '@/theme';
 
-import RandevuMetinAlaniPartial, { fieldStyle } from './RandevuMetinAlaniPartial';
 import {
   kontrolRandevuFormu,
   randevuOlustur,
@@ -34,6 +24,9 @@ import {
 import { sifrelenebilirMi } from './sifreSiniri';
 
 const Cevir = CeviriService.Cevir;
+
+/** The fields of the form that are typed. */
+type MetinAlanAdi = 'Eposta' | 'AdSoyad' | 'KimlikNo' | 'Plaka' | 'KisiSayisi' | 'CadirSayisi';
 
 function ilkForm(business: BusinessService): RandevuFormu {
   return {
@@ -60,17 +53,15 @@ export default function RandevuOlusturScreen({ route }: ScreenProps) {
   const [form, setForm] = useState<RandevuFormu>(() => ilkForm(BusinessService.getInstance()));
   const [DilKodu] = useState(() => BusinessService.getInstance().GetirDilKodu());
   const [TarihSecimi, setTarihSecimi] = useState(false);
-  const [Bekleniyor, setBekleniyor] = useState(false);
-  // A second press before the indicator shows must not book twice.
-  const gonderiliyor = useRef(false);
 
   const degistir = <K extends keyof RandevuFormu>(alanAdi: K, deger: RandevuFormu[K]) =>
     setForm((onceki) => ({ ...onceki, [alanAdi]: deger }));
-  const alanOnFocus = () => setTarihSecimi(false);
-  const beklemeyiBitir = () => {
-    gonderiliyor.current = false;
-    setBekleniyor(false);
-  };
+  // Giving the focus to a field closes the date picker.
+  const metinAlani = (alanAdi: MetinAlanAdi) => ({
+    value: form[alanAdi],
+    onChangeText: (deger: string) => degistir(alanAdi, deger),
+    onFocus: () => setTarihSecimi(false),
+  });
 
   const tarihValueChange = (secilen: Date | null) => {
     // A dismissed dialog keeps the day; it is closed all the same, so that the next touch on
@@ -81,45 +72,22 @@ export default function RandevuOlusturScreen({ route }: ScreenProps) {
     Keyboard.dismiss();
   };
 
-  const randevuOlusturOnPress = async () => {
-    if (gonderiliyor.current) return;
-    const business = BusinessService.getInstance();
-    const hata = kontrolRandevuFormu(form, business.now());
-    if (hata) {
-      showAlert(Cevir('Uyarı!'), Cevir(hata));
-      return;
-    }
-    const randevu = randevuOlustur(form, alan);
-    // Taken before the check, which may wait for the crypto library: a second tap waits too.
-    gonderiliyor.current = true;
-    if (!(await sifrelenebilirMi(randevu))) {
-      gonderiliyor.current = false;
-      showAlert(Cevir('Uyarı!'), Cevir('Ad, soyad veya plaka gönderilemeyecek kadar uzun!'));
-      return;
-    }
-    setBekleniyor(true);
-    let sonuc: OperationResult<RandevuSonuc>;
-    try {
-      sonuc = await business.KaydetRandevuAsync(randevu);
-    } catch (error) {
-      // No connection or an unreadable answer: nothing was booked, the form stays as filled.
-      log.warn(`Appointment not sent: ${error instanceof Error ? error.name : 'unknown'}`);
-      beklemeyiBitir();
-      showAlert(
-        Cevir('Hata!'),
-        Cevir('Randevu gönderilemedi, lütfen internet bağlantınızı kontrol ediniz!'),
-      );
-      return;
-    }
-    beklemeyiBitir();
-    if (sonuc.Succeeded) {
-      showAlert(Cevir('Bilgi'), Cevir(sonuc.Message));
+  const { gonder: randevuOlusturOnPress, bekleniyor: Bekleniyor } = useGonder({
+    kontrol: () =>
+      kontrolRandevuFormu(form, BusinessService.getInstance().now()) ??
+      sifrelenebilirMi(randevuOlustur(form, alan)).then((sigar) =>
+        sigar ? null : anahtar('Ad, soyad veya plaka gönderilemeyecek kadar uzun!'),
+      ),
+    gonder: () => BusinessService.getInstance().KaydetRandevuAsync(randevuOlustur(form, alan)),
+    // Nothing was booked: the form stays as filled.
+    ulasilamadiMesaji: anahtar(
+      'Randevu gönderilemedi, lütfen internet bağlantınızı kontrol ediniz!',
+    ),
+    onBasari: (sonuc) => {
       Utility.NavigateTo('goBack');
       Utility.NavigateTo('randevuDetay', { randevuUniqueId: sonuc.Result?.UniqueId });
-    } else {
-      showAlert(Cevir('Hata!'), Cevir(sonuc.Message));
-    }
-  };
+    },
+  });
 
   const enGecTarih = dateTime.addMonths(BusinessService.getInstance().now(), 12);
   const tarihMetni = Utility.GetDateString(form.Tarih);
@@ -132,93 +100,77 @@ export default function RandevuOlusturScreen({ route }: ScreenProps) {
         testID="randevu-form"
       >
         {Bekleniyor ? (
-          <ActivityIndicator
-            size="large"
-            color={colors.greenIndicator}
-            accessibilityLabel={Cevir('Yükleniyor')}
-            style={styles.indicator}
-          />
+          <YukleniyorComponent style={styles.indicator} />
         ) : (
           <>
-            <RandevuMetinAlaniPartial
-              placeholder={anahtar('Korunan Alan')}
-              value={alan.korunanAlanAd}
-              editable={false}
-            />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`${Cevir('Ziyaret Tarihi')}: ${tarihMetni}`}
-              onPress={() => setTarihSecimi(true)}
-              style={styles.dateField}
-            >
-              <Text style={styles.dateText}>{tarihMetni}</Text>
-            </Pressable>
-            {TarihSecimi && (
-              <DatePicker
-                value={form.Tarih}
-                maximumDate={enGecTarih}
-                locale={DilKodu}
-                accessibilityLabel={Cevir('Ziyaret Tarihi')}
-                onChange={tarihValueChange}
+            <View style={styles.form}>
+              <TextFieldComponent
+                placeholder={anahtar('Korunan Alan')}
+                value={alan.korunanAlanAd}
+                editable={false}
               />
-            )}
-            <RandevuMetinAlaniPartial
-              placeholder={anahtar('E-posta')}
-              value={form.Eposta}
-              onChangeText={(deger) => degistir('Eposta', deger)}
-              onFocus={alanOnFocus}
-              keyboardType="email-address"
-              autoCapitalize="none"
-            />
-            <RandevuMetinAlaniPartial
-              placeholder={anahtar('Ad, Soyad')}
-              value={form.AdSoyad}
-              onChangeText={(deger) => degistir('AdSoyad', deger)}
-              onFocus={alanOnFocus}
-              autoCapitalize="none"
-            />
-            <RandevuMetinAlaniPartial
-              placeholder={anahtar('T.C. Kimlik No')}
-              value={form.KimlikNo}
-              onChangeText={(deger) => degistir('KimlikNo', deger)}
-              onFocus={alanOnFocus}
-              keyboardType="number-pad"
-            />
-            <SecimSatiri
-              etiket={anahtar('Özel Araç Kullanımı')}
-              deger={form.AracKullanimi}
-              onValueChange={(deger) => degistir('AracKullanimi', deger)}
-            />
-            {form.AracKullanimi ? (
-              <RandevuMetinAlaniPartial
-                placeholder={anahtar('Araç Plakası')}
-                value={form.Plaka}
-                onChangeText={(deger) => degistir('Plaka', deger)}
-                onFocus={alanOnFocus}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${Cevir('Ziyaret Tarihi')}: ${tarihMetni}`}
+                onPress={() => setTarihSecimi(true)}
+                style={styles.dateField}
+              >
+                <Text style={styles.dateText}>{tarihMetni}</Text>
+              </Pressable>
+              {TarihSecimi && (
+                <DatePicker
+                  value={form.Tarih}
+                  maximumDate={enGecTarih}
+                  locale={DilKodu}
+                  accessibilityLabel={Cevir('Ziyaret Tarihi')}
+                  onChange={tarihValueChange}
+                />
+              )}
+              <TextFieldComponent
+                placeholder={anahtar('E-posta')}
+                {...metinAlani('Eposta')}
+                email
               />
-            ) : (
-              <RandevuMetinAlaniPartial
-                placeholder={anahtar('Kişi Sayısı')}
-                value={form.KisiSayisi}
-                onChangeText={(deger) => degistir('KisiSayisi', deger)}
-                onFocus={alanOnFocus}
-                keyboardType="numeric"
+              <TextFieldComponent
+                placeholder={anahtar('Ad, Soyad')}
+                {...metinAlani('AdSoyad')}
+                autoCapitalize="none"
               />
-            )}
-            <SecimSatiri
-              etiket={anahtar('Çadır Kullanımı')}
-              deger={form.CadirKullanimi}
-              onValueChange={(deger) => degistir('CadirKullanimi', deger)}
-            />
-            {form.CadirKullanimi && (
-              <RandevuMetinAlaniPartial
-                placeholder={anahtar('Çadır Sayısı')}
-                value={form.CadirSayisi}
-                onChangeText={(deger) => degistir('CadirSayisi', deger)}
-                onFocus={alanOnFocus}
-                keyboardType="numeric"
+              <TextFieldComponent
+                placeholder={anahtar('T.C. Kimlik No')}
+                {...metinAlani('KimlikNo')}
+                keyboardType="number-pad"
               />
-            )}
+              <SecimSatiri
+                etiket={anahtar('Özel Araç Kullanımı')}
+                deger={form.AracKullanimi}
+                onValueChange={(deger) => degistir('AracKullanimi', deger)}
+              />
+              {form.AracKullanimi ? (
+                <TextFieldComponent
+                  placeholder={anahtar('Araç Plakası')}
+                  {...metinAlani('Plaka')}
+                />
+              ) : (
+                <TextFieldComponent
+                  placeholder={anahtar('Kişi Sayısı')}
+                  {...metinAlani('KisiSayisi')}
+                  keyboardType="numeric"
+                />
+              )}
+              <SecimSatiri
+                etiket={anahtar('Çadır Kullanımı')}
+                deger={form.CadirKullanimi}
+                onValueChange={(deger) => degistir('CadirKullanimi', deger)}
+              />
+              {form.CadirKullanimi && (
+                <TextFieldComponent
+                  placeholder={anahtar('Çadır Sayısı')}
+                  {...metinAlani('CadirSayisi')}
+                  keyboardType="numeric"
+                />
+              )}
+            </View>
             <ButtonComponent
               title={anahtar('Randevu Oluştur')}
               onPress={() => void randevuOlusturOnPress()}
@@ -259,11 +211,10 @@ function SecimSatiri({ etiket, deger, onValueChange }: SecimSatiriProps) {
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: spacing.xxl },
   indicator: { flex: 1, marginTop: spacing.xxl },
-  dateField: { ...fieldStyle, justifyContent: 'center' },
+  dateField: { ...fieldFrame, minHeight: sizes.fieldHeight, justifyContent: 'center' },
   dateText: { fontSize: fontSizes.title, color: colors.text },
+  form: { width: '90%', alignSelf: 'center' },
   switchRow: {
-    width: '90%',
-    alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

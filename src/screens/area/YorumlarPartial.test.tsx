@@ -114,6 +114,7 @@ describe('YorumlarPartial', () => {
     });
     await open();
     expect(eposta().props.value).toBe('ayse@ornek.tr');
+    expect(eposta().props.textContentType).toBe('emailAddress');
     expect(yorum().props.value).toBe('');
     expect(filledStars()).toBe(5);
   });

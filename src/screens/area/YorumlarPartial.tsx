@@ -1,24 +1,23 @@
 // The published comments of an area and the form for a new one.
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ButtonComponent from '@/components/ButtonComponent';
 import StarRatingComponent from '@/components/StarRatingComponent';
+import YorumAlanlariComponent from '@/components/YorumAlanlariComponent';
 import YukleniyorComponent from '@/components/YukleniyorComponent';
 import { anahtar } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
-import * as text from '@/foundation/text';
 import { Utility } from '@/foundation/Utility';
 import { images } from '@/images';
 import type { KorunanAlanYorum } from '@/models';
-import { showAlert } from '@/platform/alert';
-import { gonderAsync } from '@/screens/gonderAsync';
+import { checkYorumFormu } from '@/screens/formChecks';
+import { useGonder } from '@/screens/useGonder';
 import { BusinessService } from '@/services/BusinessService';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
 
 import type { AlanSekmeProps } from './tabProps';
 
-const FIELD_HEIGHT = 44;
 const LIST_STAR_SIZE = 14;
 const PICKER_STAR_SIZE = 32;
 const PUANLAR = [1, 2, 3, 4, 5] as const;
@@ -43,35 +42,21 @@ export default function YorumlarPartial({ alan, alanDetay }: AlanSekmeProps) {
   const [Puan, setPuan] = useState(5);
   const [Eposta, setEposta] = useState('');
   const [Yorum, setYorum] = useState('');
-  const [Bekleniyor, setBekleniyor] = useState(false);
 
   useEffect(() => {
     setEposta(BusinessService.getInstance().GetirEposta());
   }, []);
 
-  const kaydetOnPress = async () => {
-    if (text.isNullOrWhiteSpace(Eposta) || !Utility.ValidateEmail(Eposta)) {
-      showAlert(
-        CeviriService.Cevir('Uyarı!'),
-        CeviriService.Cevir('Lütfen geçerli e-posta adresinizi giriniz!'),
-      );
-      return;
-    }
-    if (text.isNullOrWhiteSpace(Yorum)) {
-      showAlert(CeviriService.Cevir('Uyarı!'), CeviriService.Cevir('Lütfen yorumunuzu giriniz!'));
-      return;
-    }
-    const yorum: KorunanAlanYorum = { KorunanAlanId: alan.Id, Puan, Yorum, Eposta };
-    const sonuc = await gonderAsync(
-      () => BusinessService.getInstance().KaydetKorunanAlanYorumAsync(yorum),
-      setBekleniyor,
-    );
-    if (sonuc === null) return;
-    showAlert(
-      CeviriService.Cevir(sonuc.Succeeded ? 'Bilgi' : 'Hata!'),
-      CeviriService.Cevir(sonuc.Message),
-    );
-  };
+  const { gonder, bekleniyor: Bekleniyor } = useGonder({
+    kontrol: () => checkYorumFormu(Eposta, Yorum),
+    gonder: () =>
+      BusinessService.getInstance().KaydetKorunanAlanYorumAsync({
+        KorunanAlanId: alan.Id,
+        Puan,
+        Yorum,
+        Eposta,
+      }),
+  });
 
   return (
     <View style={styles.body}>
@@ -83,24 +68,12 @@ export default function YorumlarPartial({ alan, alanDetay }: AlanSekmeProps) {
         <YukleniyorComponent style={styles.busy} />
       ) : (
         <View>
-          <TextInput
-            value={Eposta}
-            onChangeText={setEposta}
-            placeholder={CeviriService.Cevir('E-posta')}
-            accessibilityLabel={CeviriService.Cevir('E-posta')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            style={[styles.field, { height: FIELD_HEIGHT }]}
-          />
-          <TextInput
-            value={Yorum}
-            onChangeText={setYorum}
-            placeholder={CeviriService.Cevir('Görüşlerinizi buraya giriniz...')}
-            accessibilityLabel={CeviriService.Cevir('Görüşlerinizi buraya giriniz...')}
-            multiline
-            textAlignVertical="top"
-            style={[styles.field, { height: FIELD_HEIGHT * 2 }]}
+          <YorumAlanlariComponent
+            Eposta={Eposta}
+            EpostaValueChange={setEposta}
+            Yorum={Yorum}
+            YorumValueChange={setYorum}
+            satir={2}
           />
           {/* One radio per star: assistive technology reads the chosen rating, not a row of
               pictures. */}
@@ -122,7 +95,7 @@ export default function YorumlarPartial({ alan, alanDetay }: AlanSekmeProps) {
               </Pressable>
             ))}
           </View>
-          <ButtonComponent title={anahtar('Yorumu Kaydet')} onPress={() => void kaydetOnPress()} />
+          <ButtonComponent title={anahtar('Yorumu Kaydet')} onPress={() => void gonder()} />
         </View>
       )}
     </View>
@@ -156,17 +129,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.divider,
   },
   busy: { marginVertical: spacing.xxl },
-  field: {
-    marginTop: spacing.l,
-    paddingHorizontal: spacing.l,
-    paddingVertical: spacing.m,
-    borderRadius: sizes.radius,
-    borderWidth: 1,
-    borderColor: colors.alertBorder,
-    backgroundColor: colors.white,
-    fontSize: fontSizes.title,
-    color: colors.text,
-  },
   picker: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.l },
   pickerStar: { padding: spacing.xs },
   pickerImage: { width: PICKER_STAR_SIZE, height: PICKER_STAR_SIZE },

@@ -1,29 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import ButtonComponent from '@/components/ButtonComponent';
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';
+import YorumAlanlariComponent from '@/components/YorumAlanlariComponent';
 import YukleniyorComponent from '@/components/YukleniyorComponent';
 import { anahtar } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
 import * as text from '@/foundation/text';
 import { Utility } from '@/foundation/Utility';
 import { images } from '@/images';
-import type { GeriBildirim } from '@/models';
-import { showAlert } from '@/platform/alert';
 import { imagePicker } from '@/platform/imagePicker';
-import { gonderAsync } from '@/screens/gonderAsync';
+import { checkYorumFormu } from '@/screens/formChecks';
+import { useGonder } from '@/screens/useGonder';
 import { BusinessService } from '@/services/BusinessService';
-import { colors, fontSizes, sizes, spacing } from '@/theme';
-
-const FIELD_HEIGHT = 44;
+import { colors, sizes, spacing } from '@/theme';
 
 /** Feedback with an optional photo and the device's position, sent to the administration. */
 export default function SecenekGeriBildirimScreen() {
@@ -32,7 +23,6 @@ export default function SecenekGeriBildirimScreen() {
   const [FotoType, setFotoType] = useState<string | null>(null);
   const [Eposta, setEposta] = useState('');
   const [Yorum, setYorum] = useState('');
-  const [Bekleniyor, setBekleniyor] = useState(false);
   // Read at the moment of sending; the position may come in while the visitor types.
   const konum = useRef({ Enlem: 0, Boylam: 0 });
 
@@ -68,38 +58,19 @@ export default function SecenekGeriBildirimScreen() {
       });
   };
 
-  const gonderOnPress = async () => {
-    if (text.isNullOrWhiteSpace(Eposta) || !Utility.ValidateEmail(Eposta)) {
-      showAlert(
-        CeviriService.Cevir('Uyarı!'),
-        CeviriService.Cevir('Lütfen geçerli e-posta adresinizi giriniz!'),
-      );
-      return;
-    }
-    if (text.isNullOrWhiteSpace(Yorum)) {
-      showAlert(CeviriService.Cevir('Uyarı!'), CeviriService.Cevir('Lütfen yorumunuzu giriniz!'));
-      return;
-    }
-    const geriBildirim: GeriBildirim = {
-      FotografB64: FotoB64,
-      Yorum,
-      Eposta,
-      Enlem: konum.current.Enlem,
-      Boylam: konum.current.Boylam,
-    };
-    const sonuc = await gonderAsync(
-      () => BusinessService.getInstance().KaydetGeriBildirimAsync(geriBildirim),
-      setBekleniyor,
-    );
-    if (sonuc === null) return;
-    if (sonuc.Succeeded) {
-      // The alert stays over the options menu once the page has closed.
-      showAlert(CeviriService.Cevir('Bilgi'), CeviriService.Cevir(sonuc.Message));
-      Utility.NavigateTo('goBack');
-    } else {
-      showAlert(CeviriService.Cevir('Hata!'), CeviriService.Cevir(sonuc.Message));
-    }
-  };
+  const { gonder, bekleniyor: Bekleniyor } = useGonder({
+    kontrol: () => checkYorumFormu(Eposta, Yorum),
+    gonder: () =>
+      BusinessService.getInstance().KaydetGeriBildirimAsync({
+        FotografB64: FotoB64,
+        Yorum,
+        Eposta,
+        Enlem: konum.current.Enlem,
+        Boylam: konum.current.Boylam,
+      }),
+    // The alert stays over the options menu once the page has closed.
+    onBasari: () => Utility.NavigateTo('goBack'),
+  });
 
   const kutu = { width: width * 0.9, height: width * 0.9 * 0.7 };
   return (
@@ -125,27 +96,16 @@ export default function SecenekGeriBildirimScreen() {
                 style={styles.photo}
               />
             </Pressable>
-            <TextInput
-              value={Eposta}
-              onChangeText={setEposta}
-              placeholder={CeviriService.Cevir('E-posta')}
-              accessibilityLabel={CeviriService.Cevir('E-posta')}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoComplete="email"
-              textContentType="emailAddress"
-              style={[styles.field, { height: FIELD_HEIGHT }]}
-            />
-            <TextInput
-              value={Yorum}
-              onChangeText={setYorum}
-              placeholder={CeviriService.Cevir('Görüşlerinizi buraya giriniz...')}
-              accessibilityLabel={CeviriService.Cevir('Görüşlerinizi buraya giriniz...')}
-              multiline
-              textAlignVertical="top"
-              style={[styles.field, { height: FIELD_HEIGHT * 3 }]}
-            />
-            <ButtonComponent title={anahtar('Gönder')} onPress={() => void gonderOnPress()} />
+            <View style={styles.fields}>
+              <YorumAlanlariComponent
+                Eposta={Eposta}
+                EpostaValueChange={setEposta}
+                Yorum={Yorum}
+                YorumValueChange={setYorum}
+                satir={3}
+              />
+            </View>
+            <ButtonComponent title={anahtar('Gönder')} onPress={() => void gonder()} />
           </>
         )}
       </ScrollView>
@@ -167,17 +127,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightBody,
   },
   photo: { width: '100%', height: '100%' },
-  field: {
-    width: '90%',
-    alignSelf: 'center',
-    marginTop: spacing.l,
-    paddingHorizontal: spacing.l,
-    paddingVertical: spacing.m,
-    borderRadius: sizes.radius,
-    borderWidth: 1,
-    borderColor: colors.alertBorder,
-    backgroundColor: colors.white,
-    fontSize: fontSizes.title,
-    color: colors.text,
-  },
+  fields: { width: '90%', alignSelf: 'center' },
 });

@@ -9,9 +9,8 @@ import YukleniyorComponent from '@/components/YukleniyorComponent';
 import { anahtar } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
 import { Utility } from '@/foundation/Utility';
-import { AnketSoruTip, type Anket, type AnketCevap, type AnketKatilim } from '@/models';
-import { showAlert } from '@/platform/alert';
-import { gonderAsync } from '@/screens/gonderAsync';
+import { AnketSoruTip, type Anket, type AnketCevap } from '@/models';
+import { useGonder } from '@/screens/useGonder';
 import { BusinessService } from '@/services/BusinessService';
 import { colors, fontSizes, spacing } from '@/theme';
 
@@ -44,7 +43,6 @@ export default function AnketScreen({ route }: ScreenProps) {
       ? BusinessService.getInstance().GetirAnket(params.anketId)
       : null,
   );
-  const [Bekleniyor, setBekleniyor] = useState(false);
   const [SoruIndex, setSoruIndex] = useState(-1);
   const [Cevaplar, setCevaplar] = useState<AnketCevap[]>([]);
   const soruView = useRef<AnketSoruHandle>(null);
@@ -76,27 +74,17 @@ export default function AnketScreen({ route }: ScreenProps) {
     setSoruIndex(SoruIndex + 1);
   };
 
-  const kaydet = async () => {
-    const katilim: AnketKatilim = {
-      AnketId: params.anketId,
-      KorunanAlanId: params.korunanAlanId,
-      Cevaplar: cevapOku(),
-    };
-    const sonuc = await gonderAsync(
-      () => BusinessService.getInstance().KaydetAnketAsync(katilim),
-      setBekleniyor,
-    );
-    if (sonuc === null) return;
-    if (sonuc.Succeeded) {
-      showAlert(
-        CeviriService.Cevir('Bilgi'),
-        CeviriService.Cevir('Cevaplarınız kaydedildi, ankete katıldığınız için teşekkür ederiz...'),
-      );
-      Utility.NavigateTo('goBack');
-    } else {
-      showAlert(CeviriService.Cevir('Hata!'), CeviriService.Cevir(sonuc.Message));
-    }
-  };
+  const { gonder: kaydet, bekleniyor: Bekleniyor } = useGonder({
+    gonder: () =>
+      BusinessService.getInstance().KaydetAnketAsync({
+        AnketId: params.anketId,
+        KorunanAlanId: params.korunanAlanId,
+        Cevaplar: cevapOku(),
+      }),
+    basariMesaji: anahtar('Cevaplarınız kaydedildi, ankete katıldığınız için teşekkür ederiz...'),
+    // The alert stays over the screen below.
+    onBasari: () => Utility.NavigateTo('goBack'),
+  });
 
   const soru = sorular[SoruIndex];
   const cevap = Cevaplar[SoruIndex];
