@@ -52,7 +52,7 @@ async function until(condition: () => boolean, what: string): Promise<void> {
 
 function recordingDevice(routes: string[]): BusinessDevice {
   return {
-    NavigateTo: (route) => {
+    NavigateTo: (route: string, _params?: object) => {
       routes.push(route);
       print(`    navigate → ${route}`);
     },

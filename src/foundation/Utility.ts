@@ -8,6 +8,12 @@ import { Share } from './device/share';
 import { GotoStore } from './device/store';
 import { ValidateEmail, ValidateKimlikNo } from './device/validation';
 import { encryption } from './encryption';
+import type {
+  GoBack,
+  NavigationRoutes,
+  RouteWithParams,
+  RouteWithoutParams,
+} from './navigationRoutes';
 
 /** The one listener of the navigation bus: a route name (or "goBack") and its parameters. */
 export type NavigatorEventListener = (route: string, params?: object) => void;
@@ -20,7 +26,12 @@ export class Utility {
     Utility._navigatorEventListener = listener;
   }
 
-  /** Asks the root to navigate; synchronous, and a no-op until the root has registered. */
+  /**
+   * Asks the root to navigate; synchronous, and a no-op until the root has registered. A route
+   * name and its parameters are checked against the route table.
+   */
+  static NavigateTo(route: RouteWithoutParams | GoBack): void;
+  static NavigateTo<N extends RouteWithParams>(route: N, params: NavigationRoutes[N]): void;
   static NavigateTo(route: string, params?: object): void {
     Utility._navigatorEventListener?.(route, params);
   }

@@ -25,9 +25,9 @@ function cadir(randevu: Randevu): string {
 }
 
 /** One appointment as a ticket: its QR code large, with the area, day and party below. */
-export default function RandevuDetayScreen({ route }: ScreenProps) {
+export default function RandevuDetayScreen({ route }: ScreenProps<'randevuDetay'>) {
   const [randevu] = useState<Randevu | null>(() => {
-    const { randevuUniqueId } = (route.params ?? {}) as { randevuUniqueId?: string };
+    const { randevuUniqueId } = route.params;
     return randevuUniqueId ? BusinessService.getInstance().GetirRandevu(randevuUniqueId) : null;
   });
   const { width } = useWindowDimensions();

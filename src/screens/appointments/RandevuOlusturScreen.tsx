@@ -44,12 +44,12 @@ function ilkForm(business: BusinessService): RandevuFormu {
 }
 
 /** The booking form of a visit to one protected area. */
-export default function RandevuOlusturScreen({ route }: ScreenProps) {
+export default function RandevuOlusturScreen({ route }: ScreenProps<'randevuOlustur'>) {
   // The area is the one the form was opened with, for the life of the page.
-  const [alan] = useState<RandevuAlani>(() => {
-    const params = (route.params ?? {}) as Partial<RandevuAlani>;
-    return { korunanAlanId: params.korunanAlanId ?? 0, korunanAlanAd: params.korunanAlanAd ?? '' };
-  });
+  const [alan] = useState<RandevuAlani>(() => ({
+    korunanAlanId: route.params.korunanAlanId,
+    korunanAlanAd: route.params.korunanAlanAd,
+  }));
   const [form, setForm] = useState<RandevuFormu>(() => ilkForm(BusinessService.getInstance()));
   const [DilKodu] = useState(() => BusinessService.getInstance().GetirDilKodu());
   const [TarihSecimi, setTarihSecimi] = useState(false);
@@ -85,7 +85,7 @@ export default function RandevuOlusturScreen({ route }: ScreenProps) {
     ),
     onBasari: (sonuc) => {
       Utility.NavigateTo('goBack');
-      Utility.NavigateTo('randevuDetay', { randevuUniqueId: sonuc.Result?.UniqueId });
+      Utility.NavigateTo('randevuDetay', { randevuUniqueId: sonuc.Result?.UniqueId ?? '' });
     },
   });
 

@@ -1,13 +1,15 @@
 // The screens of this group, by route. On the web they are loaded when first opened: most
 // visitors never book, and with the feature off they are not offered at all.
-import type { ScreenRegistry } from '@/shell/navigation/screenRegistry';
+import BulunamadiComponent from '@/components/BulunamadiComponent';
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
+import type { ScreenGroup } from '@/shell/navigation/screenRegistry';
 import { BusinessService } from '@/services/BusinessService';
 
-export const appointmentsScreens: ScreenRegistry = BusinessService._randevuModuluAktifMi
-  ? {
-      randevuOlustur: lazyScreen(() => import('./RandevuOlusturScreen')),
-      randevular: lazyScreen(() => import('./RandevularScreen')),
-      randevuDetay: lazyScreen(() => import('./RandevuDetayScreen')),
-    }
-  : {};
+const aktif = BusinessService._randevuModuluAktifMi;
+
+// With the feature off the routes show the not-found sheet, and the screens are never loaded.
+export const appointmentsScreens: ScreenGroup<'randevuOlustur' | 'randevular' | 'randevuDetay'> = {
+  randevuOlustur: aktif ? lazyScreen(() => import('./RandevuOlusturScreen')) : BulunamadiComponent,
+  randevular: aktif ? lazyScreen(() => import('./RandevularScreen')) : BulunamadiComponent,
+  randevuDetay: aktif ? lazyScreen(() => import('./RandevuDetayScreen')) : BulunamadiComponent,
+};

@@ -7,6 +7,7 @@ import { settle, type Harness } from '@/services/business/testHarness';
 import { alan } from '@/test/storeFixtures';
 
 import AlanDetayScreen from './AlanDetayScreen';
+import { looseScreenRoute } from '@/test/screenRoute';
 
 jest.mock('react-native-maps', () => require('@/platform/maps/reactNativeMapsMock').mock());
 jest.mock('react-native-webview', () => require('@/platform/webview/jestWebViewMock'));
@@ -36,7 +37,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const route = (korunanAlanId: unknown) => ({ name: 'alanDetay', params: { korunanAlanId } });
+const route = (korunanAlanId: unknown) => looseScreenRoute('alanDetay', { korunanAlanId });
 const loading = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
 
 async function answer(id: number, d: KorunanAlanDetay = { Aciklama: `Açıklama ${id}` }) {

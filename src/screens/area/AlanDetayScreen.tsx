@@ -46,8 +46,8 @@ async function detayYukle(korunanAlanId: number): Promise<KorunanAlanDetay> {
   }
 }
 
-export default function AlanDetayScreen({ route }: ScreenProps) {
-  const korunanAlanId = (route.params as { korunanAlanId?: unknown } | undefined)?.korunanAlanId;
+export default function AlanDetayScreen({ route }: ScreenProps<'alanDetay'>) {
+  const { korunanAlanId } = route.params;
   const { width, height } = useWindowDimensions();
   const alan = useMemo(() => alanOku(korunanAlanId), [korunanAlanId]);
   const [yuklenen, setYuklenen] = useState<Yuklenen | null>(null);

@@ -6,6 +6,7 @@ import { SERVICE } from '@/services/business/testHarness';
 import { faaliyet, turizm } from '@/test/storeFixtures';
 
 import AlanFaaliyetScreen from './AlanFaaliyetScreen';
+import { looseScreenRoute } from '@/test/screenRoute';
 
 jest.mock('react-native-webview', () => require('@/platform/webview/jestWebViewMock'));
 
@@ -23,7 +24,7 @@ const entry = (over: Partial<KorunanAlanFaaliyet> = {}): Partial<KorunanAlanFaal
   ...over,
 });
 const open = (params: Partial<KorunanAlanFaaliyet>) =>
-  render(<AlanFaaliyetScreen route={{ name: 'alanFaaliyet', params }} />);
+  render(<AlanFaaliyetScreen route={looseScreenRoute('alanFaaliyet', params)} />);
 const photoUris = () =>
   screen.queryAllByRole('image', { name: 'Fotoğraf' }).map((i) => i.props.source.uri as string);
 const videoUris = () =>

@@ -9,7 +9,6 @@ import HtmlContentComponent from '@/components/HtmlContentComponent';
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';
 import { anahtar } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
-import type { KorunanAlanFaaliyet } from '@/models';
 import { BusinessService } from '@/services/BusinessService';
 import { colors, sizes, spacing } from '@/theme';
 
@@ -18,14 +17,12 @@ import { katalogKimligi } from './katalogKimligi';
 import TurizmAyiracPartial from './TurizmAyiracPartial';
 import TurizmBaslikPartial from './TurizmBaslikPartial';
 
-type Giris = Partial<KorunanAlanFaaliyet>;
-
 /**
  * One activity as an area offers it: the area's own pictures and text, else the activity's,
  * and for a route the safety notice. Opened from the area's map, so it has no share button.
  */
-export default function AlanFaaliyetScreen({ route }: ScreenProps) {
-  const giris = (route.params ?? {}) as Giris;
+export default function AlanFaaliyetScreen({ route }: ScreenProps<'alanFaaliyet'>) {
+  const giris = route.params;
   const faaliyetId = katalogKimligi(giris.FaaliyetId);
   const tanim = useMemo(
     () => (faaliyetId === null ? null : BusinessService.getInstance().GetirFaaliyet(faaliyetId)),

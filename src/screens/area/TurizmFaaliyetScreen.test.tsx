@@ -5,12 +5,13 @@ import { installBusiness } from '@/screens/browse/testBusiness';
 import { alan, faaliyet, turizm } from '@/test/storeFixtures';
 
 import TurizmFaaliyetScreen from './TurizmFaaliyetScreen';
+import { looseScreenRoute } from '@/test/screenRoute';
 
 // The gallery's video pages use the native web view, which has no module under Jest.
 jest.mock('react-native-webview', () => require('@/platform/webview/jestWebViewMock'));
 
 const page = (faaliyetId: unknown) => (
-  <TurizmFaaliyetScreen route={{ name: 'turizmFaaliyet', params: { faaliyetId } }} />
+  <TurizmFaaliyetScreen route={looseScreenRoute('turizmFaaliyet', { faaliyetId })} />
 );
 const cardLabels = () =>
   screen

@@ -25,10 +25,8 @@ function faaliyetOku(faaliyetId: number | null): Faaliyet | null {
 }
 
 /** One activity: its photos and videos, its description and the best areas that offer it. */
-export default function TurizmFaaliyetScreen({ route }: ScreenProps) {
-  const faaliyetId = katalogKimligi(
-    (route.params as { faaliyetId?: unknown } | undefined)?.faaliyetId,
-  );
+export default function TurizmFaaliyetScreen({ route }: ScreenProps<'turizmFaaliyet'>) {
+  const faaliyetId = katalogKimligi(route.params.faaliyetId);
   const faaliyet = useMemo(() => faaliyetOku(faaliyetId), [faaliyetId]);
   const scrollRef = useRef<ScrollView>(null);
   const gosterilenId = useRef(faaliyetId);

@@ -7,13 +7,14 @@ import type { Harness } from '@/services/business/testHarness';
 import { alan, faaliyet, turizm } from '@/test/storeFixtures';
 
 import TurizmScreen from './TurizmScreen';
+import { looseScreenRoute } from '@/test/screenRoute';
 
 let h: Harness;
 
 afterEach(() => jest.restoreAllMocks());
 
 const open = (turizmId: unknown) =>
-  render(<TurizmScreen route={{ name: 'turizm', params: { turizmId } }} />);
+  render(<TurizmScreen route={looseScreenRoute('turizm', { turizmId })} />);
 // The Android switch's host view is not an accessibility element to the test renderer, so the
 // switch is found by its component; its label is checked on its own.
 const interestSwitch = () => {

@@ -23,8 +23,8 @@ function turizmOku(turizmId: number | null): Turizm | null {
 }
 
 /** One tourism type: the interest switch, its description, its activities and its best areas. */
-export default function TurizmScreen({ route }: ScreenProps) {
-  const turizmId = katalogKimligi((route.params as { turizmId?: unknown } | undefined)?.turizmId);
+export default function TurizmScreen({ route }: ScreenProps<'turizm'>) {
+  const turizmId = katalogKimligi(route.params.turizmId);
   // Read again only when a link names another type while this page is open.
   const turizm = useMemo(() => turizmOku(turizmId), [turizmId]);
   const [IlgiAlanindaMi, setIlgiAlanindaMi] = useState(false);

@@ -4,20 +4,14 @@ import { Image } from 'react-native';
 import type { HaritaLine, HaritaMarker } from '@/components/HaritaComponent';
 import { CeviriService } from '@/foundation/CeviriService';
 import type { Faaliyet, KoordinatNokta, KorunanAlanFaaliyet } from '@/models';
+import type { RouteParamList } from '@/shell/navigation/routes';
 
 /** Icon side of an activity at one place; one with a route gets the small icon, so the line shows. */
 export const IKON_TEK_NOKTA = 40;
 export const IKON_ROTALI = 20;
 
 /** What the activity entry page reads; `Koordinatlar` only tells whether there is a route. */
-export interface AlanFaaliyetParametreleri {
-  FaaliyetId: number;
-  Ad: string;
-  Aciklama: string;
-  Fotograflar: string[];
-  Videolar: string[];
-  Koordinatlar?: [];
-}
+export type AlanFaaliyetParametreleri = RouteParamList['alanFaaliyet'];
 
 export function alanFaaliyetParametreleri(f: KorunanAlanFaaliyet): AlanFaaliyetParametreleri {
   const parametreler: AlanFaaliyetParametreleri = {

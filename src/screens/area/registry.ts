@@ -1,14 +1,15 @@
 // The screens of this group, by route; the root navigator shows them.
-import type { ScreenRegistry } from '@/shell/navigation/screenRegistry';
+import type { ScreenGroup } from '@/shell/navigation/screenRegistry';
 
 import AlanDetayScreen from './AlanDetayScreen';
 import AlanFaaliyetScreen from './AlanFaaliyetScreen';
 import TurizmFaaliyetScreen from './TurizmFaaliyetScreen';
 import TurizmScreen from './TurizmScreen';
 
-export const areaScreens: ScreenRegistry = {
-  alanDetay: AlanDetayScreen,
-  turizm: TurizmScreen,
-  turizmFaaliyet: TurizmFaaliyetScreen,
-  alanFaaliyet: AlanFaaliyetScreen,
-};
+export const areaScreens: ScreenGroup<'alanDetay' | 'turizm' | 'turizmFaaliyet' | 'alanFaaliyet'> =
+  {
+    alanDetay: AlanDetayScreen,
+    turizm: TurizmScreen,
+    turizmFaaliyet: TurizmFaaliyetScreen,
+    alanFaaliyet: AlanFaaliyetScreen,
+  };

@@ -8,6 +8,7 @@ import { alan, etkinlik } from '@/test/storeFixtures';
 
 import EtkinlikDetayScreen from './EtkinlikDetayScreen';
 import { installBusiness } from './testBusiness';
+import { looseScreenRoute } from '@/test/screenRoute';
 
 jest.mock('react-native-webview', () => require('@/platform/webview/jestWebViewMock'));
 
@@ -36,7 +37,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const open = (etkinlikId: unknown) =>
-  render(<EtkinlikDetayScreen route={{ name: 'etkinlikDetay', params: { etkinlikId } }} />);
+  render(<EtkinlikDetayScreen route={looseScreenRoute('etkinlikDetay', { etkinlikId })} />);
 
 describe('EtkinlikDetayScreen', () => {
   it('shows the label, both dates with their times, the description and the programme', () => {

@@ -51,8 +51,8 @@ function TarihSutunu({ tarih, aynali }: { tarih: Date; aynali?: boolean }) {
 }
 
 /** One event: photos, its area's label, start and end, description, programme and its area. */
-export default function EtkinlikDetayScreen({ route }: ScreenProps) {
-  const etkinlikId = (route.params as { etkinlikId?: unknown } | undefined)?.etkinlikId;
+export default function EtkinlikDetayScreen({ route }: ScreenProps<'etkinlikDetay'>) {
+  const { etkinlikId } = route.params;
   // Read again only when a link names another event while this page is open.
   const kayitlar = useMemo(() => kayitlariOku(etkinlikId), [etkinlikId]);
   if (kayitlar === null) return <BulunamadiComponent />;

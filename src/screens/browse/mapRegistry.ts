@@ -1,6 +1,6 @@
 // The map tab's screen, by route; the root navigator shows it.
-import type { ScreenRegistry } from '@/shell/navigation/screenRegistry';
+import type { ScreenGroup } from '@/shell/navigation/screenRegistry';
 
 import HaritaScreen from './HaritaScreen';
 
-export const mapScreens: ScreenRegistry = { harita: HaritaScreen };
+export const mapScreens: ScreenGroup<'harita'> = { harita: HaritaScreen };

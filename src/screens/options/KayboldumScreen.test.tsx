@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import KayboldumScreen from './KayboldumScreen';
+import { looseScreenRoute } from '@/test/screenRoute';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -19,7 +20,7 @@ describe('KayboldumScreen', () => {
   });
 
   it('without a position in its parameters still offers the call', () => {
-    render(<KayboldumScreen route={{ name: 'kayboldum', params: { enlem: 'x' } }} />);
+    render(<KayboldumScreen route={looseScreenRoute('kayboldum', { enlem: 'x' })} />);
     expect(screen.queryByText(/Kuzey/)).toBeNull();
     expect(screen.getByRole('button', { name: "112'yi Ara" })).toBeOnTheScreen();
   });

@@ -22,10 +22,9 @@ const sayi = (value: unknown): number | null =>
  * A lost visitor without a network: the position to read out to 112, large and selectable, and
  * the call one press away. Needs nothing but the device.
  */
-export default function KayboldumScreen({ route }: ScreenProps) {
-  const params = (route.params ?? {}) as { enlem?: unknown; boylam?: unknown };
-  const enlem = sayi(params.enlem);
-  const boylam = sayi(params.boylam);
+export default function KayboldumScreen({ route }: ScreenProps<'kayboldum'>) {
+  const enlem = sayi(route.params.enlem);
+  const boylam = sayi(route.params.boylam);
   const { Cevir } = CeviriService;
   const metin = enlem !== null && boylam !== null ? koordinatMetni(enlem, boylam) : null;
   return (

@@ -1,5 +1,5 @@
 // The screens of this group, by route; the root navigator shows them.
-import type { ScreenRegistry } from '@/shell/navigation/screenRegistry';
+import type { ScreenGroup } from '@/shell/navigation/screenRegistry';
 
 import KayboldumScreen from './KayboldumScreen';
 import SecenekAcilAramaScreen from './SecenekAcilAramaScreen';
@@ -9,7 +9,15 @@ import SecenekHakkindaScreen from './SecenekHakkindaScreen';
 import SecenekIletisimScreen from './SecenekIletisimScreen';
 import SeceneklerScreen from './SeceneklerScreen';
 
-export const optionsScreens: ScreenRegistry = {
+export const optionsScreens: ScreenGroup<
+  | 'secenekler'
+  | 'secenekAcilArama'
+  | 'secenekBaglanti'
+  | 'secenekGeriBildirim'
+  | 'secenekHakkinda'
+  | 'secenekIletisim'
+  | 'kayboldum'
+> = {
   secenekler: SeceneklerScreen,
   secenekAcilArama: SecenekAcilAramaScreen,
   secenekBaglanti: SecenekBaglantiScreen,

@@ -1,11 +1,19 @@
 // The screens of this group, by route. On the web the pages behind the options menu are loaded
 // when first opened; the menu itself, a tab, comes with the app.
-import type { ScreenRegistry } from '@/shell/navigation/screenRegistry';
+import type { ScreenGroup } from '@/shell/navigation/screenRegistry';
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
 
 import SeceneklerScreen from './SeceneklerScreen';
 
-export const optionsScreens: ScreenRegistry = {
+export const optionsScreens: ScreenGroup<
+  | 'secenekler'
+  | 'secenekAcilArama'
+  | 'secenekBaglanti'
+  | 'secenekGeriBildirim'
+  | 'secenekHakkinda'
+  | 'secenekIletisim'
+  | 'kayboldum'
+> = {
   secenekler: SeceneklerScreen,
   secenekAcilArama: lazyScreen(() => import('./SecenekAcilAramaScreen')),
   secenekBaglanti: lazyScreen(() => import('./SecenekBaglantiScreen')),

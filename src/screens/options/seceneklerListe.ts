@@ -3,17 +3,20 @@
 import { anahtar, type CeviriAnahtari } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
 import type { ImageName } from '@/images';
+import type { ParameterlessRouteName } from '@/shell/navigation/routes';
 
 export type SecenekTip = 'SayfaGeçiş' | 'GPS' | 'DilSeçim';
 
-export interface Secenek {
+/** A route for a page, a language code for a language, "GPS" for the help. */
+export type Secenek = {
   Ikon: ImageName;
   /** The label as shown. */
   Ad: string;
-  Tip: SecenekTip;
-  /** A route for a page, a language code for a language, "GPS" for the help. */
-  Deger: string;
-}
+} & (
+  | { Tip: 'SayfaGeçiş'; Deger: ParameterlessRouteName }
+  | { Tip: 'GPS'; Deger: 'GPS' }
+  | { Tip: 'DilSeçim'; Deger: string }
+);
 
 /** A language as the service offers it. */
 export interface DilSecenegi {
@@ -22,11 +25,11 @@ export interface DilSecenegi {
 }
 
 export const TURKCE: DilSecenegi = { Kod: 'tr', Ad: 'Türkçe' };
-export const RANDEVULAR = 'randevular';
+export const RANDEVULAR: ParameterlessRouteName = 'randevular';
 
 /** The fixed entries, labels translated now. */
 export function sabitSecenekler(): Secenek[] {
-  const sayfa = (Ikon: ImageName, ad: CeviriAnahtari, Deger: string): Secenek => ({
+  const sayfa = (Ikon: ImageName, ad: CeviriAnahtari, Deger: ParameterlessRouteName): Secenek => ({
     Ikon,
     Ad: CeviriService.Cevir(ad),
     Tip: 'SayfaGeçiş',

@@ -14,19 +14,9 @@ import { useGonder } from '@/screens/useGonder';
 import { BusinessService } from '@/services/BusinessService';
 import { colors, fontSizes, spacing } from '@/theme';
 
-interface AnketParams {
-  anketId: number;
-  korunanAlanId: number;
-}
-
 const BUTTON_HEIGHT = 40;
 // Between the introduction and its button.
 const INTRO_GAP = 40;
-
-function paramsOf(params: object | undefined): AnketParams {
-  const p = (params ?? {}) as Partial<AnketParams>;
-  return { anketId: Number(p.anketId), korunanAlanId: Number(p.korunanAlanId) };
-}
 
 /** The answer a question starts with, by its kind. */
 function ilkCevap(tip: number): string {
@@ -36,8 +26,9 @@ function ilkCevap(tip: number): string {
 }
 
 /** A survey about an area: its introduction, then one question at a time, posted in one go. */
-export default function AnketScreen({ route }: ScreenProps) {
-  const [params] = useState(() => paramsOf(route.params));
+export default function AnketScreen({ route }: ScreenProps<'anket'>) {
+  // The survey is the one the screen was opened with, for its life.
+  const [params] = useState(() => route.params);
   const [anket] = useState<Anket | null>(() =>
     Number.isFinite(params.anketId)
       ? BusinessService.getInstance().GetirAnket(params.anketId)

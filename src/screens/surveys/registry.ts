@@ -1,8 +1,8 @@
 // The screens of this group, by route; the root navigator shows them.
-import type { ScreenRegistry } from '@/shell/navigation/screenRegistry';
+import type { ScreenGroup } from '@/shell/navigation/screenRegistry';
 
 import AnketScreen from './AnketScreen';
 
-export const surveysScreens: ScreenRegistry = {
+export const surveysScreens: ScreenGroup<'anket'> = {
   anket: AnketScreen,
 };

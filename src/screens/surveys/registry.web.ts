@@ -1,8 +1,8 @@
 // The screens of this group, by route. On the web the survey is loaded when first opened, not
 // with the start of the app.
-import type { ScreenRegistry } from '@/shell/navigation/screenRegistry';
+import type { ScreenGroup } from '@/shell/navigation/screenRegistry';
 import { lazyScreen } from '@/shell/navigation/lazyScreen';
 
-export const surveysScreens: ScreenRegistry = {
+export const surveysScreens: ScreenGroup<'anket'> = {
   anket: lazyScreen(() => import('./AnketScreen')),
 };

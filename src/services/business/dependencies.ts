@@ -1,5 +1,6 @@
 // What the core service needs from the layers below it and from the device. The real services
 // are wired by getInstance; tests hand in a store in memory, a stand-in client and a clock.
+import type { Utility } from '@/foundation/Utility';
 import type { Ayar } from '@/models';
 import type { AlertButtons } from '@/platform/alert/types';
 import type { DatabaseService } from '@/services/DatabaseService';
@@ -62,7 +63,7 @@ export type BusinessWeb = Pick<
 
 /** Device services the core service reaches: the navigation bus, the store page, alerts. */
 export interface BusinessDevice {
-  NavigateTo(route: string, params?: Record<string, unknown>): void;
+  NavigateTo: typeof Utility.NavigateTo;
   GotoStore(): void;
   showAlert(title: string, message: string, buttons?: AlertButtons): void;
 }

@@ -6,7 +6,7 @@ import { showAlert } from '@/platform/alert';
 import type { BusinessDevice } from './dependencies';
 
 export const appDevice: BusinessDevice = {
-  NavigateTo: (route, params) => Utility.NavigateTo(route, params),
+  NavigateTo: Utility.NavigateTo,
   GotoStore: () => Utility.GotoStore(),
   showAlert: (title, message, buttons) => showAlert(title, message, buttons),
 };

@@ -73,7 +73,7 @@ export function recordingDevice(): RecordingDevice {
     routes: [],
     alerts: [],
     gotoStoreCount: 0,
-    NavigateTo: (route) => {
+    NavigateTo: (route: string, _params?: object) => {
       device.routes.push(route);
     },
     GotoStore: () => {

@@ -217,7 +217,7 @@ describe('following a link', () => {
       let stacks = from;
       const plan = readDeepLink(address, SITE);
       if (plan === null) throw new Error(`not a link: ${address}`);
-      issueDeepLinkPlan(plan, (name, params) => {
+      issueDeepLinkPlan(plan, (name: string, params?: object) => {
         stacks = applyRequest(stacks, name, params);
       });
       jest.runAllTimers();

@@ -1,8 +1,8 @@
 // Deep links: "parkgezi://" or the public web site's address with "/", then a kind, "/" and an
 // identifier (the form of the app's share links). A link shows the kind's tab and then, a moment
 // later, opens the item over it.
+import type { Utility } from '@/foundation/Utility';
 import type { NavigationRequest } from '@/shell/navigation/model';
-import type { RouteName } from '@/shell/navigation/routes';
 import { APP_LINK_PREFIX } from '@/platform/linking/appAddress';
 import { log } from '@/platform/log';
 
@@ -98,7 +98,14 @@ export function readDeepLink(address: string, webSiteUrl: string): DeepLinkPlan 
 }
 
 /** The navigation bus as the links use it. */
-export type NavigateTo = (name: RouteName, params?: object) => void;
+export type NavigateTo = typeof Utility.NavigateTo;
+
+/** Issues one planned request. */
+function issue(navigateTo: NavigateTo, request: NavigationRequest): void {
+  // A planned request is typed as a whole (its name decides its parameters); TypeScript cannot
+  // follow that pairing into a call, so the pair is handed on as one.
+  (navigateTo as (name: string, params?: object) => void)(request.name, request.params);
+}
 
 /** Issues the plan's first request now and its second one a moment later; nothing cancels it. */
 export function issueDeepLinkPlan(
@@ -106,10 +113,10 @@ export function issueDeepLinkPlan(
   navigateTo: NavigateTo,
   schedule: (run: () => void, ms: number) => unknown = setTimeout,
 ): void {
-  navigateTo(links.first.name, links.first.params);
+  issue(navigateTo, links.first);
   const { second } = links;
   if (second !== null) {
-    schedule(() => navigateTo(second.name, second.params), SECOND_REQUEST_DELAY_MS);
+    schedule(() => issue(navigateTo, second), SECOND_REQUEST_DELAY_MS);
   }
 }
 

@@ -4,12 +4,13 @@ import { Text } from 'react-native';
 import type { ScreenProps } from '@/shell/navigation/screenRegistry';
 
 import { lazyScreen, preloadLazyScreens } from './lazyScreen';
+import { screenRoute } from '@/test/screenRoute';
 
-function Sayfa({ route }: ScreenProps) {
+function Sayfa({ route }: ScreenProps<'anket'>) {
   return <Text>{`Sayfa ${route.name}`}</Text>;
 }
 
-const route = { name: 'anket' };
+const route = screenRoute('anket', { anketId: 1, korunanAlanId: 2 });
 
 /** A download the test answers when it likes. */
 function download() {

@@ -2,16 +2,15 @@
 // the start of the app does not download). While it loads the sheet shows a wait indicator;
 // should it fail to load (offline before the app was ever cached) the not-found sheet shows, and
 // the next opening tries again.
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import BulunamadiComponent from '@/components/BulunamadiComponent';
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';
 import { CeviriService } from '@/foundation/CeviriService';
-import type { ScreenProps } from '@/shell/navigation/screenRegistry';
+import type { ScreenRouteName } from '@/shell/navigation/routes';
+import type { ScreenOf, ScreenProps } from '@/shell/navigation/screenRegistry';
 import { colors, spacing } from '@/theme';
-
-type Screen = ComponentType<ScreenProps>;
 
 const preloads: (() => Promise<unknown>)[] = [];
 
@@ -23,7 +22,10 @@ export function preloadLazyScreens(): void {
   for (const preload of preloads) preload().catch(() => undefined);
 }
 
-export function lazyScreen(load: () => Promise<{ default: Screen }>): Screen {
+export function lazyScreen<N extends ScreenRouteName>(
+  load: () => Promise<{ default: ScreenOf<N> }>,
+): ScreenOf<N> {
+  type Screen = ScreenOf<N>;
   let loaded: Screen | null = null;
   let loading: Promise<Screen> | null = null;
   const loadOnce = () => {
@@ -38,7 +40,7 @@ export function lazyScreen(load: () => Promise<{ default: Screen }>): Screen {
   };
   preloads.push(loadOnce);
 
-  return function LazyScreen(props: ScreenProps) {
+  return function LazyScreen(props: ScreenProps<N>) {
     const [state, setState] = useState<{ screen: Screen | null; failed: boolean }>(() => ({
       screen: loaded,
       failed: false,

@@ -2,6 +2,7 @@
 // The first route of each stack is its initial screen.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { GoBack } from '@/foundation/navigationRoutes';
 import type { KorunanAlanFaaliyet } from '@/models';
 
 export const MAIN_ROUTES = [
@@ -41,7 +42,7 @@ export const TAB_ROUTES = ['alanlar', 'etkinlikler', 'harita', 'secenekler'] as 
 export type TabRouteName = (typeof TAB_ROUTES)[number];
 
 /** Not a route: a request with this name closes the top screen. */
-export const GO_BACK = 'goBack';
+export const GO_BACK: GoBack = 'goBack';
 
 // `type`, not `interface`: React Navigation's param lists must be indexable by route name.
 export type MainStackParamList = {
@@ -56,8 +57,16 @@ export type MainStackParamList = {
 /** Parameters of the modal screens; `main` is left out, it hosts the main stack. */
 export type ModalScreenParamList = {
   alanDetay: { korunanAlanId: number };
-  /** The area's activity entry itself. */
-  alanFaaliyet: KorunanAlanFaaliyet;
+  /**
+   * The area's activity entry, as far as its page reads it; `Koordinatlar` is there (empty)
+   * only when the activity has a route, which is all the page needs to know.
+   */
+  alanFaaliyet: Pick<
+    KorunanAlanFaaliyet,
+    'FaaliyetId' | 'Ad' | 'Aciklama' | 'Fotograflar' | 'Videolar'
+  > & {
+    Koordinatlar?: [];
+  };
   turizm: { turizmId: number };
   turizmFaaliyet: { faaliyetId: number };
   etkinlikDetay: { etkinlikId: number };
@@ -81,6 +90,18 @@ export type ModalStackParamList = ModalScreenParamList & {
 
 /** The parameters of every route as the app's own requests carry them (`main` takes none). */
 export type RouteParamList = MainStackParamList & ModalScreenParamList & { main: undefined };
+
+/** The routes a screen of its own stands behind (`main` holds the main stack). */
+export type ScreenRouteName = Exclude<RouteName, 'main'>;
+
+/** The routes opened without parameters (the tabs, the option pages). */
+export type { RouteWithoutParams as ParameterlessRouteName } from '@/foundation/navigationRoutes';
+
+// The navigation bus checks every request against this table.
+declare module '@/foundation/navigationRoutes' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the table is the content
+  interface NavigationRoutes extends RouteParamList {}
+}
 
 const mainRouteSet: ReadonlySet<string> = new Set(MAIN_ROUTES);
 const modalRouteSet: ReadonlySet<string> = new Set(MODAL_ROUTES);

@@ -9,7 +9,14 @@ import { surveysScreens } from '@/screens/surveys/registry';
 describe('screenFor', () => {
   it('shows the not-found sheet for the appointment screens while that feature is off', () => {
     const Screen = screenFor('randevuOlustur');
-    render(<Screen route={{ name: 'randevuOlustur', params: { korunanAlanId: 1 } }} />);
+    render(
+      <Screen
+        route={{
+          name: 'randevuOlustur',
+          params: { korunanAlanId: 1, korunanAlanAd: 'Kuşcenneti' },
+        }}
+      />,
+    );
     expect(screen.getByText('Aradığınız içerik bulunamadı.')).toBeOnTheScreen();
   });
 

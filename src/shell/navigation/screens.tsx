@@ -1,10 +1,7 @@
-import type { ComponentType } from 'react';
-
-import { isMainRouteName, type RouteName } from '@/shell/navigation/routes';
-import type { ScreenProps, ScreenRegistry } from '@/shell/navigation/screenRegistry';
+import { isMainRouteName, type ScreenRouteName } from '@/shell/navigation/routes';
+import type { ScreenOf, ScreenProps, ScreenRegistry } from '@/shell/navigation/screenRegistry';
 import KarsilamaScreen from '@/shell/screens/KarsilamaScreen';
 import KurulumScreen from '@/shell/screens/KurulumScreen';
-import BulunamadiComponent from '@/components/BulunamadiComponent';
 import ErrorBoundaryComponent from '@/components/ErrorBoundaryComponent';
 import { appointmentsScreens } from '@/screens/appointments/registry';
 import { areaScreens } from '@/screens/area/registry';
@@ -24,11 +21,12 @@ const built: ScreenRegistry = {
   ...surveysScreens,
 };
 
-const guarded = new Map<RouteName, ComponentType<ScreenProps>>();
+// Every route has its screen here; a route added without one fails to compile.
+const guarded = new Map<ScreenRouteName, unknown>();
 
-function guard(name: RouteName, Screen: ComponentType<ScreenProps>): ComponentType<ScreenProps> {
+function guard<N extends ScreenRouteName>(name: N, Screen: ScreenOf<N>): ScreenOf<N> {
   const modal = !isMainRouteName(name);
-  function GuardedScreen(props: ScreenProps) {
+  function GuardedScreen(props: ScreenProps<N>) {
     return (
       <ErrorBoundaryComponent
         name={name}
@@ -43,15 +41,11 @@ function guard(name: RouteName, Screen: ComponentType<ScreenProps>): ComponentTy
   return GuardedScreen;
 }
 
-/**
- * The screen component of a route, inside its own error boundary. A route without a screen in
- * this build (the appointment screens while that feature is off) shows the not-found sheet, so
- * no request ends on an empty page.
- */
-export function screenFor(name: RouteName): ComponentType<ScreenProps> {
-  let screen = guarded.get(name);
+/** The screen component of a route, inside its own error boundary. */
+export function screenFor<N extends ScreenRouteName>(name: N): ScreenOf<N> {
+  let screen = guarded.get(name) as ScreenOf<N> | undefined;
   if (screen === undefined) {
-    screen = guard(name, built[name] ?? BulunamadiComponent);
+    screen = guard(name, built[name]);
     guarded.set(name, screen);
   }
   return screen;
