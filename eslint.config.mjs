@@ -28,10 +28,36 @@ const servicePatterns = [
       '@/services/WebService',
       '@/services/store/*',
       '@/services/web/*',
+      '@/services/business/*',
+      '@/platform/sqlite',
+      '@/platform/sqlite/*',
     ],
     message: 'Screens and components call BusinessService only.',
   },
 ];
+
+// Within src/ every import names its module from the root; only what lies outside src/ (the
+// build scripts, the reference service) is reached by a relative path.
+const relativePatterns = [
+  {
+    regex: '^\\.\\./(?!(\\.\\./)*(scripts|server)/)',
+    message: 'Import with the @/ alias.',
+  },
+];
+
+// React Native's own modules for these do nothing on the web (or differ per platform): the app
+// reaches them through its adapters in src/platform/.
+const reactNativeNames = {
+  name: 'react-native',
+  importNames: ['Alert', 'Linking', 'Share', 'PermissionsAndroid'],
+  message: 'Use the adapter in src/platform/ (alert, linking, share, permissions).',
+};
+
+// The foundation and the platform adapters sit under everything else.
+const upperLayers = {
+  group: ['@/screens/*', '@/components/*', '@/shell/*', '@/services/*'],
+  message: 'The foundation and the platform adapters do not reach the layers above them.',
+};
 
 export default tseslint.config(
   {
@@ -96,13 +122,58 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: platformLibraries, patterns: servicePatterns }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [...platformLibraries, reactNativeNames],
+          patterns: [...servicePatterns, ...relativePatterns],
+        },
+      ],
     },
   },
   {
     // The services sit above the platform and below the screens.
-    files: ['src/services/**/*.{ts,tsx}', 'src/test/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: platformLibraries }] },
+    files: ['src/services/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...platformLibraries, reactNativeNames], patterns: relativePatterns },
+      ],
+    },
+  },
+  {
+    files: ['src/foundation/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [...platformLibraries, reactNativeNames],
+          patterns: [upperLayers, ...relativePatterns],
+        },
+      ],
+    },
+  },
+  {
+    // An adapter may use its platform library, and nothing above the foundation.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [upperLayers, ...relativePatterns] }],
+    },
+  },
+  {
+    // Tests drive the platform's own modules at their edge (an alert's buttons, an opened
+    // address), and the shared helpers build the core service over its real parts.
+    files: ['src/**/*.test.{ts,tsx}', 'src/test/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: platformLibraries, patterns: relativePatterns }],
+    },
+  },
+  {
+    // An adapter's tests run it over the real store and service above it.
+    files: ['src/platform/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: relativePatterns }] },
   },
   {
     files: ['scripts/**/*.js'],

@@ -3,8 +3,8 @@ import { Dimensions, Image } from 'react-native';
 
 import { Utility } from '@/foundation/Utility';
 import { images } from '@/images';
-import { installBusiness } from '@/screens/browse/testBusiness';
-import { SERVICE, settle, type Harness } from '@/services/business/testHarness';
+import { installBusiness } from '@/test/installBusiness';
+import { SERVICE, settle, type Harness } from '@/test/businessHarness';
 import { alan } from '@/test/storeFixtures';
 
 import AlanListesiComponent from './AlanListesiComponent';

@@ -4,8 +4,8 @@ import { Image } from 'react-native';
 import { CeviriService } from '@/foundation/CeviriService';
 import { Utility } from '@/foundation/Utility';
 import { images } from '@/images';
-import { installBusiness } from '@/screens/browse/testBusiness';
-import { SERVICE } from '@/services/business/testHarness';
+import { installBusiness } from '@/test/installBusiness';
+import { SERVICE } from '@/test/businessHarness';
 import { alan, etkinlik } from '@/test/storeFixtures';
 
 import { etkinlikTarihSatirlari } from './EtkinlikListesi/etkinlikTarihi';

@@ -3,8 +3,8 @@ import { Dimensions, Image } from 'react-native';
 
 import { CeviriService } from '@/foundation/CeviriService';
 import { Utility } from '@/foundation/Utility';
-import { installBusiness } from '@/screens/browse/testBusiness';
-import { SERVICE } from '@/services/business/testHarness';
+import { installBusiness } from '@/test/installBusiness';
+import { SERVICE } from '@/test/businessHarness';
 import { faaliyet } from '@/test/storeFixtures';
 
 import FaaliyetListesiComponent from './FaaliyetListesiComponent';

@@ -2,14 +2,14 @@ import { render, screen } from '@testing-library/react-native';
 import { Dimensions, Image } from 'react-native';
 
 import { images } from '@/images';
-import { installBusiness } from '@/screens/browse/testBusiness';
+import { installBusiness } from '@/test/installBusiness';
 import { BusinessService } from '@/services/BusinessService';
-import { SERVICE, type Harness } from '@/services/business/testHarness';
+import { SERVICE, type Harness } from '@/test/businessHarness';
 
 import GaleriComponent, { galeriOgeleri } from './GaleriComponent';
 
 // The native web view has no module under Jest.
-jest.mock('react-native-webview', () => require('@/platform/webview/jestWebViewMock'));
+jest.mock('react-native-webview', () => require('@/test/webViewMock'));
 
 let h: Harness;
 

@@ -5,7 +5,7 @@ import { config } from '@/config';
 import { CeviriService } from '@/foundation/CeviriService';
 import type { ReactNativeMapsMock } from '@/platform/maps/reactNativeMapsMock';
 import { BusinessService } from '@/services/BusinessService';
-import { setUpHarness, settle, type Harness } from '@/services/business/testHarness';
+import { setUpHarness, settle, type Harness } from '@/test/businessHarness';
 
 import HaritaComponent, {
   type HaritaLine,

@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { FlatList, Image } from 'react-native';
-import { WebView as NativeWebView } from '@/platform/webview/jestWebViewMock';
+import { WebView as NativeWebView } from '@/test/webViewMock';
 
 import MediaSliderComponent from './MediaSliderComponent';
 
 // The native web view has no module under Jest.
-jest.mock('react-native-webview', () => require('@/platform/webview/jestWebViewMock'));
+jest.mock('react-native-webview', () => require('@/test/webViewMock'));
 
 describe('MediaSliderComponent', () => {
   it('pages through pictures that fill their place and video pages in a web view', () => {

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { CeviriService } from '@/foundation/CeviriService';
 import { Utility } from '@/foundation/Utility';
 import { images } from '@/images';
-import { installBusiness } from '@/screens/browse/testBusiness';
+import { installBusiness } from '@/test/installBusiness';
 import { turizm } from '@/test/storeFixtures';
 
 import { turizmKisaAdi } from './TurizmListesi/turizmAdi';

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { Dimensions, Text } from 'react-native';
 
 import { anahtar } from '@/foundation/anahtar';
-import { installBusiness } from '@/screens/browse/testBusiness';
+import { installBusiness } from '@/test/installBusiness';
 import { alan, etkinlik, faaliyet } from '@/test/storeFixtures';
 import { textGrowthFaults } from '@/test/textGrowth';
 

@@ -9,7 +9,7 @@ import { CeviriService } from '@/foundation/CeviriService';
 import { encryption } from '@/foundation/encryption';
 import { createMemoryDriver, type MemoryDriver } from '@/platform/sqlite/memory';
 import { BusinessService } from '@/services/BusinessService';
-import { recordingDevice, type RecordingDevice } from '@/services/business/testHarness';
+import { recordingDevice, type RecordingDevice } from '@/test/businessHarness';
 import { DatabaseService } from '@/services/DatabaseService';
 import { WebService } from '@/services/WebService';
 import { testClock, type TestClock } from '@/test/freshStore';

@@ -3,7 +3,7 @@ import { BackHandler, DeviceEventEmitter, Linking, Platform } from 'react-native
 
 import App from '@/shell/App';
 import { BusinessService } from '@/services/BusinessService';
-import { harness, setUpHarness } from '@/services/business/testHarness';
+import { harness, setUpHarness } from '@/test/businessHarness';
 
 // The real core service over a memory store, with the sample packages for the service's answers.
 let launch: jest.SpyInstance;

@@ -4,7 +4,7 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 // Native views without a native side under Jest: plain views that keep their props.
-jest.mock('react-native-webview', () => require('@/platform/webview/jestWebViewMock'));
+jest.mock('react-native-webview', () => require('@/test/webViewMock'));
 jest.mock('react-native-maps', () => require('@/platform/maps/reactNativeMapsMock').mock());
 // The network state has no native side under Jest: online, unless a test says otherwise.
 jest.mock('expo-network', () => ({

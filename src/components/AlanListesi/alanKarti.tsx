@@ -18,7 +18,7 @@ import { platformName } from '@/platform/platform';
 import { BusinessService, FotoModu } from '@/services/BusinessService';
 import { spacing } from '@/theme';
 
-import AlanEtiketComponent from '../AlanEtiketComponent';
+import AlanEtiketComponent from '@/components/AlanEtiketComponent';
 
 /**
  * The device's screen width, measured once when the app starts. In a browser the screen is the

@@ -5,7 +5,7 @@ import { CeviriService } from '@/foundation/CeviriService';
 import { Utility } from '@/foundation/Utility';
 import type { Randevu } from '@/models';
 import { BusinessService } from '@/services/BusinessService';
-import { setUpHarness, type Harness } from '@/services/business/testHarness';
+import { setUpHarness, type Harness } from '@/test/businessHarness';
 
 import RandevuDetayScreen from './RandevuDetayScreen';
 

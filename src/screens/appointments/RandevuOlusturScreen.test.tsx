@@ -6,8 +6,7 @@ import { Alert, Platform } from 'react-native';
 import { Utility } from '@/foundation/Utility';
 import type { RandevuTalep } from '@/models';
 import { BusinessService } from '@/services/BusinessService';
-import { setUpHarness, type Harness } from '@/services/business/testHarness';
-// eslint-disable-next-line no-restricted-imports -- the test follows the booking down to the request body
+import { setUpHarness, type Harness } from '@/test/businessHarness';
 import { WebService } from '@/services/WebService';
 
 import RandevuOlusturScreen from './RandevuOlusturScreen';

@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import { Utility } from '@/foundation/Utility';
 import type { Randevu } from '@/models';
 import { BusinessService } from '@/services/BusinessService';
-import { setUpHarness, type Harness } from '@/services/business/testHarness';
+import { setUpHarness, type Harness } from '@/test/businessHarness';
 
 import RandevularScreen from './RandevularScreen';
 

@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Alert, Dimensions, ScrollView } from 'react-native';
 
 import type { KorunanAlanDetay } from '@/models';
-import { installBusiness } from '@/screens/browse/testBusiness';
-import { settle, type Harness } from '@/services/business/testHarness';
+import { installBusiness } from '@/test/installBusiness';
+import { settle, type Harness } from '@/test/businessHarness';
 import { alan } from '@/test/storeFixtures';
 
 import AlanDetayScreen from './AlanDetayScreen';
 import { looseScreenRoute } from '@/test/screenRoute';
 
 jest.mock('react-native-maps', () => require('@/platform/maps/reactNativeMapsMock').mock());
-jest.mock('react-native-webview', () => require('@/platform/webview/jestWebViewMock'));
+jest.mock('react-native-webview', () => require('@/test/webViewMock'));
 
 let h: Harness;
 let scrollTo: jest.SpyInstance;

@@ -1,14 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 
 import type { KorunanAlanFaaliyet } from '@/models';
-import { installBusiness } from '@/screens/browse/testBusiness';
-import { SERVICE } from '@/services/business/testHarness';
+import { installBusiness } from '@/test/installBusiness';
+import { SERVICE } from '@/test/businessHarness';
 import { faaliyet, turizm } from '@/test/storeFixtures';
 
 import AlanFaaliyetScreen from './AlanFaaliyetScreen';
 import { looseScreenRoute } from '@/test/screenRoute';
 
-jest.mock('react-native-webview', () => require('@/platform/webview/jestWebViewMock'));
+jest.mock('react-native-webview', () => require('@/test/webViewMock'));
 
 const ROUTE_WARNING =
   'Bu rotaya başlamadan önce güzergah uzunluğunu, gidiş/dönüş sürelerini ve gün batımını dikkate alınız!';

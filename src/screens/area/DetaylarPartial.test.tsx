@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { Utility } from '@/foundation/Utility';
 import type { KorunanAlanDetay } from '@/models';
-import { installBusiness } from '@/screens/browse/testBusiness';
+import { installBusiness } from '@/test/installBusiness';
 import { BusinessService } from '@/services/BusinessService';
 import { alan, anket, turizm } from '@/test/storeFixtures';
 

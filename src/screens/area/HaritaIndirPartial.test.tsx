@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { installBusiness } from '@/screens/browse/testBusiness';
-import { settle } from '@/services/business/testHarness';
+import { installBusiness } from '@/test/installBusiness';
+import { settle } from '@/test/businessHarness';
 import { MapDownloads } from '@/services/business/mapDownloads';
 import { MemoryTileStore } from '@/test/memoryTileStore';
 import { alan } from '@/test/storeFixtures';

@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { installBusiness } from '@/screens/browse/testBusiness';
+import { installBusiness } from '@/test/installBusiness';
 import { alan, faaliyet, turizm } from '@/test/storeFixtures';
 
 import TurizmFaaliyetScreen from './TurizmFaaliyetScreen';
 import { looseScreenRoute } from '@/test/screenRoute';
 
 // The gallery's video pages use the native web view, which has no module under Jest.
-jest.mock('react-native-webview', () => require('@/platform/webview/jestWebViewMock'));
+jest.mock('react-native-webview', () => require('@/test/webViewMock'));
 
 const page = (faaliyetId: unknown) => (
   <TurizmFaaliyetScreen route={looseScreenRoute('turizmFaaliyet', { faaliyetId })} />

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Switch } from 'react-native';
 
 import { images } from '@/images';
-import { installBusiness } from '@/screens/browse/testBusiness';
-import type { Harness } from '@/services/business/testHarness';
+import { installBusiness } from '@/test/installBusiness';
+import type { Harness } from '@/test/businessHarness';
 import { alan, faaliyet, turizm } from '@/test/storeFixtures';
 
 import TurizmScreen from './TurizmScreen';

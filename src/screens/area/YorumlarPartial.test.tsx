@@ -3,8 +3,8 @@ import { ActivityIndicator, Alert } from 'react-native';
 
 import { CeviriService } from '@/foundation/CeviriService';
 import type { KorunanAlanDetay, OperationResult } from '@/models';
-import { installBusiness } from '@/screens/browse/testBusiness';
-import { settle, type Harness } from '@/services/business/testHarness';
+import { installBusiness } from '@/test/installBusiness';
+import { settle, type Harness } from '@/test/businessHarness';
 import { alan } from '@/test/storeFixtures';
 
 import YorumlarPartial from './YorumlarPartial';

@@ -7,9 +7,9 @@ import { alan, faaliyet, paketSync, turizm } from '@/test/storeFixtures';
 import { DIKEY_KART_ADIMI } from '@/components/AlanListesiDikeyComponent';
 
 import AlanlarScreen from './AlanlarScreen';
-import { installBusiness } from './testBusiness';
+import { installBusiness } from '@/test/installBusiness';
 import { BusinessService } from '@/services/BusinessService';
-import { harness, settle, type Harness } from '@/services/business/testHarness';
+import { harness, settle, type Harness } from '@/test/businessHarness';
 
 let h: Harness;
 let answerPosition: PositionCallback | undefined;

@@ -3,14 +3,14 @@ import { Image, Share as NativeShare } from 'react-native';
 
 import { Utility } from '@/foundation/Utility';
 import { images } from '@/images';
-import { SERVICE } from '@/services/business/testHarness';
+import { SERVICE } from '@/test/businessHarness';
 import { alan, etkinlik } from '@/test/storeFixtures';
 
 import EtkinlikDetayScreen from './EtkinlikDetayScreen';
-import { installBusiness } from './testBusiness';
+import { installBusiness } from '@/test/installBusiness';
 import { looseScreenRoute } from '@/test/screenRoute';
 
-jest.mock('react-native-webview', () => require('@/platform/webview/jestWebViewMock'));
+jest.mock('react-native-webview', () => require('@/test/webViewMock'));
 
 const LONG = `<p>${'Göl kıyısında yürüyüş. '.repeat(30)}</p>`;
 

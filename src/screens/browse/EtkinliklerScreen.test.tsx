@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Switch } from 'react-native';
 
-import type { Harness } from '@/services/business/testHarness';
+import type { Harness } from '@/test/businessHarness';
 import { alan, etkinlik } from '@/test/storeFixtures';
 
 import EtkinliklerScreen from './EtkinliklerScreen';
-import { installBusiness } from './testBusiness';
+import { installBusiness } from '@/test/installBusiness';
 
 let h: Harness;
 

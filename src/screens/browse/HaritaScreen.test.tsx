@@ -3,7 +3,7 @@ import { PermissionsAndroid } from 'react-native';
 
 import { Utility } from '@/foundation/Utility';
 import { BusinessService } from '@/services/BusinessService';
-import { harness, settle, type Harness } from '@/services/business/testHarness';
+import { harness, settle, type Harness } from '@/test/businessHarness';
 import { alan, paketSync } from '@/test/storeFixtures';
 
 import type { HaritaRegion } from '@/components/HaritaComponent';

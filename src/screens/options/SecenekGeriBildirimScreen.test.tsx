@@ -12,7 +12,7 @@ import { Utility } from '@/foundation/Utility';
 import { images } from '@/images';
 import type { OperationResult } from '@/models';
 import { BusinessService } from '@/services/BusinessService';
-import { harness, settle, type Harness } from '@/services/business/testHarness';
+import { harness, settle, type Harness } from '@/test/businessHarness';
 
 import SecenekGeriBildirimScreen from './SecenekGeriBildirimScreen';
 

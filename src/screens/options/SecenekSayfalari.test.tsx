@@ -5,7 +5,7 @@ import { config } from '@/config';
 import { Utility } from '@/foundation/Utility';
 import type { PaketAsync } from '@/models';
 import { BusinessService } from '@/services/BusinessService';
-import { harness, settle, type Harness } from '@/services/business/testHarness';
+import { harness, settle, type Harness } from '@/test/businessHarness';
 import { paketAsync, paketSync } from '@/test/storeFixtures';
 
 import SecenekAcilAramaScreen from './SecenekAcilAramaScreen';

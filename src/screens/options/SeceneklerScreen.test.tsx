@@ -4,7 +4,7 @@ import { Alert, Linking, PermissionsAndroid, Platform, type AlertButton } from '
 import { config } from '@/config';
 import { Utility } from '@/foundation/Utility';
 import { BusinessService } from '@/services/BusinessService';
-import { harness, settle, type Harness } from '@/services/business/testHarness';
+import { harness, settle, type Harness } from '@/test/businessHarness';
 import { alan, paketSync } from '@/test/storeFixtures';
 
 import SeceneklerScreen from './SeceneklerScreen';

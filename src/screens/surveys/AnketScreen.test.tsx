@@ -4,7 +4,7 @@ import { ActivityIndicator, Alert } from 'react-native';
 import { Utility } from '@/foundation/Utility';
 import { AnketSoruTip, type Anket, type OperationResult } from '@/models';
 import { BusinessService } from '@/services/BusinessService';
-import { harness, settle, type Harness } from '@/services/business/testHarness';
+import { harness, settle, type Harness } from '@/test/businessHarness';
 import { anket, paketAsync, soru } from '@/test/storeFixtures';
 
 import AnketScreen from './AnketScreen';

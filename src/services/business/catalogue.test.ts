@@ -2,7 +2,7 @@ import { CeviriService } from '@/foundation/CeviriService';
 import type { Anket, KorunanAlan } from '@/models';
 import { alan, anket, etkinlik, faaliyet, turizm } from '@/test/storeFixtures';
 
-import { setUpHarness, type Harness } from './testHarness';
+import { setUpHarness, type Harness } from '@/test/businessHarness';
 
 /** A set-up service whose store holds these areas (and these interests). */
 async function withAreas(areas: KorunanAlan[], ilgiAlani: number[] = []): Promise<Harness> {

@@ -1,7 +1,7 @@
 import type { KorunanAlanDetay } from '@/models';
 import { WebServiceError } from '@/services/WebService';
 
-import { setUpHarness } from './testHarness';
+import { setUpHarness } from '@/test/businessHarness';
 
 const hour = 3600_000;
 

@@ -2,7 +2,7 @@ import { FotoModu } from '@/services/BusinessService';
 import { WebServiceError } from '@/services/WebService';
 
 import { whenPicturesSettled } from './media';
-import { SERVICE, setUpHarness } from './testHarness';
+import { SERVICE, setUpHarness } from '@/test/businessHarness';
 
 const ID = '3f2c9a1e-0b7d-4c55-9e21-7a6b5c4d3e2f';
 const fotoAdres = `${SERVICE}/fotograf/${ID}.jpg`;

@@ -1,4 +1,4 @@
-import { harness, setUpHarness } from './testHarness';
+import { harness, setUpHarness } from '@/test/businessHarness';
 
 describe('settings of the working copy', () => {
   it('GetirSurum answers 2.3 with a point', async () => {

@@ -5,7 +5,7 @@ import type { PaketSync } from '@/models';
 import { alan, ceviri, paketSync } from '@/test/storeFixtures';
 
 import { START_WAIT_MS } from './startup';
-import { harness, settle, setUpHarness, type Harness } from './testHarness';
+import { harness, settle, setUpHarness, type Harness } from '@/test/businessHarness';
 
 afterEach(() => CeviriService._init([]));
 

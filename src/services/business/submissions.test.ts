@@ -1,7 +1,7 @@
 import type { RandevuKaydi } from '@/services/BusinessService';
 import { WebServiceError } from '@/services/WebService';
 
-import { setUpHarness, type Harness } from './testHarness';
+import { setUpHarness, type Harness } from '@/test/businessHarness';
 
 const refused = { Succeeded: false, Message: 'Geçersiz e-posta' };
 

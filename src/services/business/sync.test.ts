@@ -2,7 +2,7 @@ import type { PaketAsync } from '@/models';
 import { WebServiceError } from '@/services/WebService';
 import { alan, etkinlik, paketAsync, paketSync } from '@/test/storeFixtures';
 
-import { harness, settle, type Harness } from './testHarness';
+import { harness, settle, type Harness } from '@/test/businessHarness';
 
 // Local times in the test zone (Europe/Istanbul, UTC+3 all year).
 const local = (day: number, hour: number, minute = 0) =>

@@ -3,7 +3,7 @@
 // one bad entry never costs the visitor the whole answer.
 import * as v from 'valibot';
 
-import { WebServiceError } from '../errors';
+import { WebServiceError } from '@/services/web/errors';
 
 type AnySchema = v.GenericSchema<unknown, unknown>;
 

@@ -3,7 +3,7 @@ import * as v from 'valibot';
 
 import type { OperationResult, RandevuSonuc } from '@/models';
 
-import type { Dil, SessionId } from '../types';
+import type { Dil, SessionId } from '@/services/web/types';
 import { checkAnswer, memberOr, number, optionalMember, record, requiredListOf } from './members';
 
 const text = v.string();

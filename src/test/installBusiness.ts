@@ -2,7 +2,7 @@
 // memory store holding the given packages, installed as the app's one service.
 import type { PaketAsync, PaketSync } from '@/models';
 import { BusinessService } from '@/services/BusinessService';
-import { harness, settle, type Harness } from '@/services/business/testHarness';
+import { harness, settle, type Harness } from '@/test/businessHarness';
 import { paketAsync, paketSync } from '@/test/storeFixtures';
 
 export async function installBusiness(

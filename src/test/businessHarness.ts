@@ -14,7 +14,7 @@ import { BusinessService } from '@/services/BusinessService';
 import { freshStore, type FreshStore } from '@/test/freshStore';
 import { paketAsync, paketSync } from '@/test/storeFixtures';
 
-import type { BusinessDevice, BusinessWeb } from './dependencies';
+import type { BusinessDevice, BusinessWeb } from '@/services/business/dependencies';
 
 export const SERVICE = 'http://svc.test/api/parkgezi/mobilv2';
 
