@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { colors } from '@/theme';
 
+import { CeviriService } from '@/foundation/CeviriService';
+
 import ButtonGroupComponent from './ButtonGroupComponent';
 
 const highlighted = () =>
@@ -54,8 +56,15 @@ describe('ButtonGroupComponent', () => {
   });
 
   it('shows the options as given, without translating them', () => {
-    render(<ButtonGroupComponent options={['Detay']} onPress={jest.fn()} />);
-    expect(screen.getByText('Detay')).toBeOnTheScreen();
+    // The screen hands in texts already translated: a second translation would change them.
+    CeviriService._init([{ Anahtar: 'Detay', Deger: 'Details' }], 'en');
+    try {
+      render(<ButtonGroupComponent options={['Detay']} onPress={jest.fn()} />);
+      expect(screen.getByText('Detay')).toBeOnTheScreen();
+      expect(screen.queryByText('Details')).toBeNull();
+    } finally {
+      CeviriService._init([]);
+    }
   });
 
   it('draws an empty bar for no options', () => {

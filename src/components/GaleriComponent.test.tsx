@@ -9,7 +9,6 @@ import { SERVICE, type Harness } from '@/test/businessHarness';
 import GaleriComponent, { galeriOgeleri } from './GaleriComponent';
 
 // The native web view has no module under Jest.
-jest.mock('react-native-webview', () => require('@/test/webViewMock'));
 
 let h: Harness;
 

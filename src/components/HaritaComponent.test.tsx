@@ -13,7 +13,6 @@ import HaritaComponent, {
   type HaritaRegion,
 } from './HaritaComponent';
 
-jest.mock('react-native-maps', () => require('@/platform/maps/reactNativeMapsMock').mock());
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3, High: 4 },
   getForegroundPermissionsAsync: jest.fn(async () => ({ granted: true })),

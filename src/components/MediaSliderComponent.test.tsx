@@ -5,7 +5,6 @@ import { WebView as NativeWebView } from '@/test/webViewMock';
 import MediaSliderComponent from './MediaSliderComponent';
 
 // The native web view has no module under Jest.
-jest.mock('react-native-webview', () => require('@/test/webViewMock'));
 
 describe('MediaSliderComponent', () => {
   it('pages through pictures that fill their place and video pages in a web view', () => {

@@ -3,7 +3,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-// Native views without a native side under Jest: plain views that keep their props.
+// Native views without a native side under Jest: plain views that keep their props. Test files
+// rely on these and do not mock them again.
 jest.mock('react-native-webview', () => require('@/test/webViewMock'));
 jest.mock('react-native-maps', () => require('@/platform/maps/reactNativeMapsMock').mock());
 // The network state has no native side under Jest: online, unless a test says otherwise.

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { _maxLength, createContent, createSummary } from './createContent';
+import { ENTITIES, _maxLength, createContent, createSummary } from './createContent';
 
 describe('createContent', () => {
   it.each([
@@ -107,36 +107,14 @@ describe('createContent', () => {
 
 // The same steps written as plain regular expressions: fine on short texts, slow on long badly
 // formed ones, and so a check that the scanner keeps their meaning.
-const ENTITY_TABLE: [string, string][] = [
-  ['&nbsp;', ' '],
-  ['&acirc;', 'â'],
-  ['&Acirc;', 'Â'],
-  ['&uuml;', 'ü'],
-  ['&Uuml;', 'Ü'],
-  ['&ouml;', 'ö'],
-  ['&Ouml;', 'Ö'],
-  ['&ccedil;', 'ç'],
-  ['&Ccedil;', 'Ç'],
-  ['&rsquo;', "'"],
-  ['&lsquo;', "'"],
-  ['&#39;', "'"],
-  ['&ldquo;', '"'],
-  ['&rdquo;', '"'],
-  ['&quot;', '"'],
-  ['&copy;', '©'],
-  ['&deg;', '°'],
-  ['&lt;', '<'],
-  ['&gt;', '>'],
-  ['&amp;', '&'],
-  ['&ndash;', '-'],
-  ['&mdash;', '—'],
-];
+// The replacements come from the scanner's own table: what they are is checked against the
+// content view's rules case by case above ("each entity is replaced", "quotes, marks and dashes").
 
 function byPatterns(content: string): string {
   let s = content.replace(/<(xml|style)>[\s\S]*?<\/(xml|style)>/gi, '');
   s = s.replace(/<![\s\S]*?>/gi, '');
   s = s.split('\n').join('');
-  for (const [entity, replacement] of ENTITY_TABLE) {
+  for (const [entity, replacement] of ENTITIES) {
     while (s.includes(entity)) s = s.split(entity).join(replacement);
   }
   s = s.split('<br />').join('\n');

@@ -7,7 +7,7 @@ import * as text from '@/foundation/text';
 export const _maxLength = 400;
 
 // Order matters: `&amp;` comes after `&lt;`, so `&amp;lt;` ends as the text `&lt;`.
-const ENTITIES: readonly (readonly [string, string])[] = [
+export const ENTITIES: readonly (readonly [string, string])[] = [
   ['&nbsp;', ' '],
   ['&acirc;', 'â'],
   ['&Acirc;', 'Â'],

@@ -9,9 +9,6 @@ import { alan } from '@/test/storeFixtures';
 import AlanDetayScreen from './AlanDetayScreen';
 import { looseScreenRoute } from '@/test/screenRoute';
 
-jest.mock('react-native-maps', () => require('@/platform/maps/reactNativeMapsMock').mock());
-jest.mock('react-native-webview', () => require('@/test/webViewMock'));
-
 let h: Harness;
 let scrollTo: jest.SpyInstance;
 /** Answers for the detail requests, per area, in the order they were asked. */
@@ -49,6 +46,8 @@ async function answer(id: number, d: KorunanAlanDetay = { Aciklama: `Açıklama 
 }
 
 /** Lets the page's 1 ms deferral run. */
+// The page scrolls this long after new content, so that the content is laid out first.
+const SCROLL_DEFERRAL_MS = 1;
 const afterDeferral = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)));
 
 describe('AlanDetayScreen', () => {
@@ -135,13 +134,16 @@ describe('AlanDetayScreen', () => {
     expect(screen.queryByText('Açıklama 1')).toBeNull();
   });
 
-  it('a load that answers after the page closed changes nothing', async () => {
-    const { unmount } = render(<AlanDetayScreen route={route(1)} />);
-    unmount();
-    const error = jest.spyOn(console, 'error');
+  it('a load that answers after the page closed schedules nothing', async () => {
+    const { rerender, unmount } = render(<AlanDetayScreen route={route(1)} />);
     await answer(1);
+    // Moved on to another area: its answer would scroll the page to the top, a moment later.
+    rerender(<AlanDetayScreen route={route(2)} />);
+    unmount();
+    const timers = jest.spyOn(global, 'setTimeout');
+    await answer(2);
+    expect(timers.mock.calls.filter(([, ms]) => ms === SCROLL_DEFERRAL_MS)).toEqual([]);
     await afterDeferral();
-    expect(error).not.toHaveBeenCalled();
     expect(scrollTo).not.toHaveBeenCalled();
   });
 });

@@ -8,8 +8,6 @@ import { faaliyet, turizm } from '@/test/storeFixtures';
 import AlanFaaliyetScreen from './AlanFaaliyetScreen';
 import { looseScreenRoute } from '@/test/screenRoute';
 
-jest.mock('react-native-webview', () => require('@/test/webViewMock'));
-
 const ROUTE_WARNING =
   'Bu rotaya başlamadan önce güzergah uzunluğunu, gidiş/dönüş sürelerini ve gün batımını dikkate alınız!';
 

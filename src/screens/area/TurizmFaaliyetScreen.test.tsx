@@ -8,7 +8,6 @@ import TurizmFaaliyetScreen from './TurizmFaaliyetScreen';
 import { looseScreenRoute } from '@/test/screenRoute';
 
 // The gallery's video pages use the native web view, which has no module under Jest.
-jest.mock('react-native-webview', () => require('@/test/webViewMock'));
 
 const page = (faaliyetId: unknown) => (
   <TurizmFaaliyetScreen route={looseScreenRoute('turizmFaaliyet', { faaliyetId })} />

@@ -10,8 +10,6 @@ import EtkinlikDetayScreen from './EtkinlikDetayScreen';
 import { installBusiness } from '@/test/installBusiness';
 import { looseScreenRoute } from '@/test/screenRoute';
 
-jest.mock('react-native-webview', () => require('@/test/webViewMock'));
-
 const LONG = `<p>${'Göl kıyısında yürüyüş. '.repeat(30)}</p>`;
 
 beforeEach(async () => {

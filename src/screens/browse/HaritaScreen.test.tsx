@@ -10,7 +10,6 @@ import type { HaritaRegion } from '@/components/HaritaComponent';
 
 import HaritaScreen from './HaritaScreen';
 
-jest.mock('react-native-maps', () => require('@/platform/maps/reactNativeMapsMock').mock());
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3, High: 4 },
   getForegroundPermissionsAsync: jest.fn(async () => ({ granted: true })),
