@@ -15,9 +15,7 @@ import type {
 } from '@/models';
 import { log } from '@/platform/log';
 
-import { checkKorunanAlanDetay } from './web/answers/detail';
-import { checkPaketAsync, checkPaketSync } from './web/answers/packages';
-import { checkDiller, checkRandevuSonuc, checkSonuc, readOturum } from './web/answers/results';
+import { withAnswerChecks } from './web/answerChecks';
 import { buildSettings } from './web/buildSettings';
 import { WebServiceError } from './web/errors';
 import { reachability } from './web/reachability';
@@ -91,7 +89,10 @@ export class WebService {
   // Session and transport
 
   async OturumAcAsync(): Promise<OperationResult<SessionId, number>> {
-    const answer = readOturum(await this.getAsync(WebService._loginPath, false, true));
+    const { checks, raw } = await withAnswerChecks(
+      this.getAsync(WebService._loginPath, false, true),
+    );
+    const answer = checks.readOturum(raw);
     // A login without an identifier leaves no session, so the next request logs in again.
     WebService._sessionId = answer.Result ?? 0;
     const serviceTime = answer.OptionalData;
@@ -202,19 +203,23 @@ export class WebService {
   // Endpoints
 
   async ListeleDilAsync(): Promise<Dil[]> {
-    return checkDiller(await this.getAsync('dil'));
+    const { checks, raw } = await withAnswerChecks(this.getAsync('dil'));
+    return checks.checkDiller(raw);
   }
 
   async GetirPaketSyncAsync(dilKodu: string): Promise<PaketSync> {
-    return checkPaketSync(await this.getAsync(`${dilKodu}/paketSync`));
+    const { checks, raw } = await withAnswerChecks(this.getAsync(`${dilKodu}/paketSync`));
+    return checks.checkPaketSync(raw);
   }
 
   async GetirPaketAsync(dilKodu: string): Promise<PaketAsync> {
-    return checkPaketAsync(await this.getAsync(`${dilKodu}/paketAsync`));
+    const { checks, raw } = await withAnswerChecks(this.getAsync(`${dilKodu}/paketAsync`));
+    return checks.checkPaketAsync(raw);
   }
 
   async GetirKorunanAlanDetayAsync(dilKodu: string, id: number): Promise<KorunanAlanDetay> {
-    return checkKorunanAlanDetay(await this.getAsync(`${dilKodu}/korunanAlan/${id}`));
+    const { checks, raw } = await withAnswerChecks(this.getAsync(`${dilKodu}/korunanAlan/${id}`));
+    return checks.checkKorunanAlanDetay(raw);
   }
 
   /** The live vehicle count; NaN when the answer is not a number. */
@@ -233,9 +238,10 @@ export class WebService {
       Yorum: yorum.Yorum,
       Eposta: yorum.Eposta,
     };
-    return checkSonuc(
-      await this.postAsync(`${dilKodu}/korunanAlan/${yorum.KorunanAlanId}/yorum`, body),
+    const { checks, raw } = await withAnswerChecks(
+      this.postAsync(`${dilKodu}/korunanAlan/${yorum.KorunanAlanId}/yorum`, body),
     );
+    return checks.checkSonuc(raw);
   }
 
   async KaydetGeriBildirimAsync(
@@ -249,7 +255,8 @@ export class WebService {
       Enlem: geriBildirim.Enlem,
       Boylam: geriBildirim.Boylam,
     };
-    return checkSonuc(await this.postAsync(`${dilKodu}/geriBildirim`, body));
+    const { checks, raw } = await withAnswerChecks(this.postAsync(`${dilKodu}/geriBildirim`, body));
+    return checks.checkSonuc(raw);
   }
 
   async KaydetAnketAsync(dilKodu: string, katilim: AnketKatilim): Promise<OperationResult> {
@@ -261,7 +268,8 @@ export class WebService {
         Cevap: cevap.Cevap,
       })),
     };
-    return checkSonuc(await this.postAsync(`${dilKodu}/anket`, body));
+    const { checks, raw } = await withAnswerChecks(this.postAsync(`${dilKodu}/anket`, body));
+    return checks.checkSonuc(raw);
   }
 
   /** The personal fields travel encrypted; the caller's object keeps them as typed. */
@@ -281,7 +289,8 @@ export class WebService {
       KisiSayisi: randevu.KisiSayisi,
       CadirSayisi: randevu.CadirSayisi,
     };
-    return checkRandevuSonuc(await this.postAsync(`${dilKodu}/randevu`, body));
+    const { checks, raw } = await withAnswerChecks(this.postAsync(`${dilKodu}/randevu`, body));
+    return checks.checkRandevuSonuc(raw);
   }
 
   /** A picture as a "data:" address, full size (icons). */

@@ -38,9 +38,10 @@ const route = (korunanAlanId: unknown) => looseScreenRoute('alanDetay', { koruna
 const loading = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length > 0;
 
 async function answer(id: number, d: KorunanAlanDetay = { Aciklama: `Açıklama ${id}` }) {
-  const request = pending.find((p) => p.id === id);
   await act(async () => {
-    request?.answer(d);
+    // The request follows the check of the stored copy, a turn after the page asked.
+    await settle();
+    pending.find((p) => p.id === id)?.answer(d);
     await settle();
   });
 }
@@ -64,6 +65,7 @@ describe('AlanDetayScreen', () => {
   it('a failed load shows the empty detail without a message', async () => {
     render(<AlanDetayScreen route={route(1)} />);
     await act(async () => {
+      await settle();
       pending[0]?.fail(new Error('offline'));
       await settle();
     });

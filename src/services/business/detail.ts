@@ -4,7 +4,7 @@
 import * as dateTime from '@/foundation/dateTime';
 import type { KorunanAlanDetay, KorunanAlanYorum } from '@/models';
 import { log } from '@/platform/log';
-import { checkKorunanAlanDetay } from '@/services/web/answers/detail';
+import { loadAnswerChecks } from '@/services/web/answerChecks';
 
 import { gunFarkiHesapla } from './dayDifference';
 import { describeError } from './describeError';
@@ -25,7 +25,7 @@ export async function GetirKorunanAlanDetayAsync(
 ): Promise<KorunanAlanDetay> {
   const dilKodu = dilKoduOf(requireAyar(core));
   const db = core._databaseService;
-  const stored = readStored(core, korunanAlanId);
+  const stored = await readStoredAsync(core, korunanAlanId);
   let detay: KorunanAlanDetay;
   if (!stored || !isSameDay(stored.SonGuncelleme, core.now())) {
     try {
@@ -65,10 +65,14 @@ export async function GetirKorunanAlanDetayAsync(
  * The cached copy, checked like an answer of the service: a copy cached by an older version of
  * the app may hold members that the screens cannot draw.
  */
-function readStored(core: BusinessCore, korunanAlanId: number): KorunanAlanDetay | null {
+async function readStoredAsync(
+  core: BusinessCore,
+  korunanAlanId: number,
+): Promise<KorunanAlanDetay | null> {
   const cached = core._databaseService.GetirKorunanAlanDetay(korunanAlanId);
   if (!cached) return null;
   try {
+    const { checkKorunanAlanDetay } = await loadAnswerChecks();
     return { ...checkKorunanAlanDetay(cached), SonGuncelleme: cached.SonGuncelleme };
   } catch {
     return null;

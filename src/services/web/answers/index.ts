@@ -1,0 +1,4 @@
+// Every check of the service's answers, loaded as one piece (see answerChecks.ts).
+export { checkKorunanAlanDetay } from './detail';
+export { checkPaketAsync, checkPaketSync } from './packages';
+export { checkDiller, checkRandevuSonuc, checkSonuc, readOturum } from './results';
