@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { completeSetup } from './helpers';
 
@@ -70,38 +70,48 @@ function startFiles(): string[] {
 }
 
 test.describe('the installable web app', () => {
-  test('after one visit it opens offline: a reload and a deep link show the stored catalogue', async ({
-    page,
-    context,
-  }) => {
-    await completeSetup(page);
-    await catalogueSaved(page);
-    await workerReady(page);
+  // Cut off from the network, the browser knows it is offline; with the service stopped it
+  // thinks it is online and every request is refused, so the app tries the service and fails.
+  const cutOff = {
+    'the network cut': (context: BrowserContext) => context.setOffline(true),
+    'the service stopped': (context: BrowserContext) =>
+      context.route('**/*', (route) => route.abort('connectionrefused')),
+  };
+  for (const [how, cutOffFrom] of Object.entries(cutOff)) {
+    test(`after one visit, with ${how}, a reload and a deep link show the stored catalogue`, async ({
+      page,
+      context,
+    }) => {
+      await completeSetup(page);
+      await catalogueSaved(page);
+      await workerReady(page);
 
-    await context.setOffline(true);
-    const fromNetwork: string[] = [];
-    page.on('response', (response) => {
-      if (!response.fromServiceWorker()) fromNetwork.push(response.url());
+      await cutOffFrom(context);
+      const fromNetwork: string[] = [];
+      page.on('response', (response) => {
+        if (!response.fromServiceWorker()) fromNetwork.push(response.url());
+      });
+      await page.reload();
+      await expect(page.getByRole('tab', { name: 'Alanlar' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(page.getByText(TOP_RATED).first()).toBeVisible();
+      expect(await page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
+
+      await page.goto('/alan/12');
+      await expect(page.getByRole('button', { name: 'Haritada Gör' })).toBeVisible();
+      await expect(page.getByText('Spil Dağı Milli Parkı').first()).toBeVisible();
+      await page.screenshot({ path: `test-results/offline-alan-${how.replace(/ /g, '-')}.png` });
+
+      // Pages never opened before come from the worker's cache too (map, options pages).
+      await page.goto('/');
+      await page.getByRole('tab', { name: 'Seçenekler' }).click();
+      await page.getByRole('button', { name: 'Acil Aramalar' }).click();
+      await expect(page.getByRole('button', { name: 'Ambulans', exact: true })).toBeVisible();
+      expect(fromNetwork.filter((url) => !url.includes('/api/'))).toEqual([]);
     });
-    await page.reload();
-    await expect(page.getByRole('tab', { name: 'Alanlar' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-    await expect(page.getByText(TOP_RATED).first()).toBeVisible();
-
-    await page.goto('/alan/12');
-    await expect(page.getByRole('button', { name: 'Haritada Gör' })).toBeVisible();
-    await expect(page.getByText('Spil Dağı Milli Parkı').first()).toBeVisible();
-    await page.screenshot({ path: 'test-results/offline-alan.png' });
-
-    // Pages never opened before come from the worker's cache too (map, options pages).
-    await page.goto('/');
-    await page.getByRole('tab', { name: 'Seçenekler' }).click();
-    await page.getByRole('button', { name: 'Acil Aramalar' }).click();
-    await expect(page.getByRole('button', { name: 'Ambulans', exact: true })).toBeVisible();
-    expect(fromNetwork.filter((url) => !url.includes('/api/'))).toEqual([]);
-  });
+  }
 
   test('the manifest and icons are served as the install needs them', async ({ page }) => {
     const manifest = (await (await page.request.get('/manifest.webmanifest')).json()) as Record<
