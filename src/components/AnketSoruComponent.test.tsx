@@ -1,25 +1,36 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
 
 import { AnketSoruTip, type AnketSoru } from '@/models';
 import { soru } from '@/test/storeFixtures';
 
-import AnketSoruComponent, { toggleSecim, type AnketSoruHandle } from './AnketSoruComponent';
+import AnketSoruComponent, { toggleSecim } from './AnketSoruComponent';
 
 const tekli = soru(7, { Tip: AnketSoruTip.CoktanSecmeli, Cevaplar: ['Evet', 'Hayır'] });
 const coklu = soru(8, { Tip: AnketSoruTip.CokluSecmeli, Cevaplar: ['A', 'B', 'Çam', 'B'] });
 const acik = soru(9, { Tip: AnketSoruTip.AcikUclu, Soru: 'Ne gördünüz?', Cevaplar: [] });
 
+/** Shows a question the way the survey screen does: it keeps the answer and draws it again. */
 function show(question: AnketSoru, cevap: string, soruIndex = 0) {
-  const ref = createRef<AnketSoruHandle>();
-  const view = render(
-    <AnketSoruComponent ref={ref} soru={question} soruIndex={soruIndex} cevap={cevap} />,
+  let shown = question;
+  let current = cevap;
+  const draw = () => (
+    <AnketSoruComponent
+      soru={shown}
+      soruIndex={soruIndex}
+      cevap={current}
+      onChange={(next) => {
+        current = next;
+        view.rerender(draw());
+      }}
+    />
   );
-  const value = () => ref.current?.getValue();
-  const rerender = (next: AnketSoru, nextCevap: string) =>
-    view.rerender(
-      <AnketSoruComponent ref={ref} soru={next} soruIndex={soruIndex} cevap={nextCevap} />,
-    );
+  const view = render(draw());
+  const value = () => current;
+  const rerender = (next: AnketSoru, nextCevap: string) => {
+    shown = next;
+    current = nextCevap;
+    view.rerender(draw());
+  };
   return { value, rerender };
 }
 

@@ -1,4 +1,3 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CeviriService } from '@/foundation/CeviriService';
@@ -6,18 +5,14 @@ import * as text from '@/foundation/text';
 import { AnketSoruTip, type AnketSoru } from '@/models';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
 
-/** What the survey screen reads from the question on display. */
-export interface AnketSoruHandle {
-  getValue(): string;
-}
-
 export interface AnketSoruComponentProps {
   soru: AnketSoru;
   /** The question's position, counting from 0. */
   soruIndex: number;
-  /** The answer so far, as text. */
+  /** The answer so far, as text; the screen keeps it. */
   cevap: string;
-  ref?: Ref<AnketSoruHandle>;
+  /** Every change of the answer: a press on an option, a change of the typed text. */
+  onChange: (cevap: string) => void;
 }
 
 /** The options chosen in a multiple-choice answer; anything but a list of texts is none. */
@@ -31,7 +26,7 @@ export function secilenlerOku(cevap: string): string[] {
 }
 
 /** The options selected when a question is shown with this answer. */
-export function ilkSecilenler(tip: number, cevap: string): string[] {
+export function readSecilenler(tip: number, cevap: string): string[] {
   return tip === AnketSoruTip.CokluSecmeli ? secilenlerOku(cevap) : [cevap];
 }
 
@@ -61,44 +56,15 @@ function secenekler(soru: AnketSoru): string[] {
     : cevaplar;
 }
 
-interface Durum {
-  soruId: number;
-  alinan: string;
-  cevap: string;
-  secilenler: string[];
-}
-
-const durumOf = (soru: AnketSoru, cevap: string): Durum => ({
-  soruId: soru.Id,
-  alinan: cevap,
-  cevap,
-  secilenler: ilkSecilenler(soru.Tip, cevap),
-});
-
-/** One survey question with its answer area; the screen reads the answer with `getValue`. */
+/** One survey question with its answer area; the screen holds the answer. */
 export default function AnketSoruComponent({
   soru,
   soruIndex,
   cevap,
-  ref,
+  onChange,
 }: AnketSoruComponentProps) {
-  const [durum, setDurum] = useState(() => durumOf(soru, cevap));
-  // Another question or another answer from the screen starts over from what was given.
-  let current = durum;
-  if (durum.soruId !== soru.Id || durum.alinan !== cevap) {
-    current = durumOf(soru, cevap);
-    setDurum(current);
-  }
-  // Read by getValue between a change and the next drawing as well.
-  const son = useRef(current);
-  son.current = current;
-  useImperativeHandle(ref, () => ({ getValue: () => son.current.cevap }), []);
-
-  const guncelle = (degisen: Partial<Durum>) => {
-    const yeni = { ...son.current, ...degisen };
-    son.current = yeni;
-    setDurum(yeni);
-  };
+  // The options chosen follow from the answer itself.
+  const secilenler = readSecilenler(soru.Tip, cevap);
 
   return (
     <View>
@@ -106,8 +72,8 @@ export default function AnketSoruComponent({
       <Text style={styles.question}>{soru.Soru ?? ''}</Text>
       {soru.Tip === AnketSoruTip.AcikUclu ? (
         <TextInput
-          value={current.cevap}
-          onChangeText={(yazilan) => guncelle({ cevap: yazilan })}
+          value={cevap}
+          onChangeText={onChange}
           accessibilityLabel={soru.Soru ?? `Soru ${soruIndex + 1}`}
           multiline
           numberOfLines={3}
@@ -119,7 +85,7 @@ export default function AnketSoruComponent({
         />
       ) : (
         secenekler(soru).map((secenek, index) => {
-          const secili = current.secilenler.includes(secenek);
+          const secili = secilenler.includes(secenek);
           return (
             <View key={`${index}-${secenek}`}>
               {index > 0 && <View style={styles.separator} />}
@@ -130,7 +96,7 @@ export default function AnketSoruComponent({
                 accessibilityState={{ checked: secili }}
                 // The browser build reads the checked state only from this one.
                 aria-checked={secili}
-                onPress={() => guncelle(toggleSecim(soru.Tip, son.current.secilenler, secenek))}
+                onPress={() => onChange(toggleSecim(soru.Tip, secilenler, secenek).cevap)}
                 style={styles.option}
               >
                 {/* The app has no check picture of its own: a filled circle with a tick. */}

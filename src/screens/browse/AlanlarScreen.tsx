@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -18,6 +18,7 @@ import { CeviriService } from '@/foundation/CeviriService';
 import * as text from '@/foundation/text';
 import { images } from '@/images';
 import type { Faaliyet, KorunanAlan } from '@/models';
+import { useMounted } from '@/screens/useMounted';
 import { BusinessService } from '@/services/BusinessService';
 import { colors, fontSizes, spacing } from '@/theme';
 
@@ -60,18 +61,12 @@ export default function AlanlarScreen() {
   const business = BusinessService.getInstance();
   const [katalogVar, setKatalogVar] = useState(() => business.KontrolKatalog());
   const [bekleniyor, setBekleniyor] = useState(false);
-  const acik = useRef(true);
-  useEffect(
-    () => () => {
-      acik.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
   if (katalogVar) return <AlanlarIcerik />;
   const tekrarDeneOnPress = () => {
     setBekleniyor(true);
     void business.YenileKatalogAsync().then((indirildi) => {
-      if (!acik.current) return;
+      if (!mounted.current) return;
       setBekleniyor(false);
       setKatalogVar(indirildi);
     });

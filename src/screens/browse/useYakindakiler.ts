@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { Utility } from '@/foundation/Utility';
 import type { KorunanAlan } from '@/models';
+import { useMounted } from '@/screens/useMounted';
 import { BusinessService } from '@/services/BusinessService';
 
 /** Where the position stands: asked and not answered yet, known, or not to be had. */
@@ -18,13 +19,13 @@ export function useYakindakiler(): {
 } {
   const [yakindakiler, setYakindakiler] = useState<KorunanAlan[]>([]);
   const [konum, setKonum] = useState<KonumDurumu>('bekleniyor');
-  const acik = useRef(true);
+  const mounted = useMounted();
 
   const konumIste = useCallback(() => {
     setKonum('bekleniyor');
     Utility.GetPosition((position) => {
       // The position may come after the screen has closed; then there is nothing to fill.
-      if (!acik.current) return;
+      if (!mounted.current) return;
       if (position === null) {
         setKonum('yok');
         setYakindakiler([]);
@@ -38,15 +39,9 @@ export function useYakindakiler(): {
         ),
       );
     });
-  }, []);
+  }, [mounted]);
 
-  useEffect(() => {
-    acik.current = true;
-    konumIste();
-    return () => {
-      acik.current = false;
-    };
-  }, [konumIste]);
+  useEffect(() => konumIste(), [konumIste]);
 
   return { yakindakiler, konum, konumIste };
 }

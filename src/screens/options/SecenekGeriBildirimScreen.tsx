@@ -27,15 +27,15 @@ export default function SecenekGeriBildirimScreen() {
   const konum = useRef({ Enlem: 0, Boylam: 0 });
 
   useEffect(() => {
-    let alive = true;
+    let current = true;
     setEposta(BusinessService.getInstance().GetirEposta());
     // Asked now so that the camera is ready later; a refusal shows up as a picker error.
     void Utility.RequestAndroidCameraPermissionAsync();
     Utility.GetLocation((Enlem, Boylam) => {
-      if (alive) konum.current = { Enlem, Boylam };
+      if (current) konum.current = { Enlem, Boylam };
     });
     return () => {
-      alive = false;
+      current = false;
     };
   }, []);
 

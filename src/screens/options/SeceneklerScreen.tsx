@@ -82,18 +82,18 @@ export default function SeceneklerScreen() {
   const [katalogTarihi] = useState(() => BusinessService.getInstance().GetirKatalogTarihi());
 
   useEffect(() => {
-    let alive = true;
+    let current = true;
     const business = BusinessService.getInstance();
     const dilKodu = business.GetirDilKodu();
     business
       .ListeleDilAsync()
       .then((diller) => {
-        if (alive) setListe((sabit) => dilSecenekleriEkle(sabit, gecerliDiller(diller), dilKodu));
+        if (current) setListe((sabit) => dilSecenekleriEkle(sabit, gecerliDiller(diller), dilKodu));
       })
       // Offline the menu simply offers no other language.
       .catch(() => {});
     return () => {
-      alive = false;
+      current = false;
     };
   }, []);
 

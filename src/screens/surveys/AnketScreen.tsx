@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/shell/navigation/screenRegistry';
-import AnketSoruComponent, { type AnketSoruHandle } from '@/components/AnketSoruComponent';
+import AnketSoruComponent from '@/components/AnketSoruComponent';
 import ButtonComponent from '@/components/ButtonComponent';
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';
 import YukleniyorComponent from '@/components/YukleniyorComponent';
@@ -36,41 +36,27 @@ export default function AnketScreen({ route }: ScreenProps<'anket'>) {
   );
   const [SoruIndex, setSoruIndex] = useState(-1);
   const [Cevaplar, setCevaplar] = useState<AnketCevap[]>([]);
-  const soruView = useRef<AnketSoruHandle>(null);
 
   const sorular = anket?.Sorular ?? [];
 
-  /** Stores the shown question's answer; gives the answers as they are now. */
-  const cevapOku = (): AnketCevap[] => {
-    const view = soruView.current;
-    const shown = Cevaplar[SoruIndex];
-    if (!view || !shown) return Cevaplar;
-    const guncel = Cevaplar.map((c, i) => (i === SoruIndex ? { ...c, Cevap: view.getValue() } : c));
-    setCevaplar(guncel);
-    return guncel;
-  };
+  /** The shown question's answer changed: it is kept with the others. */
+  const cevapValueChange = (Cevap: string) =>
+    setCevaplar((onceki) => onceki.map((c, i) => (i === SoruIndex ? { ...c, Cevap } : c)));
 
   const basla = () => {
     setCevaplar(sorular.map((soru) => ({ AnketSoruId: soru.Id, Cevap: ilkCevap(soru.Tip) })));
     setSoruIndex(0);
   };
 
-  const onceki = () => {
-    cevapOku();
-    setSoruIndex(SoruIndex - 1);
-  };
-
-  const sonraki = () => {
-    cevapOku();
-    setSoruIndex(SoruIndex + 1);
-  };
+  const onceki = () => setSoruIndex(SoruIndex - 1);
+  const sonraki = () => setSoruIndex(SoruIndex + 1);
 
   const { gonder: kaydet, bekleniyor: Bekleniyor } = useGonder({
     gonder: () =>
       BusinessService.getInstance().KaydetAnketAsync({
         AnketId: params.anketId,
         KorunanAlanId: params.korunanAlanId,
-        Cevaplar: cevapOku(),
+        Cevaplar,
       }),
     basariMesaji: anahtar('Cevaplarınız kaydedildi, ankete katıldığınız için teşekkür ederiz...'),
     // The alert stays over the screen below.
@@ -111,7 +97,12 @@ export default function AnketScreen({ route }: ScreenProps<'anket'>) {
     const son = SoruIndex === sorular.length - 1;
     govde = (
       <>
-        <AnketSoruComponent ref={soruView} soru={soru} soruIndex={SoruIndex} cevap={cevap.Cevap} />
+        <AnketSoruComponent
+          soru={soru}
+          soruIndex={SoruIndex}
+          cevap={cevap.Cevap}
+          onChange={cevapValueChange}
+        />
         <View style={styles.buttons}>
           {SoruIndex !== 0 && (
             <View style={styles.buttonCell}>

@@ -47,13 +47,13 @@ export function lazyScreen<N extends ScreenRouteName>(
     }));
     useEffect(() => {
       if (state.screen) return;
-      let open = true;
+      let current = true;
       loadOnce().then(
-        (screen) => open && setState({ screen, failed: false }),
-        () => open && setState({ screen: null, failed: true }),
+        (screen) => current && setState({ screen, failed: false }),
+        () => current && setState({ screen: null, failed: true }),
       );
       return () => {
-        open = false;
+        current = false;
       };
     }, [state.screen]);
     if (state.screen) {

@@ -18,11 +18,11 @@ export default function KurulumScreen() {
   const [hata, setHata] = useState(false);
 
   useEffect(() => {
-    let alive = true;
+    let current = true;
     BusinessService.getInstance()
       .ListeleDilAsync()
       .then((diller) => {
-        if (!alive) return;
+        if (!current) return;
         // Only well-formed entries make a button; anything else in the answer is skipped.
         const offered = Array.isArray(diller)
           ? diller.filter((d): d is DilEntry => typeof d?.Kod === 'string' && d.Kod !== '')
@@ -30,10 +30,10 @@ export default function KurulumScreen() {
         setListe([{ Id: 0, Kod: 'tr', Ad: 'Türkçe' }, ...offered]);
       })
       .catch(() => {
-        if (alive) setHata(true);
+        if (current) setHata(true);
       });
     return () => {
-      alive = false;
+      current = false;
     };
   }, []);
 
