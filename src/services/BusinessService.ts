@@ -27,7 +27,7 @@ import { DatabaseService } from '@/services/DatabaseService';
 import { WebService, type Dil } from '@/services/WebService';
 
 import * as catalogue from './business/catalogue';
-import { gunFarkiHesapla } from './business/dayDifference';
+import { gunFarkiHesapla } from './business/gunFarkiHesapla';
 import type {
   BusinessCore,
   BusinessDevice,

@@ -18,8 +18,8 @@ import { log } from '@/platform/log';
 import { BusinessService } from '@/services/BusinessService';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
 
-import { kapanisUyarisiVar } from './closingWarning';
-import { dolulukHesapla, sayimVar } from './occupancy';
+import { hasKapanisUyarisi } from './hasKapanisUyarisi';
+import { computeDoluluk, hasSayim } from './computeDoluluk';
 import type { AlanSekmeProps } from './tabProps';
 
 const INFO_ICON_FRAME = 42;
@@ -113,8 +113,8 @@ function adresAc(adres: string): void {
 export default function DetaylarPartial({ alan, alanDetay }: AlanSekmeProps) {
   const business = BusinessService.getInstance();
   // Worked out on every drawing, so the warnings follow the clock and the survey the catalogue.
-  const kapanisYakin = kapanisUyarisiVar(alanDetay.CikisSaati, new Date());
-  const doluluk = dolulukHesapla(alanDetay);
+  const kapanisYakin = hasKapanisUyarisi(alanDetay.CikisSaati, new Date());
+  const doluluk = computeDoluluk(alanDetay);
   const anketId = business.KontrolKorunanAlanAnket(
     alan.Id,
     alanDetay.IlId,
@@ -130,7 +130,7 @@ export default function DetaylarPartial({ alan, alanDetay }: AlanSekmeProps) {
   if (doluluk.canli) {
     kisiSatirlari.push(`* ${CeviriService.Cevir('{0} Dolu', number.format(doluluk.kisiSayisi))}`);
     aracSatirlari.push(`* ${CeviriService.Cevir('{0} Dolu', number.format(doluluk.aracSayisi))}`);
-  } else if (alanDetay.CevrimdisiKopya === true && sayimVar(alanDetay)) {
+  } else if (alanDetay.CevrimdisiKopya === true && hasSayim(alanDetay)) {
     // A stored copy's count is not today's: say so rather than show an old number.
     aracSatirlari.push(`* ${CeviriService.Cevir('Anlık araç sayısı alınamadı')}`);
   }

@@ -5,8 +5,8 @@ import type { ImageName } from '@/images';
 import type { Anket, Etkinlik, Faaliyet, KorunanAlan, Turizm } from '@/models';
 
 import type { BusinessCore } from './dependencies';
-import { requireAyar } from './settings';
-import { secAnket } from './surveyChoice';
+import { readAyar } from './settings';
+import { chooseAnket } from './chooseAnket';
 
 /** Most areas a recommendation or near-by list holds. */
 export const LISTE_SINIRI = 15;
@@ -62,7 +62,7 @@ export function ListeleKorunanAlanCevre(
 
 /** The best rated areas of the user's interests; of all areas when none are chosen. */
 export function ListeleKorunanAlanIlgiAlani(core: BusinessCore): KorunanAlan[] {
-  const ilgiAlani = requireAyar(core).TurizmIlgiAlani ?? [];
+  const ilgiAlani = readAyar(core).TurizmIlgiAlani ?? [];
   return core._databaseService.listBestRatedKorunanAlan('Turizm', ilgiAlani, LISTE_SINIRI);
 }
 
@@ -82,7 +82,7 @@ export function KontrolKorunanAlanAnket(
   korunanAlanTipId?: number | null,
 ): number | null {
   // Only the identifier leaves: the surveys are read as the store holds them, not copied.
-  const anket = secAnket(
+  const anket = chooseAnket(
     core._databaseService.ListeleAnketOzet(),
     core.now(),
     korunanAlanId,
@@ -99,7 +99,7 @@ export function KontrolKorunanAlanAnket(
 export function ListeleEtkinlik(core: BusinessCore, korunanAlanId?: number | null): Etkinlik[] {
   const etkinlikler = core._databaseService.ListeleEtkinlik(korunanAlanId);
   if (korunanAlanId !== undefined && korunanAlanId !== null) return etkinlikler;
-  const ayar = requireAyar(core);
+  const ayar = readAyar(core);
   const ilgiAlani = ayar.TurizmIlgiAlani ?? [];
   if (ayar.IlgiDisiEtkinlikGosterimi !== false || ilgiAlani.length === 0) return etkinlikler;
   return list.where(etkinlikler, (e) => sharesAny(e.TurizmTurleri, ilgiAlani));

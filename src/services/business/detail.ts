@@ -6,10 +6,10 @@ import type { KorunanAlanDetay, KorunanAlanYorum } from '@/models';
 import { log } from '@/platform/log';
 import { loadAnswerChecks } from '@/services/web/answerChecks';
 
-import { gunFarkiHesapla } from './dayDifference';
+import { gunFarkiHesapla } from './gunFarkiHesapla';
 import { describeError } from './describeError';
 import type { BusinessCore } from './dependencies';
-import { dilKoduOf, requireAyar } from './settings';
+import { dilKoduOf, readAyar } from './settings';
 
 /** The service sent something other than an area detail (an error result, a list, null). */
 export class DetayYokError extends Error {
@@ -23,7 +23,7 @@ export async function GetirKorunanAlanDetayAsync(
   core: BusinessCore,
   korunanAlanId: number,
 ): Promise<KorunanAlanDetay> {
-  const dilKodu = dilKoduOf(requireAyar(core));
+  const dilKodu = dilKoduOf(readAyar(core));
   const db = core._databaseService;
   const stored = await readStoredAsync(core, korunanAlanId);
   let detay: KorunanAlanDetay;

@@ -17,14 +17,14 @@ export const SURUM = surumOf(appVersion);
 export const TURKCE = 'tr';
 
 /** The working copy; reading settings before they exist is a programming error. */
-export function requireAyar(core: BusinessCore): Ayar {
+export function readAyar(core: BusinessCore): Ayar {
   if (!core._ayar) throw new Error('The settings have not been read yet.');
   return core._ayar;
 }
 
 /** Saves the working copy with these changes; the copy changes only once the store has them. */
 export function saveAyar(core: BusinessCore, changes: Partial<Ayar>): Ayar {
-  const next: Ayar = { ...requireAyar(core), ...changes };
+  const next: Ayar = { ...readAyar(core), ...changes };
   core._databaseService.KaydetAyar(next);
   core._ayar = next;
   return next;
@@ -41,35 +41,35 @@ export function GetirSurum(surum: number = SURUM): string {
 }
 
 export function GetirDilKodu(core: BusinessCore): string {
-  return dilKoduOf(requireAyar(core));
+  return dilKoduOf(readAyar(core));
 }
 
 export function GetirHakkinda(core: BusinessCore): string {
-  return requireAyar(core).Hakkinda ?? '';
+  return readAyar(core).Hakkinda ?? '';
 }
 
 export function GetirIletisim(core: BusinessCore): Iletisim {
-  return requireAyar(core).Iletisim ?? {};
+  return readAyar(core).Iletisim ?? {};
 }
 
 export function GetirEposta(core: BusinessCore): string {
-  return requireAyar(core).Eposta ?? '';
+  return readAyar(core).Eposta ?? '';
 }
 
 export function GetirAdSoyad(core: BusinessCore): string {
-  return requireAyar(core).AdSoyad ?? '';
+  return readAyar(core).AdSoyad ?? '';
 }
 
 export function GetirKimlikNo(core: BusinessCore): string {
-  return requireAyar(core).KimlikNo ?? '';
+  return readAyar(core).KimlikNo ?? '';
 }
 
 export function GetirPlaka(core: BusinessCore): string {
-  return requireAyar(core).Plaka ?? '';
+  return readAyar(core).Plaka ?? '';
 }
 
 export function GetirHaritaTipi(core: BusinessCore): string {
-  return requireAyar(core).HaritaTipi ?? '';
+  return readAyar(core).HaritaTipi ?? '';
 }
 
 export function KaydetHaritaTipi(core: BusinessCore, haritaTipi: string): void {
@@ -79,11 +79,11 @@ export function KaydetHaritaTipi(core: BusinessCore, haritaTipi: string): void {
 }
 
 export function GetirTurizmIlgiAlani(core: BusinessCore, turizmId: number): boolean {
-  return list.contains(requireAyar(core).TurizmIlgiAlani ?? [], turizmId);
+  return list.contains(readAyar(core).TurizmIlgiAlani ?? [], turizmId);
 }
 
 export function GuncelleTurizmIlgiAlani(core: BusinessCore, turizmId: number): boolean {
-  const ilgiAlani = [...(requireAyar(core).TurizmIlgiAlani ?? [])];
+  const ilgiAlani = [...(readAyar(core).TurizmIlgiAlani ?? [])];
   if (list.contains(ilgiAlani, turizmId)) list.remove(ilgiAlani, turizmId);
   else list.add(ilgiAlani, turizmId);
   saveAyar(core, { TurizmIlgiAlani: ilgiAlani });
@@ -92,7 +92,7 @@ export function GuncelleTurizmIlgiAlani(core: BusinessCore, turizmId: number): b
 
 export function GetirEtkinlikIlgiAlani(core: BusinessCore): boolean {
   // The first-run default shows every event.
-  return requireAyar(core).IlgiDisiEtkinlikGosterimi ?? true;
+  return readAyar(core).IlgiDisiEtkinlikGosterimi ?? true;
 }
 
 export function GuncelleEtkinlikIlgiAlani(core: BusinessCore): boolean {
@@ -103,7 +103,7 @@ export function GuncelleEtkinlikIlgiAlani(core: BusinessCore): boolean {
 
 /** Loads the stored translations for a language other than Turkish; Turkish shows its keys. */
 export function initCeviri(core: BusinessCore): void {
-  const dilKodu = dilKoduOf(requireAyar(core));
+  const dilKodu = dilKoduOf(readAyar(core));
   const turkce = dilKodu === TURKCE;
   CeviriService._init(turkce ? [] : core._databaseService.ListeleCeviri(), dilKodu);
   setPageLanguage(dilKodu);

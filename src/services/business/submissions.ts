@@ -15,7 +15,7 @@ import { log } from '@/platform/log';
 
 import type { BusinessCore } from './dependencies';
 import { describeError } from './describeError';
-import { dilKoduOf, requireAyar, saveAyar } from './settings';
+import { dilKoduOf, readAyar, saveAyar } from './settings';
 
 /** The service answered a submission with something that is not its result object. */
 export class SonucYokError extends Error {
@@ -34,7 +34,7 @@ export async function KaydetKorunanAlanYorumAsync(
   core: BusinessCore,
   yorum: KorunanAlanYorum,
 ): Promise<OperationResult> {
-  const dilKodu = dilKoduOf(requireAyar(core));
+  const dilKodu = dilKoduOf(readAyar(core));
   const sonuc = checked(await core._webService.KaydetKorunanAlanYorumAsync(dilKodu, yorum));
   if (sonuc.Succeeded === true) remember(core, { Eposta: yorum.Eposta });
   return sonuc;
@@ -44,7 +44,7 @@ export async function KaydetGeriBildirimAsync(
   core: BusinessCore,
   geriBildirim: GeriBildirim,
 ): Promise<OperationResult> {
-  const dilKodu = dilKoduOf(requireAyar(core));
+  const dilKodu = dilKoduOf(readAyar(core));
   const sonuc = checked(await core._webService.KaydetGeriBildirimAsync(dilKodu, geriBildirim));
   if (sonuc.Succeeded === true) remember(core, { Eposta: geriBildirim.Eposta });
   return sonuc;
@@ -55,7 +55,7 @@ export async function KaydetAnketAsync(
   core: BusinessCore,
   katilim: AnketKatilim,
 ): Promise<OperationResult> {
-  const dilKodu = dilKoduOf(requireAyar(core));
+  const dilKodu = dilKoduOf(readAyar(core));
   return checked(await core._webService.KaydetAnketAsync(dilKodu, katilim));
 }
 
@@ -67,7 +67,7 @@ export async function KaydetRandevuAsync(
   core: BusinessCore,
   randevu: RandevuKaydi,
 ): Promise<OperationResult<RandevuSonuc>> {
-  const dilKodu = dilKoduOf(requireAyar(core));
+  const dilKodu = dilKoduOf(readAyar(core));
   const sonuc = checked(await core._webService.KaydetRandevuAsync(dilKodu, randevu));
   if (sonuc.Succeeded !== true) return sonuc;
   const kimlik = sonuc.Result;
@@ -112,7 +112,7 @@ function checked<T extends OperationResult>(sonuc: T): T {
 
 /** Copies each typed field that differs from the remembered one; saves once if any did. */
 function remember(core: BusinessCore, typed: Partial<Record<HatirlananAlan, unknown>>): void {
-  const ayar = requireAyar(core);
+  const ayar = readAyar(core);
   const changes: Partial<Pick<Ayar, HatirlananAlan>> = {};
   for (const alan of ['Eposta', 'AdSoyad', 'KimlikNo', 'Plaka'] as const) {
     const value = typed[alan];

@@ -2,15 +2,15 @@
 // asynchronous one in the background. Each is fetched at most once per calendar day.
 import { log } from '@/platform/log';
 
-import { isDue } from './dayDifference';
+import { needsGuncelleme } from './gunFarkiHesapla';
 import { describeError } from './describeError';
 import type { BusinessCore } from './dependencies';
-import { dilKoduOf, initCeviri, kontrolSurum, requireAyar } from './settings';
+import { dilKoduOf, initCeviri, kontrolSurum, readAyar } from './settings';
 
 /** Fetches and applies the synchronous package when it is due. */
 export async function senkronizasyonPaketSync(core: BusinessCore): Promise<true> {
-  const ayar = requireAyar(core);
-  if (!isDue(ayar.PaketSyncGuncelleme, core.now())) return true;
+  const ayar = readAyar(core);
+  if (!needsGuncelleme(ayar.PaketSyncGuncelleme, core.now())) return true;
   const dilKodu = dilKoduOf(ayar);
   const paket = await core._webService.GetirPaketSyncAsync(dilKodu);
   if (languageChanged(core, dilKodu)) return true;
@@ -20,7 +20,7 @@ export async function senkronizasyonPaketSync(core: BusinessCore): Promise<true>
   // asynchronous package arrives would otherwise write the old stamp back, and the next start
   // would wait for the same package again.
   const { PaketSyncGuncelleme } = db.GetirAyar();
-  core._ayar = { ...requireAyar(core), PaketSyncGuncelleme };
+  core._ayar = { ...readAyar(core), PaketSyncGuncelleme };
   // The package's translations first, so that the update prompt is in the visitor's language.
   initCeviri(core);
   kontrolSurum(core, paket.Surum);
@@ -29,8 +29,8 @@ export async function senkronizasyonPaketSync(core: BusinessCore): Promise<true>
 
 /** Fetches and applies the asynchronous package when it is due, then re-reads the settings. */
 export async function senkronizasyonPaketAsync(core: BusinessCore): Promise<true> {
-  const ayar = requireAyar(core);
-  if (!isDue(ayar.PaketAsyncGuncelleme, core.now())) return true;
+  const ayar = readAyar(core);
+  if (!needsGuncelleme(ayar.PaketAsyncGuncelleme, core.now())) return true;
   const dilKodu = dilKoduOf(ayar);
   const paket = await core._webService.GetirPaketAsync(dilKodu);
   if (languageChanged(core, dilKodu)) return true;
@@ -54,5 +54,5 @@ export async function kontrolVeriGuncelligiAsync(core: BusinessCore): Promise<vo
 // A package that arrives after the user picked another language belongs to the old one; the
 // language change fetches its own, so this one is dropped rather than applied over it.
 function languageChanged(core: BusinessCore, requested: string): boolean {
-  return dilKoduOf(requireAyar(core)) !== requested;
+  return dilKoduOf(readAyar(core)) !== requested;
 }

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { gunFarkiHesapla, isDue } from './dayDifference';
+import { gunFarkiHesapla, needsGuncelleme } from './gunFarkiHesapla';
 
 // Local wall-clock times in the test zone (Europe/Istanbul, no clock changes since 2016).
 const at = (text: string) => {
@@ -40,7 +40,7 @@ describe('gunFarkiHesapla', () => {
   });
 });
 
-describe('isDue', () => {
+describe('needsGuncelleme', () => {
   const now = at('01.05.2024 18:00');
 
   it.each([
@@ -52,7 +52,7 @@ describe('isDue', () => {
     ['late yesterday', at('30.04.2024 23:59'), true],
     ['early tomorrow (clock set back)', at('02.05.2024 00:00'), true],
   ])('%s: %p is due %p', (_name, stamp, expected) => {
-    expect(isDue(stamp, now)).toBe(expected);
+    expect(needsGuncelleme(stamp, now)).toBe(expected);
   });
 });
 
@@ -72,7 +72,7 @@ describe('gunFarkiHesapla across clock changes (Europe/Berlin)', () => {
   let results: Record<string, number>;
 
   beforeAll(() => {
-    const module = path.join(__dirname, 'dayDifference.ts');
+    const module = path.join(__dirname, 'gunFarkiHesapla.ts');
     const script = `
       const { gunFarkiHesapla } = require(${JSON.stringify(module)});
       const cases = ${JSON.stringify(cases)};

@@ -16,7 +16,7 @@ export function gunFarkiHesapla(a: Date, b: Date): number {
  * Whether something last fetched at `stamp` is to be fetched again today. An unreadable stamp
  * counts as long ago, so it can never block a refresh for good.
  */
-export function isDue(stamp: Date | null | undefined, now: Date): boolean {
+export function needsGuncelleme(stamp: Date | null | undefined, now: Date): boolean {
   if (!stamp || Number.isNaN(stamp.getTime())) return true;
   return !(gunFarkiHesapla(stamp, now) < 1);
 }

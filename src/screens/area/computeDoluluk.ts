@@ -30,12 +30,12 @@ function yuzde(dolu: number, kapasite: unknown): number {
 }
 
 /** Whether the area counts the vehicles at its entrance. */
-export function sayimVar(detay: KorunanAlanDetay): boolean {
+export function hasSayim(detay: KorunanAlanDetay): boolean {
   return detay.AracSayimi === true || detay.AracSayimi === 1;
 }
 
-export function dolulukHesapla(detay: KorunanAlanDetay): Doluluk {
-  const sayim = sayimVar(detay);
+export function computeDoluluk(detay: KorunanAlanDetay): Doluluk {
+  const sayim = hasSayim(detay);
   const arac = sayi(detay.AracSayisi);
   const canli = sayim && arac > 0;
   if (!canli) {

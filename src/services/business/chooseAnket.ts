@@ -20,7 +20,7 @@ export function isRunning(anket: AnketOzet, now: Date): boolean {
  * The survey to offer for area `korunanAlanId` in province `ilId` of kind `korunanAlanTipId`.
  * `anketler` must be ordered latest start first.
  */
-export function secAnket<A extends AnketOzet>(
+export function chooseAnket<A extends AnketOzet>(
   anketler: readonly A[],
   now: Date,
   korunanAlanId: Kimlik,

@@ -1,6 +1,6 @@
 import type { KorunanAlanDetay } from '@/models';
 
-import { dolulukHesapla } from './occupancy';
+import { computeDoluluk } from './computeDoluluk';
 
 const detay = (d: Partial<KorunanAlanDetay>): KorunanAlanDetay => d;
 
@@ -53,6 +53,6 @@ describe('occupancy', () => {
     ],
     ['the empty detail', {}, { canli: false, uyariYuzde: null }],
   ])('%s', (_case, d, expected) => {
-    expect(dolulukHesapla(detay(d))).toMatchObject(expected);
+    expect(computeDoluluk(detay(d))).toMatchObject(expected);
   });
 });

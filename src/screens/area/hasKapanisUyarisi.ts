@@ -7,7 +7,7 @@ import * as text from '@/foundation/text';
 export const KAPANIS_UYARI_DAKIKA = 120;
 
 /** Minutes from `now` until the closing time "HH:mm" later today; 0 when past or unreadable. */
-export function kapanisaKalanDakika(cikisSaati: string | null | undefined, now: Date): number {
+export function countKalanDakika(cikisSaati: string | null | undefined, now: Date): number {
   if (text.isNullOrWhiteSpace(cikisSaati)) return 0;
   const parcalar = (cikisSaati as string).split(':');
   if (parcalar.length < 2) return 0;
@@ -17,7 +17,7 @@ export function kapanisaKalanDakika(cikisSaati: string | null | undefined, now: 
   return kapanis > simdi ? kapanis - simdi : 0;
 }
 
-export function kapanisUyarisiVar(cikisSaati: string | null | undefined, now: Date): boolean {
-  const kalan = kapanisaKalanDakika(cikisSaati, now);
+export function hasKapanisUyarisi(cikisSaati: string | null | undefined, now: Date): boolean {
+  const kalan = countKalanDakika(cikisSaati, now);
   return kalan > 0 && kalan < KAPANIS_UYARI_DAKIKA;
 }

@@ -1,4 +1,4 @@
-import { kapanisaKalanDakika, kapanisUyarisiVar } from './closingWarning';
+import { countKalanDakika, hasKapanisUyarisi } from './hasKapanisUyarisi';
 
 const at = (hour: number, minute: number, second = 0) =>
   new Date(2026, 5, 10, hour, minute, second);
@@ -22,7 +22,7 @@ describe('closing warning', () => {
     ['17:xx', at(16, 0), 0, false],
     [' 17 : 30 ', at(16, 0), 90, true],
   ])('closing %p at %p: %p minutes left, warning %p', (cikis, now, kalan, uyari) => {
-    expect(kapanisaKalanDakika(cikis, now)).toBe(kalan);
-    expect(kapanisUyarisiVar(cikis, now)).toBe(uyari);
+    expect(countKalanDakika(cikis, now)).toBe(kalan);
+    expect(hasKapanisUyarisi(cikis, now)).toBe(uyari);
   });
 });
