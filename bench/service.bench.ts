@@ -20,10 +20,10 @@ async function main(): Promise<void> {
   log.setEnabled(false);
   const service = await startTestService();
   try {
-    WebService._serviceUrl = service.apiUrl;
+    const client = WebService.getInstance();
+    client._serviceUrl = service.apiUrl;
     encryption.rsaKey = service.keys.publicPem;
     await encryption.load();
-    const client = WebService.getInstance();
 
     // The byte size of the three answers, for the plain GET of the same size.
     const size = async (url: string) => (await (await fetch(url)).arrayBuffer()).byteLength;
@@ -43,7 +43,7 @@ async function main(): Promise<void> {
     });
 
     const languageChange = async () => {
-      WebService._sessionId = 0;
+      client._sessionId = 0;
       await client.OturumAcAsync();
       await client.GetirPaketSyncAsync(LANG);
       await client.GetirPaketAsync(LANG);
@@ -70,7 +70,7 @@ async function main(): Promise<void> {
     const encryptTimes: number[] = [];
     for (let i = 0; i < 200; i += 1) {
       const start = performance.now();
-      encryption.Encrypt({ Id: WebService._sessionId, Ticks: Date.now() });
+      encryption.Encrypt({ Id: client._sessionId, Ticks: Date.now() });
       encryptTimes.push(performance.now() - start);
     }
 

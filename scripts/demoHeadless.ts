@@ -114,9 +114,10 @@ async function main(): Promise<void> {
   let business: BusinessService | undefined;
   try {
     const { port } = server.server.address() as AddressInfo;
-    WebService._serviceUrl = `http://127.0.0.1:${port}${API_PREFIX}`;
+    const webService = WebService.getInstance();
+    webService._serviceUrl = `http://127.0.0.1:${port}${API_PREFIX}`;
     encryption.rsaKey = keys.publicPem;
-    print(`Reference service at ${WebService._serviceUrl}`);
+    print(`Reference service at ${webService._serviceUrl}`);
     log.setEnabled(false);
     log.onLine((line) => print(`    log: ${line}`));
     countRequests();
@@ -124,7 +125,7 @@ async function main(): Promise<void> {
     const routes: string[] = [];
     business = BusinessService.create({
       databaseService: new DatabaseService({ driver: createMemoryDriver() }),
-      webService: WebService.getInstance(),
+      webService,
       device: recordingDevice(routes),
     });
     await firstRun(business);

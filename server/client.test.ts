@@ -21,12 +21,12 @@ const logins = () => service.hits.filter((h) => h === 'oturumac').length;
 const loginLines = () => log.recent().filter((line) => line === 'login again!').length;
 
 function resetClient(): void {
-  WebService._sessionId = 0;
-  WebService._timeDiff = 0;
-  WebService._lastRequestTime = 0;
-  WebService._timeoutMs = 30000;
-  WebService._serviceUrl = service.apiUrl;
-  WebService._now = () => clock;
+  client._sessionId = 0;
+  client._timeDiff = 0;
+  client._lastRequestTime = 0;
+  client._timeoutMs = 30000;
+  client._serviceUrl = service.apiUrl;
+  client._now = () => clock;
   encryption.rsaKey = service.keys.publicPem;
 }
 
@@ -76,28 +76,38 @@ describe('session', () => {
     expect(logins()).toBe(1);
   });
 
+  it('keeps the session on its own object: a second client logs in for itself', async () => {
+    await client.ListeleDilAsync();
+    const other = new WebService(service.apiUrl);
+    other._now = () => clock;
+    await other.ListeleDilAsync();
+    await client.ListeleDilAsync();
+    expect(service.hits).toEqual(['oturumac', 'dil', 'oturumac', 'dil', 'dil']);
+    expect(other._sessionId).not.toBe(client._sessionId);
+  });
+
   it('keeps the service clock offset from the login', async () => {
     // The device clock runs 10 minutes behind the service: tokens must still be accepted.
-    WebService._now = () => clock - 600000;
+    client._now = () => clock - 600000;
     await client.ListeleDilAsync();
-    expect(WebService._timeDiff).toBe(600000);
+    expect(client._timeDiff).toBe(600000);
     expect(service.hits).toEqual(['oturumac', 'dil']);
   });
 
   it('after a 403 logs in once and retries once with a fresh token', async () => {
     await client.ListeleDilAsync();
-    const before = WebService._sessionId;
+    const before = client._sessionId;
     service.force({ path: 'dil', status: 403, body: '{"Succeeded":false}', times: 1 });
     const languages = await client.ListeleDilAsync();
     expect(service.hits).toEqual(['oturumac', 'dil', 'dil', 'oturumac', 'dil']);
-    expect(WebService._sessionId).not.toBe(before);
+    expect(client._sessionId).not.toBe(before);
     expect(languages).toEqual(expect.arrayContaining([expect.objectContaining({ Kod: 'en' })]));
   });
 
   it('hands on the body of a second 403 after its log line, with no third try', async () => {
     await client.ListeleDilAsync();
     service.force({ path: 'dil', status: 403, body: '{"Message":"ikinci"}', times: 2 });
-    const lastOk = WebService._lastRequestTime;
+    const lastOk = client._lastRequestTime;
     clock += 1000;
     // The raw request: the language list itself would refuse an answer that is no list.
     const answer = await client.getAsync('dil');
@@ -105,7 +115,7 @@ describe('session', () => {
     expect(service.hits.slice(2)).toEqual(['dil', 'oturumac', 'dil']);
     expect(log.recent()).toContain('HTTP403 GET:dil');
     // The login of the retry answered 200 and moved it; the refused requests did not.
-    expect(WebService._lastRequestTime).toBe(lastOk + 1000);
+    expect(client._lastRequestTime).toBe(lastOk + 1000);
   });
 
   it('follows a refusal with one login only, even when that login fails', async () => {
@@ -124,14 +134,14 @@ describe('session', () => {
     service.force({ path: 'oturumac', status: 403, body: '{"Succeeded":false}', times: 1 });
     const answer = await client.OturumAcAsync();
     expect(answer).toMatchObject({ Succeeded: false });
-    expect(WebService._sessionId).toBe(0);
+    expect(client._sessionId).toBe(0);
     expect(service.hits).toEqual(['oturumac']);
     expect(log.recent()).toContain('HTTP403 GET:oturumac');
   });
 
   it('returns a 500 JSON answer of a POST after its log line, leaving the idle clock alone', async () => {
     await client.ListeleDilAsync();
-    const lastOk = WebService._lastRequestTime;
+    const lastOk = client._lastRequestTime;
     clock += 5000;
     service.force({
       path: 'tr/anket',
@@ -146,7 +156,7 @@ describe('session', () => {
     });
     expect(answer).toEqual({ Succeeded: false, Message: 'x' });
     expect(log.recent()).toContain('HTTP500 POST:tr/anket');
-    expect(WebService._lastRequestTime).toBe(lastOk);
+    expect(client._lastRequestTime).toBe(lastOk);
   });
 });
 
@@ -155,8 +165,8 @@ describe('token', () => {
     ['dil', 'dil?t='],
     ['tr/x?a=1', 'tr/x?a=1&t='],
   ])('%s gets the token as %s…', async (path, start) => {
-    WebService._sessionId = 'oturum-1';
-    WebService._timeDiff = 250;
+    client._sessionId = 'oturum-1';
+    client._timeDiff = 250;
     const tokenPath = client.createTokenPath(path);
     expect(tokenPath.startsWith(start)).toBe(true);
     const ciphertext = tokenPath.slice(start.length);
@@ -272,7 +282,7 @@ describe('endpoints', () => {
     const paket = await client.GetirPaketSyncAsync('tr');
     const foto = paket.Alan?.[0]?.Foto as string;
     service.hits.length = 0;
-    WebService._sessionId = 0;
+    client._sessionId = 0;
     const thumb = await client.GetirB64ThumbAsync(foto);
     expect(thumb.startsWith('data:image/jpeg;base64,')).toBe(true);
     expect(service.hits).toEqual([`b64Thumb/${foto}`]);
@@ -292,10 +302,7 @@ describe('service refuses tokens it did not issue', () => {
       'a forged token',
       () => 'dil?t=' + encodeURI(Buffer.from(crypto.randomBytes(256)).toString('base64')),
     ],
-    [
-      'a replayed token',
-      () => 'dil?t=' + seal({ Id: WebService._sessionId, Ticks: clock - 300001 }),
-    ],
+    ['a replayed token', () => 'dil?t=' + seal({ Id: client._sessionId, Ticks: clock - 300001 })],
     ['a foreign session', () => 'dil?t=' + seal({ Id: crypto.randomUUID(), Ticks: clock })],
     ['no token', () => 'dil'],
   ])('with %s: 403', async (_name, path) => {
@@ -313,7 +320,7 @@ describe('service refuses tokens it did not issue', () => {
 
 describe('transport', () => {
   it('refuses to send to a plain HTTP address that is not local', async () => {
-    WebService._serviceUrl = 'http://parkgezi.example/api/parkgezi/mobilv2';
+    client._serviceUrl = 'http://parkgezi.example/api/parkgezi/mobilv2';
     await expect(client.ListeleDilAsync()).rejects.toMatchObject({ kind: 'insecure' });
   });
 
@@ -321,8 +328,8 @@ describe('transport', () => {
     const silent = http.createServer(() => undefined);
     await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
     try {
-      WebService._serviceUrl = `http://127.0.0.1:${(silent.address() as AddressInfo).port}`;
-      WebService._timeoutMs = 150;
+      client._serviceUrl = `http://127.0.0.1:${(silent.address() as AddressInfo).port}`;
+      client._timeoutMs = 150;
       const failure = await client.OturumAcAsync().catch((e: unknown) => e);
       expect(failure).toBeInstanceOf(WebServiceError);
       expect((failure as WebServiceError).kind).toBe('timeout');
@@ -337,7 +344,7 @@ describe('transport', () => {
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
-    WebService._serviceUrl = `http://127.0.0.1:${port}`;
+    client._serviceUrl = `http://127.0.0.1:${port}`;
     await expect(client.OturumAcAsync()).rejects.toMatchObject({ kind: 'offline' });
     resetClient();
     // An unknown picture answers 404 with a JSON body, which is handed on.

@@ -50,8 +50,8 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => balancer.listen(0, '127.0.0.1', resolve));
   const { port } = balancer.address() as AddressInfo;
   client = WebService.getInstance();
-  WebService._sessionId = 0;
-  WebService._serviceUrl = `http://127.0.0.1:${port}${API_PREFIX}`;
+  client._sessionId = 0;
+  client._serviceUrl = `http://127.0.0.1:${port}${API_PREFIX}`;
   encryption.rsaKey = first.keys.publicPem;
 });
 

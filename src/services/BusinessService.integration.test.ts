@@ -22,6 +22,8 @@ import { startTestService, type TestService } from '../../server/testService';
 
 let service: TestService;
 let appFetch: typeof fetch;
+/** The app's service client; each test starts without a session, as a new process does. */
+let web: WebService;
 
 beforeAll(async () => {
   // The preset puts the phone's fetch in place, which has no network under Jest. Node's own
@@ -37,10 +39,7 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  WebService._sessionId = 0;
-  WebService._timeDiff = 0;
-  WebService._lastRequestTime = 0;
-  WebService._serviceUrl = service.apiUrl;
+  web = new WebService(service.apiUrl);
   encryption.rsaKey = service.keys.publicPem;
   CeviriService._init([]);
   service.hits.length = 0;
@@ -60,7 +59,7 @@ function launch(driver = createMemoryDriver(), clock = testClock()): RunningApp 
   const device = recordingDevice();
   const business = BusinessService.create({
     databaseService: store,
-    webService: WebService.getInstance(),
+    webService: web,
     device,
     now: clock.now,
   });
@@ -166,7 +165,7 @@ describe('the daily refresh at start-up', () => {
     const stored = dumpStore(before.driver.current!);
     const app = await relaunch(before);
     clock.advance(2 * 86_400_000);
-    WebService._serviceUrl = `http://127.0.0.1:${await closedPort()}/api/parkgezi/mobilv2`;
+    web._serviceUrl = `http://127.0.0.1:${await closedPort()}/api/parkgezi/mobilv2`;
     const unhandled: unknown[] = [];
     const onUnhandled = (reason: unknown) => unhandled.push(reason);
     process.on('unhandledRejection', onUnhandled);

@@ -64,46 +64,54 @@ async function exchange(url: string, options: SendOptions): Promise<RawAnswer> {
   }
 }
 
+type Method = 'GET' | 'POST';
+
+export interface RequestOptions {
+  /** No session check and no token: the login itself and the picture requests. */
+  withoutSession?: boolean;
+}
+
 export class WebService {
   static _instance: WebService | undefined;
-  static _serviceUrl = serviceUrlOf(buildSettings.serviceUrl);
-  static _loginPath = 'oturumac';
-  static _sessionId: SessionId = 0;
-  static _timeDiff = 0;
-  static _lastRequestTime = 0;
-  static _sessionTime = 300000;
-  /** A hung connection must not keep a screen waiting for ever. */
-  static _timeoutMs = 30000;
-  /** The device clock; tests replace it to step over the idle limit without waiting. */
-  static _now: () => number = () => Date.now();
 
   static getInstance(): WebService {
     if (!WebService._instance) WebService._instance = new WebService();
     return WebService._instance;
   }
 
-  constructor() {
+  // The session lives on the one client object; a second object (a test's) has its own.
+  _serviceUrl: string;
+  readonly _loginPath = 'oturumac';
+  _sessionId: SessionId = 0;
+  _timeDiff = 0;
+  _lastRequestTime = 0;
+  readonly _sessionTime = 300000;
+  /** A hung connection must not keep a screen waiting for ever. */
+  _timeoutMs = 30000;
+  /** The device clock; tests replace it to step over the idle limit without waiting. */
+  _now: () => number = () => Date.now();
+
+  constructor(serviceUrl: string = serviceUrlOf(buildSettings.serviceUrl)) {
+    this._serviceUrl = serviceUrl;
     if (encryption.rsaKey === '') encryption.rsaKey = buildSettings.rsaPublicKey;
   }
 
   // Session and transport
 
   async OturumAcAsync(): Promise<OperationResult<SessionId, number>> {
-    const { checks, raw } = await withAnswerChecks(
-      this.getAsync(WebService._loginPath, false, true),
-    );
+    const { checks, raw } = await withAnswerChecks(this.getAsync(this._loginPath, false, true));
     const answer = checks.readOturum(raw);
     // A login without an identifier leaves no session, so the next request logs in again.
-    WebService._sessionId = answer.Result ?? 0;
+    this._sessionId = answer.Result ?? 0;
     const serviceTime = answer.OptionalData;
-    WebService._timeDiff = serviceTime === undefined ? 0 : serviceTime - WebService._now();
+    this._timeDiff = serviceTime === undefined ? 0 : serviceTime - this._now();
     return answer;
   }
 
   async checkSessionAsync(path: string): Promise<true> {
-    if (path === WebService._loginPath) return true;
-    const idle = WebService._now() - WebService._lastRequestTime;
-    if (WebService._sessionId === 0 || idle > WebService._sessionTime) {
+    if (path === this._loginPath) return true;
+    const idle = this._now() - this._lastRequestTime;
+    if (this._sessionId === 0 || idle > this._sessionTime) {
       log.info('login again!');
       await this.OturumAcAsync();
     }
@@ -111,17 +119,49 @@ export class WebService {
   }
 
   createTokenPath(path: string): string {
-    const token = {
-      Id: WebService._sessionId,
-      Ticks: Math.round(WebService._now() + WebService._timeDiff),
-    };
+    const token = { Id: this._sessionId, Ticks: Math.round(this._now() + this._timeDiff) };
     // Whole-address encoding keeps the Base64 characters "+", "/" and "=" as they are.
     const encoded = encodeURI(encryption.Encrypt(token));
     return `${path}${path.includes('?') ? '&' : '?'}t=${encoded}`;
   }
 
+  /**
+   * A request with the session rule and the one retry after a refusal: the raw answer of the
+   * last try, whatever its status (logged when it is not 200).
+   */
+  async request(
+    method: Method,
+    path: string,
+    body?: unknown,
+    options: RequestOptions = {},
+  ): Promise<RawAnswer> {
+    let answer = await this.sendOnce(method, path, body, options, true);
+    if (answer.status === 200) {
+      this._lastRequestTime = this._now();
+    } else if (answer.status === 403 && path !== this._loginPath) {
+      // The retry follows the one re-login straight away: its token is fresh, and no session
+      // check may add a second login, even when that login failed.
+      await this.OturumAcAsync();
+      answer = await this.sendOnce(method, path, body, options, false);
+      if (answer.status !== 200) log.warn(`HTTP${answer.status} ${method}:${path}`);
+    } else {
+      log.warn(`HTTP${answer.status} ${method}:${path}`);
+    }
+    return answer;
+  }
+
+  async getAsync(path: string, asText?: boolean, withoutSession?: boolean): Promise<unknown> {
+    const answer = await this.request('GET', path, undefined, { withoutSession });
+    return asText === true ? answer.body : parseJson(answer.body);
+  }
+
+  async postAsync(path: string, body: unknown, withoutSession?: boolean): Promise<unknown> {
+    const answer = await this.request('POST', path, body, { withoutSession });
+    return parseJson(answer.body);
+  }
+
   async getResponseAsync(path: string, withoutSession?: boolean): Promise<RawAnswer> {
-    return this.sendGet(path, withoutSession, true);
+    return this.sendOnce('GET', path, undefined, { withoutSession }, true);
   }
 
   async postResponseAsync(
@@ -129,75 +169,29 @@ export class WebService {
     body: unknown,
     withoutSession?: boolean,
   ): Promise<RawAnswer> {
-    return this.sendPost(path, body, withoutSession, true);
+    return this.sendOnce('POST', path, body, { withoutSession }, true);
   }
 
-  async getAsync(path: string, asText?: boolean, withoutSession?: boolean): Promise<unknown> {
-    const answer = await this.withRetry('GET', path, (check) =>
-      this.sendGet(path, withoutSession, check),
-    );
-    return asText === true ? answer.body : parseJson(answer.body);
-  }
-
-  async postAsync(path: string, body: unknown, withoutSession?: boolean): Promise<unknown> {
-    const answer = await this.withRetry('POST', path, (check) =>
-      this.sendPost(path, body, withoutSession, check),
-    );
-    return parseJson(answer.body);
-  }
-
-  private async sendGet(path: string, withoutSession: boolean | undefined, check: boolean) {
-    const target = await this.sessionPath(path, withoutSession, check);
-    return exchange(`${WebService._serviceUrl}/${target}`, {
-      method: 'GET',
-      timeoutMs: WebService._timeoutMs,
-    });
-  }
-
-  private async sendPost(
+  /** One exchange: the session check when asked for, the token, then the request itself. */
+  private async sendOnce(
+    method: Method,
     path: string,
     body: unknown,
-    withoutSession: boolean | undefined,
-    check: boolean,
-  ) {
-    const target = await this.sessionPath(path, withoutSession, check);
-    return exchange(`${WebService._serviceUrl}/${target}`, {
-      method: 'POST',
-      body: JSON.stringify(body),
-      timeoutMs: WebService._timeoutMs,
-    });
-  }
-
-  private async sessionPath(
-    path: string,
-    withoutSession: boolean | undefined,
-    check: boolean,
-  ): Promise<string> {
-    if (withoutSession === true) return path;
-    if (check) await this.checkSessionAsync(path);
-    await loadEncryption();
-    // Made after any renewal, so the token carries the current session.
-    return this.createTokenPath(path);
-  }
-
-  private async withRetry(
-    method: 'GET' | 'POST',
-    path: string,
-    request: (checkSession: boolean) => Promise<RawAnswer>,
+    options: RequestOptions,
+    checkSession: boolean,
   ): Promise<RawAnswer> {
-    let answer = await request(true);
-    if (answer.status === 200) {
-      WebService._lastRequestTime = WebService._now();
-    } else if (answer.status === 403 && path !== WebService._loginPath) {
-      // The retry follows the one re-login straight away: its token is fresh, and no session
-      // check may add a second login, even when that login failed.
-      await this.OturumAcAsync();
-      answer = await request(false);
-      if (answer.status !== 200) log.warn(`HTTP${answer.status} ${method}:${path}`);
-    } else {
-      log.warn(`HTTP${answer.status} ${method}:${path}`);
+    let target = path;
+    if (options.withoutSession !== true) {
+      if (checkSession) await this.checkSessionAsync(path);
+      await loadEncryption();
+      // Made after any renewal, so the token carries the current session.
+      target = this.createTokenPath(path);
     }
-    return answer;
+    return exchange(`${this._serviceUrl}/${target}`, {
+      method,
+      body: method === 'POST' ? JSON.stringify(body) : undefined,
+      timeoutMs: this._timeoutMs,
+    });
   }
 
   // Endpoints
@@ -304,10 +298,10 @@ export class WebService {
   }
 
   GetirFotografAdres(id: string): string {
-    return `${WebService._serviceUrl}/fotograf/${id}.jpg`;
+    return `${this._serviceUrl}/fotograf/${id}.jpg`;
   }
 
   GetirIkonAdres(id: string): string {
-    return `${WebService._serviceUrl}/ikon/${id}.png`;
+    return `${this._serviceUrl}/ikon/${id}.png`;
   }
 }

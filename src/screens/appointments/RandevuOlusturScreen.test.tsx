@@ -301,14 +301,8 @@ describe('the date picker of the booking form', () => {
 });
 
 describe('the booking as it goes out', () => {
-  const serviceUrlBefore = WebService._serviceUrl;
-  afterEach(() => {
-    WebService._serviceUrl = serviceUrlBefore;
-  });
-
   it('encrypts the personal fields and sends the day as the ISO text of local midnight', async () => {
     Utility._rsaKey = keys.publicKey;
-    WebService._serviceUrl = 'http://localhost:9/api/parkgezi/mobilv2';
     const posted: { url: string; body: Record<string, unknown> }[] = [];
     const answer = (value: unknown) => ({ status: 200, text: async () => JSON.stringify(value) });
     jest.spyOn(globalThis, 'fetch').mockImplementation((async (url: string, init?: RequestInit) => {
@@ -325,7 +319,7 @@ describe('the booking as it goes out', () => {
     // The real client under the core service, so the test sees the request body itself.
     const business = BusinessService.create({
       databaseService: h.service,
-      webService: new WebService(),
+      webService: new WebService('http://localhost:9/api/parkgezi/mobilv2'),
       device: h.device,
       now: h.clock.now,
     });
