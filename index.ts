@@ -1,3 +1,5 @@
+// First, so that the web store's read runs while the rest of the app is evaluated.
+import '@/platform/sqlite/readAhead';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -4,7 +4,7 @@ import type { SqlJsStatic } from 'sql.js';
 import initSqlJs from 'sql.js/dist/sql-wasm-browser.js';
 import wasmAsset from 'sql.js/dist/sql-wasm-browser.wasm';
 
-import { createPersistedDriver } from './persistence';
+import { createPersistedDriver, type PersistedDriver } from './persistence';
 import type { SqliteDriver } from './types';
 
 // Writes come in bursts (a package, pictures as they arrive, a form's settings): a save waits
@@ -46,8 +46,8 @@ function localStorageOrNull(): Storage | null {
   }
 }
 
-export const createDefaultDriver = ((): SqliteDriver =>
-  createPersistedDriver({
+function createWebDriver(): PersistedDriver {
+  return createPersistedDriver({
     indexedDB: window.indexedDB,
     loadSqlJs: loadEngine,
     schedule: whenIdle,
@@ -63,4 +63,23 @@ export const createDefaultDriver = ((): SqliteDriver =>
         document.removeEventListener('visibilitychange', onVisibility);
       };
     },
-  })) satisfies () => SqliteDriver;
+  });
+}
+
+// The driver whose read-ahead the page started, handed to the store when it is made.
+let early: PersistedDriver | null = null;
+
+/**
+ * Starts reading the saved store and loading the engine at once, while the page still sets up
+ * the rest of the app; the store opened later takes over what was read (and checks it).
+ */
+export function readStoreAhead(): void {
+  early ??= createWebDriver();
+  early.readAhead();
+}
+
+export const createDefaultDriver = ((): SqliteDriver => {
+  const driver = early ?? createWebDriver();
+  early = null;
+  return driver;
+}) satisfies () => SqliteDriver;

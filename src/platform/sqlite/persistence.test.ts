@@ -423,16 +423,20 @@ describe('a passing failure leaves the saved store untouched', () => {
     };
   };
 
-  it.each<[string, () => Partial<PersistenceOptions>]>([
-    ['IndexedDB that cannot be opened', () => ({ indexedDB: flakyIndexedDB() })],
-    ['the engine that does not load', () => ({ loadSqlJs: flakyEngine() })],
+  it.each<[string, () => Partial<PersistenceOptions>, boolean]>([
+    ['IndexedDB that cannot be opened', () => ({ indexedDB: flakyIndexedDB() }), false],
+    ['the engine that does not load', () => ({ loadSqlJs: flakyEngine() }), false],
+    ['IndexedDB that cannot be opened, read ahead', () => ({ indexedDB: flakyIndexedDB() }), true],
+    ['the engine that does not load, read ahead', () => ({ loadSqlJs: flakyEngine() }), true],
   ])(
     '%s: the open fails, nothing is moved, and trying again finds everything',
-    async (_name, failing) => {
+    async (_name, failing, readAhead) => {
       const { p } = await savedWithTicket();
       const before = (await p.saved())!;
 
-      const next = new DatabaseService({ driver: p.driver(failing()) });
+      const driver = p.driver(failing());
+      if (readAhead) driver.readAhead();
+      const next = new DatabaseService({ driver });
       await expect(next.CreateStoreAsync()).rejects.toThrow();
       expect(await p.files.keys()).toEqual([DEFAULT_KEY]);
       expect(sameFile((await p.saved())!, before)).toBe(true);
@@ -443,4 +447,54 @@ describe('a passing failure leaves the saved store untouched', () => {
       expect(next.ListeleRandevu().map((r) => r.UniqueId)).toEqual(['ticket-1']);
     },
   );
+});
+
+describe('reading the saved store ahead of the open', () => {
+  it('opens with what was started ahead, once; a later open starts afresh', async () => {
+    const { p } = await savedWithTicket();
+    let engineLoads = 0;
+    const driver = p.driver({
+      loadSqlJs: () => {
+        engineLoads += 1;
+        return loadSqlJsForNode();
+      },
+    });
+
+    driver.readAhead();
+    driver.readAhead();
+    expect(engineLoads).toBe(1);
+    const first = await openService(driver);
+    expect(engineLoads).toBe(1);
+    expect(first.ListeleRandevu().map((r) => r.UniqueId)).toEqual(['ticket-1']);
+
+    // Open already: nothing more is read ahead.
+    driver.readAhead();
+    first.KaydetRandevu(randevu('ticket-2'));
+    p.endBursts();
+    await settle(driver);
+    const again = await openService(driver);
+    expect(engineLoads).toBe(2);
+    expect(
+      again
+        .ListeleRandevu()
+        .map((r) => r.UniqueId)
+        .sort(),
+    ).toEqual(['ticket-1', 'ticket-2']);
+  });
+
+  it('still checks the copy read ahead: a flipped bit moves it aside and setup runs again', async () => {
+    const { p } = await savedWithTicket();
+    const saved = (await p.saved())!;
+    const bytes = saved.bytes.slice();
+    bytes[2000] = (bytes[2000] ?? 0) ^ 0x10;
+    await p.files.put(DEFAULT_KEY, { ...saved, bytes });
+
+    const driver = p.driver();
+    driver.readAhead();
+    const recovered = await openService(driver);
+
+    expect(recovered.KontrolKurulum()).toBe(false);
+    const keys = await p.files.keys();
+    expect(keys.filter((key) => key.startsWith(`${DEFAULT_KEY}.unreadable-`))).toHaveLength(1);
+  });
 });

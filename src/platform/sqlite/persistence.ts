@@ -38,6 +38,11 @@ export interface PersistenceOptions {
 export interface PersistedDriver extends SqliteDriver {
   /** Saves pending writes now; completes when they are stored, rejects when they could not be. */
   flush(): Promise<void>;
+  /**
+   * Starts loading the engine and reading the saved copy for the next `openDefault`, so that
+   * both run while the rest of the app is still being set up. The copy is checked when opened.
+   */
+  readAhead(): void;
 }
 
 export const DEFAULT_KEY = 'default';
@@ -135,23 +140,38 @@ export function createPersistedDriver(options: PersistenceOptions): PersistedDri
     });
   };
 
-  const readSaved = async (): Promise<Uint8Array | null> => {
-    // A failure to reach IndexedDB at all passes: the store is kept for the next try.
-    if (await files.has(DAMAGED_KEY)) {
-      throw new StoreUnreadableError('The saved store failed a read as damaged');
-    }
-    const saved = await files.get(DEFAULT_KEY);
+  /** The damage mark and the saved copy, asked for together (one wait for IndexedDB, not two). */
+  const readRaw = (): Promise<[boolean, unknown]> =>
+    Promise.all([files.has(DAMAGED_KEY), files.get(DEFAULT_KEY)]);
+  const verify = async ([damaged, saved]: [boolean, unknown]): Promise<Uint8Array | null> => {
+    if (damaged) throw new StoreUnreadableError('The saved store failed a read as damaged');
     if (saved === undefined) return null;
     if (!isSavedFile(saved) || (await digest(saved.bytes)) !== saved.sha256) {
       throw new StoreUnreadableError('The saved store fails its checksum');
     }
     return saved.bytes;
   };
+  // What `readAhead` started, for the next open only: any later open reads afresh.
+  let ahead: { engine: Promise<SqlJsStatic>; raw: Promise<[boolean, unknown]> } | null = null;
+  const takeAhead = () => {
+    const started = ahead ?? { engine: options.loadSqlJs(), raw: readRaw() };
+    ahead = null;
+    return started;
+  };
   const settled = () => lastPut.catch(() => {});
 
   return {
+    readAhead() {
+      if (ahead || current) return;
+      ahead = { engine: options.loadSqlJs(), raw: readRaw() };
+      // Whoever opens the store sees a failure; until then it is not an unhandled one.
+      ahead.engine.catch(() => {});
+      ahead.raw.catch(() => {});
+    },
     async openDefault() {
-      const [SQL, bytes] = await Promise.all([options.loadSqlJs(), readSaved()]);
+      // A failure to reach IndexedDB at all passes as it is: the store is kept for the next try.
+      const { engine, raw } = takeAhead();
+      const [SQL, bytes] = await Promise.all([engine, raw.then(verify)]);
       const db = openSqlJs(SQL, bytes, noteWrite);
       const close = db.close;
       db.close = () => {
@@ -171,11 +191,13 @@ export function createPersistedDriver(options: PersistenceOptions): PersistedDri
       return db;
     },
     async deleteDefault() {
+      ahead = null;
       await settled();
       await files.delete(DEFAULT_KEY);
       await files.delete(DAMAGED_KEY);
     },
     async moveDefaultAside() {
+      ahead = null;
       await settled();
       const now = new Date();
       let attempt = 0;
@@ -194,6 +216,7 @@ export function createPersistedDriver(options: PersistenceOptions): PersistedDri
       return openSqlJs(await options.loadSqlJs(), saved.bytes);
     },
     async markUnreadable() {
+      ahead = null;
       await files.put(DAMAGED_KEY, { at: Date.now() });
     },
     flush: () => saveSoon(),
