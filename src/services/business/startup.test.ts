@@ -47,6 +47,14 @@ describe('_init', () => {
     answerAsync(undefined as never);
   });
 
+  it('with a catalogue stored reads no area before the areas tab', async () => {
+    const h = await setUpHarness();
+    h.clock.advance(3 * 3600_000);
+    const readAll = jest.spyOn(h.service, 'ListeleKorunanAlan');
+    await expect(h.business._init()).resolves.toBe(true);
+    expect(readAll).not.toHaveBeenCalled();
+  });
+
   it('absorbs a failed refresh: start-up goes on with the stored data and the old stamps', async () => {
     const h = await setUpHarness();
     const before = h.service.GetirAyar();

@@ -34,7 +34,9 @@ export async function _init(core: BusinessCore, holder: StoreHolder): Promise<bo
     // The stamps are unchanged, so the next start tries again.
     log.warn(`start-up refresh failed (${describeError(error)})`);
   });
-  if (db.ListeleKorunanAlan().length === 0) await refresh;
+  // Asked without reading the areas: building the catalogue view here would hold the first
+  // drawing of the areas tab for a whole catalogue's worth of rows.
+  if (!db.hasKorunanAlan()) await refresh;
   else if (!(await settlesWithin(refresh, START_WAIT_MS))) {
     log.info('start-up goes on with the stored catalogue');
   }
