@@ -132,6 +132,21 @@ export default tseslint.config(
     },
   },
   {
+    // What is drawn takes the core service from useBusiness(), so a test can hand in its own;
+    // only the root, which puts it in the provider, reaches the app's one service.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}', 'src/shell/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/shell/App.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='BusinessService'][property.name='getInstance']",
+          message: 'Take the core service from useBusiness().',
+        },
+      ],
+    },
+  },
+  {
     // The services sit above the platform and below the screens.
     files: ['src/services/**/*.{ts,tsx}'],
     rules: {

@@ -1,11 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Image } from 'react-native';
 
 import { Utility } from '@/foundation/Utility';
 import { images } from '@/images';
-import { installBusiness } from '@/test/installBusiness';
+import { harnessWithPackages } from '@/test/harnessWithPackages';
 import { SERVICE, settle, type Harness } from '@/test/businessHarness';
 import { alan } from '@/test/storeFixtures';
+import { renderWithBusiness } from '@/test/renderWithBusiness';
 
 import AlanListesiComponent from './AlanListesiComponent';
 import AlanListesiDikeyComponent from './AlanListesiDikeyComponent';
@@ -14,7 +15,7 @@ let h: Harness;
 let navigate: jest.SpyInstance;
 
 beforeEach(async () => {
-  h = await installBusiness();
+  h = await harnessWithPackages();
   navigate = jest.spyOn(Utility, 'NavigateTo').mockImplementation(() => undefined);
 });
 
@@ -32,7 +33,10 @@ describe.each([
   ['AlanListesiDikeyComponent', AlanListesiDikeyComponent, Dimensions.get('screen').width - 20],
 ])('%s', (_name, List, cardWidth) => {
   it('opens an area from its card, sized from the screen width', () => {
-    render(<List liste={[alan(7, { Ad: 'Yedigöller', Il: 'Bolu' }), alan(8)]} />);
+    renderWithBusiness(
+      h.business,
+      <List liste={[alan(7, { Ad: 'Yedigöller', Il: 'Bolu' }), alan(8)]} />,
+    );
     const card = screen.getByRole('button', { name: 'Yedigöller, Bolu' });
     expect(card).toHaveStyle({ width: cardWidth, minHeight: 0.8 * cardWidth + 70 });
     fireEvent.press(card);
@@ -41,18 +45,21 @@ describe.each([
   });
 
   it('shows the remote photo until the thumbnail is stored, then the stored one', async () => {
-    const view = render(<List liste={[alan(1, { Foto: 'f1' })]} />);
+    const view = renderWithBusiness(h.business, <List liste={[alan(1, { Foto: 'f1' })]} />);
     expect(pictureUris()).toEqual([`${SERVICE}/fotograf/f1.jpg`]);
     await settle();
     expect(h.web.GetirB64ThumbAsync).toHaveBeenCalledWith('f1');
     view.unmount();
-    render(<List liste={[alan(1, { Foto: 'f1' })]} />);
+    renderWithBusiness(h.business, <List liste={[alan(1, { Foto: 'f1' })]} />);
     expect(pictureUris()).toEqual(['data:image/jpeg;base64,foto-f1']);
   });
 
   it('draws a card again only when what it shows changes, not for new copies', () => {
     const adres = jest.spyOn(h.business, 'GetirFotografAdres');
-    const view = render(<List liste={[alan(1, { Foto: 'f1', Puan: 2 }), alan(2)]} />);
+    const view = renderWithBusiness(
+      h.business,
+      <List liste={[alan(1, { Foto: 'f1', Puan: 2 }), alan(2)]} />,
+    );
     const drawn = adres.mock.calls.length;
     view.rerender(<List liste={[alan(1, { Foto: 'f1', Puan: 2 }), alan(2)]} />);
     expect(adres).toHaveBeenCalledTimes(drawn);
@@ -62,7 +69,7 @@ describe.each([
   });
 
   it('shows the faded logo for an area without photo', () => {
-    render(<List liste={[alan(2, { Foto: null })]} />);
+    renderWithBusiness(h.business, <List liste={[alan(2, { Foto: null })]} />);
     expect(pictureUris()).toEqual([]);
     const logo = screen.UNSAFE_getByProps({ source: images.logo_kurum });
     expect(logo.props.resizeMode).toBe('contain');
@@ -70,7 +77,7 @@ describe.each([
   });
 
   it('draws nothing for an empty list', () => {
-    render(<List liste={[]} />);
+    renderWithBusiness(h.business, <List liste={[]} />);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 });

@@ -1,15 +1,18 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { CeviriService } from '@/foundation/CeviriService';
 import { Utility } from '@/foundation/Utility';
 import { images } from '@/images';
-import { installBusiness } from '@/test/installBusiness';
-import { SERVICE } from '@/test/businessHarness';
+import { harnessWithPackages } from '@/test/harnessWithPackages';
+import { SERVICE, type Harness } from '@/test/businessHarness';
 import { alan, etkinlik } from '@/test/storeFixtures';
+import { renderWithBusiness } from '@/test/renderWithBusiness';
 
 import { etkinlikTarihSatirlari } from './EtkinlikListesi/etkinlikTarihi';
 import EtkinlikListesiComponent from './EtkinlikListesiComponent';
+
+let h: Harness;
 
 afterEach(() => {
   CeviriService._init([]);
@@ -63,12 +66,13 @@ describe('etkinlikTarihSatirlari', () => {
 
 describe('EtkinlikListesiComponent', () => {
   beforeEach(async () => {
-    await installBusiness({ Alan: [alan(1, { Il: 'Bolu' }), alan(2, { Il: 'Muğla' })] });
+    h = await harnessWithPackages({ Alan: [alan(1, { Il: 'Bolu' }), alan(2, { Il: 'Muğla' })] });
   });
 
   it('shows title, province and dates, and opens the event from its row', () => {
     const navigate = jest.spyOn(Utility, 'NavigateTo').mockImplementation(() => undefined);
-    render(
+    renderWithBusiness(
+      h.business,
       <EtkinlikListesiComponent
         liste={[
           etkinlik(4, { Baslik: 'Kuş Gözlemi', KorunanAlanId: 2, Fotograflar: ['e4'] }),
@@ -92,7 +96,8 @@ describe('EtkinlikListesiComponent', () => {
   });
 
   it('shows the camera for an event without photos, and an empty province for an unknown area', () => {
-    render(
+    renderWithBusiness(
+      h.business,
       <EtkinlikListesiComponent liste={[etkinlik(6, { KorunanAlanId: 99, Fotograflar: [] })]} />,
     );
     expect(screen.UNSAFE_getByProps({ source: images.kamera })).toBeTruthy();
@@ -100,7 +105,7 @@ describe('EtkinlikListesiComponent', () => {
   });
 
   it('draws nothing for an empty list, not even a separator', () => {
-    render(<EtkinlikListesiComponent liste={[]} />);
+    renderWithBusiness(h.business, <EtkinlikListesiComponent liste={[]} />);
     expect(screen.queryAllByTestId('etkinlik-ayirac')).toHaveLength(0);
   });
 });

@@ -4,6 +4,7 @@ import { Utility } from '@/foundation/Utility';
 import { images } from '@/images';
 import type { Etkinlik } from '@/models';
 import { BusinessService, FotoModu } from '@/services/BusinessService';
+import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
 
 import { etkinlikTarihSatirlari } from './EtkinlikListesi/etkinlikTarihi';
@@ -27,7 +28,7 @@ function etkinlikResmi(business: BusinessService, etkinlik: Etkinlik): ImageSour
 
 /** A column of event rows: picture, title, province and dates; a row opens its event. */
 export default function EtkinlikListesiComponent({ liste }: EtkinlikListesiComponentProps) {
-  const business = BusinessService.getInstance();
+  const business = useBusiness();
   return (
     <View>
       {liste.map((etkinlik) => {

@@ -1,16 +1,19 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Image } from 'react-native';
 
 import { CeviriService } from '@/foundation/CeviriService';
 import { Utility } from '@/foundation/Utility';
-import { installBusiness } from '@/test/installBusiness';
-import { SERVICE } from '@/test/businessHarness';
+import { harnessWithPackages } from '@/test/harnessWithPackages';
+import { SERVICE, type Harness } from '@/test/businessHarness';
 import { faaliyet } from '@/test/storeFixtures';
+import { renderWithBusiness } from '@/test/renderWithBusiness';
 
 import FaaliyetListesiComponent from './FaaliyetListesiComponent';
 
+let h: Harness;
+
 beforeEach(async () => {
-  await installBusiness();
+  h = await harnessWithPackages();
 });
 
 afterEach(() => {
@@ -22,7 +25,8 @@ describe('FaaliyetListesiComponent', () => {
   it('shows five cells to a row with the icon and the translated name, and opens the activity', () => {
     CeviriService._init([{ Anahtar: 'Kuş Gözlemi', Deger: 'Birdwatching' }]);
     const navigate = jest.spyOn(Utility, 'NavigateTo').mockImplementation(() => undefined);
-    render(
+    renderWithBusiness(
+      h.business,
       <FaaliyetListesiComponent
         liste={[
           faaliyet(3, { Ad: 'Kuş Gözlemi', Ikon: 'i3' }),
@@ -42,7 +46,10 @@ describe('FaaliyetListesiComponent', () => {
   });
 
   it('leaves the icon square empty for an activity without icon', () => {
-    render(<FaaliyetListesiComponent liste={[faaliyet(9, { Ikon: null })]} />);
+    renderWithBusiness(
+      h.business,
+      <FaaliyetListesiComponent liste={[faaliyet(9, { Ikon: null })]} />,
+    );
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
     expect(screen.getByText('Faaliyet 9')).toBeOnTheScreen();
   });

@@ -4,7 +4,7 @@ import { CeviriService } from '@/foundation/CeviriService';
 import { Utility } from '@/foundation/Utility';
 import type { Faaliyet } from '@/models';
 import FitText from '@/platform/fitText/FitText';
-import { BusinessService } from '@/services/BusinessService';
+import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, spacing } from '@/theme';
 
 export interface FaaliyetListesiComponentProps {
@@ -24,7 +24,7 @@ const CELL_MIN_WIDTH = 60;
 
 /** A grid of activity icons, five to a row; a cell opens its activity. */
 export default function FaaliyetListesiComponent({ liste }: FaaliyetListesiComponentProps) {
-  const business = BusinessService.getInstance();
+  const business = useBusiness();
   const { fontScale } = useWindowDimensions();
   const cellWidth = { minWidth: CELL_MIN_WIDTH * fontScale };
   return (

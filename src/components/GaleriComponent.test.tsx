@@ -1,10 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Dimensions, Image } from 'react-native';
 
 import { images } from '@/images';
-import { installBusiness } from '@/test/installBusiness';
-import { BusinessService } from '@/services/BusinessService';
+import { harnessWithPackages } from '@/test/harnessWithPackages';
 import { SERVICE, type Harness } from '@/test/businessHarness';
+import { renderWithBusiness } from '@/test/renderWithBusiness';
 
 import GaleriComponent, { galeriOgeleri } from './GaleriComponent';
 
@@ -13,7 +13,7 @@ import GaleriComponent, { galeriOgeleri } from './GaleriComponent';
 let h: Harness;
 
 beforeEach(async () => {
-  h = await installBusiness();
+  h = await harnessWithPackages();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -53,7 +53,7 @@ describe('galeriOgeleri', () => {
 describe('GaleriComponent', () => {
   it('frames the pages in a box of the window width and 0.6 of it high over the logo', () => {
     const { width } = Dimensions.get('window');
-    render(<GaleriComponent fotograflar={['p1', 'p2']} />);
+    renderWithBusiness(h.business, <GaleriComponent fotograflar={['p1', 'p2']} />);
     const box = screen.getByTestId('galeri');
     expect(box).toHaveStyle({ width, height: width * 0.6 });
     expect(screen.UNSAFE_getByProps({ source: images.logo_kurum }).props.resizeMode).toBe(
@@ -67,7 +67,7 @@ describe('GaleriComponent', () => {
   });
 
   it('uses a thumbnail stored since the last display', () => {
-    const view = render(<GaleriComponent fotograflar={['p1']} />);
+    const view = renderWithBusiness(h.business, <GaleriComponent fotograflar={['p1']} />);
     expect(screen.UNSAFE_getAllByType(Image).map((i) => i.props.source.uri)).toContain(photo('p1'));
     h.service.KaydetFoto('p1', 'data:image/jpeg;base64,neu');
     view.rerender(<GaleriComponent fotograflar={['p1']} />);
@@ -76,15 +76,14 @@ describe('GaleriComponent', () => {
   });
 
   it('shows only the logo box when there is nothing, and nothing at all with gizle', () => {
-    const view = render(<GaleriComponent />);
+    const view = renderWithBusiness(h.business, <GaleriComponent />);
     expect(screen.getByTestId('galeri')).toBeOnTheScreen();
     view.rerender(<GaleriComponent fotograflar={[]} videolar={[]} gizle />);
     expect(screen.queryByTestId('galeri')).toBeNull();
   });
 
   it('keeps the logo box for gizle when there is something to show', () => {
-    render(<GaleriComponent videolar={['https://v.example/1']} gizle />);
+    renderWithBusiness(h.business, <GaleriComponent videolar={['https://v.example/1']} gizle />);
     expect(screen.getByTestId('galeri')).toBeOnTheScreen();
-    expect(BusinessService.getInstance()).toBe(h.business);
   });
 });

@@ -2,6 +2,7 @@ import { ImageBackground, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { images } from '@/images';
 import { BusinessService, FotoModu } from '@/services/BusinessService';
+import { useBusiness } from '@/services/BusinessProvider';
 
 import MediaSliderComponent from './MediaSliderComponent';
 import type { MediaSliderComponentItem } from './MediaSliderComponentItem';
@@ -39,8 +40,9 @@ export function galeriOgeleri(
 /** A box of the window's width, 0.6 as high, paging through an item's videos and photos. */
 export default function GaleriComponent({ fotograflar, videolar, gizle }: GaleriComponentProps) {
   const { width } = useWindowDimensions();
+  const business = useBusiness();
   // Built on every display, so a thumbnail stored since the last one is used at once.
-  const items = galeriOgeleri(BusinessService.getInstance(), fotograflar, videolar);
+  const items = galeriOgeleri(business, fotograflar, videolar);
   if (items.length === 0 && gizle === true) return null;
   const height = width * GALERI_ORANI;
   return (

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PermissionsAndroid, Platform, Text } from 'react-native';
 
 import { config } from '@/config';
 import { CeviriService } from '@/foundation/CeviriService';
 import type { ReactNativeMapsMock } from '@/platform/maps/reactNativeMapsMock';
-import { BusinessService } from '@/services/BusinessService';
 import { setUpHarness, settle, type Harness } from '@/test/businessHarness';
+import { renderWithBusiness } from '@/test/renderWithBusiness';
 
 import HaritaComponent, {
   type HaritaLine,
@@ -39,7 +39,6 @@ let h: Harness;
 
 beforeEach(async () => {
   h = await setUpHarness();
-  jest.spyOn(BusinessService, 'getInstance').mockReturnValue(h.business);
   jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
   maps.animateToRegion.mockClear();
   expoLocation.getCurrentPositionAsync.mockReset();
@@ -72,7 +71,7 @@ describe('HaritaComponent buttons', () => {
       { Anahtar: 'Yakınlaştır', Deger: 'Zoom In' },
       { Anahtar: 'Uzaklaştır', Deger: 'Zoom Out' },
     ]);
-    render(<HaritaComponent region={ANKARA} />);
+    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'My Location',
       'Map Type',
@@ -97,7 +96,7 @@ describe('HaritaComponent map type', () => {
     ['ios', ['hybrid', 'satellite', 'mutedStandard', 'standard']],
   ] as const)('on %s walks through its list from "standard", saving each', (os, walk) => {
     setOS(os);
-    render(<HaritaComponent region={ANKARA} />);
+    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
     expect(map().props.mapType).toBe('standard');
     for (const expected of walk) {
       press('Harita Tipi');
@@ -115,7 +114,7 @@ describe('HaritaComponent map type', () => {
   ] as const)('on %s a saved "%s" opens as "%s"', (os, saved, opened) => {
     setOS(os);
     h.business.KaydetHaritaTipi(saved);
-    render(<HaritaComponent region={ANKARA} />);
+    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
     expect(map().props.mapType).toBe(opened);
     // Only a press overwrites the setting.
     expect(h.service.GetirAyar().HaritaTipi).toBe(saved);
@@ -123,7 +122,7 @@ describe('HaritaComponent map type', () => {
 
   it('reads the saved type once: a later save elsewhere does not change an open map', () => {
     h.business.KaydetHaritaTipi('satellite');
-    render(<HaritaComponent region={ANKARA} />);
+    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
     h.business.KaydetHaritaTipi('hybrid');
     press('Yakınlaştır');
     expect(map().props.mapType).toBe('satellite');
@@ -135,7 +134,7 @@ describe('HaritaComponent map type', () => {
     jest.spyOn(h.business, 'KaydetHaritaTipi').mockImplementation(() => {
       throw new Error('disk full');
     });
-    render(<HaritaComponent region={ANKARA} />);
+    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
     press('Harita Tipi');
     expect(map().props.mapType).toBe('hybrid');
   });
@@ -143,7 +142,7 @@ describe('HaritaComponent map type', () => {
 
 describe('HaritaComponent region', () => {
   it('halves the spans on zoom in and doubles them on zoom out, centre kept', () => {
-    render(<HaritaComponent region={ANKARA} />);
+    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
     press('Yakınlaştır');
     expect(spans()).toEqual([0.05, 0.05]);
     press('Yakınlaştır');
@@ -154,14 +153,14 @@ describe('HaritaComponent region', () => {
   });
 
   it('keeps its spans when the map reports the same centre (a pinch), then zooms from them', () => {
-    render(<HaritaComponent region={ANKARA} />);
+    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
     report({ ...ANKARA, latitudeDelta: 0.8, longitudeDelta: 0.6 });
     press('Yakınlaştır');
     expect(shownRegion()).toEqual({ ...ANKARA, latitudeDelta: 0.05, longitudeDelta: 0.05 });
   });
 
   it('takes the reported region, spans included, when the centre moved', () => {
-    render(<HaritaComponent region={ANKARA} />);
+    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
     const moved = { latitude: 39.9, longitude: 32.85, latitudeDelta: 0.4, longitudeDelta: 0.2 };
     report(moved);
     // The map is already there: nothing is sent back to it.
@@ -172,7 +171,7 @@ describe('HaritaComponent region', () => {
 
   it('stays where it is when there is no position, rather than jump to (0, 0)', async () => {
     expoLocation.getCurrentPositionAsync.mockRejectedValue(new Error('no fix'));
-    render(<HaritaComponent region={ANKARA} />);
+    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
     press('Uzaklaştır');
     const before = shownRegion();
     press('Konumum');
@@ -188,7 +187,7 @@ describe('HaritaComponent region', () => {
         answer = resolve;
       }),
     );
-    render(<HaritaComponent region={ANKARA} />);
+    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
     press('Konumum');
     press('Yakınlaştır');
     expect(spans()).toEqual([0.05, 0.05]);
@@ -205,7 +204,7 @@ describe('HaritaComponent region', () => {
   });
 
   it('ignores a later region property: the map keeps its own', () => {
-    const { rerender } = render(<HaritaComponent region={ANKARA} />);
+    const { rerender } = renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
     rerender(<HaritaComponent region={{ ...ANKARA, latitude: 10 }} />);
     expect(maps.animateToRegion).not.toHaveBeenCalled();
     press('Yakınlaştır');
@@ -233,7 +232,10 @@ describe('HaritaComponent markers and lines', () => {
     const onPress = jest.fn();
     const withAction = marker({ id: 1, etiket: 'Uludağ', onPress });
     const plain = marker({ id: 2, etiket: 'Yedigöller' });
-    render(<HaritaComponent region={ANKARA} markers={[withAction, plain]} />);
+    renderWithBusiness(
+      h.business,
+      <HaritaComponent region={ANKARA} markers={[withAction, plain]} />,
+    );
     const shown = screen.getAllByTestId('map-marker');
     expect(shown.map((m) => m.props.coordinate)).toEqual([
       { latitude: 39.92, longitude: 32.8 },
@@ -256,7 +258,8 @@ describe('HaritaComponent markers and lines', () => {
     const rejected = jest.fn(async () => {
       throw new Error('later boom');
     });
-    render(
+    renderWithBusiness(
+      h.business,
       <HaritaComponent
         region={ANKARA}
         markers={[marker({ onPress: thrown }), marker({ id: 8, onPress: rejected })]}
@@ -273,7 +276,8 @@ describe('HaritaComponent markers and lines', () => {
   });
 
   it('draws a custom view in place of the standard symbol only when given one', () => {
-    render(
+    renderWithBusiness(
+      h.business,
       <HaritaComponent
         region={ANKARA}
         markers={[marker({ icerik: <Text>ikon</Text> }), marker({ id: 9 })]}
@@ -296,7 +300,7 @@ describe('HaritaComponent markers and lines', () => {
       ],
       onPress,
     };
-    render(<HaritaComponent region={ANKARA} lines={[route]} />);
+    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} lines={[route]} />);
     const line = screen.getByTestId('map-polyline');
     expect(line.props.coordinates).toEqual([
       { latitude: 40.1, longitude: 30.1 },
@@ -309,7 +313,10 @@ describe('HaritaComponent markers and lines', () => {
   });
 
   it('follows new marker lists on every display', () => {
-    const { rerender } = render(<HaritaComponent region={ANKARA} markers={[marker({})]} />);
+    const { rerender } = renderWithBusiness(
+      h.business,
+      <HaritaComponent region={ANKARA} markers={[marker({})]} />,
+    );
     rerender(
       <HaritaComponent
         region={ANKARA}
@@ -334,7 +341,7 @@ describe('HaritaComponent clusters', () => {
 
   it('draws dense markers as one cluster with its count, and a press zooms in until they part', () => {
     CeviriService._init([{ Anahtar: '{0} işaretli yer', Deger: '{0} marked places' }]);
-    render(<HaritaComponent region={ANKARA} markers={[...near, van]} />);
+    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} markers={[...near, van]} />);
     const cluster = screen.getByRole('button', { name: '5 marked places' });
     expect(cluster).toHaveTextContent('5');
     // Neither the single markers of the cluster nor the one far away are drawn.
@@ -362,7 +369,7 @@ describe('HaritaComponent clusters', () => {
   });
 
   it('draws the markers of the region the map moved to', () => {
-    render(<HaritaComponent region={ANKARA} markers={[...near, van]} />);
+    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} markers={[...near, van]} />);
     expect(screen.queryByText('Van Gölü')).toBeNull();
     act(() => report({ latitude: 38.6, longitude: 42.9, latitudeDelta: 0.1, longitudeDelta: 0.1 }));
     expect(screen.getByText('Van Gölü')).toBeOnTheScreen();
@@ -378,7 +385,7 @@ describe('HaritaComponent base map and tiles on phones', () => {
       standard: 'http://localhost:8080/tiles/{z}/{x}/{y}.png?style=standard',
       hybrid: 'http://localhost:8080/tiles/{z}/{x}/{y}.png?style=hybrid',
     });
-    render(<HaritaComponent region={ANKARA} />);
+    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
     // Sea, land and Turkey: the base map is there before any tile.
     expect(screen.getAllByTestId('map-polygon').length).toBeGreaterThan(3);
     const tiles = () => screen.getByTestId('map-tiles');

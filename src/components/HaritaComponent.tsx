@@ -24,7 +24,8 @@ import { log } from '@/platform/log';
 import { MapView } from '@/platform/maps/MapView';
 import type { MapRegion, MapTypeName } from '@/platform/maps/types';
 import { platformName } from '@/platform/platform';
-import { BusinessService } from '@/services/BusinessService';
+import type { BusinessService } from '@/services/BusinessService';
+import { useBusiness } from '@/services/BusinessProvider';
 import { colors, sizes, spacing } from '@/theme';
 
 export type {
@@ -51,9 +52,9 @@ export interface HaritaComponentProps {
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : 'unknown');
 
-function savedMapType(): string {
+function savedMapType(business: BusinessService): string {
   try {
-    return BusinessService.getInstance().GetirHaritaTipi();
+    return business.GetirHaritaTipi();
   } catch (error) {
     // Without readable settings the map still opens, as a street map.
     log.warn(`Map type could not be read: ${reason(error)}`);
@@ -61,9 +62,9 @@ function savedMapType(): string {
   }
 }
 
-function saveMapType(name: MapTypeName): void {
+function saveMapType(business: BusinessService, name: MapTypeName): void {
   try {
-    BusinessService.getInstance().KaydetHaritaTipi(name);
+    business.KaydetHaritaTipi(name);
   } catch (error) {
     // The map still changes; only the next map would open in the old type.
     log.warn(`Map type could not be saved: ${reason(error)}`);
@@ -95,8 +96,9 @@ export default function HaritaComponent({
   markers,
   lines,
 }: HaritaComponentProps) {
+  const business = useBusiness();
   const [mapTypes] = useState(() => mapTypesOf(platformName()));
-  const [mapType, setMapType] = useState(() => openingMapType(mapTypes, savedMapType()));
+  const [mapType, setMapType] = useState(() => openingMapType(mapTypes, savedMapType(business)));
   const [region, setRegion] = useState<HaritaRegion>(startRegion);
   // What the map really shows, spans included: clusters follow every move, also a pinch.
   const [visible, setVisible] = useState<HaritaRegion>(startRegion);
@@ -133,7 +135,7 @@ export default function HaritaComponent({
 
   const buttonLayerPress = () => {
     const next = nextMapType(mapTypes, mapType);
-    saveMapType(next);
+    saveMapType(business, next);
     setMapType(next);
   };
 

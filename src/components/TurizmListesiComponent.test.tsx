@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CeviriService } from '@/foundation/CeviriService';
 import { Utility } from '@/foundation/Utility';
 import { images } from '@/images';
-import { installBusiness } from '@/test/installBusiness';
+import { harnessWithPackages } from '@/test/harnessWithPackages';
 import { turizm } from '@/test/storeFixtures';
+import { renderWithBusiness } from '@/test/renderWithBusiness';
 
 import { turizmKisaAdi } from './TurizmListesi/turizmAdi';
 import TurizmListesiComponent from './TurizmListesiComponent';
@@ -40,11 +41,11 @@ describe('turizmKisaAdi', () => {
 
 describe('TurizmListesiComponent', () => {
   it('shows a tile per type with its picture, short name and the word, and opens the type', async () => {
-    const h = await installBusiness({
+    const h = await harnessWithPackages({
       Turizm: [turizm(1, { Ad: 'Kültür Turizmi' }), turizm(9, { Ad: 'Yayla Turizmi' })],
     });
     const navigate = jest.spyOn(Utility, 'NavigateTo').mockImplementation(() => undefined);
-    const view = render(<TurizmListesiComponent />);
+    const view = renderWithBusiness(h.business, <TurizmListesiComponent />);
     expect(screen.getByText('Kültür')).toBeOnTheScreen();
     expect(screen.getAllByText('Turizmi')).toHaveLength(2);
     expect(screen.UNSAFE_getByProps({ source: images.turizm_kultur }).props.resizeMode).toBe(

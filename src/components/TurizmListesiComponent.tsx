@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
 import { CeviriService } from '@/foundation/CeviriService';
 import { Utility } from '@/foundation/Utility';
 import { images } from '@/images';
-import { BusinessService } from '@/services/BusinessService';
+import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
 
 import { turizmKisaAdi } from './TurizmListesi/turizmAdi';
@@ -18,8 +18,8 @@ const NAME_MIN_HEIGHT = 17;
 
 /** The tourism types as a horizontal row of tiles, read once when the row is made. */
 export default function TurizmListesiComponent() {
-  const [liste] = useState(() => BusinessService.getInstance().ListeleTurizm());
-  const business = BusinessService.getInstance();
+  const business = useBusiness();
+  const [liste] = useState(() => business.ListeleTurizm());
   return (
     <FlatList
       horizontal

@@ -1,13 +1,15 @@
 // At the largest text size of the phones every text of the cards, rows and controls grows:
 // none opts out of scaling and none sits in a box of fixed height that would cut it.
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions, Text } from 'react-native';
 
 import { anahtar } from '@/foundation/anahtar';
-import { installBusiness } from '@/test/installBusiness';
+import type { Harness } from '@/test/businessHarness';
+import { harnessWithPackages } from '@/test/harnessWithPackages';
 import { alan, etkinlik, faaliyet } from '@/test/storeFixtures';
 import { textGrowthFaults } from '@/test/textGrowth';
+import { renderWithBusiness } from '@/test/renderWithBusiness';
 
 import AlanEtiketComponent from './AlanEtiketComponent';
 import AlanListesiComponent from './AlanListesiComponent';
@@ -20,11 +22,15 @@ import FaaliyetListesiComponent from './FaaliyetListesiComponent';
 import ModalLayoutComponent from './ModalLayoutComponent';
 import TurizmListesiComponent from './TurizmListesiComponent';
 
+let h: Harness;
+
 // The largest accessibility text size of iOS.
 const LARGEST_FONT_SCALE = 3.1;
 
 beforeEach(async () => {
-  await installBusiness({ Alan: [alan(1, { Ad: 'Dilek Yarımadası-Büyük Menderes Deltası' })] });
+  h = await harnessWithPackages({
+    Alan: [alan(1, { Ad: 'Dilek Yarımadası-Büyük Menderes Deltası' })],
+  });
   const window = Dimensions.get('window');
   jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window, fontScale: LARGEST_FONT_SCALE });
 });
@@ -67,7 +73,7 @@ describe.each<[string, () => ReactElement]>([
   ],
 ])('%s at the largest text size', (_name, element) => {
   it('lets every text grow', () => {
-    render(element());
+    renderWithBusiness(h.business, element());
     expect(screen.root).toBeTruthy();
     expect(screen.queryAllByText(/\S/).length).toBeGreaterThan(0);
     expect(textGrowthFaults(screen.root as never)).toEqual([]);
@@ -98,7 +104,7 @@ describe('the check itself', () => {
       '"Ad" does not scale',
     ],
   ])('reports %s', (_case, element, fault) => {
-    render(element);
+    renderWithBusiness(h.business, element);
     expect(textGrowthFaults(screen.root as never)).toEqual([fault]);
   });
 });

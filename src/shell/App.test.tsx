@@ -10,7 +10,6 @@ let launch: jest.SpyInstance;
 
 async function useService(setUp: boolean): Promise<BusinessService> {
   const h = setUp ? await setUpHarness() : await harness();
-  jest.spyOn(BusinessService, 'getInstance').mockReturnValue(h.business);
   return h.business;
 }
 
@@ -26,7 +25,7 @@ describe('App start-up', () => {
       .spyOn(business, '_init')
       .mockRejectedValueOnce(new Error('no store'))
       .mockResolvedValueOnce(false);
-    render(<App />);
+    render(<App business={business} />);
     fireEvent.press(await screen.findByRole('button', { name: 'Tekrar Dene' }));
     expect(await screen.findByRole('button', { name: 'TR | Türkçe' })).toBeOnTheScreen();
     expect(init).toHaveBeenCalledTimes(2);
@@ -34,11 +33,10 @@ describe('App start-up', () => {
 
   it('a store that cannot be opened for now: retried from the welcome screen, found whole', async () => {
     const h = await setUpHarness();
-    jest.spyOn(BusinessService, 'getInstance').mockReturnValue(h.business);
     jest
       .spyOn(h.driver, 'openDefault')
       .mockRejectedValueOnce(new Error('Error code 5: database is locked'));
-    render(<App />);
+    render(<App business={h.business} />);
     fireEvent.press(await screen.findByRole('button', { name: 'Tekrar Dene' }));
     expect(await screen.findAllByRole('tab')).toHaveLength(4);
     expect(h.driver.backups.size).toBe(0);
@@ -46,25 +44,25 @@ describe('App start-up', () => {
   });
 
   it('ignores the launch link on a first run and shows the setup screen', async () => {
-    await useService(false);
+    const business = await useService(false);
     launch.mockResolvedValue('parkgezi://alan/12');
-    render(<App />);
+    render(<App business={business} />);
     expect(await screen.findByText('Lütfen dil seçiniz')).toBeOnTheScreen();
     expect(await screen.findByRole('button', { name: 'EN | English' })).toBeOnTheScreen();
   });
 
   it('follows the launch link after setup: the tab, then the event over it', async () => {
-    await useService(true);
+    const business = await useService(true);
     launch.mockResolvedValue('parkgezi://etkinlik/999');
-    render(<App />);
+    render(<App business={business} />);
     // No such event is stored: its page says so, over the events tab, without the tab bar.
     expect(await screen.findByText('Aradığınız içerik bulunamadı.')).toBeOnTheScreen();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
   });
 
   it('opens the areas tab without a launch link, with the tab bar', async () => {
-    await useService(true);
-    render(<App />);
+    const business = await useService(true);
+    render(<App business={business} />);
     expect(await screen.findAllByRole('tab')).toHaveLength(4);
     expect(screen.getByRole('tab', { name: 'Alanlar', selected: true })).toBeOnTheScreen();
   });
@@ -79,7 +77,7 @@ describe('App with a screen that fails to draw', () => {
       .mockImplementation(() => {
         throw new TypeError('bad record');
       });
-    render(<App />);
+    render(<App business={business} />);
     expect(await screen.findByText('Bu sayfa şu anda gösterilemiyor.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('tab', { name: 'Seçenekler' }));
     expect(await screen.findByText('Acil Aramalar')).toBeOnTheScreen();
@@ -100,9 +98,9 @@ describeAndroid('App and the Android back button', () => {
   const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
   it('keeps the tabs on the areas tab and sends the app to the background', async () => {
-    await useService(true);
+    const business = await useService(true);
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-    render(<App />);
+    render(<App business={business} />);
     expect(await screen.findByRole('tab', { name: 'Alanlar', selected: true })).toBeOnTheScreen();
     pressBack();
     expect(screen.getAllByRole('tab')).toHaveLength(4);
@@ -111,14 +109,14 @@ describeAndroid('App and the Android back button', () => {
   });
 
   it('closes a tab opened later, then follows a link that arrives after that', async () => {
-    await useService(true);
+    const business = await useService(true);
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     const listeners: ((event: { url: string }) => void)[] = [];
     jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
       listeners.push(listener as (event: { url: string }) => void);
       return { remove: () => {} } as ReturnType<typeof Linking.addEventListener>;
     });
-    render(<App />);
+    render(<App business={business} />);
     fireEvent.press(await screen.findByRole('tab', { name: 'Seçenekler' }));
     expect(screen.getByRole('tab', { name: 'Seçenekler', selected: true })).toBeOnTheScreen();
     pressBack();

@@ -25,7 +25,13 @@ import { log } from '@/platform/log';
 import { preloadMapView } from '@/platform/maps/preload';
 import { setScreenTitle } from '@/platform/page';
 import { registerOfflineApp } from '@/platform/serviceWorker';
+import { BusinessProvider } from '@/services/BusinessProvider';
 import { BusinessService } from '@/services/BusinessService';
+
+interface AppProps {
+  /** The core service the app runs on: the app's one service unless a test hands in its own. */
+  business?: BusinessService;
+}
 
 interface AppState {
   /** The focused route across both stacks; decides the tab bar. */
@@ -49,7 +55,7 @@ function offerNewVersion(activate: () => void): void {
  * The root of the app: runs the start-up, receives deep links and is the one listener of the
  * navigation bus. Screens never navigate on their own; they ask `Utility.NavigateTo`.
  */
-export default class App extends Component<object, AppState> {
+export default class App extends Component<AppProps, AppState> {
   state: AppState = {
     ekran: 'karsilama',
     startup: { failed: false, retry: () => this.retryStartUp() },
@@ -57,13 +63,13 @@ export default class App extends Component<object, AppState> {
 
   _refNavigation = createRef<NavigationContainerRef<ModalStackParamList>>();
 
-  private businessService = BusinessService.getInstance();
+  private businessService = this.props.business ?? BusinessService.getInstance();
   private unsubscribeLinks: (() => void) | undefined;
   private mounted = false;
   /** A link that arrived while setup or a language change was under way; followed after. */
   private pendingLink: string | undefined;
 
-  constructor(props: object) {
+  constructor(props: AppProps) {
     super(props);
     CeviriService._isaretli = config.pseudoCeviri;
     Utility.onNavigate(this.navTo);
@@ -166,27 +172,29 @@ export default class App extends Component<object, AppState> {
   render() {
     const { ekran, startup } = this.state;
     return (
-      <StartupContext.Provider value={startup}>
-        <SafeAreaProvider>
-          <ImageBackground source={images.arkaplan} resizeMode="cover" style={styles.root}>
-            <SafeAreaView style={styles.root}>
-              <StatusBar style="dark" />
-              <View role="main" style={styles.root}>
-                <RootNavigator
-                  navigationRef={this._refNavigation}
-                  onStateChange={this.navOnStateChange}
-                  onBack={this.onDeviceBack}
-                />
-              </View>
-              <CevrimdisiBildirimi />
-              {isTabBarShown(ekran) && (
-                <TabBar ekran={ekran} onSelect={(route) => Utility.NavigateTo(route)} />
-              )}
-            </SafeAreaView>
-            <AlertHost />
-          </ImageBackground>
-        </SafeAreaProvider>
-      </StartupContext.Provider>
+      <BusinessProvider business={this.businessService}>
+        <StartupContext.Provider value={startup}>
+          <SafeAreaProvider>
+            <ImageBackground source={images.arkaplan} resizeMode="cover" style={styles.root}>
+              <SafeAreaView style={styles.root}>
+                <StatusBar style="dark" />
+                <View role="main" style={styles.root}>
+                  <RootNavigator
+                    navigationRef={this._refNavigation}
+                    onStateChange={this.navOnStateChange}
+                    onBack={this.onDeviceBack}
+                  />
+                </View>
+                <CevrimdisiBildirimi />
+                {isTabBarShown(ekran) && (
+                  <TabBar ekran={ekran} onSelect={(route) => Utility.NavigateTo(route)} />
+                )}
+              </SafeAreaView>
+              <AlertHost />
+            </ImageBackground>
+          </SafeAreaProvider>
+        </StartupContext.Provider>
+      </BusinessProvider>
     );
   }
 }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CeviriService } from '@/foundation/CeviriService';
-import { BusinessService } from '@/services/BusinessService';
+import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, spacing } from '@/theme';
 
 /**
@@ -10,7 +10,7 @@ import { colors, fontSizes, spacing } from '@/theme';
  * that what they see is the stored data; it goes as soon as a request gets through.
  */
 export default function CevrimdisiBildirimi() {
-  const business = BusinessService.getInstance();
+  const business = useBusiness();
   const [erisilebilir, setErisilebilir] = useState(() => business.GetirHizmetErisimi());
   useEffect(() => business.dinleHizmetErisimi(setErisilebilir), [business]);
   if (erisilebilir) return null;

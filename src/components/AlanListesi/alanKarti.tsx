@@ -16,6 +16,7 @@ import { images } from '@/images';
 import type { KorunanAlan } from '@/models';
 import { platformName } from '@/platform/platform';
 import { BusinessService, FotoModu } from '@/services/BusinessService';
+import { useBusiness } from '@/services/BusinessProvider';
 import { spacing } from '@/theme';
 
 import AlanEtiketComponent from '@/components/AlanEtiketComponent';
@@ -34,9 +35,9 @@ export const FOTO_ORANI = 0.8;
 const PLACEHOLDER_OPACITY = 0.8;
 
 /** The stored thumbnail, else the remote photo while the thumbnail is fetched; '' without photo. */
-export function alanFotoAdresi(alan: KorunanAlan): string {
+export function alanFotoAdresi(business: BusinessService, alan: KorunanAlan): string {
   if (alan.Foto === null || alan.Foto === undefined) return '';
-  return BusinessService.getInstance().GetirFotografAdres(alan.Foto, FotoModu.OnbellekDoldur);
+  return business.GetirFotografAdres(alan.Foto, FotoModu.OnbellekDoldur);
 }
 
 export function alanAc(alan: KorunanAlan): void {
@@ -50,7 +51,8 @@ export function alanEtiketi(alan: KorunanAlan): string {
 
 /** The photo filling its box, or the maker's logo, whole and faded, when there is none. */
 export function AlanFoto({ alan }: { alan: KorunanAlan }) {
-  const adres = alanFotoAdresi(alan);
+  const business = useBusiness();
+  const adres = alanFotoAdresi(business, alan);
   if (adres === '') {
     return (
       <View testID="alan-foto-yok" style={styles.placeholderBox}>

@@ -1,11 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { CeviriService } from '@/foundation/CeviriService';
 import { Utility } from '@/foundation/Utility';
 import type { Randevu } from '@/models';
-import { BusinessService } from '@/services/BusinessService';
 import { setUpHarness, type Harness } from '@/test/businessHarness';
+import { renderWithBusiness } from '@/test/renderWithBusiness';
 
 import RandevuDetayScreen from './RandevuDetayScreen';
 
@@ -27,7 +27,10 @@ const randevu = (over: Partial<Randevu> = {}): Randevu => ({
 });
 
 const open = (id = 'u-1') =>
-  render(<RandevuDetayScreen route={{ name: 'randevuDetay', params: { randevuUniqueId: id } }} />);
+  renderWithBusiness(
+    h.business,
+    <RandevuDetayScreen route={{ name: 'randevuDetay', params: { randevuUniqueId: id } }} />,
+  );
 const lines = () =>
   screen
     .UNSAFE_getAllByType(Text)
@@ -36,7 +39,6 @@ const lines = () =>
 
 beforeEach(async () => {
   h = await setUpHarness();
-  jest.spyOn(BusinessService, 'getInstance').mockReturnValue(h.business);
 });
 
 afterEach(() => {

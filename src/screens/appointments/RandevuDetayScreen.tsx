@@ -6,7 +6,7 @@ import ModalLayoutComponent from '@/components/ModalLayoutComponent';
 import { CeviriService } from '@/foundation/CeviriService';
 import { Utility } from '@/foundation/Utility';
 import type { Randevu } from '@/models';
-import { BusinessService } from '@/services/BusinessService';
+import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, lineHeights, spacing } from '@/theme';
 
 import { karekodAdresi } from './karekod';
@@ -26,9 +26,10 @@ function cadir(randevu: Randevu): string {
 
 /** One appointment as a ticket: its QR code large, with the area, day and party below. */
 export default function RandevuDetayScreen({ route }: ScreenProps<'randevuDetay'>) {
+  const business = useBusiness();
   const [randevu] = useState<Randevu | null>(() => {
     const { randevuUniqueId } = route.params;
-    return randevuUniqueId ? BusinessService.getInstance().GetirRandevu(randevuUniqueId) : null;
+    return randevuUniqueId ? business.GetirRandevu(randevuUniqueId) : null;
   });
   const { width } = useWindowDimensions();
   const side = width * 0.6;

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
 import { Utility } from '@/foundation/Utility';
@@ -8,6 +8,7 @@ import type { RandevuTalep } from '@/models';
 import { BusinessService } from '@/services/BusinessService';
 import { setUpHarness, type Harness } from '@/test/businessHarness';
 import { WebService } from '@/services/WebService';
+import { renderWithBusiness } from '@/test/renderWithBusiness';
 
 import RandevuOlusturScreen from './RandevuOlusturScreen';
 
@@ -35,7 +36,8 @@ let routes: [string, object | undefined][];
 let alerts: jest.SpyInstance;
 
 const params = { korunanAlanId: 3, korunanAlanAd: 'Yedigöller Milli Parkı' };
-const open = () => render(<RandevuOlusturScreen route={{ name: 'randevuOlustur', params }} />);
+const open = (business = h.business) =>
+  renderWithBusiness(business, <RandevuOlusturScreen route={{ name: 'randevuOlustur', params }} />);
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 const type = (placeholder: string, value: string) =>
   fireEvent.changeText(field(placeholder), value);
@@ -59,7 +61,6 @@ beforeEach(async () => {
   h = await setUpHarness();
   // 14 June 2021, 15:30 in Istanbul (UTC+3).
   h.clock.set('2021-06-14T12:30:00.000Z');
-  jest.spyOn(BusinessService, 'getInstance').mockReturnValue(h.business);
   routes = [];
   Utility.onNavigate((route, routeParams) => routes.push([route, routeParams]));
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -324,9 +325,8 @@ describe('the booking as it goes out', () => {
       now: h.clock.now,
     });
     business._ayar = h.business._ayar;
-    jest.spyOn(BusinessService, 'getInstance').mockReturnValue(business);
 
-    open();
+    open(business);
     fillWithoutVehicle();
     await pickDay(new Date(2021, 5, 14, 18, 45));
     book();

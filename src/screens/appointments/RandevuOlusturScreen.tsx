@@ -12,7 +12,8 @@ import * as dateTime from '@/foundation/dateTime';
 import { Utility } from '@/foundation/Utility';
 import DatePicker from '@/platform/datePicker';
 import { useGonder } from '@/screens/useGonder';
-import { BusinessService } from '@/services/BusinessService';
+import type { BusinessService } from '@/services/BusinessService';
+import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
 
 import {
@@ -50,8 +51,9 @@ export default function RandevuOlusturScreen({ route }: ScreenProps<'randevuOlus
     korunanAlanId: route.params.korunanAlanId,
     korunanAlanAd: route.params.korunanAlanAd,
   }));
-  const [form, setForm] = useState<RandevuFormu>(() => ilkForm(BusinessService.getInstance()));
-  const [DilKodu] = useState(() => BusinessService.getInstance().GetirDilKodu());
+  const business = useBusiness();
+  const [form, setForm] = useState<RandevuFormu>(() => ilkForm(business));
+  const [DilKodu] = useState(() => business.GetirDilKodu());
   const [TarihSecimi, setTarihSecimi] = useState(false);
 
   const degistir = <K extends keyof RandevuFormu>(alanAdi: K, deger: RandevuFormu[K]) =>
@@ -74,11 +76,11 @@ export default function RandevuOlusturScreen({ route }: ScreenProps<'randevuOlus
 
   const { gonder: randevuOlusturOnPress, bekleniyor: Bekleniyor } = useGonder({
     kontrol: () =>
-      kontrolRandevuFormu(form, BusinessService.getInstance().now()) ??
+      kontrolRandevuFormu(form, business.now()) ??
       sifrelenebilirMi(randevuOlustur(form, alan)).then((sigar) =>
         sigar ? null : anahtar('Ad, soyad veya plaka gönderilemeyecek kadar uzun!'),
       ),
-    gonder: () => BusinessService.getInstance().KaydetRandevuAsync(randevuOlustur(form, alan)),
+    gonder: () => business.KaydetRandevuAsync(randevuOlustur(form, alan)),
     // Nothing was booked: the form stays as filled.
     ulasilamadiMesaji: anahtar(
       'Randevu gönderilemedi, lütfen internet bağlantınızı kontrol ediniz!',
@@ -89,7 +91,7 @@ export default function RandevuOlusturScreen({ route }: ScreenProps<'randevuOlus
     },
   });
 
-  const enGecTarih = dateTime.addMonths(BusinessService.getInstance().now(), 12);
+  const enGecTarih = dateTime.addMonths(business.now(), 12);
   const tarihMetni = Utility.GetDateString(form.Tarih);
 
   return (

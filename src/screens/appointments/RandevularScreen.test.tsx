@@ -1,10 +1,10 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { Utility } from '@/foundation/Utility';
 import type { Randevu } from '@/models';
-import { BusinessService } from '@/services/BusinessService';
 import { setUpHarness, type Harness } from '@/test/businessHarness';
+import { renderWithBusiness } from '@/test/renderWithBusiness';
 
 import RandevularScreen from './RandevularScreen';
 
@@ -29,7 +29,6 @@ const randevu = (UniqueId: string, Tarih: Date, over: Partial<Randevu> = {}): Ra
 beforeEach(async () => {
   h = await setUpHarness();
   h.clock.set(new Date(2024, 6, 10, 23, 30).getTime());
-  jest.spyOn(BusinessService, 'getInstance').mockReturnValue(h.business);
   routes = [];
   Utility.onNavigate((route, params) => routes.push([route, params]));
 });
@@ -46,7 +45,7 @@ describe('RandevularScreen', () => {
     h.service.KaydetRandevu(randevu('gecmis', new Date(2024, 6, 1)));
     h.service.KaydetRandevu(randevu('ileri', new Date(2024, 7, 5)));
     h.service.KaydetRandevu(randevu('bugun', new Date(2024, 6, 10)));
-    render(<RandevularScreen />);
+    renderWithBusiness(h.business, <RandevularScreen />);
     expect(rows().map((row) => row.props.accessibilityLabel)).toEqual([
       'Alan ileri, 5 Ağustos 2024, İleri Tarihli Bilet',
       'Alan bugun, 10 Temmuz 2024, Geçerli Bilet',
@@ -62,7 +61,7 @@ describe('RandevularScreen', () => {
 
   it('works the state out again when drawn after midnight', () => {
     h.service.KaydetRandevu(randevu('bugun', new Date(2024, 6, 10)));
-    const view = render(<RandevularScreen />);
+    const view = renderWithBusiness(h.business, <RandevularScreen />);
     expect(screen.getByText('Geçerli Bilet')).toBeTruthy();
     h.clock.set(new Date(2024, 6, 11, 0, 0).getTime());
     view.rerender(<RandevularScreen />);
@@ -71,25 +70,25 @@ describe('RandevularScreen', () => {
 
   it('keeps the list it read: a booking made meanwhile shows the next time', () => {
     h.service.KaydetRandevu(randevu('a', new Date(2024, 6, 12)));
-    const view = render(<RandevularScreen />);
+    const view = renderWithBusiness(h.business, <RandevularScreen />);
     h.service.KaydetRandevu(randevu('b', new Date(2024, 6, 13)));
     view.rerender(<RandevularScreen />);
     expect(rows()).toHaveLength(1);
     view.unmount();
-    render(<RandevularScreen />);
+    renderWithBusiness(h.business, <RandevularScreen />);
     expect(rows()).toHaveLength(2);
   });
 
   it('opens the ticket of the row pressed', () => {
     h.service.KaydetRandevu(randevu('a', new Date(2024, 6, 12)));
     h.service.KaydetRandevu(randevu('b', new Date(2024, 6, 13)));
-    render(<RandevularScreen />);
+    renderWithBusiness(h.business, <RandevularScreen />);
     fireEvent.press(screen.getByRole('button', { name: /^Alan a,/ }));
     expect(routes).toEqual([['randevuDetay', { randevuUniqueId: 'a' }]]);
   });
 
   it('shows nothing without appointments', () => {
-    render(<RandevularScreen />);
+    renderWithBusiness(h.business, <RandevularScreen />);
     expect(screen.queryAllByRole('button')).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import ModalLayoutComponent from '@/components/ModalLayoutComponent';
 import { CeviriService } from '@/foundation/CeviriService';
 import { Utility } from '@/foundation/Utility';
 import type { Randevu } from '@/models';
-import { BusinessService } from '@/services/BusinessService';
+import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, spacing } from '@/theme';
 
 import { biletDurumu } from './biletDurumu';
@@ -17,7 +17,8 @@ const QR_SIZE = 90;
 /** The visitor's booked appointments, the latest visit day first, each with its ticket state. */
 export default function RandevularScreen() {
   // Read once: a booking made while this page is open shows the next time it is opened.
-  const [liste] = useState<Randevu[]>(() => BusinessService.getInstance().ListeleRandevu());
+  const business = useBusiness();
+  const [liste] = useState<Randevu[]>(() => business.ListeleRandevu());
   return (
     <ModalLayoutComponent ad={CeviriService.Cevir('Randevularım')}>
       <FlatList
@@ -32,10 +33,9 @@ export default function RandevularScreen() {
 
 function RandevuSatiri({ randevu }: { randevu: Randevu }) {
   const tarih = Utility.GetDateString(randevu.Tarih);
+  const business = useBusiness();
   // Worked out at each drawing, so the state follows the calendar.
-  const durum = CeviriService.Cevir(
-    biletDurumu(randevu.Tarih, BusinessService.getInstance().now()),
-  );
+  const durum = CeviriService.Cevir(biletDurumu(randevu.Tarih, business.now()));
   const satirOnPress = () =>
     Utility.NavigateTo('randevuDetay', { randevuUniqueId: randevu.UniqueId });
   return (

@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Alert, Dimensions, ScrollView } from 'react-native';
 
 import type { KorunanAlanDetay } from '@/models';
-import { installBusiness } from '@/test/installBusiness';
+import { harnessWithPackages } from '@/test/harnessWithPackages';
 import { settle, type Harness } from '@/test/businessHarness';
 import { alan } from '@/test/storeFixtures';
 
 import AlanDetayScreen from './AlanDetayScreen';
 import { looseScreenRoute } from '@/test/screenRoute';
+import { renderWithBusiness } from '@/test/renderWithBusiness';
 
 let h: Harness;
 let scrollTo: jest.SpyInstance;
@@ -15,7 +16,7 @@ let scrollTo: jest.SpyInstance;
 let pending: { id: number; answer: (d: KorunanAlanDetay) => void; fail: (e: Error) => void }[];
 
 beforeEach(async () => {
-  h = await installBusiness({
+  h = await harnessWithPackages({
     Alan: [alan(1, { Ad: 'Birinci Alan' }), alan(2, { Ad: 'İkinci Alan' })],
   });
   pending = [];
@@ -53,7 +54,7 @@ const afterDeferral = () => act(() => new Promise<void>((resolve) => setTimeout(
 
 describe('AlanDetayScreen', () => {
   it('shows the indicator while loading, then the details of the area', async () => {
-    render(<AlanDetayScreen route={route(1)} />);
+    renderWithBusiness(h.business, <AlanDetayScreen route={route(1)} />);
     expect(loading()).toBe(true);
     expect(screen.getByRole('button', { name: 'Paylaş' })).toBeTruthy();
     await answer(1);
@@ -63,7 +64,7 @@ describe('AlanDetayScreen', () => {
   });
 
   it('a failed load shows the empty detail without a message', async () => {
-    render(<AlanDetayScreen route={route(1)} />);
+    renderWithBusiness(h.business, <AlanDetayScreen route={route(1)} />);
     await act(async () => {
       await settle();
       pending[0]?.fail(new Error('offline'));
@@ -76,14 +77,14 @@ describe('AlanDetayScreen', () => {
   it.each([[99], [NaN], [undefined]])(
     'identifier %p names no stored area: the not-found page',
     (id) => {
-      render(<AlanDetayScreen route={route(id)} />);
+      renderWithBusiness(h.business, <AlanDetayScreen route={route(id)} />);
       expect(screen.getByText('Aradığınız içerik bulunamadı.')).toBeTruthy();
       expect(h.web.GetirKorunanAlanDetayAsync).not.toHaveBeenCalled();
     },
   );
 
   it('a tab press scrolls after the deferral: the tab bar to the top, "Detaylar" to the very top', async () => {
-    render(<AlanDetayScreen route={route(1)} />);
+    renderWithBusiness(h.business, <AlanDetayScreen route={route(1)} />);
     await answer(1);
     fireEvent.press(screen.getByRole('button', { name: 'Yorumlar' }));
     expect(screen.getByPlaceholderText('E-posta')).toBeTruthy();
@@ -98,7 +99,7 @@ describe('AlanDetayScreen', () => {
   });
 
   it('a new area drops the detail, loads again, keeps the tab and scrolls to the top', async () => {
-    const { rerender } = render(<AlanDetayScreen route={route(1)} />);
+    const { rerender } = renderWithBusiness(h.business, <AlanDetayScreen route={route(1)} />);
     await answer(1);
     fireEvent.press(screen.getByRole('button', { name: 'Yorumlar' }));
     await afterDeferral();
@@ -112,7 +113,7 @@ describe('AlanDetayScreen', () => {
   });
 
   it('back to the first area: the page scrolls to the top again', async () => {
-    const { rerender } = render(<AlanDetayScreen route={route(1)} />);
+    const { rerender } = renderWithBusiness(h.business, <AlanDetayScreen route={route(1)} />);
     await answer(1);
     rerender(<AlanDetayScreen route={route(2)} />);
     await answer(2);
@@ -127,7 +128,7 @@ describe('AlanDetayScreen', () => {
   });
 
   it('a load that answers after the page moved on is dropped', async () => {
-    const { rerender } = render(<AlanDetayScreen route={route(1)} />);
+    const { rerender } = renderWithBusiness(h.business, <AlanDetayScreen route={route(1)} />);
     rerender(<AlanDetayScreen route={route(2)} />);
     await answer(2);
     await answer(1);
@@ -137,7 +138,10 @@ describe('AlanDetayScreen', () => {
   });
 
   it('a load that answers after the page closed schedules nothing', async () => {
-    const { rerender, unmount } = render(<AlanDetayScreen route={route(1)} />);
+    const { rerender, unmount } = renderWithBusiness(
+      h.business,
+      <AlanDetayScreen route={route(1)} />,
+    );
     await answer(1);
     // Moved on to another area: its answer would scroll the page to the top, a moment later.
     rerender(<AlanDetayScreen route={route(2)} />);

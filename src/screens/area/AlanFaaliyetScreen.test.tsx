@@ -1,12 +1,15 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import type { KorunanAlanFaaliyet } from '@/models';
-import { installBusiness } from '@/test/installBusiness';
-import { SERVICE } from '@/test/businessHarness';
+import { harnessWithPackages } from '@/test/harnessWithPackages';
+import { SERVICE, type Harness } from '@/test/businessHarness';
 import { faaliyet, turizm } from '@/test/storeFixtures';
 
 import AlanFaaliyetScreen from './AlanFaaliyetScreen';
 import { looseScreenRoute } from '@/test/screenRoute';
+import { renderWithBusiness } from '@/test/renderWithBusiness';
+
+let h: Harness;
 
 const ROUTE_WARNING =
   'Bu rotaya başlamadan önce güzergah uzunluğunu, gidiş/dönüş sürelerini ve gün batımını dikkate alınız!';
@@ -22,7 +25,10 @@ const entry = (over: Partial<KorunanAlanFaaliyet> = {}): Partial<KorunanAlanFaal
   ...over,
 });
 const open = (params: Partial<KorunanAlanFaaliyet>) =>
-  render(<AlanFaaliyetScreen route={looseScreenRoute('alanFaaliyet', params)} />);
+  renderWithBusiness(
+    h.business,
+    <AlanFaaliyetScreen route={looseScreenRoute('alanFaaliyet', params)} />,
+  );
 const photoUris = () =>
   screen.queryAllByRole('image', { name: 'Fotoğraf' }).map((i) => i.props.source.uri as string);
 const videoUris = () =>
@@ -31,7 +37,7 @@ const videoUris = () =>
     .map((v) => (v.props.source?.uri ?? v.props.uri) as string);
 
 beforeEach(async () => {
-  await installBusiness({
+  h = await harnessWithPackages({
     Turizm: [
       turizm(1, {
         Faaliyetler: [

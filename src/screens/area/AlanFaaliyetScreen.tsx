@@ -9,7 +9,7 @@ import HtmlContentComponent from '@/components/HtmlContentComponent';
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';
 import { anahtar } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
-import { BusinessService } from '@/services/BusinessService';
+import { useBusiness } from '@/services/BusinessProvider';
 import { colors, sizes, spacing } from '@/theme';
 
 import { alanFaaliyetAciklamasi, alanFaaliyetMedyasi, rotaliMi } from './faaliyetMedya';
@@ -24,14 +24,15 @@ import TurizmBaslikPartial from './TurizmBaslikPartial';
 export default function AlanFaaliyetScreen({ route }: ScreenProps<'alanFaaliyet'>) {
   const giris = route.params;
   const faaliyetId = katalogKimligi(giris.FaaliyetId);
+  const business = useBusiness();
   const tanim = useMemo(
-    () => (faaliyetId === null ? null : BusinessService.getInstance().GetirFaaliyet(faaliyetId)),
-    [faaliyetId],
+    () => (faaliyetId === null ? null : business.GetirFaaliyet(faaliyetId)),
+    [business, faaliyetId],
   );
   // Without a name there is nothing to title the page with.
   if (typeof giris.Ad !== 'string') return <BulunamadiComponent />;
 
-  const ikon = tanim === null ? '' : BusinessService.getInstance().GetirIkonAdres(tanim.Ikon);
+  const ikon = tanim === null ? '' : business.GetirIkonAdres(tanim.Ikon);
   const medya = alanFaaliyetMedyasi(giris, tanim);
   // Activity names are keys of the translation table, as on the area's map.
   const ad = CeviriService.Cevir(giris.Ad);

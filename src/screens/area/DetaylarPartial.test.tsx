@@ -1,14 +1,18 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { Utility } from '@/foundation/Utility';
 import type { KorunanAlanDetay } from '@/models';
-import { installBusiness } from '@/test/installBusiness';
+import type { Harness } from '@/test/businessHarness';
+import { harnessWithPackages } from '@/test/harnessWithPackages';
 import { BusinessService } from '@/services/BusinessService';
 import { alan, anket, turizm } from '@/test/storeFixtures';
+import { renderWithBusiness } from '@/test/renderWithBusiness';
 
 import DetaylarPartial from './DetaylarPartial';
 import { bosDetay } from './emptyDetail';
+
+let h: Harness;
 
 const KAPANIS =
   'Korunan alanın kapanmasına 2 saatten az süre kaldı. Ziyaret etmeyi düşünüyorsanız bunu göz önünde bulundurunuz.';
@@ -26,7 +30,10 @@ let beforeListener: typeof Utility._navigatorEventListener;
 let openURL: jest.SpyInstance;
 
 async function setUp(anketler = [anket(5, { IlId: 14, TarihBitis: new Date(2030, 0, 1) })]) {
-  await installBusiness({ Turizm: [turizm(1), turizm(2)], Alan: [ALAN] }, { Anket: anketler });
+  h = await harnessWithPackages(
+    { Turizm: [turizm(1), turizm(2)], Alan: [ALAN] },
+    { Anket: anketler },
+  );
   navigate = jest.fn();
   beforeListener = Utility._navigatorEventListener;
   Utility.onNavigate(navigate);
@@ -42,7 +49,7 @@ afterEach(() => {
 /** Draws the tab with the device clock at the given local time. */
 function draw(detay: KorunanAlanDetay, at = new Date(2024, 4, 1, 10, 0)) {
   jest.useFakeTimers({ now: at });
-  render(<DetaylarPartial alan={ALAN} alanDetay={detay} />);
+  renderWithBusiness(h.business, <DetaylarPartial alan={ALAN} alanDetay={detay} />);
 }
 
 const notices = () =>

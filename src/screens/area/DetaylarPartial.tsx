@@ -15,6 +15,7 @@ import { Utility } from '@/foundation/Utility';
 import { images, type ImageName } from '@/images';
 import { linking } from '@/platform/linking';
 import { log } from '@/platform/log';
+import { useBusiness } from '@/services/BusinessProvider';
 import { BusinessService } from '@/services/BusinessService';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
 
@@ -111,7 +112,7 @@ function adresAc(adres: string): void {
 }
 
 export default function DetaylarPartial({ alan, alanDetay }: AlanSekmeProps) {
-  const business = BusinessService.getInstance();
+  const business = useBusiness();
   // Worked out on every drawing, so the warnings follow the clock and the survey the catalogue.
   const kapanisYakin = hasKapanisUyarisi(alanDetay.CikisSaati, new Date());
   const doluluk = computeDoluluk(alanDetay);

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { installBusiness } from '@/test/installBusiness';
-import { settle } from '@/test/businessHarness';
+import { harnessWithPackages } from '@/test/harnessWithPackages';
+import { settle, type Harness } from '@/test/businessHarness';
 import { MapDownloads } from '@/services/business/mapDownloads';
 import { MemoryTileStore } from '@/test/memoryTileStore';
 import { alan } from '@/test/storeFixtures';
+import { renderWithBusiness } from '@/test/renderWithBusiness';
 
 import HaritaIndirPartial, { boyutMetni } from './HaritaIndirPartial';
 
@@ -13,12 +14,13 @@ const NOW = new Date('2026-06-01T10:00:00Z');
 // Alan 7 lies at 40.5, 31.25: 198 tiles from zoom 10 to 15 around it, 1,000 bytes each here.
 const TILES = 198;
 
+let h: Harness;
 let store: MemoryTileStore;
 let alerts: [string, string][];
 let downloads: MapDownloads;
 
 beforeEach(async () => {
-  const h = await installBusiness();
+  h = await harnessWithPackages();
   store = new MemoryTileStore(NOW.getTime());
   alerts = [];
   downloads = new MapDownloads({
@@ -35,7 +37,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open() {
-  render(<HaritaIndirPartial alan={alan(7)} />);
+  renderWithBusiness(h.business, <HaritaIndirPartial alan={alan(7)} />);
   await act(settle);
 }
 

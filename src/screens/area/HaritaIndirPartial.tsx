@@ -6,7 +6,8 @@ import { CeviriService } from '@/foundation/CeviriService';
 import * as dateTime from '@/foundation/dateTime';
 import * as number from '@/foundation/number';
 import type { KorunanAlan } from '@/models';
-import { BusinessService, type HaritaIndirmeKaydi } from '@/services/BusinessService';
+import { useBusiness } from '@/services/BusinessProvider';
+import type { HaritaIndirmeKaydi } from '@/services/BusinessService';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
 
 import { useHaritaIndirme } from './useHaritaIndirme';
@@ -50,7 +51,7 @@ function PanelButton({ title, onPress }: PanelButtonProps) {
 }
 
 export default function HaritaIndirPartial({ alan }: { alan: KorunanAlan }) {
-  const indirme = BusinessService.getInstance().haritaIndirme;
+  const indirme = useBusiness().haritaIndirme;
   const durum = useHaritaIndirme(alan.Id);
   const { Cevir } = CeviriService;
 

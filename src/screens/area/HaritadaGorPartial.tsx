@@ -4,7 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import HaritaComponent, { type HaritaRegion } from '@/components/HaritaComponent';
 import { Utility } from '@/foundation/Utility';
-import { BusinessService } from '@/services/BusinessService';
+import { useBusiness } from '@/services/BusinessProvider';
 
 import HaritaIndirPartial from './HaritaIndirPartial';
 import { haritaOgeleri, type HaritaOgeleri } from './mapItems';
@@ -15,25 +15,23 @@ const ALAN_ACIKLIGI = 0.1;
 
 export default function HaritadaGorPartial({ alan, alanDetay }: AlanSekmeProps) {
   const { height } = useWindowDimensions();
+  const business = useBusiness();
   // Built once: a new detail always comes with a new tab view.
-  const [ogeler] = useState<HaritaOgeleri>(() => {
-    const business = BusinessService.getInstance();
-    return haritaOgeleri({
+  const [ogeler] = useState<HaritaOgeleri>(() =>
+    haritaOgeleri({
       faaliyetler: alanDetay.Faaliyetler ?? [],
       tanimlar: business.ListeleFaaliyet(alan.Faaliyet),
       ikonAdres: (ikonId) => business.GetirIkonAdres(ikonId),
       ac: (parametreler) => Utility.NavigateTo('alanFaaliyet', parametreler),
-    });
-  });
+    }),
+  );
   const [region] = useState<HaritaRegion>(() => ({
     latitude: alan.Enlem,
     longitude: alan.Boylam,
     latitudeDelta: ALAN_ACIKLIGI,
     longitudeDelta: ALAN_ACIKLIGI,
   }));
-  const [indirilebilir] = useState(() =>
-    BusinessService.getInstance().haritaIndirme.kullanilabilir(),
-  );
+  const [indirilebilir] = useState(() => business.haritaIndirme.kullanilabilir());
   return (
     <View style={[styles.body, { minHeight: height * SEKME_YUKSEKLIK_ORANI }]}>
       {indirilebilir && <HaritaIndirPartial alan={alan} />}

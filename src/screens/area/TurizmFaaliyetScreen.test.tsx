@@ -1,11 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { installBusiness } from '@/test/installBusiness';
+import type { Harness } from '@/test/businessHarness';
+import { harnessWithPackages } from '@/test/harnessWithPackages';
 import { alan, faaliyet, turizm } from '@/test/storeFixtures';
 
 import TurizmFaaliyetScreen from './TurizmFaaliyetScreen';
 import { looseScreenRoute } from '@/test/screenRoute';
+import { renderWithBusiness } from '@/test/renderWithBusiness';
+
+let h: Harness;
 
 // The gallery's video pages use the native web view, which has no module under Jest.
 
@@ -25,14 +29,14 @@ afterEach(() => {
 
 describe('TurizmFaaliyetScreen', () => {
   it('reads the new activity when the open page gets another one, then scrolls up after 1 ms', async () => {
-    await installBusiness({
+    h = await harnessWithPackages({
       Turizm: [turizm(1, { Faaliyetler: [faaliyet(11), faaliyet(12)] })],
       Alan: [alan(1, { Faaliyet: [11] }), alan(2, { Faaliyet: [12], Puan: 5 }), alan(3)],
     });
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     jest.useFakeTimers();
 
-    const view = render(page(11));
+    const view = renderWithBusiness(h.business, page(11));
     expect(screen.getByRole('header', { name: 'Faaliyet 11' })).toBeOnTheScreen();
     expect(cardLabels()).toEqual(['Alan 1, Bolu']);
     act(() => jest.runAllTimers());
@@ -54,10 +58,10 @@ describe('TurizmFaaliyetScreen', () => {
   });
 
   it('drops the scroll of a page closed within the deferral', async () => {
-    await installBusiness({ Turizm: [turizm(1)] });
+    h = await harnessWithPackages({ Turizm: [turizm(1)] });
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     jest.useFakeTimers();
-    const view = render(page(11));
+    const view = renderWithBusiness(h.business, page(11));
     view.rerender(page(12));
     view.unmount();
     act(() => jest.runAllTimers());
@@ -69,25 +73,25 @@ describe('TurizmFaaliyetScreen', () => {
     ['a video: a gallery', { Fotograflar: [], Videolar: ['https://v.example/1'] }, true],
     ['no media: no gallery at all', { Fotograflar: [], Videolar: [] }, false],
   ])('an activity with %s', async (_case, media, gallery) => {
-    await installBusiness({ Turizm: [turizm(1, { Faaliyetler: [faaliyet(11, media)] })] });
-    render(page(11));
+    h = await harnessWithPackages({ Turizm: [turizm(1, { Faaliyetler: [faaliyet(11, media)] })] });
+    renderWithBusiness(h.business, page(11));
     expect(screen.queryByTestId('galeri') !== null).toBe(gallery);
     expect(screen.getByRole('button', { name: 'Paylaş' })).toBeOnTheScreen();
   });
 
   it('shows the translated notice for a blank description', async () => {
-    await installBusiness({
+    h = await harnessWithPackages({
       Turizm: [turizm(1, { Faaliyetler: [faaliyet(11, { Aciklama: ' ' })] })],
     });
-    render(page(11));
+    renderWithBusiness(h.business, page(11));
     expect(screen.getByText('Açıklama bulunamadı!')).toBeOnTheScreen();
   });
 
   it.each([Number.NaN, 404, '11'])(
     'an identifier %p that names no stored activity opens the not-found page',
     async (faaliyetId) => {
-      await installBusiness({ Turizm: [turizm(1)] });
-      render(page(faaliyetId));
+      h = await harnessWithPackages({ Turizm: [turizm(1)] });
+      renderWithBusiness(h.business, page(faaliyetId));
       expect(screen.getByText('Aradığınız içerik bulunamadı.')).toBeOnTheScreen();
     },
   );

@@ -10,7 +10,8 @@ import ModalLayoutComponent from '@/components/ModalLayoutComponent';
 import PaylasComponent from '@/components/PaylasComponent';
 import { CeviriService } from '@/foundation/CeviriService';
 import type { Faaliyet } from '@/models';
-import { BusinessService } from '@/services/BusinessService';
+import type { BusinessService } from '@/services/BusinessService';
+import { useBusiness } from '@/services/BusinessProvider';
 import { colors, sizes, spacing } from '@/theme';
 
 import { katalogKimligi } from './katalogKimligi';
@@ -20,14 +21,15 @@ import TurizmBaslikPartial from './TurizmBaslikPartial';
 /** The new activity's page scrolls up only once it has been laid out. */
 export const YUKARI_KAYDIRMA_GECIKMESI = 1;
 
-function faaliyetOku(faaliyetId: number | null): Faaliyet | null {
-  return faaliyetId === null ? null : BusinessService.getInstance().GetirFaaliyet(faaliyetId);
+function faaliyetOku(business: BusinessService, faaliyetId: number | null): Faaliyet | null {
+  return faaliyetId === null ? null : business.GetirFaaliyet(faaliyetId);
 }
 
 /** One activity: its photos and videos, its description and the best areas that offer it. */
 export default function TurizmFaaliyetScreen({ route }: ScreenProps<'turizmFaaliyet'>) {
   const faaliyetId = katalogKimligi(route.params.faaliyetId);
-  const faaliyet = useMemo(() => faaliyetOku(faaliyetId), [faaliyetId]);
+  const business = useBusiness();
+  const faaliyet = useMemo(() => faaliyetOku(business, faaliyetId), [business, faaliyetId]);
   const scrollRef = useRef<ScrollView>(null);
   const gosterilenId = useRef(faaliyetId);
 
@@ -45,7 +47,6 @@ export default function TurizmFaaliyetScreen({ route }: ScreenProps<'turizmFaali
 
   if (faaliyet === null) return <BulunamadiComponent />;
 
-  const business = BusinessService.getInstance();
   const ikon = business.GetirIkonAdres(faaliyet.Ikon);
   // Taken at every drawing, so the list follows a catalogue refreshed while the page is open.
   const alanlar = business.ListeleKorunanAlanFaaliyet(faaliyet.Id);

@@ -1,20 +1,21 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Switch } from 'react-native';
 
 import { images } from '@/images';
-import { installBusiness } from '@/test/installBusiness';
+import { harnessWithPackages } from '@/test/harnessWithPackages';
 import type { Harness } from '@/test/businessHarness';
 import { alan, faaliyet, turizm } from '@/test/storeFixtures';
 
 import TurizmScreen from './TurizmScreen';
 import { looseScreenRoute } from '@/test/screenRoute';
+import { renderWithBusiness } from '@/test/renderWithBusiness';
 
 let h: Harness;
 
 afterEach(() => jest.restoreAllMocks());
 
 const open = (turizmId: unknown) =>
-  render(<TurizmScreen route={looseScreenRoute('turizm', { turizmId })} />);
+  renderWithBusiness(h.business, <TurizmScreen route={looseScreenRoute('turizm', { turizmId })} />);
 // The Android switch's host view is not an accessibility element to the test renderer, so the
 // switch is found by its component; its label is checked on its own.
 const interestSwitch = () => {
@@ -31,7 +32,7 @@ const cardLabels = () =>
 describe('TurizmScreen', () => {
   describe('the interest switch', () => {
     beforeEach(async () => {
-      h = await installBusiness({
+      h = await harnessWithPackages({
         Turizm: [turizm(2), turizm(3)],
         Alan: [alan(1, { Turizm: [3] }), alan(2, { Turizm: [2] }), alan(3, { Turizm: [3] })],
       });
@@ -71,7 +72,9 @@ describe('TurizmScreen', () => {
       ['two activities: a grid of two', 2, 2],
     ])('%s', async (_case, count, icons) => {
       const faaliyetler = [faaliyet(41, { Ad: 'Dalış' }), faaliyet(42, { Ad: 'Sörf' })];
-      await installBusiness({ Turizm: [turizm(4, { Faaliyetler: faaliyetler.slice(0, count) })] });
+      h = await harnessWithPackages({
+        Turizm: [turizm(4, { Faaliyetler: faaliyetler.slice(0, count) })],
+      });
       open(4);
       const cells = ['Dalış', 'Sörf'].filter(
         (ad) => screen.queryByRole('button', { name: ad }) !== null,
@@ -84,7 +87,10 @@ describe('TurizmScreen', () => {
       const alanlar = Array.from({ length: 20 }, (_, i) =>
         alan(i + 1, { Turizm: [2], Puan: (i * 7) % 6 }),
       );
-      await installBusiness({ Turizm: [turizm(2)], Alan: [...alanlar, alan(30, { Turizm: [1] })] });
+      h = await harnessWithPackages({
+        Turizm: [turizm(2)],
+        Alan: [...alanlar, alan(30, { Turizm: [1] })],
+      });
       open(2);
       const shown = cardLabels();
       expect(shown).toHaveLength(15);
@@ -100,7 +106,7 @@ describe('TurizmScreen', () => {
       ['a built-in picture, cropped', 2, images.turizm_tabiat, 'cover'],
       ['none: the camera, whole', 99, images.kamera, 'contain'],
     ])('header with %s', async (_case, id, source, resizeMode) => {
-      await installBusiness({ Turizm: [turizm(id)] });
+      h = await harnessWithPackages({ Turizm: [turizm(id)] });
       open(id);
       const picture = screen.getByTestId('baslik-resmi');
       expect(picture).toHaveProp('source', source);
@@ -109,7 +115,7 @@ describe('TurizmScreen', () => {
   });
 
   it('follows a link to another type while the page is open', async () => {
-    h = await installBusiness({
+    h = await harnessWithPackages({
       Turizm: [turizm(2), turizm(3)],
       Alan: [alan(1, { Turizm: [2] }), alan(2, { Turizm: [3] })],
     });
@@ -125,7 +131,7 @@ describe('TurizmScreen', () => {
   it.each([Number.NaN, 999, 'abc', undefined])(
     'an identifier %p that names no stored type opens the not-found page',
     async (turizmId) => {
-      await installBusiness({ Turizm: [turizm(2)] });
+      h = await harnessWithPackages({ Turizm: [turizm(2)] });
       open(turizmId);
       expect(screen.getByText('Aradığınız içerik bulunamadı.')).toBeOnTheScreen();
       expect(screen.UNSAFE_queryByType(Switch)).toBeNull();

@@ -11,36 +11,36 @@ import PaylasComponent from '@/components/PaylasComponent';
 import { CeviriService } from '@/foundation/CeviriService';
 import { images } from '@/images';
 import type { KorunanAlan, Turizm } from '@/models';
-import { BusinessService } from '@/services/BusinessService';
+import type { BusinessService } from '@/services/BusinessService';
+import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
 
 import { katalogKimligi } from './katalogKimligi';
 import TurizmAyiracPartial from './TurizmAyiracPartial';
 import TurizmBaslikPartial from './TurizmBaslikPartial';
 
-function turizmOku(turizmId: number | null): Turizm | null {
-  return turizmId === null ? null : BusinessService.getInstance().GetirTurizm(turizmId);
+function turizmOku(business: BusinessService, turizmId: number | null): Turizm | null {
+  return turizmId === null ? null : business.GetirTurizm(turizmId);
 }
 
 /** One tourism type: the interest switch, its description, its activities and its best areas. */
 export default function TurizmScreen({ route }: ScreenProps<'turizm'>) {
   const turizmId = katalogKimligi(route.params.turizmId);
   // Read again only when a link names another type while this page is open.
-  const turizm = useMemo(() => turizmOku(turizmId), [turizmId]);
+  const business = useBusiness();
+  const turizm = useMemo(() => turizmOku(business, turizmId), [business, turizmId]);
   const [IlgiAlanindaMi, setIlgiAlanindaMi] = useState(false);
   const [Alanlar, setAlanlar] = useState<KorunanAlan[]>([]);
 
   // Once shown, the page keeps its area list while it is open; the switch alone changes.
   useEffect(() => {
     if (turizm === null) return;
-    const business = BusinessService.getInstance();
     setIlgiAlanindaMi(business.GetirTurizmIlgiAlani(turizm.Id));
     setAlanlar(business.ListeleKorunanAlanTurizm(turizm.Id));
-  }, [turizm]);
+  }, [business, turizm]);
 
   if (turizm === null) return <BulunamadiComponent />;
 
-  const business = BusinessService.getInstance();
   const foto = business.GetirTurizmFoto(turizm.Id);
   // The switch shows what was stored, not what was asked for.
   const ilgiAlaniValueChange = () => setIlgiAlanindaMi(business.GuncelleTurizmIlgiAlani(turizm.Id));

@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, Alert } from 'react-native';
 
 import { CeviriService } from '@/foundation/CeviriService';
 import type { KorunanAlanDetay, OperationResult } from '@/models';
-import { installBusiness } from '@/test/installBusiness';
+import { harnessWithPackages } from '@/test/harnessWithPackages';
 import { settle, type Harness } from '@/test/businessHarness';
 import { alan } from '@/test/storeFixtures';
+import { renderWithBusiness } from '@/test/renderWithBusiness';
 
 import YorumlarPartial from './YorumlarPartial';
 
@@ -18,7 +19,7 @@ let h: Harness;
 let alert: jest.SpyInstance;
 
 beforeEach(async () => {
-  h = await installBusiness();
+  h = await harnessWithPackages();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
@@ -38,7 +39,7 @@ const detay: KorunanAlanDetay = {
 };
 
 async function open(d: KorunanAlanDetay = detay) {
-  render(<YorumlarPartial alan={alan(7)} alanDetay={d} />);
+  renderWithBusiness(h.business, <YorumlarPartial alan={alan(7)} alanDetay={d} />);
   await act(settle);
 }
 

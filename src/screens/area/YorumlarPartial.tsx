@@ -13,7 +13,7 @@ import { images } from '@/images';
 import type { KorunanAlanYorum } from '@/models';
 import { checkYorumFormu } from '@/screens/formChecks';
 import { useGonder } from '@/screens/useGonder';
-import { BusinessService } from '@/services/BusinessService';
+import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
 
 import type { AlanSekmeProps } from './tabProps';
@@ -42,15 +42,16 @@ export default function YorumlarPartial({ alan, alanDetay }: AlanSekmeProps) {
   const [Puan, setPuan] = useState(5);
   const [Eposta, setEposta] = useState('');
   const [Yorum, setYorum] = useState('');
+  const business = useBusiness();
 
   useEffect(() => {
-    setEposta(BusinessService.getInstance().GetirEposta());
-  }, []);
+    setEposta(business.GetirEposta());
+  }, [business]);
 
   const { gonder, bekleniyor: Bekleniyor } = useGonder({
     kontrol: () => checkYorumFormu(Eposta, Yorum),
     gonder: () =>
-      BusinessService.getInstance().KaydetKorunanAlanYorumAsync({
+      business.KaydetKorunanAlanYorumAsync({
         KorunanAlanId: alan.Id,
         Puan,
         Yorum,

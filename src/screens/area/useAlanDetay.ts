@@ -4,7 +4,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import type { KorunanAlan, KorunanAlanDetay } from '@/models';
 import { log } from '@/platform/log';
-import { BusinessService } from '@/services/BusinessService';
+import type { BusinessService } from '@/services/BusinessService';
+import { useBusiness } from '@/services/BusinessProvider';
 
 import { bosDetay } from './emptyDetail';
 
@@ -14,15 +15,18 @@ interface Yuklenen {
   detay: KorunanAlanDetay;
 }
 
-function readKorunanAlan(korunanAlanId: number): KorunanAlan | null {
+function readKorunanAlan(business: BusinessService, korunanAlanId: number): KorunanAlan | null {
   // A link with a broken identifier arrives as NaN.
   if (!Number.isFinite(korunanAlanId)) return null;
-  return BusinessService.getInstance().GetirKorunanAlan(korunanAlanId);
+  return business.GetirKorunanAlan(korunanAlanId);
 }
 
-async function loadKorunanAlanDetay(korunanAlanId: number): Promise<KorunanAlanDetay> {
+async function loadKorunanAlanDetay(
+  business: BusinessService,
+  korunanAlanId: number,
+): Promise<KorunanAlanDetay> {
   try {
-    return await BusinessService.getInstance().GetirKorunanAlanDetayAsync(korunanAlanId);
+    return await business.GetirKorunanAlanDetayAsync(korunanAlanId);
   } catch (error) {
     // The page still shows what the catalogue knows; the visitor sees no message.
     log.warn(`Area detail unavailable: ${error instanceof Error ? error.message : 'unknown'}`);
@@ -42,7 +46,8 @@ export interface AlanDetay {
  * the one shown before has come (a new parameter), so that the page can go back to its top.
  */
 export function useAlanDetay(korunanAlanId: number, onYeniAlan?: () => void): AlanDetay {
-  const alan = useMemo(() => readKorunanAlan(korunanAlanId), [korunanAlanId]);
+  const business = useBusiness();
+  const alan = useMemo(() => readKorunanAlan(business, korunanAlanId), [business, korunanAlanId]);
   const [yuklenen, setYuklenen] = useState<Yuklenen | null>(null);
   // The area whose detail was last asked for.
   const sonAlanId = useRef<number | undefined>(undefined);
@@ -56,7 +61,7 @@ export function useAlanDetay(korunanAlanId: number, onYeniAlan?: () => void): Al
     let current = true;
     const yeniAlan = sonAlanId.current !== undefined && sonAlanId.current !== alanId;
     sonAlanId.current = alanId;
-    void loadKorunanAlanDetay(alanId).then((detay) => {
+    void loadKorunanAlanDetay(business, alanId).then((detay) => {
       if (!current) return;
       setYuklenen({ korunanAlanId: alanId, detay });
       if (yeniAlan) yeniAlanda.current?.();
@@ -64,7 +69,7 @@ export function useAlanDetay(korunanAlanId: number, onYeniAlan?: () => void): Al
     return () => {
       current = false;
     };
-  }, [alanId]);
+  }, [business, alanId]);
 
   // Only the detail of the area shown now counts; the previous area's is dropped at once.
   const alanDetay = alan !== null && yuklenen?.korunanAlanId === alan.Id ? yuklenen.detay : null;

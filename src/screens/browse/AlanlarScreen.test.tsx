@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Utility } from '@/foundation/Utility';
 import type { PositionCallback } from '@/foundation/device/location';
@@ -7,9 +7,9 @@ import { alan, faaliyet, paketSync, turizm } from '@/test/storeFixtures';
 import { DIKEY_KART_ADIMI } from '@/components/AlanListesiDikeyComponent';
 
 import AlanlarScreen from './AlanlarScreen';
-import { installBusiness } from '@/test/installBusiness';
-import { BusinessService } from '@/services/BusinessService';
+import { harnessWithPackages } from '@/test/harnessWithPackages';
 import { harness, settle, type Harness } from '@/test/businessHarness';
+import { renderWithBusiness } from '@/test/renderWithBusiness';
 
 let h: Harness;
 let answerPosition: PositionCallback | undefined;
@@ -22,7 +22,7 @@ const AREAS = [
 ];
 
 beforeEach(async () => {
-  h = await installBusiness({
+  h = await harnessWithPackages({
     Alan: AREAS,
     Turizm: [
       turizm(1, {
@@ -64,7 +64,7 @@ describe('AlanlarScreen', () => {
   it('draws its first page without reading the whole catalogue; the nearby list does, once placed', () => {
     // With thousands of areas, reading them all is what the first drawing must not wait for.
     const wholeCatalogue = jest.spyOn(h.service, 'ListeleKorunanAlan');
-    render(<AlanlarScreen />);
+    renderWithBusiness(h.business, <AlanlarScreen />);
     expect(cardNames('alanlar-kesfet')).toEqual([
       'Yedigöller, Bolu',
       'Karagöl, Artvin',
@@ -76,7 +76,7 @@ describe('AlanlarScreen', () => {
   });
 
   it('shows the tourism tiles and the discovery list at once, the nearby areas once placed', () => {
-    render(<AlanlarScreen />);
+    renderWithBusiness(h.business, <AlanlarScreen />);
     expect(screen.getByRole('button', { name: 'Kültür Turizmi' })).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Yakındaki Alanlar' })).toBeOnTheScreen();
     // Best rated first.
@@ -98,7 +98,7 @@ describe('AlanlarScreen', () => {
   it('searches from the third character on, spaces counting, passing the text untrimmed', () => {
     const araAlan = jest.spyOn(h.business, 'AraKorunanAlan');
     const araFaaliyet = jest.spyOn(h.business, 'AraFaaliyet');
-    render(<AlanlarScreen />);
+    renderWithBusiness(h.business, <AlanlarScreen />);
     const field = screen.getByPlaceholderText('Arama');
 
     fireEvent.changeText(field, 'ka');
@@ -121,7 +121,7 @@ describe('AlanlarScreen', () => {
   });
 
   it('shows only the activities when no area matches, and nothing when nothing does', () => {
-    render(<AlanlarScreen />);
+    renderWithBusiness(h.business, <AlanlarScreen />);
     const field = screen.getByPlaceholderText('Arama');
     fireEvent.changeText(field, 'kano');
     expect(screen.getByRole('header', { name: 'Eşleşen Faaliyetler' })).toBeOnTheScreen();
@@ -132,13 +132,13 @@ describe('AlanlarScreen', () => {
   });
 
   it('keeps the browse page for a text of spaces only', () => {
-    render(<AlanlarScreen />);
+    renderWithBusiness(h.business, <AlanlarScreen />);
     fireEvent.changeText(screen.getByPlaceholderText('Arama'), '     ');
     expect(screen.getByTestId('alanlar-gezinti')).toBeOnTheScreen();
   });
 
   it('comes back to the same browse lists after the clear button, without reading them again', () => {
-    render(<AlanlarScreen />);
+    renderWithBusiness(h.business, <AlanlarScreen />);
     act(() => answerPosition?.({ latitude: 0, longitude: 9 }));
     const before = cardNames('alanlar-gezinti');
     const cevre = jest.spyOn(h.business, 'ListeleKorunanAlanCevre');
@@ -152,7 +152,7 @@ describe('AlanlarScreen', () => {
 
   it('without a position says so instead of listing areas, and asks again on request', () => {
     const cevre = jest.spyOn(h.business, 'ListeleKorunanAlanCevre');
-    render(<AlanlarScreen />);
+    renderWithBusiness(h.business, <AlanlarScreen />);
     act(() => answerPosition?.(null));
     expect(
       screen.getByText('Konumunuz belirlenemedi. Yakındaki alanlar gösterilemiyor.'),
@@ -178,7 +178,7 @@ describe('AlanlarScreen', () => {
 
   it('drops a position that comes after the screen has closed', () => {
     const cevre = jest.spyOn(h.business, 'ListeleKorunanAlanCevre');
-    const view = render(<AlanlarScreen />);
+    const view = renderWithBusiness(h.business, <AlanlarScreen />);
     view.unmount();
     answerPosition?.({ latitude: 0, longitude: 9 });
     expect(cevre).not.toHaveBeenCalled();
@@ -189,7 +189,7 @@ describe('AlanlarScreen with many matches', () => {
   beforeEach(async () => {
     // The store is filled with real timers; the screen then runs on the held-back ones.
     jest.useRealTimers();
-    h = await installBusiness({
+    h = await harnessWithPackages({
       Alan: Array.from({ length: 45 }, (_, i) => alan(100 + i, { Ad: `Orman ${i}`, Il: 'Bolu' })),
     });
     jest.useFakeTimers();
@@ -211,7 +211,7 @@ describe('AlanlarScreen with many matches', () => {
   };
 
   it('draws the matching areas as the visitor scrolls to them, not all at once', () => {
-    render(<AlanlarScreen />);
+    renderWithBusiness(h.business, <AlanlarScreen />);
     fireEvent(page(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
     fireEvent.changeText(screen.getByPlaceholderText('Arama'), 'orman');
     act(() => jest.runOnlyPendingTimers());
@@ -246,8 +246,7 @@ describe('AlanlarScreen without a catalogue', () => {
     offline.web.GetirPaketSyncAsync.mockRejectedValue(new Error('offline'));
     await offline.business.SecDil('tr');
     await settle();
-    jest.spyOn(BusinessService, 'getInstance').mockReturnValue(offline.business);
-    render(<AlanlarScreen />);
+    renderWithBusiness(offline.business, <AlanlarScreen />);
     expect(
       screen.getByText('Alan bilgileri henüz indirilemedi. İnternet bağlantınızı kontrol ediniz.'),
     ).toBeOnTheScreen();

@@ -19,7 +19,7 @@ import * as text from '@/foundation/text';
 import { images } from '@/images';
 import type { Faaliyet, KorunanAlan } from '@/models';
 import { useMounted } from '@/screens/useMounted';
-import { BusinessService } from '@/services/BusinessService';
+import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, spacing } from '@/theme';
 
 import KatalogYokPartial from './KatalogYokPartial';
@@ -58,7 +58,7 @@ const alanKarti = ({ item }: { item: KorunanAlan }) => <AlanDikeyKarti alan={ite
  * it says so and offers another try instead of empty lists.
  */
 export default function AlanlarScreen() {
-  const business = BusinessService.getInstance();
+  const business = useBusiness();
   const [katalogVar, setKatalogVar] = useState(() => business.KontrolKatalog());
   const [bekleniyor, setBekleniyor] = useState(false);
   const mounted = useMounted();
@@ -76,7 +76,7 @@ export default function AlanlarScreen() {
 
 /** Tourism types, nearby and recommended areas, or the results of a search. */
 function AlanlarIcerik() {
-  const business = BusinessService.getInstance();
+  const business = useBusiness();
   const { yakindakiler, konum, konumIste } = useYakindakiler();
   const [ilgiAlani] = useState<KorunanAlan[]>(() => business.ListeleKorunanAlanIlgiAlani());
   const [aramaAnahtari, setAramaAnahtari] = useState('');
@@ -85,21 +85,23 @@ function AlanlarIcerik() {
   // The cards come after the search panel and the headings; the list places them by this.
   const ustYukseklik = useRef(0);
 
-  const aramaOnChange = useCallback((aranan: string) => {
-    // The field shows each key at once; the page follows when there is time to draw it, and a
-    // newer key replaces a drawing still under way.
-    startTransition(() => {
-      const ara = BusinessService.getInstance();
-      if (!text.isNullOrWhiteSpace(aranan) && aranan.length >= EN_AZ_ARAMA_UZUNLUGU) {
-        setAramaAlanlar(ara.AraKorunanAlan(aranan));
-        setAramaFaaliyetler(ara.AraFaaliyet(aranan));
-      } else {
-        setAramaAlanlar([]);
-        setAramaFaaliyetler([]);
-      }
-      setAramaAnahtari(aranan);
-    });
-  }, []);
+  const aramaOnChange = useCallback(
+    (aranan: string) => {
+      // The field shows each key at once; the page follows when there is time to draw it, and a
+      // newer key replaces a drawing still under way.
+      startTransition(() => {
+        if (!text.isNullOrWhiteSpace(aranan) && aranan.length >= EN_AZ_ARAMA_UZUNLUGU) {
+          setAramaAlanlar(business.AraKorunanAlan(aranan));
+          setAramaFaaliyetler(business.AraFaaliyet(aranan));
+        } else {
+          setAramaAlanlar([]);
+          setAramaFaaliyetler([]);
+        }
+        setAramaAnahtari(aranan);
+      });
+    },
+    [business],
+  );
 
   const ustOnLayout = useCallback((event: LayoutChangeEvent) => {
     ustYukseklik.current = event.nativeEvent.layout.height;

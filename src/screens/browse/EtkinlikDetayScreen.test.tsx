@@ -1,19 +1,22 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, Share as NativeShare } from 'react-native';
 
 import { Utility } from '@/foundation/Utility';
 import { images } from '@/images';
-import { SERVICE } from '@/test/businessHarness';
+import { SERVICE, type Harness } from '@/test/businessHarness';
 import { alan, etkinlik } from '@/test/storeFixtures';
 
 import EtkinlikDetayScreen from './EtkinlikDetayScreen';
-import { installBusiness } from '@/test/installBusiness';
+import { harnessWithPackages } from '@/test/harnessWithPackages';
 import { looseScreenRoute } from '@/test/screenRoute';
+import { renderWithBusiness } from '@/test/renderWithBusiness';
+
+let h: Harness;
 
 const LONG = `<p>${'Göl kıyısında yürüyüş. '.repeat(30)}</p>`;
 
 beforeEach(async () => {
-  await installBusiness(
+  h = await harnessWithPackages(
     { Alan: [alan(3, { Ad: 'Yedigöller Milli Parkı', Il: 'Bolu', Puan: 4 })] },
     {
       Etkinlik: [
@@ -35,7 +38,10 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const open = (etkinlikId: unknown) =>
-  render(<EtkinlikDetayScreen route={looseScreenRoute('etkinlikDetay', { etkinlikId })} />);
+  renderWithBusiness(
+    h.business,
+    <EtkinlikDetayScreen route={looseScreenRoute('etkinlikDetay', { etkinlikId })} />,
+  );
 
 describe('EtkinlikDetayScreen', () => {
   it('shows the label, both dates with their times, the description and the programme', () => {

@@ -14,7 +14,8 @@ import * as dateTime from '@/foundation/dateTime';
 import { Utility } from '@/foundation/Utility';
 import { images } from '@/images';
 import type { Etkinlik, KorunanAlan } from '@/models';
-import { BusinessService } from '@/services/BusinessService';
+import type { BusinessService } from '@/services/BusinessService';
+import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
 
 const CLOCK_SIZE = 30;
@@ -26,9 +27,8 @@ interface Kayitlar {
   alan: KorunanAlan;
 }
 
-function kayitlariOku(etkinlikId: unknown): Kayitlar | null {
+function kayitlariOku(business: BusinessService, etkinlikId: unknown): Kayitlar | null {
   if (typeof etkinlikId !== 'number') return null;
-  const business = BusinessService.getInstance();
   const etkinlik = business.GetirEtkinlik(etkinlikId);
   const alan = etkinlik === null ? null : business.GetirKorunanAlan(etkinlik.KorunanAlanId);
   return etkinlik !== null && alan !== null ? { etkinlik, alan } : null;
@@ -54,7 +54,8 @@ function TarihSutunu({ tarih, aynali }: { tarih: Date; aynali?: boolean }) {
 export default function EtkinlikDetayScreen({ route }: ScreenProps<'etkinlikDetay'>) {
   const { etkinlikId } = route.params;
   // Read again only when a link names another event while this page is open.
-  const kayitlar = useMemo(() => kayitlariOku(etkinlikId), [etkinlikId]);
+  const business = useBusiness();
+  const kayitlar = useMemo(() => kayitlariOku(business, etkinlikId), [business, etkinlikId]);
   if (kayitlar === null) return <BulunamadiComponent />;
   const { etkinlik, alan } = kayitlar;
   return (

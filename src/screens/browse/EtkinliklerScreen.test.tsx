@@ -1,16 +1,17 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Switch } from 'react-native';
 
 import type { Harness } from '@/test/businessHarness';
 import { alan, etkinlik } from '@/test/storeFixtures';
 
 import EtkinliklerScreen from './EtkinliklerScreen';
-import { installBusiness } from '@/test/installBusiness';
+import { harnessWithPackages } from '@/test/harnessWithPackages';
+import { renderWithBusiness } from '@/test/renderWithBusiness';
 
 let h: Harness;
 
 beforeEach(async () => {
-  h = await installBusiness(
+  h = await harnessWithPackages(
     { Alan: [alan(1)] },
     {
       Etkinlik: [
@@ -38,7 +39,7 @@ const toggle = () =>
 
 describe('EtkinliklerScreen', () => {
   it('lists every event with no interest chosen, whatever the switch', () => {
-    render(<EtkinliklerScreen />);
+    renderWithBusiness(h.business, <EtkinliklerScreen />);
     expect(screen.UNSAFE_getByType(Switch).props.value).toBe(true);
     expect(titles()).toEqual(['Kültür Gezisi', 'Kuş Gözlemi', 'Eski Şenlik']);
     toggle();
@@ -49,7 +50,7 @@ describe('EtkinliklerScreen', () => {
   it('hides the events outside the interests while the switch is off, and keeps the setting', () => {
     h.business.GuncelleTurizmIlgiAlani(1);
     h.business.GuncelleEtkinlikIlgiAlani();
-    const view = render(<EtkinliklerScreen />);
+    const view = renderWithBusiness(h.business, <EtkinliklerScreen />);
     expect(screen.UNSAFE_getByType(Switch).props.value).toBe(false);
     expect(titles()).toEqual(['Kültür Gezisi', 'Eski Şenlik']);
     toggle();
@@ -57,13 +58,13 @@ describe('EtkinliklerScreen', () => {
     view.unmount();
 
     // Stored at once: a new screen (or a restart) shows the switch on.
-    render(<EtkinliklerScreen />);
+    renderWithBusiness(h.business, <EtkinliklerScreen />);
     expect(screen.UNSAFE_getByType(Switch).props.value).toBe(true);
     expect(h.service.GetirAyar().IlgiDisiEtkinlikGosterimi).toBe(true);
   });
 
   it('shows the stored setting, not the value the switch reported', () => {
-    render(<EtkinliklerScreen />);
+    renderWithBusiness(h.business, <EtkinliklerScreen />);
     // Reported "on" while on: the stored setting flips to off, and the switch follows it.
     toggle();
     expect(screen.UNSAFE_getByType(Switch).props.value).toBe(false);

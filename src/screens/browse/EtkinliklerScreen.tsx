@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import EtkinlikListesiComponent from '@/components/EtkinlikListesiComponent';
 import { CeviriService } from '@/foundation/CeviriService';
 import type { Etkinlik } from '@/models';
-import { BusinessService } from '@/services/BusinessService';
+import type { BusinessService } from '@/services/BusinessService';
+import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, spacing } from '@/theme';
 
 interface Liste {
@@ -12,8 +13,7 @@ interface Liste {
   IlgiDisiEtkinlikGosterimi: boolean;
 }
 
-function listeOku(): Liste {
-  const business = BusinessService.getInstance();
+function listeOku(business: BusinessService): Liste {
   return {
     Etkinlikler: business.ListeleEtkinlik(),
     IlgiDisiEtkinlikGosterimi: business.GetirEtkinlikIlgiAlani(),
@@ -22,12 +22,13 @@ function listeOku(): Liste {
 
 /** The events, all of them or only those of the visitor's interests, as the switch says. */
 export default function EtkinliklerScreen() {
-  const [liste, setListe] = useState<Liste>(listeOku);
-  const listeYenile = () => setListe(listeOku());
+  const business = useBusiness();
+  const [liste, setListe] = useState<Liste>(() => listeOku(business));
+  const listeYenile = () => setListe(listeOku(business));
 
   // The switch shows the setting as stored, whatever value the change carried.
   const ilgiDisiEtkinlikGosterimiValueChange = () => {
-    BusinessService.getInstance().GuncelleEtkinlikIlgiAlani();
+    business.GuncelleEtkinlikIlgiAlani();
     listeYenile();
   };
 

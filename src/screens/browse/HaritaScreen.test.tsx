@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PermissionsAndroid } from 'react-native';
 
 import { Utility } from '@/foundation/Utility';
-import { BusinessService } from '@/services/BusinessService';
 import { harness, settle, type Harness } from '@/test/businessHarness';
 import { alan, paketSync } from '@/test/storeFixtures';
 
 import type { HaritaRegion } from '@/components/HaritaComponent';
+import { renderWithBusiness } from '@/test/renderWithBusiness';
 
 import HaritaScreen from './HaritaScreen';
 
@@ -32,7 +32,6 @@ async function withCatalogue(alanlar = ALANLAR): Promise<void> {
   h.web.GetirPaketSyncAsync.mockResolvedValue(paketSync({ Alan: alanlar }));
   await h.business.SecDil('tr');
   await settle();
-  jest.spyOn(BusinessService, 'getInstance').mockReturnValue(h.business);
 }
 
 beforeEach(() => {
@@ -68,7 +67,7 @@ describe('HaritaScreen', () => {
         answer = resolve;
       }),
     );
-    render(<HaritaScreen />);
+    renderWithBusiness(h.business, <HaritaScreen />);
     await act(settle);
     expect(screen.queryByTestId('map')).toBeNull();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
@@ -98,7 +97,7 @@ describe('HaritaScreen', () => {
   it('opens over the country, never on (0, 0), with all markers when there is no position', async () => {
     await withCatalogue();
     expoLocation.getCurrentPositionAsync.mockRejectedValue(new Error('permission refused'));
-    render(<HaritaScreen />);
+    renderWithBusiness(h.business, <HaritaScreen />);
     await act(settle);
     const { latitude, longitude } = map().props.initialRegion as HaritaRegion;
     // Within Turkey (36–42° N, 26–45° E).
@@ -115,7 +114,7 @@ describe('HaritaScreen', () => {
     expoLocation.getCurrentPositionAsync.mockResolvedValue({
       coords: { latitude: 38.4, longitude: 27.1 },
     });
-    render(<HaritaScreen />);
+    renderWithBusiness(h.business, <HaritaScreen />);
     await act(settle);
     expect(map().props.initialRegion).toMatchObject({ latitude: 38.4, longitude: 27.1 });
     expect(markers()).toHaveLength(0);
@@ -126,7 +125,7 @@ describe('HaritaScreen', () => {
     expoLocation.getCurrentPositionAsync.mockResolvedValue({
       coords: { latitude: 39.93, longitude: 32.86 },
     });
-    render(<HaritaScreen />);
+    renderWithBusiness(h.business, <HaritaScreen />);
     await act(settle);
     zoomOutOverTurkey();
     fireEvent.press(screen.getAllByTestId('map-callout')[1]!);
@@ -139,7 +138,7 @@ describe('HaritaScreen', () => {
     expoLocation.getCurrentPositionAsync.mockResolvedValue({
       coords: { latitude: 39.93, longitude: 32.86 },
     });
-    render(<HaritaScreen />);
+    renderWithBusiness(h.business, <HaritaScreen />);
     await act(settle);
     expect(map().props.mapType).toBe('satellite');
   });

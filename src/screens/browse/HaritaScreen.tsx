@@ -11,7 +11,8 @@ import HaritaComponent, {
 import { Utility } from '@/foundation/Utility';
 import type { KorunanAlan } from '@/models';
 import { log } from '@/platform/log';
-import { BusinessService } from '@/services/BusinessService';
+import type { BusinessService } from '@/services/BusinessService';
+import { useBusiness } from '@/services/BusinessProvider';
 
 /** Spans of the opening view around the position, in degrees. */
 const OPENING_SPAN = 1;
@@ -36,9 +37,9 @@ const markerOf = (alan: KorunanAlan): HaritaMarker => ({
   onPress: korunanAlanAc,
 });
 
-async function listAreas(): Promise<KorunanAlan[]> {
+async function listAreas(business: BusinessService): Promise<KorunanAlan[]> {
   try {
-    return await BusinessService.getInstance().ListeleKorunanAlan();
+    return await business.ListeleKorunanAlan();
   } catch (error) {
     // An unreadable catalogue still gives a map to move around on.
     log.warn(`Areas could not be listed: ${error instanceof Error ? error.message : 'unknown'}`);
@@ -53,11 +54,12 @@ interface Shown {
 
 export default function HaritaScreen() {
   const [shown, setShown] = useState<Shown | null>(null);
+  const business = useBusiness();
 
   useEffect(() => {
     let open = true;
     void (async () => {
-      const alanlar = (await listAreas()).map(markerOf);
+      const alanlar = (await listAreas(business)).map(markerOf);
       if (!open) return;
       Utility.GetPosition((position) => {
         if (!open) return;
@@ -78,7 +80,7 @@ export default function HaritaScreen() {
     return () => {
       open = false;
     };
-  }, []);
+  }, [business]);
 
   return (
     <View style={styles.body}>

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Utility } from '@/foundation/Utility';
 import type { KorunanAlan } from '@/models';
 import { useMounted } from '@/screens/useMounted';
-import { BusinessService } from '@/services/BusinessService';
+import { useBusiness } from '@/services/BusinessProvider';
 
 /** Where the position stands: asked and not answered yet, known, or not to be had. */
 export type KonumDurumu = 'bekleniyor' | 'var' | 'yok';
@@ -20,6 +20,7 @@ export function useYakindakiler(): {
   const [yakindakiler, setYakindakiler] = useState<KorunanAlan[]>([]);
   const [konum, setKonum] = useState<KonumDurumu>('bekleniyor');
   const mounted = useMounted();
+  const business = useBusiness();
 
   const konumIste = useCallback(() => {
     setKonum('bekleniyor');
@@ -32,14 +33,9 @@ export function useYakindakiler(): {
         return;
       }
       setKonum('var');
-      setYakindakiler(
-        BusinessService.getInstance().ListeleKorunanAlanCevre(
-          position.latitude,
-          position.longitude,
-        ),
-      );
+      setYakindakiler(business.ListeleKorunanAlanCevre(position.latitude, position.longitude));
     });
-  }, [mounted]);
+  }, [business, mounted]);
 
   useEffect(() => konumIste(), [konumIste]);
 

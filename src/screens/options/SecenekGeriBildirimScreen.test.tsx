@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   ActivityIndicator,
   Alert,
@@ -11,8 +11,8 @@ import {
 import { Utility } from '@/foundation/Utility';
 import { images } from '@/images';
 import type { OperationResult } from '@/models';
-import { BusinessService } from '@/services/BusinessService';
 import { harness, settle, type Harness } from '@/test/businessHarness';
+import { renderWithBusiness } from '@/test/renderWithBusiness';
 
 import SecenekGeriBildirimScreen from './SecenekGeriBildirimScreen';
 
@@ -62,7 +62,6 @@ beforeEach(async () => {
   h = await harness();
   await h.business.SecDil('tr');
   await settle();
-  jest.spyOn(BusinessService, 'getInstance').mockReturnValue(h.business);
 });
 
 afterEach(async () => {
@@ -76,7 +75,7 @@ afterEach(async () => {
 const alerts = () => alert.mock.calls.map(([title, message]) => [title, message]);
 
 async function open() {
-  render(<SecenekGeriBildirimScreen />);
+  renderWithBusiness(h.business, <SecenekGeriBildirimScreen />);
   await act(settle);
 }
 

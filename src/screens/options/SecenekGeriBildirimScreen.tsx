@@ -13,7 +13,7 @@ import { images } from '@/images';
 import { imagePicker } from '@/platform/imagePicker';
 import { checkYorumFormu } from '@/screens/formChecks';
 import { useGonder } from '@/screens/useGonder';
-import { BusinessService } from '@/services/BusinessService';
+import { useBusiness } from '@/services/BusinessProvider';
 import { colors, sizes, spacing } from '@/theme';
 
 /** Feedback with an optional photo and the device's position, sent to the administration. */
@@ -25,10 +25,11 @@ export default function SecenekGeriBildirimScreen() {
   const [Yorum, setYorum] = useState('');
   // Read at the moment of sending; the position may come in while the visitor types.
   const konum = useRef({ Enlem: 0, Boylam: 0 });
+  const business = useBusiness();
 
   useEffect(() => {
     let current = true;
-    setEposta(BusinessService.getInstance().GetirEposta());
+    setEposta(business.GetirEposta());
     // Asked now so that the camera is ready later; a refusal shows up as a picker error.
     void Utility.RequestAndroidCameraPermissionAsync();
     Utility.GetLocation((Enlem, Boylam) => {
@@ -37,7 +38,7 @@ export default function SecenekGeriBildirimScreen() {
     return () => {
       current = false;
     };
-  }, []);
+  }, [business]);
 
   const fotografOnPress = () => {
     void imagePicker
@@ -61,7 +62,7 @@ export default function SecenekGeriBildirimScreen() {
   const { gonder, bekleniyor: Bekleniyor } = useGonder({
     kontrol: () => checkYorumFormu(Eposta, Yorum),
     gonder: () =>
-      BusinessService.getInstance().KaydetGeriBildirimAsync({
+      business.KaydetGeriBildirimAsync({
         FotografB64: FotoB64,
         Yorum,
         Eposta,

@@ -4,12 +4,12 @@ import HtmlContentComponent from '@/components/HtmlContentComponent';
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';
 import { CeviriService } from '@/foundation/CeviriService';
 import { images } from '@/images';
-import { BusinessService } from '@/services/BusinessService';
+import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
 
 /** The app's logo, tagline, version and the about text of the latest package. */
 export default function SecenekHakkindaScreen() {
-  const business = BusinessService.getInstance();
+  const business = useBusiness();
   return (
     <ModalLayoutComponent ad={CeviriService.Cevir('Hakkında')}>
       <ScrollView contentContainerStyle={styles.content}>

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';
 import { CeviriService } from '@/foundation/CeviriService';
 import { images } from '@/images';
-import { BusinessService } from '@/services/BusinessService';
+import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
 
 /** A heading (already translated) with its value below. */
@@ -21,7 +21,7 @@ function Bilgi({ baslik, deger }: { baslik: string; deger: string | null | undef
 
 /** The maker's name with its postal address, telephone and e-mail, as the latest package gave them. */
 export default function SecenekIletisimScreen() {
-  const iletisim = BusinessService.getInstance().GetirIletisim();
+  const iletisim = useBusiness().GetirIletisim();
   return (
     <ModalLayoutComponent ad={CeviriService.Cevir('İletişim')}>
       <ScrollView contentContainerStyle={styles.content}>

@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
 import { config } from '@/config';
 import { Utility } from '@/foundation/Utility';
 import type { PaketAsync } from '@/models';
-import { BusinessService } from '@/services/BusinessService';
 import { harness, settle, type Harness } from '@/test/businessHarness';
 import { paketAsync, paketSync } from '@/test/storeFixtures';
+import { renderWithBusiness } from '@/test/renderWithBusiness';
 
 import SecenekAcilAramaScreen from './SecenekAcilAramaScreen';
 import SecenekBaglantiScreen from './SecenekBaglantiScreen';
@@ -23,7 +23,6 @@ async function ready(dilKodu = 'tr', paket: PaketAsync | null = paketAsync()): P
   );
   await h.business.SecDil(dilKodu);
   await settle();
-  jest.spyOn(BusinessService, 'getInstance').mockReturnValue(h.business);
   return h;
 }
 
@@ -36,8 +35,8 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('SecenekAcilAramaScreen', () => {
   it('lists the four services in order, each dialling its own number', async () => {
-    await ready();
-    render(<SecenekAcilAramaScreen />);
+    const h = await ready();
+    renderWithBusiness(h.business, <SecenekAcilAramaScreen />);
     const names = ['İtfaiye', 'Ambulans', 'Jandarma', 'Orman Yangın'];
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string)).toEqual([
       ...names,
@@ -57,19 +56,19 @@ describe('SecenekAcilAramaScreen', () => {
     );
     await h.business.SecDil('en');
     await settle();
-    render(<SecenekAcilAramaScreen />);
+    renderWithBusiness(h.business, <SecenekAcilAramaScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'Gendarmerie' }));
     await act(settle);
     expect(openURL).toHaveBeenCalledWith('tel:156');
   });
 
   it('closes with its "Kapat" button', async () => {
-    await ready();
+    const h = await ready();
     const navigate = jest.fn();
     const before = Utility._navigatorEventListener;
     Utility.onNavigate(navigate);
     try {
-      render(<SecenekAcilAramaScreen />);
+      renderWithBusiness(h.business, <SecenekAcilAramaScreen />);
       fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
     } finally {
       Utility._navigatorEventListener = before;
@@ -80,8 +79,8 @@ describe('SecenekAcilAramaScreen', () => {
 
 describe('SecenekBaglantiScreen', () => {
   it("opens each of the build's links in the browser", async () => {
-    await ready();
-    render(<SecenekBaglantiScreen />);
+    const h = await ready();
+    renderWithBusiness(h.business, <SecenekBaglantiScreen />);
     const links = screen.getAllByRole('link');
     expect(links.map((l) => l.props.accessibilityLabel as string)).toEqual(
       config.links.map((l) => l.title),
@@ -95,16 +94,16 @@ describe('SecenekBaglantiScreen', () => {
 
 describe('SecenekHakkindaScreen', () => {
   it('shows the tagline, the version and the about text of the package', async () => {
-    await ready('tr', paketAsync({ Hakkinda: '<p>Doğayı <b>koruyalım</b>.</p>' }));
-    render(<SecenekHakkindaScreen />);
+    const h = await ready('tr', paketAsync({ Hakkinda: '<p>Doğayı <b>koruyalım</b>.</p>' }));
+    renderWithBusiness(h.business, <SecenekHakkindaScreen />);
     expect(screen.getByText('Doğa Turizmi Mobil Uygulaması')).toBeOnTheScreen();
     expect(screen.getByText('(v 2.3)')).toBeOnTheScreen();
     expect(screen.getByText(/Doğayı koruyalım\./)).toBeOnTheScreen();
   });
 
   it('before any package, shows no text below the version', async () => {
-    await ready('tr', null);
-    render(<SecenekHakkindaScreen />);
+    const h = await ready('tr', null);
+    renderWithBusiness(h.business, <SecenekHakkindaScreen />);
     const texts = screen
       .UNSAFE_getAllByType(Text)
       .map((t) => String(t.props.children ?? '').trim())
@@ -115,8 +114,8 @@ describe('SecenekHakkindaScreen', () => {
 
 describe('SecenekIletisimScreen', () => {
   it("shows the package's address, telephone and e-mail under their headings", async () => {
-    await ready();
-    render(<SecenekIletisimScreen />);
+    const h = await ready();
+    renderWithBusiness(h.business, <SecenekIletisimScreen />);
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual([
       'Adres',
       'Telefon',
@@ -131,8 +130,8 @@ describe('SecenekIletisimScreen', () => {
   });
 
   it('before any package, shows the three headings with empty values', async () => {
-    await ready('tr', null);
-    render(<SecenekIletisimScreen />);
+    const h = await ready('tr', null);
+    renderWithBusiness(h.business, <SecenekIletisimScreen />);
     expect(screen.getAllByRole('header')).toHaveLength(3);
     expect(screen.queryByText('Ankara')).toBeNull();
   });

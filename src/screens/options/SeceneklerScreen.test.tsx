@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking, PermissionsAndroid, Platform, type AlertButton } from 'react-native';
 
 import { config } from '@/config';
@@ -6,6 +6,7 @@ import { Utility } from '@/foundation/Utility';
 import { BusinessService } from '@/services/BusinessService';
 import { harness, settle, type Harness } from '@/test/businessHarness';
 import { alan, paketSync } from '@/test/storeFixtures';
+import { renderWithBusiness } from '@/test/renderWithBusiness';
 
 import SeceneklerScreen from './SeceneklerScreen';
 
@@ -41,12 +42,11 @@ async function ready(dilKodu: string, alanlar = IKI_IL): Promise<Harness> {
   built.web.GetirPaketSyncAsync.mockResolvedValue(paketSync({ Alan: alanlar }));
   await built.business.SecDil(dilKodu);
   await settle();
-  jest.spyOn(BusinessService, 'getInstance').mockReturnValue(built.business);
   return built;
 }
 
-async function renderMenu() {
-  render(<SeceneklerScreen />);
+async function renderMenu(business = h.business) {
+  renderWithBusiness(business, <SeceneklerScreen />);
   await act(settle);
 }
 
@@ -162,8 +162,7 @@ describe('SeceneklerScreen catalogue age', () => {
     built.web.GetirPaketSyncAsync.mockRejectedValue(new Error('offline'));
     await built.business.SecDil('tr');
     await settle();
-    jest.spyOn(BusinessService, 'getInstance').mockReturnValue(built.business);
-    await renderMenu();
+    await renderMenu(built.business);
     expect(screen.queryByText(/Katalog güncellendi/)).toBeNull();
   });
 });

@@ -9,6 +9,7 @@ import type { Position } from '@/foundation/device/location';
 import { showAlert } from '@/platform/alert';
 import { isOffline } from '@/platform/network';
 import { BusinessService } from '@/services/BusinessService';
+import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
 
 import {
@@ -24,19 +25,22 @@ import {
  * application; without a network, the position to read out to 112; without a position, the
  * emergency numbers.
  */
-function kayboldumOnPress(): void {
+function kayboldumOnPress(business: BusinessService): void {
   const { Cevir } = CeviriService;
   showAlert(
     Cevir('Uyarı'),
     Cevir('Size en yakın il merkezine yönlendirileceksiniz. Devam etmek istiyor musunuz?'),
     [
-      { text: Cevir('Devam'), onPress: () => Utility.GetPosition(kayboldumKonumla) },
+      {
+        text: Cevir('Devam'),
+        onPress: () => Utility.GetPosition((konum) => kayboldumKonumla(business, konum)),
+      },
       { text: Cevir('İptal'), style: 'cancel' },
     ],
   );
 }
 
-function kayboldumKonumla(konum: Position | null): void {
+function kayboldumKonumla(business: BusinessService, konum: Position | null): void {
   const { Cevir } = CeviriService;
   if (konum === null) {
     showAlert(
@@ -49,7 +53,6 @@ function kayboldumKonumla(konum: Position | null): void {
     );
     return;
   }
-  const business = BusinessService.getInstance();
   const enYakin = business.ListeleKorunanAlanCevre(konum.latitude, konum.longitude)[0];
   // Without a network (or a stored area) the maps application cannot lead the way; the
   // position read out to 112 still can.
@@ -60,16 +63,16 @@ function kayboldumKonumla(konum: Position | null): void {
   Utility.StartNavigation(enYakin.Il);
 }
 
-function secenekOnPress(secenek: Secenek): void {
+function secenekOnPress(business: BusinessService, secenek: Secenek): void {
   switch (secenek.Tip) {
     case 'SayfaGeçiş':
       Utility.NavigateTo(secenek.Deger);
       break;
     case 'DilSeçim':
-      void BusinessService.getInstance().SecDil(secenek.Deger);
+      void business.SecDil(secenek.Deger);
       break;
     case 'GPS':
-      kayboldumOnPress();
+      kayboldumOnPress(business);
       break;
   }
 }
@@ -79,11 +82,11 @@ export default function SeceneklerScreen() {
   const [liste, setListe] = useState<Secenek[]>(() =>
     randevuSuzSecenekler(sabitSecenekler(), BusinessService._randevuModuluAktifMi),
   );
-  const [katalogTarihi] = useState(() => BusinessService.getInstance().GetirKatalogTarihi());
+  const business = useBusiness();
+  const [katalogTarihi] = useState(() => business.GetirKatalogTarihi());
 
   useEffect(() => {
     let current = true;
-    const business = BusinessService.getInstance();
     const dilKodu = business.GetirDilKodu();
     business
       .ListeleDilAsync()
@@ -95,7 +98,7 @@ export default function SeceneklerScreen() {
     return () => {
       current = false;
     };
-  }, []);
+  }, [business]);
 
   return (
     <View style={styles.root}>
@@ -115,7 +118,7 @@ export default function SeceneklerScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={secenek.Ad}
-              onPress={() => secenekOnPress(secenek)}
+              onPress={() => secenekOnPress(business, secenek)}
               style={styles.entry}
             >
               <Image source={images[secenek.Ikon]} style={styles.entryIcon} />

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Alert } from 'react-native';
 
 import { Utility } from '@/foundation/Utility';
 import { AnketSoruTip, type Anket, type OperationResult } from '@/models';
-import { BusinessService } from '@/services/BusinessService';
 import { harness, settle, type Harness } from '@/test/businessHarness';
 import { anket, paketAsync, soru } from '@/test/storeFixtures';
+import { renderWithBusiness } from '@/test/renderWithBusiness';
 
 import AnketScreen from './AnketScreen';
 
@@ -40,7 +40,6 @@ beforeEach(async () => {
   h.web.GetirPaketAsync.mockResolvedValue(paketAsync({ Anket: [uclu, tekSorulu, sorusuz] }));
   await h.business.SecDil('tr');
   await settle();
-  jest.spyOn(BusinessService, 'getInstance').mockReturnValue(h.business);
 });
 
 afterEach(() => {
@@ -49,7 +48,10 @@ afterEach(() => {
 });
 
 function open(survey: Pick<Anket, 'Id'> | { Id: number }, korunanAlanId = 12) {
-  render(<AnketScreen route={{ name: 'anket', params: { anketId: survey.Id, korunanAlanId } }} />);
+  renderWithBusiness(
+    h.business,
+    <AnketScreen route={{ name: 'anket', params: { anketId: survey.Id, korunanAlanId } }} />,
+  );
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

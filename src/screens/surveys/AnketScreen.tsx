@@ -11,7 +11,7 @@ import { CeviriService } from '@/foundation/CeviriService';
 import { Utility } from '@/foundation/Utility';
 import { AnketSoruTip, type Anket, type AnketCevap } from '@/models';
 import { useGonder } from '@/screens/useGonder';
-import { BusinessService } from '@/services/BusinessService';
+import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, spacing } from '@/theme';
 
 const BUTTON_HEIGHT = 40;
@@ -29,10 +29,9 @@ function ilkCevap(tip: number): string {
 export default function AnketScreen({ route }: ScreenProps<'anket'>) {
   // The survey is the one the screen was opened with, for its life.
   const [params] = useState(() => route.params);
+  const business = useBusiness();
   const [anket] = useState<Anket | null>(() =>
-    Number.isFinite(params.anketId)
-      ? BusinessService.getInstance().GetirAnket(params.anketId)
-      : null,
+    Number.isFinite(params.anketId) ? business.GetirAnket(params.anketId) : null,
   );
   const [SoruIndex, setSoruIndex] = useState(-1);
   const [Cevaplar, setCevaplar] = useState<AnketCevap[]>([]);
@@ -53,7 +52,7 @@ export default function AnketScreen({ route }: ScreenProps<'anket'>) {
 
   const { gonder: kaydet, bekleniyor: Bekleniyor } = useGonder({
     gonder: () =>
-      BusinessService.getInstance().KaydetAnketAsync({
+      business.KaydetAnketAsync({
         AnketId: params.anketId,
         KorunanAlanId: params.korunanAlanId,
         Cevaplar,

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import ButtonComponent from '@/components/ButtonComponent';
 import { anahtar } from '@/foundation/anahtar';
-import { BusinessService } from '@/services/BusinessService';
+import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, spacing } from '@/theme';
 
 interface DilEntry {
@@ -16,10 +16,11 @@ interface DilEntry {
 export default function KurulumScreen() {
   const [liste, setListe] = useState<DilEntry[]>([]);
   const [hata, setHata] = useState(false);
+  const business = useBusiness();
 
   useEffect(() => {
     let current = true;
-    BusinessService.getInstance()
+    business
       .ListeleDilAsync()
       .then((diller) => {
         if (!current) return;
@@ -35,7 +36,7 @@ export default function KurulumScreen() {
     return () => {
       current = false;
     };
-  }, []);
+  }, [business]);
 
   return (
     <ScrollView contentContainerStyle={styles.root}>
@@ -56,7 +57,7 @@ export default function KurulumScreen() {
             height={44}
             width="80%"
             marginTop={spacing.l}
-            onPress={() => void BusinessService.getInstance().SecDil(dil.Kod)}
+            onPress={() => void business.SecDil(dil.Kod)}
           />
         ))
       )}

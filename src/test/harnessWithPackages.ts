@@ -1,11 +1,10 @@
 // For the tests of the browse screens and the list views: the real core service over a fresh
-// memory store holding the given packages, installed as the app's one service.
+// memory store holding the given packages. Tests draw with it through renderWithBusiness.
 import type { PaketAsync, PaketSync } from '@/models';
-import { BusinessService } from '@/services/BusinessService';
 import { harness, settle, type Harness } from '@/test/businessHarness';
 import { paketAsync, paketSync } from '@/test/storeFixtures';
 
-export async function installBusiness(
+export async function harnessWithPackages(
   sync: Partial<PaketSync> = {},
   async: Partial<PaketAsync> = {},
 ): Promise<Harness> {
@@ -15,6 +14,5 @@ export async function installBusiness(
   await h.business.SecDil('tr');
   await settle();
   jest.clearAllMocks();
-  jest.spyOn(BusinessService, 'getInstance').mockReturnValue(h.business);
   return h;
 }
