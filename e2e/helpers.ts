@@ -1,7 +1,7 @@
 // Shared steps of the browser tests.
 import type { Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { checkNow, expect } from './fixtures';
 
 /** Goes through first-run setup with the given language and waits for the areas tab. */
 export async function completeSetup(page: Page, kod: 'TR' | 'EN' | 'DE' = 'TR'): Promise<void> {
@@ -18,12 +18,25 @@ export async function completeSetup(page: Page, kod: 'TR' | 'EN' | 'DE' = 'TR'):
  */
 export async function expectAccessible(page: Page): Promise<void> {
   const label = await page.title();
-  const found = await page.evaluate(async (name) => {
-    if (!window.__axeWatch)
-      throw new Error('The test does not use the fixtures of e2e/fixtures.ts.');
-    return window.__axeWatch.checkNow(name);
-  }, `${label} (checked)`);
-  expect(found).toEqual([]);
+  expect(await checkNow(page, `${label} (checked)`)).toEqual([]);
+}
+
+/**
+ * Waits until the page's service worker is active, the whole build in its cache. Asked again
+ * rather than awaited as `navigator.serviceWorker.ready`, which stays pending through the whole
+ * install: a promise of the page awaited by a test may be collected while pending (see
+ * AxeWatch in fixtures.ts).
+ */
+export async function expectWorkerActive(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () =>
+          Boolean((await navigator.serviceWorker.getRegistration())?.active),
+        ),
+      { message: 'the service worker is active', timeout: 30_000 },
+    )
+    .toBe(true);
 }
 
 export function median(values: number[]): number {

@@ -5,16 +5,14 @@ import type { Page } from '@playwright/test';
 import { ALANLAR } from '../server/catalogue/areas';
 
 import { expect, test } from './fixtures';
-import { completeSetup } from './helpers';
+import { completeSetup, expectWorkerActive } from './helpers';
 
 const ALAN = ALANLAR.find((alan) => alan.Id === 10)!;
 // Istanbul's Asian side, where three stored areas lie within the opening view.
 const POSITION = { latitude: 41.0, longitude: 29.1 };
 
 async function workerReady(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
+  await expectWorkerActive(page);
   // The page is answered by the worker from here on.
   await expect
     .poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller)))

@@ -8,19 +8,12 @@ import zlib from 'node:zlib';
 
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { completeSetup } from './helpers';
+import { completeSetup, expectWorkerActive } from './helpers';
 
 const webDir = `dist-web-e2e-${process.env.E2E_PORT ?? 8090}`;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 // First in the discovery list of the sample catalogue.
 const TOP_RATED = 'Göreme Tarihi Milli Parkı';
-
-/** Waits until the worker is active with the whole build in its cache. */
-async function workerReady(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-}
 
 /** The store writes the catalogue to IndexedDB soon after each write, not at once. */
 async function catalogueSaved(page: Page): Promise<void> {
@@ -84,7 +77,7 @@ test.describe('the installable web app', () => {
     }) => {
       await completeSetup(page);
       await catalogueSaved(page);
-      await workerReady(page);
+      await expectWorkerActive(page);
 
       await cutOffFrom(context);
       const fromNetwork: string[] = [];
@@ -170,7 +163,7 @@ test.describe('the installable web app', () => {
         });
       });
       await page.goto('/');
-      await workerReady(page);
+      await expectWorkerActive(page);
       const session = await context.newCDPSession(page);
       const { errors } = (await session.send('Page.getAppManifest')) as {
         errors: { message: string }[];
@@ -194,7 +187,7 @@ test.describe('the installable web app', () => {
     page,
   }) => {
     await completeSetup(page);
-    await workerReady(page);
+    await expectWorkerActive(page);
     const firstWorker = await page.evaluate(
       () => navigator.serviceWorker.controller?.scriptURL ?? null,
     );
