@@ -4,7 +4,8 @@
 // phone variant, as on a phone. Import this before anything from src/.
 import Module from 'node:module';
 
-const PLATFORM_ONLY_ADAPTERS = /^@\/platform\/(alert|linking|page|permissions|share)$/;
+const PLATFORM_ONLY_ADAPTERS =
+  /^@\/platform\/(alert|linking|page|permissions|share|maps\/tileStore)$/;
 
 const noPhone = () => Promise.reject(new Error('There is no phone under Node.'));
 
@@ -47,6 +48,18 @@ const standIns: Record<string, unknown> = {
   // No app config under Node: the build settings take their defaults or the environment.
   'expo-constants': { __esModule: true, default: { expoConfig: null } },
   'expo-location': { __esModule: true },
+  // Map downloads write files on a phone; under Node every file operation is refused.
+  'expo-file-system/legacy': {
+    __esModule: true,
+    documentDirectory: null,
+    createDownloadResumable: () => ({ downloadAsync: noPhone }),
+    deleteAsync: noPhone,
+    getInfoAsync: noPhone,
+    makeDirectoryAsync: noPhone,
+    moveAsync: noPhone,
+    readAsStringAsync: noPhone,
+    writeAsStringAsync: noPhone,
+  },
 };
 
 const STAND_IN_PREFIX = 'node-stand-in:';
@@ -60,9 +73,13 @@ const resolveFilename = moduleInternals._resolveFilename;
 
 moduleInternals._resolveFilename = function resolve(request: string, ...rest: unknown[]): string {
   if (request in standIns) return STAND_IN_PREFIX + request;
-  const adapter = PLATFORM_ONLY_ADAPTERS.exec(request);
-  const target = adapter ? `${request}/index.native` : request;
-  return resolveFilename.call(this, target, ...rest);
+  if (!PLATFORM_ONLY_ADAPTERS.test(request)) return resolveFilename.call(this, request, ...rest);
+  // An adapter is a folder with index.native/index.web, or a file with .native/.web beside it.
+  try {
+    return resolveFilename.call(this, `${request}/index.native`, ...rest);
+  } catch {
+    return resolveFilename.call(this, `${request}.native`, ...rest);
+  }
 };
 
 for (const [name, exports] of Object.entries(standIns)) {
