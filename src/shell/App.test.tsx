@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { BackHandler, DeviceEventEmitter, Linking, Platform } from 'react-native';
 
 import App from '@/shell/App';
@@ -58,6 +59,28 @@ describe('App start-up', () => {
     // No such event is stored: its page says so, over the events tab, without the tab bar.
     expect(await screen.findByText('Aradığınız içerik bulunamadı.')).toBeOnTheScreen();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  });
+
+  it('draws the areas tab and its tab bar in the same pass', async () => {
+    const business = await useService(true);
+    // What each commit put on the screen, from the first one that shows the areas tab.
+    const passes: number[] = [];
+    let rendered = false;
+    let shown = false;
+    const noteCommit = () => {
+      // The first passes (the welcome screen) come before the screen's queries can be asked.
+      if (!rendered) return;
+      shown ||= screen.queryAllByText('Keşfet').length > 0;
+      if (shown) passes.push(screen.queryAllByRole('tab').length);
+    };
+    render(
+      <Profiler id="app" onRender={noteCommit}>
+        <App business={business} />
+      </Profiler>,
+    );
+    rendered = true;
+    expect(await screen.findAllByRole('tab')).toHaveLength(4);
+    expect(passes[0]).toBe(4);
   });
 
   it('opens the areas tab without a launch link, with the tab bar', async () => {

@@ -5,7 +5,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { followDeepLink } from '@/shell/navigation/deepLinks';
-import { applyRequest, focusedRouteName, isTabBarShown } from '@/shell/navigation/model';
+import { applyRequest, focusedRouteName } from '@/shell/navigation/model';
 import { preloadLazyScreens } from '@/shell/navigation/lazyScreen';
 import { fromNavigationState, toNavigationState } from '@/shell/navigation/navigationState';
 import RootNavigator from '@/shell/navigation/RootNavigator';
@@ -13,7 +13,8 @@ import type { ModalStackParamList } from '@/shell/navigation/routes';
 import { startupNavigation } from '@/shell/navigation/startup';
 import { StartupContext, type StartupState } from '@/shell/startupState';
 import CevrimdisiBildirimi from '@/shell/CevrimdisiBildirimi';
-import TabBar, { ekranAdi } from '@/shell/TabBar';
+import { createShownScreen } from '@/shell/shownScreen';
+import { ekranAdi, ShownTabBar } from '@/shell/TabBar';
 import { afterNextFrame, whenIdle } from '@/shell/whenIdle';
 import { config } from '@/config';
 import { CeviriService } from '@/foundation/CeviriService';
@@ -64,6 +65,8 @@ export default class App extends Component<AppProps, AppState> {
   _refNavigation = createRef<NavigationContainerRef<ModalStackParamList>>();
 
   private businessService = this.props.business ?? BusinessService.getInstance();
+  /** What the tab bar follows; set with each navigation so both are drawn in one pass. */
+  private shown = createShownScreen('karsilama');
   private unsubscribeLinks: (() => void) | undefined;
   private mounted = false;
   /** A link that arrived while setup or a language change was under way; followed after. */
@@ -138,6 +141,7 @@ export default class App extends Component<AppProps, AppState> {
     const next = applyRequest(stacks, name, params);
     if (next === stacks) return false;
     container.resetRoot(toNavigationState(next));
+    this.shown.set(focusedRouteName(next));
     return true;
   }
 
@@ -158,6 +162,7 @@ export default class App extends Component<AppProps, AppState> {
     if (!container) return;
     const stacks = fromNavigationState(container.getRootState());
     const ekran = focusedRouteName(stacks);
+    this.shown.set(ekran);
     this.setState({ ekran });
     // Modal pages name the page themselves while they are open; this is the name under them.
     setScreenTitle(ekranAdi(stacks.main[stacks.main.length - 1]?.name ?? ekran));
@@ -170,7 +175,7 @@ export default class App extends Component<AppProps, AppState> {
   };
 
   render() {
-    const { ekran, startup } = this.state;
+    const { startup } = this.state;
     return (
       <BusinessProvider business={this.businessService}>
         <StartupContext.Provider value={startup}>
@@ -186,9 +191,7 @@ export default class App extends Component<AppProps, AppState> {
                   />
                 </View>
                 <CevrimdisiBildirimi />
-                {isTabBarShown(ekran) && (
-                  <TabBar ekran={ekran} onSelect={(route) => Utility.NavigateTo(route)} />
-                )}
+                <ShownTabBar shown={this.shown} onSelect={(route) => Utility.NavigateTo(route)} />
               </SafeAreaView>
               <AlertHost />
             </ImageBackground>

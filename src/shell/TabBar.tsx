@@ -1,6 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { isTabBarShown } from '@/shell/navigation/model';
 import { TAB_ROUTES, type TabRouteName } from '@/shell/navigation/routes';
+import { useShownScreen, type ShownScreen } from '@/shell/shownScreen';
 import { anahtar, type CeviriAnahtari } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
 import { images, type ImageName } from '@/images';
@@ -82,6 +84,18 @@ export default function TabBar({ ekran, onSelect }: TabBarProps) {
       </View>
     </View>
   );
+}
+
+/** The tab bar while a tab is the focused screen; nothing over a modal page or before the tabs. */
+export function ShownTabBar({
+  shown,
+  onSelect,
+}: {
+  shown: ShownScreen;
+  onSelect: (route: TabRouteName) => void;
+}) {
+  const ekran = useShownScreen(shown);
+  return isTabBarShown(ekran) ? <TabBar ekran={ekran} onSelect={onSelect} /> : null;
 }
 
 const styles = StyleSheet.create({
