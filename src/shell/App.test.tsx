@@ -83,6 +83,18 @@ describe('App start-up', () => {
     expect(passes[0]).toBe(4);
   });
 
+  it('draws its own frame once: the navigations redraw the screens and the tab bar only', async () => {
+    const business = await useService(true);
+    const frame = jest.spyOn(App.prototype, 'render');
+    render(<App business={business} />);
+    expect(await screen.findAllByRole('tab')).toHaveLength(4);
+    fireEvent.press(screen.getByRole('tab', { name: 'Etkinlikler' }));
+    expect(
+      await screen.findByRole('tab', { name: 'Etkinlikler', selected: true }),
+    ).toBeOnTheScreen();
+    expect(frame).toHaveBeenCalledTimes(1);
+  });
+
   it('opens the areas tab without a launch link, with the tab bar', async () => {
     const business = await useService(true);
     render(<App business={business} />);

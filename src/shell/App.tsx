@@ -35,8 +35,6 @@ interface AppProps {
 }
 
 interface AppState {
-  /** The focused route across both stacks; decides the tab bar. */
-  ekran: string;
   /** The welcome screen's view of the start-up. */
   startup: StartupState;
 }
@@ -58,9 +56,14 @@ function offerNewVersion(activate: () => void): void {
  */
 export default class App extends Component<AppProps, AppState> {
   state: AppState = {
-    ekran: 'karsilama',
     startup: { failed: false, retry: () => this.retryStartUp() },
   };
+
+  /**
+   * The focused route across both stacks. Not drawing state: the tab bar follows it through
+   * `shown`, so a navigation does not draw the whole app a second time.
+   */
+  ekran = 'karsilama';
 
   _refNavigation = createRef<NavigationContainerRef<ModalStackParamList>>();
 
@@ -150,7 +153,7 @@ export default class App extends Component<AppProps, AppState> {
   navToUrl = (event: { url: string }): void => {
     // Screens opened by a link need the settings, which exist only after setup; a link that
     // arrives meanwhile waits for the areas tab.
-    if (this.state.ekran === 'kurulum' || this.state.ekran === 'karsilama') {
+    if (this.ekran === 'kurulum' || this.ekran === 'karsilama') {
       this.pendingLink = event.url;
       return;
     }
@@ -162,8 +165,8 @@ export default class App extends Component<AppProps, AppState> {
     if (!container) return;
     const stacks = fromNavigationState(container.getRootState());
     const ekran = focusedRouteName(stacks);
+    this.ekran = ekran;
     this.shown.set(ekran);
-    this.setState({ ekran });
     // Modal pages name the page themselves while they are open; this is the name under them.
     setScreenTitle(ekranAdi(stacks.main[stacks.main.length - 1]?.name ?? ekran));
     if (ekran === 'alanlar') this.preloadAfterFirstDrawing();
