@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 
+import { servedBuild } from './e2e/servedBuild';
 import { findChromium } from './scripts/findChromium';
 
 const port = Number(process.env.E2E_PORT ?? 8090);
@@ -38,15 +39,5 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `tsx e2e/serve.ts`,
-    url: `http://localhost:${port}/`,
-    reuseExistingServer: false,
-    timeout: 180_000,
-    env: {
-      PORT: String(port),
-      PARKGEZI_DATA_DIR: dataDir,
-      PARKGEZI_WEB_DIR: `dist-web-e2e-${port}`,
-    },
-  },
+  webServer: servedBuild(port, dataDir, `dist-web-e2e-${port}`),
 });

@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
+import { servedBuild } from './e2e/servedBuild';
 import base from './playwright.config';
 
 // A build with every translated text marked, walked by e2e/pseudo.e2e.ts. It runs after the
@@ -13,16 +14,5 @@ export default defineConfig({
   testIgnore: [],
   outputDir: 'test-results/pseudo-run',
   use: { ...base.use, baseURL: `http://localhost:${port}` },
-  webServer: {
-    command: `tsx e2e/serve.ts`,
-    url: `http://localhost:${port}/`,
-    reuseExistingServer: false,
-    timeout: 180_000,
-    env: {
-      PORT: String(port),
-      PARKGEZI_DATA_DIR: dataDir,
-      PARKGEZI_WEB_DIR: `dist-web-pseudo-${port}`,
-      PARKGEZI_PSEUDO_CEVIRI: '1',
-    },
-  },
+  webServer: servedBuild(port, dataDir, `dist-web-pseudo-${port}`, { PARKGEZI_PSEUDO_CEVIRI: '1' }),
 });

@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
+import { servedBuild } from './e2e/servedBuild';
 import base from './playwright.config';
 
 const port = Number(process.env.E2E_RANDEVU_PORT ?? 8091);
@@ -16,16 +17,5 @@ export default defineConfig({
   // Its own output folder, so this run keeps the other browser tests' screenshots.
   outputDir: 'test-results/randevu-run',
   use: { ...base.use, baseURL: `http://localhost:${port}` },
-  webServer: {
-    command: `tsx e2e/serve.ts`,
-    url: `http://localhost:${port}/`,
-    reuseExistingServer: false,
-    timeout: 180_000,
-    env: {
-      PORT: String(port),
-      PARKGEZI_DATA_DIR: dataDir,
-      PARKGEZI_WEB_DIR: 'dist-web-randevu',
-      PARKGEZI_RANDEVU: '1',
-    },
-  },
+  webServer: servedBuild(port, dataDir, 'dist-web-randevu', { PARKGEZI_RANDEVU: '1' }),
 });
