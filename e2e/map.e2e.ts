@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
@@ -78,51 +78,62 @@ async function openMap(page: Page): Promise<void> {
 
 const markers = (page: Page) => page.locator('.leaflet-marker-icon');
 
-/** Names of the markers whose point lies inside the map. */
-async function markersInView(page: Page): Promise<string[]> {
-  const map = await page.locator('.leaflet-container').boundingBox();
-  if (!map) throw new Error('no map');
-  const names: string[] = [];
-  for (const marker of await markers(page).all()) {
-    const box = await marker.boundingBox();
-    if (!box) continue;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height;
-    if (x >= map.x && x <= map.x + map.width && y >= map.y && y <= map.y + map.height) {
-      names.push((await marker.getAttribute('aria-label')) ?? '');
+/**
+ * Names of the markers whose point lies inside the map. The map adds and removes markers as it
+ * moves, so they are read in one evaluation of the page: asking for each one's box in turn waits
+ * on a marker that may be gone by then.
+ */
+const markersInView = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
+    const map = document.querySelector('.leaflet-container')?.getBoundingClientRect();
+    if (!map) throw new Error('no map');
+    const names: string[] = [];
+    for (const marker of document.querySelectorAll('.leaflet-marker-icon')) {
+      const box = marker.getBoundingClientRect();
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height;
+      if (x >= map.x && x <= map.x + map.width && y >= map.y && y <= map.y + map.height) {
+        names.push(marker.getAttribute('aria-label') ?? '');
+      }
     }
-  }
-  return names.sort();
-}
-
-async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('not shown');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
+    return names.sort();
+  });
 
 /** Screen distance between two markers, which grows and shrinks with the zoom. */
-async function markerDistance(page: Page, a: string, b: string): Promise<number> {
-  const [pa, pb] = await Promise.all([
-    centreOf(page.getByRole('button', { name: a, exact: true }).first()),
-    centreOf(page.getByRole('button', { name: b, exact: true }).first()),
-  ]);
-  return Math.hypot(pa.x - pb.x, pa.y - pb.y);
-}
+const markerDistance = (page: Page, a: string, b: string): Promise<number> =>
+  page.evaluate(
+    ([nameA, nameB]) => {
+      const centre = (name: string) => {
+        const marker = [...document.querySelectorAll('.leaflet-marker-icon')].find(
+          (element) => element.getAttribute('aria-label') === name,
+        );
+        if (!marker) throw new Error(`${name} not shown`);
+        const box = marker.getBoundingClientRect();
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      };
+      const [pa, pb] = [centre(nameA), centre(nameB)];
+      return Math.hypot(pa.x - pb.x, pa.y - pb.y);
+    },
+    [a, b] as const,
+  );
 
-/** The cluster drawn closest to the middle of the map, where the view is centred. */
-async function clusterNearestCentre(page: Page): Promise<Locator> {
-  const middle = await centreOf(page.locator('.leaflet-container'));
-  const clusters = await page.getByRole('button', { name: /^\d+ işaretli yer$/ }).all();
-  let nearest: { cluster: Locator; distance: number } | null = null;
-  for (const cluster of clusters) {
-    const at = await centreOf(cluster);
-    const distance = Math.hypot(at.x - middle.x, at.y - middle.y);
-    if (!nearest || distance < nearest.distance) nearest = { cluster, distance };
-  }
-  if (!nearest) throw new Error('no cluster');
-  return nearest.cluster;
-}
+/** Where the cluster drawn closest to the middle of the map lies; the view is centred on it. */
+const clusterNearestCentre = (page: Page): Promise<{ x: number; y: number }> =>
+  page.evaluate(() => {
+    const map = document.querySelector('.leaflet-container')?.getBoundingClientRect();
+    if (!map) throw new Error('no map');
+    const middle = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
+    let nearest: { x: number; y: number; distance: number } | null = null;
+    for (const element of document.querySelectorAll('.leaflet-marker-icon')) {
+      if (!/^\d+ işaretli yer$/.test(element.getAttribute('aria-label') ?? '')) continue;
+      const box = element.getBoundingClientRect();
+      const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const distance = Math.hypot(at.x - middle.x, at.y - middle.y);
+      if (!nearest || distance < nearest.distance) nearest = { ...at, distance };
+    }
+    if (!nearest) throw new Error('no cluster');
+    return { x: nearest.x, y: nearest.y };
+  });
 
 /** The looks of the tiles shown, one per map type, from their addresses. */
 const tileStyles = async (page: Page) =>
@@ -220,7 +231,7 @@ test.describe('map tab', () => {
     const cluster = await clusterNearestCentre(page);
     await page.screenshot({ path: 'test-results/harita-kume.png' });
     await expectAccessible(page);
-    await cluster.click();
+    await page.mouse.click(cluster.x, cluster.y);
     await expect.poll(() => markersInView(page)).toEqual(expect.arrayContaining(clustered));
 
     await page.getByRole('button', { name: 'Konumum' }).click();
