@@ -14,6 +14,10 @@ import {
   turizm,
 } from '@/test/storeFixtures';
 
+const DAY = 24 * 3600_000;
+/** The fresh store's clock at the start. */
+const START = '2024-05-01T09:00:00.000Z';
+
 describe('the synchronous package', () => {
   it('lists areas in package order, not key order, and reads stamps as the apply time', async () => {
     const { service, clock } = await freshStore();
@@ -174,10 +178,12 @@ describe('a package with a bad record changes nothing', () => {
   ];
 
   it.each(cases)('%s', async (_name, paket, kind) => {
-    const { service, driver } = await freshStore();
+    const { service, driver, clock } = await freshStore();
     service.GetirAyar();
     service.KaydetGuncellemePaketSync(paketSync({ Alan: [alan(50)] }));
     service.KaydetGuncellemePaketAsync(paketAsync({ Etkinlik: [etkinlik(60)] }));
+    // A day later, so that a stamp written despite the failure would differ from the old one.
+    clock.advance(DAY);
     const before = dumpStore(driver.current!);
     const apply = () =>
       kind === 'sync'
@@ -200,7 +206,11 @@ describe('a failure at any statement rolls the whole package back', () => {
     });
     store.service.GetirAyar();
     store.service.KaydetGuncellemePaketSync(paketSync({ Alan: [alan(40), alan(41)] }));
-    store.service.KaydetGuncellemePaketAsync(paketAsync({ Anket: [anket(5)] }));
+    store.service.KaydetGuncellemePaketAsync(
+      paketAsync({ Anket: [anket(5)], Hakkinda: 'eski', Iletisim: null }),
+    );
+    // A day later, so that a stamp written outside the package's transaction shows.
+    store.clock.advance(DAY);
     return { ...store, control, dump: () => dumpStore(control.inner!) };
   };
   const packages: [string, (s: Awaited<ReturnType<typeof setup>>) => void][] = [
@@ -221,6 +231,10 @@ describe('a failure at any statement rolls the whole package back', () => {
       s.control.arm(k);
       expect(() => apply(s)).toThrow(InjectedFault);
       expect(s.dump()).toEqual(before);
+      expect(s.service.GetirAyar()).toMatchObject({
+        PaketSyncGuncelleme: new Date(START),
+        PaketAsyncGuncelleme: new Date(START),
+      });
     }
   });
 });
