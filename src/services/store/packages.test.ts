@@ -1,6 +1,7 @@
 import type { PaketAsync, PaketSync } from '@/models';
 import { faultyDriver, InjectedFault, type FaultControl } from '@/test/faultyDriver';
 import { freshStore } from '@/test/freshStore';
+import { PaketRefusedError } from './paketApply';
 import { dumpStore } from '@/test/storeDump';
 import {
   alan,
@@ -35,11 +36,26 @@ describe('the synchronous package', () => {
     expect(service.ListeleKorunanAlan()).toHaveLength(3);
   });
 
-  it('empties a table for an empty list', async () => {
-    const { service } = await freshStore();
+  it('refuses an empty area list while areas are stored, and changes nothing', async () => {
+    const { service, driver, clock } = await freshStore();
     service.KaydetGuncellemePaketSync(paketSync());
-    service.KaydetGuncellemePaketSync({ Surum: 2.3, Alan: [] });
+    clock.advance(DAY);
+    const before = dumpStore(driver.current!);
+    expect(() =>
+      service.KaydetGuncellemePaketSync({ Surum: 2.3, Turizm: [turizm(7)], Alan: [] }),
+    ).toThrow(PaketRefusedError);
+    expect(dumpStore(driver.current!)).toEqual(before);
+  });
+
+  it('empties the other tables for an empty list, and takes no areas on an empty store', async () => {
+    const { service } = await freshStore();
+    service.KaydetGuncellemePaketSync({ Surum: 2.3, Turizm: [], Alan: [] });
     expect(service.ListeleKorunanAlan()).toEqual([]);
+    service.KaydetGuncellemePaketSync(paketSync({ Ceviri: [] }));
+    service.KaydetGuncellemePaketSync({ Surum: 2.3, Turizm: [] });
+    expect(service.ListeleTurizm()).toEqual([]);
+    expect(service.ListeleKorunanAlan()).toHaveLength(3);
+    expect(service.GetirAyar().PaketSyncGuncelleme).toEqual(new Date(START));
   });
 
   it('keeps translations a new package lacks, and activities a new package drops', async () => {
