@@ -1,5 +1,6 @@
 import type { KorunanAlanDetay } from '@/models';
 import { WebServiceError } from '@/services/WebService';
+import { checkKorunanAlanDetay } from '@/services/web/answers';
 
 import { setUpHarness } from '@/test/businessHarness';
 
@@ -133,6 +134,45 @@ describe('GetirKorunanAlanDetayAsync', () => {
     expect(h.web.GetirKorunanAlanDetayAsync).not.toHaveBeenCalled();
     expect(shown).toMatchObject({ Aciklama: 'Göller', Uyarilar: [], Faaliyetler: [] });
   });
+
+  // The answers as the client's checks read them: none of these is a detail.
+  const malformed: [string, unknown][] = [
+    ['an empty object', {}],
+    ['every member null', { Aciklama: null, GirisSaati: null, Uyarilar: null, Faaliyetler: null }],
+    ['members of the wrong kind', { Aciklama: 12, KapasiteArac: '50', Fotograflar: 'a' }],
+    ['members it does not read', { Id: 12, Ad: 'Göller' }],
+  ];
+
+  it.each(malformed)(
+    'takes %s for no detail: without a stored copy it fails and writes nothing',
+    async (_name, answer) => {
+      const h = await setUpHarness();
+      h.web.GetirKorunanAlanDetayAsync.mockImplementationOnce(async () =>
+        checkKorunanAlanDetay(answer),
+      );
+      await expect(h.business.GetirKorunanAlanDetayAsync(12)).rejects.toThrow('no area detail');
+      expect(h.service.GetirKorunanAlanDetay(12)).toBeNull();
+    },
+  );
+
+  it.each(malformed)(
+    'takes %s for no detail: the stored copy of another day is shown and kept',
+    async (_name, answer) => {
+      const h = await setUpHarness();
+      h.web.GetirKorunanAlanDetayAsync.mockResolvedValueOnce(detay());
+      await h.business.GetirKorunanAlanDetayAsync(12);
+      const before = h.driver.current!.get('SELECT Icerik, SonGuncelleme FROM KorunanAlanDetay');
+      h.clock.advance(3 * 24 * hour);
+      h.web.GetirKorunanAlanDetayAsync.mockImplementationOnce(async () =>
+        checkKorunanAlanDetay(answer),
+      );
+      const shown = await h.business.GetirKorunanAlanDetayAsync(12);
+      expect(shown).toMatchObject({ Aciklama: 'Göller', IlId: 14, CevrimdisiKopya: true });
+      expect(h.driver.current!.get('SELECT Icerik, SonGuncelleme FROM KorunanAlanDetay')).toEqual(
+        before,
+      );
+    },
+  );
 
   it.each([
     ['an error result', { Succeeded: false, Message: 'Alan bulunamadı' }],
