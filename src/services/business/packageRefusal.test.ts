@@ -74,6 +74,7 @@ describe('a synchronous package that would empty the catalogue', () => {
   const areas = ids(50).map(wireArea);
   it.each<[string, Record<string, unknown>]>([
     ['an empty area list', { Alan: [] }],
+    ['every member of the package null', allNull(wireSync())],
     ['every area identifier a text', { Alan: areas.map((a) => ({ ...a, Id: String(a.Id) })) }],
     ['every member of every area null', { Alan: areas.map(allNull) }],
     ['every area null', { Alan: areas.map(() => null) }],
@@ -114,6 +115,7 @@ describe('an asynchronous package that would empty the events or surveys', () =>
   const surveys = ids(5).map(wireSurvey);
   it.each<[string, Record<string, unknown>]>([
     ['events and surveys swapped', { Etkinlik: surveys, Anket: events }],
+    ['every member of the package null', allNull(wireAsync())],
     ['every member of every event null', { Etkinlik: events.map(allNull) }],
     ['every survey null', { Anket: surveys.map(() => null) }],
     ['every member of every survey null', { Anket: surveys.map(allNull) }],
