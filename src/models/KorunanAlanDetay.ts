@@ -69,6 +69,11 @@ export interface KorunanAlanDetay {
    * or its live vehicle count): its count is not today's. Never stored.
    */
   CevrimdisiKopya?: true;
+  /**
+   * Set on today's stored copy of an area that counts vehicles, handed out before its live
+   * count, which follows (`GetirAracSayisiAsync`). Never stored.
+   */
+  AracSayisiBekleniyor?: true;
 }
 
 /** The cached details of one area. */

@@ -7,7 +7,8 @@ import type { Turizm } from './Turizm';
 
 /**
  * The synchronous package. A list that is absent leaves its table as it is when the package is
- * applied; an empty list empties it.
+ * applied; an empty list empties it, except the areas: an empty area list while areas are stored
+ * refuses the package.
  */
 export interface PaketSync {
   Ceviri?: Ceviri[] | null;

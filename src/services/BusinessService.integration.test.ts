@@ -210,14 +210,21 @@ describe('area details', () => {
 
     app.clock.advance(3 * 3_600_000);
     service.hits.length = 0;
+    // Today's copy comes at once, without asking the service; its count follows.
     const sameDay = await app.business.GetirKorunanAlanDetayAsync(alan.Id);
+    expect(service.hits).toEqual([]);
+    expect(sameDay).toMatchObject({ Aciklama: first.Aciklama, AracSayisiBekleniyor: true });
+    const counted = await app.business.GetirAracSayisiAsync(alan.Id, sameDay);
     expect(service.hits).toEqual([countPath]);
-    expect(Number.isInteger(sameDay.AracSayisi)).toBe(true);
-    expect(sameDay.Aciklama).toBe(first.Aciklama);
+    expect(Number.isInteger(counted.AracSayisi)).toBe(true);
+    expect(counted).not.toHaveProperty('AracSayisiBekleniyor');
 
     service.force({ path: countPath, status: 200, body: 'sayım yok', times: 1 });
     service.hits.length = 0;
-    const notCounted = await app.business.GetirKorunanAlanDetayAsync(alan.Id);
+    const notCounted = await app.business.GetirAracSayisiAsync(
+      alan.Id,
+      await app.business.GetirKorunanAlanDetayAsync(alan.Id),
+    );
     expect(service.hits).toEqual([countPath]);
     expect(notCounted.AracSayisi).toBeNaN();
 

@@ -336,6 +336,11 @@ export class BusinessService implements BusinessCore {
     return detail.GetirKorunanAlanDetayAsync(this, korunanAlanId);
   }
 
+  /** The live vehicle count of a detail handed out with `AracSayisiBekleniyor`; never fails. */
+  GetirAracSayisiAsync(korunanAlanId: number, detay: KorunanAlanDetay): Promise<KorunanAlanDetay> {
+    return detail.GetirAracSayisiAsync(this, korunanAlanId, detay);
+  }
+
   GetirFotografAdres(fotoId: string | null | undefined, mod?: media.FotoModu | number): string {
     return media.GetirFotografAdres(this, fotoId, mod);
   }

@@ -33,6 +33,14 @@ describe('sealing stored texts', () => {
   it.each([
     ['another key', () => createFieldCipher(key(2)).open(sealed, 'Randevu.KimlikNo')],
     ['another field', () => cipher.open(sealed, 'Randevu.AdSoyad')],
+    [
+      // What was opened once is kept; a text copied into another column must still not read.
+      'another field, once opened with its own',
+      () => {
+        expect(cipher.open(sealed, 'Randevu.KimlikNo')).toBe('38416250972');
+        return cipher.open(sealed, 'Randevu.AdSoyad');
+      },
+    ],
     ['a changed byte', () => cipher.open(flipped, 'Randevu.KimlikNo')],
     ['a cut text', () => cipher.open(sealed.slice(0, 30), 'Randevu.KimlikNo')],
     ['no Base64', () => cipher.open('enc:v1:***', 'Randevu.KimlikNo')],

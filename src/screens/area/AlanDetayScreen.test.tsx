@@ -153,3 +153,72 @@ describe('AlanDetayScreen', () => {
     expect(scrollTo).not.toHaveBeenCalled();
   });
 });
+
+describe("with today's detail stored and its live count on its way", () => {
+  /** At most this long the page waits for the count. */
+  const WAIT_MS = 5000;
+  let answerCount: (count: number) => void;
+
+  beforeEach(() => {
+    h.service.KaydetKorunanAlanDetay(1, {
+      Aciklama: 'Açıklama 1',
+      AracSayimi: 1,
+      AracSayisi: 3,
+      KapasiteArac: 100,
+      KapasiteZiyaretci: 300,
+    });
+    h.web.GetirKorunanAlanAracSayisiAsync.mockImplementation(
+      () => new Promise((resolve) => (answerCount = resolve)),
+    );
+    jest.useFakeTimers();
+  });
+
+  const countWaiting = () => screen.queryAllByLabelText('Yükleniyor').length > 0;
+  const UNAVAILABLE = '* Anlık araç sayısı alınamadı';
+
+  it('shows the detail at once, then the count when it comes', async () => {
+    renderWithBusiness(h.business, <AlanDetayScreen route={route(1)} />);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('Açıklama 1')).toBeTruthy();
+    // Yesterday's number is not shown while today's is on its way.
+    expect(screen.queryByText(/Dolu$/)).toBeNull();
+    expect(countWaiting()).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    await act(async () => answerCount(40));
+    expect(screen.getByText('* 40 Dolu')).toBeTruthy();
+    expect(screen.getByText('* 120 Dolu')).toBeTruthy();
+    expect(countWaiting()).toBe(false);
+    expect(h.web.GetirKorunanAlanDetayAsync).not.toHaveBeenCalled();
+  });
+
+  it('says the count is unavailable once the wait is over', async () => {
+    renderWithBusiness(h.business, <AlanDetayScreen route={route(1)} />);
+    await act(() => jest.advanceTimersByTimeAsync(WAIT_MS - 1));
+    expect(screen.getByText('Açıklama 1')).toBeTruthy();
+    expect(screen.queryByText(UNAVAILABLE)).toBeNull();
+    expect(countWaiting()).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByText(UNAVAILABLE)).toBeTruthy();
+    expect(screen.getByText('Açıklama 1')).toBeTruthy();
+    expect(countWaiting()).toBe(false);
+    // A count that comes after the wait changes nothing.
+    await act(async () => answerCount(40));
+    expect(screen.queryByText(/Dolu$/)).toBeNull();
+  });
+
+  it('drops a count that comes after the page moved on to another area', async () => {
+    const { rerender } = renderWithBusiness(h.business, <AlanDetayScreen route={route(1)} />);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    rerender(<AlanDetayScreen route={route(2)} />);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    await act(async () => {
+      pending.find((p) => p.id === 2)?.answer({ Aciklama: 'Açıklama 2' });
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByText('Açıklama 2')).toBeTruthy();
+    await act(async () => answerCount(40));
+    await act(() => jest.advanceTimersByTimeAsync(WAIT_MS));
+    expect(screen.getByText('Açıklama 2')).toBeTruthy();
+    expect(screen.queryByText(/Dolu$|alınamadı/)).toBeNull();
+  });
+});

@@ -1,6 +1,6 @@
 // The details tab of an area: notices and warnings, hours and capacities, description,
 // actions, contact data and activities.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import AlanEtiketComponent from '@/components/AlanEtiketComponent';
 import AlertComponent, { AlertComponentType } from '@/components/AlertComponent';
@@ -34,7 +34,14 @@ const CONTACT_ICON = 22;
 const iletisimMetni = (value: string | null | undefined): string =>
   typeof value === 'string' ? value.trim() : '-';
 
-function BilgiSutunu({ resim, satirlar }: { resim: ImageName; satirlar: string[] }) {
+interface BilgiSutunuProps {
+  resim: ImageName;
+  satirlar: string[];
+  /** A line still on its way (the live count): a small indicator stands in for it. */
+  bekleniyor?: boolean;
+}
+
+function BilgiSutunu({ resim, satirlar, bekleniyor = false }: BilgiSutunuProps) {
   return (
     <View style={styles.infoColumn}>
       <View style={styles.infoFrame}>
@@ -46,6 +53,13 @@ function BilgiSutunu({ resim, satirlar }: { resim: ImageName; satirlar: string[]
           {satir}
         </Text>
       ))}
+      {bekleniyor && (
+        <ActivityIndicator
+          accessibilityLabel={CeviriService.Cevir('Yükleniyor')}
+          size="small"
+          color={colors.greenIndicator}
+        />
+      )}
     </View>
   );
 }
@@ -185,7 +199,11 @@ export default function DetaylarPartial({ alan, alanDetay }: AlanSekmeProps) {
       <View style={styles.infoRow}>
         <BilgiSutunu resim="detay_saat" satirlar={[saatler]} />
         <BilgiSutunu resim="detay_kapasite" satirlar={kisiSatirlari} />
-        <BilgiSutunu resim="detay_otopark" satirlar={aracSatirlari} />
+        <BilgiSutunu
+          resim="detay_otopark"
+          satirlar={aracSatirlari}
+          bekleniyor={alanDetay.AracSayisiBekleniyor === true && hasSayim(alanDetay)}
+        />
       </View>
       <View style={styles.divider} />
       <HtmlContentComponent

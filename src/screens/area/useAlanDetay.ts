@@ -1,5 +1,6 @@
 // The area page's data: the stored summary of the area and its detail, loaded once per area.
-// A detail that answers after the page moved on to another area, or closed, is dropped.
+// Today's stored detail shows at once and its live vehicle count fills in after it. A detail or
+// a count that answers after the page moved on to another area, or closed, is dropped.
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import type { KorunanAlan, KorunanAlanDetay } from '@/models';
@@ -65,6 +66,10 @@ export function useAlanDetay(korunanAlanId: number, onYeniAlan?: () => void): Al
       if (!current) return;
       setYuklenen({ korunanAlanId: alanId, detay });
       if (yeniAlan) yeniAlanda.current?.();
+      if (detay.AracSayisiBekleniyor !== true) return;
+      void business.GetirAracSayisiAsync(alanId, detay).then((sayili) => {
+        if (current) setYuklenen({ korunanAlanId: alanId, detay: sayili });
+      });
     });
     return () => {
       current = false;

@@ -1,5 +1,6 @@
 import type { KorunanAlanDetay } from '@/models';
 import { WebServiceError } from '@/services/WebService';
+import { checkKorunanAlanDetay } from '@/services/web/answers';
 
 import { setUpHarness } from '@/test/businessHarness';
 
@@ -15,6 +16,9 @@ const detay = (over: Partial<KorunanAlanDetay> = {}): KorunanAlanDetay => ({
   ...over,
 });
 
+/** The page says the live count is unavailable after at most 5 s. */
+const ARAC_SAYISI_BEKLEME_MS = 5000;
+
 describe('GetirKorunanAlanDetayAsync', () => {
   it('downloads in the current language and caches the detail as received', async () => {
     const h = await setUpHarness();
@@ -29,7 +33,7 @@ describe('GetirKorunanAlanDetayAsync', () => {
     expect(cached?.Yorumlar?.[0]?.Tarih).toBe('05.03.2021 14:30:00.000');
   });
 
-  it('the same day: no download, and a fresh live count in the answer but not in the cache', async () => {
+  it('the same day: no download, the copy at once, then a live count that the cache never gets', async () => {
     const h = await setUpHarness();
     h.web.GetirKorunanAlanDetayAsync.mockResolvedValueOnce(detay());
     await h.business.GetirKorunanAlanDetayAsync(12);
@@ -37,22 +41,30 @@ describe('GetirKorunanAlanDetayAsync', () => {
     h.web.GetirKorunanAlanAracSayisiAsync.mockResolvedValueOnce(77);
     const second = await h.business.GetirKorunanAlanDetayAsync(12);
     expect(h.web.GetirKorunanAlanDetayAsync).toHaveBeenCalledTimes(1);
+    // The stored count is not today's: none is shown until the live one has come.
+    expect(second).toMatchObject({ Aciklama: 'Göller', AracSayisiBekleniyor: true });
+    expect(second).not.toHaveProperty('AracSayisi');
+    expect(h.web.GetirKorunanAlanAracSayisiAsync).not.toHaveBeenCalled();
+    const counted = await h.business.GetirAracSayisiAsync(12, second);
     expect(h.web.GetirKorunanAlanAracSayisiAsync).toHaveBeenCalledWith('tr', 12);
-    expect(second.AracSayisi).toBe(77);
-    expect(second.Yorumlar?.[0]?.Tarih).toEqual(new Date(2021, 2, 5, 14, 30));
-    expect(h.service.GetirKorunanAlanDetay(12)?.AracSayisi).toBe(40);
+    expect(counted).toMatchObject({ Aciklama: 'Göller', AracSayisi: 77 });
+    expect(counted).not.toHaveProperty('AracSayisiBekleniyor');
+    expect(counted.Yorumlar?.[0]?.Tarih).toEqual(new Date(2021, 2, 5, 14, 30));
+    expect(h.service.GetirKorunanAlanDetay(12)).toMatchObject({ AracSayisi: 40 });
+    expect(h.service.GetirKorunanAlanDetay(12)).not.toHaveProperty('AracSayisiBekleniyor');
   });
 
   it.each([
-    [true, 1],
-    [0, 0],
-    [undefined, 0],
-  ])('the same day, with AracSayimi %p: %i count requests', async (sayim, requests) => {
+    [true, true],
+    [1, true],
+    [0, false],
+    [undefined, false],
+  ])('the same day, with AracSayimi %p: the count follows %p', async (sayim, follows) => {
     const h = await setUpHarness();
     h.web.GetirKorunanAlanDetayAsync.mockResolvedValueOnce(detay({ AracSayimi: sayim }));
     await h.business.GetirKorunanAlanDetayAsync(12);
-    await h.business.GetirKorunanAlanDetayAsync(12);
-    expect(h.web.GetirKorunanAlanAracSayisiAsync).toHaveBeenCalledTimes(requests);
+    const second = await h.business.GetirKorunanAlanDetayAsync(12);
+    expect(second.AracSayisiBekleniyor === true).toBe(follows);
   });
 
   it('a count that is not a number is handed on as such', async () => {
@@ -60,7 +72,47 @@ describe('GetirKorunanAlanDetayAsync', () => {
     h.web.GetirKorunanAlanDetayAsync.mockResolvedValueOnce(detay());
     await h.business.GetirKorunanAlanDetayAsync(12);
     h.web.GetirKorunanAlanAracSayisiAsync.mockResolvedValueOnce(NaN);
-    expect((await h.business.GetirKorunanAlanDetayAsync(12)).AracSayisi).toBeNaN();
+    const second = await h.business.GetirKorunanAlanDetayAsync(12);
+    expect((await h.business.GetirAracSayisiAsync(12, second)).AracSayisi).toBeNaN();
+  });
+
+  describe('a live count that hangs', () => {
+    afterEach(() => jest.useRealTimers());
+
+    async function countAsked(answersAfter: number | null) {
+      const h = await setUpHarness();
+      h.web.GetirKorunanAlanDetayAsync.mockResolvedValueOnce(detay());
+      await h.business.GetirKorunanAlanDetayAsync(12);
+      const second = await h.business.GetirKorunanAlanDetayAsync(12);
+      jest.useFakeTimers();
+      h.web.GetirKorunanAlanAracSayisiAsync.mockImplementationOnce(
+        () =>
+          new Promise((resolve) => {
+            if (answersAfter !== null) setTimeout(() => resolve(77), answersAfter);
+          }),
+      );
+      const result: { shown?: KorunanAlanDetay } = {};
+      void h.business.GetirAracSayisiAsync(12, second).then((d) => (result.shown = d));
+      return result;
+    }
+
+    it('answering just within the wait: the count', async () => {
+      const result = await countAsked(ARAC_SAYISI_BEKLEME_MS - 1);
+      await jest.advanceTimersByTimeAsync(ARAC_SAYISI_BEKLEME_MS - 1);
+      expect(result.shown).toMatchObject({ Aciklama: 'Göller', AracSayisi: 77 });
+      expect(result.shown).not.toHaveProperty('CevrimdisiKopya');
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it('never answering: after the wait, the copy whose count is unavailable', async () => {
+      const result = await countAsked(null);
+      await jest.advanceTimersByTimeAsync(ARAC_SAYISI_BEKLEME_MS - 1);
+      expect(result.shown).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(result.shown).toMatchObject({ Aciklama: 'Göller', CevrimdisiKopya: true });
+      expect(result.shown).not.toHaveProperty('AracSayisi');
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 
   it('the next calendar day, even minutes later, downloads again and replaces the cache', async () => {
@@ -111,8 +163,11 @@ describe('GetirKorunanAlanDetayAsync', () => {
     if (failing === 'detail') h.web.GetirKorunanAlanDetayAsync.mockRejectedValueOnce(fault);
     if (failing === 'junk') h.web.GetirKorunanAlanDetayAsync.mockResolvedValueOnce(null as never);
 
-    const shown = await h.business.GetirKorunanAlanDetayAsync(12);
+    const handedOut = await h.business.GetirKorunanAlanDetayAsync(12);
+    const shown =
+      failing === 'count' ? await h.business.GetirAracSayisiAsync(12, handedOut) : handedOut;
     expect(shown).toMatchObject({ Aciklama: 'Göller', CevrimdisiKopya: true });
+    expect(shown).not.toHaveProperty('AracSayisiBekleniyor');
     expect(shown.SonGuncelleme).toEqual(fetched);
     expect(shown).not.toHaveProperty('AracSayisi');
     expect(shown.Yorumlar?.[0]?.Tarih).toEqual(new Date(2021, 2, 5, 14, 30));
@@ -133,6 +188,45 @@ describe('GetirKorunanAlanDetayAsync', () => {
     expect(h.web.GetirKorunanAlanDetayAsync).not.toHaveBeenCalled();
     expect(shown).toMatchObject({ Aciklama: 'Göller', Uyarilar: [], Faaliyetler: [] });
   });
+
+  // The answers as the client's checks read them: none of these is a detail.
+  const malformed: [string, unknown][] = [
+    ['an empty object', {}],
+    ['every member null', { Aciklama: null, GirisSaati: null, Uyarilar: null, Faaliyetler: null }],
+    ['members of the wrong kind', { Aciklama: 12, KapasiteArac: '50', Fotograflar: 'a' }],
+    ['members it does not read', { Id: 12, Ad: 'Göller' }],
+  ];
+
+  it.each(malformed)(
+    'takes %s for no detail: without a stored copy it fails and writes nothing',
+    async (_name, answer) => {
+      const h = await setUpHarness();
+      h.web.GetirKorunanAlanDetayAsync.mockImplementationOnce(async () =>
+        checkKorunanAlanDetay(answer),
+      );
+      await expect(h.business.GetirKorunanAlanDetayAsync(12)).rejects.toThrow('no area detail');
+      expect(h.service.GetirKorunanAlanDetay(12)).toBeNull();
+    },
+  );
+
+  it.each(malformed)(
+    'takes %s for no detail: the stored copy of another day is shown and kept',
+    async (_name, answer) => {
+      const h = await setUpHarness();
+      h.web.GetirKorunanAlanDetayAsync.mockResolvedValueOnce(detay());
+      await h.business.GetirKorunanAlanDetayAsync(12);
+      const before = h.driver.current!.get('SELECT Icerik, SonGuncelleme FROM KorunanAlanDetay');
+      h.clock.advance(3 * 24 * hour);
+      h.web.GetirKorunanAlanDetayAsync.mockImplementationOnce(async () =>
+        checkKorunanAlanDetay(answer),
+      );
+      const shown = await h.business.GetirKorunanAlanDetayAsync(12);
+      expect(shown).toMatchObject({ Aciklama: 'Göller', IlId: 14, CevrimdisiKopya: true });
+      expect(h.driver.current!.get('SELECT Icerik, SonGuncelleme FROM KorunanAlanDetay')).toEqual(
+        before,
+      );
+    },
+  );
 
   it.each([
     ['an error result', { Succeeded: false, Message: 'Alan bulunamadı' }],

@@ -1,6 +1,7 @@
 // An area's detail, cached for the day. The cache is keyed by area only, so a language change
 // keeps today's copy; a same-day copy gets a fresh live vehicle count instead of a download.
-// Without the service, the stored copy of any day is shown, marked as such.
+// That copy is handed out at once and its count follows, so a count that hangs never holds
+// back the detail. Without the service, the stored copy of any day is shown, marked as such.
 import * as dateTime from '@/foundation/dateTime';
 import type { KorunanAlanDetay, KorunanAlanYorum } from '@/models';
 import { log } from '@/platform/log';
@@ -41,16 +42,9 @@ export async function GetirKorunanAlanDetayAsync(
       detay = offline(stored);
     }
   } else if (sayimCanli(stored.AracSayimi)) {
-    try {
-      stored.AracSayisi = await core._webService.GetirKorunanAlanAracSayisiAsync(
-        dilKodu,
-        korunanAlanId,
-      );
-      detay = stored;
-    } catch (error) {
-      log.warn(`vehicle count unavailable: ${describeError(error)}`);
-      detay = offline(stored);
-    }
+    // The stored count is not today's; the live one is asked for by GetirAracSayisiAsync.
+    const { AracSayisi: _stale, ...rest } = stored;
+    detay = { ...rest, AracSayisiBekleniyor: true };
   } else {
     detay = stored;
   }
@@ -59,6 +53,50 @@ export async function GetirKorunanAlanDetayAsync(
     detay.Yorumlar = detay.Yorumlar.map(readYorumTarih);
   }
   return detay;
+}
+
+/** How long the page waits for a live vehicle count before it says the count is unavailable. */
+export const ARAC_SAYISI_BEKLEME_MS = 5000;
+
+/**
+ * The detail that `GetirKorunanAlanDetayAsync` handed out before its live vehicle count, with
+ * that count; never fails. A count that fails or does not come within the wait gives the copy
+ * marked as shown without the service, whose page says the count is unavailable.
+ */
+export async function GetirAracSayisiAsync(
+  core: BusinessCore,
+  korunanAlanId: number,
+  detay: KorunanAlanDetay,
+): Promise<KorunanAlanDetay> {
+  const { AracSayisiBekleniyor: _asked, ...rest } = detay;
+  const dilKodu = dilKoduOf(readAyar(core));
+  try {
+    const count = core._webService.GetirKorunanAlanAracSayisiAsync(dilKodu, korunanAlanId);
+    return { ...rest, AracSayisi: await within(count, ARAC_SAYISI_BEKLEME_MS) };
+  } catch (error) {
+    log.warn(`vehicle count unavailable: ${describeError(error)}`);
+    return offline(rest);
+  }
+}
+
+class BeklemeAsildiError extends Error {
+  constructor() {
+    super('No answer within the wait.');
+    this.name = 'BeklemeAsildiError';
+  }
+}
+
+/** The promise's value, or a failure once `ms` have passed; the timer never outlives it. */
+async function within<T>(promise: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new BeklemeAsildiError()), ms);
+  });
+  try {
+    return await Promise.race([promise, late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /**

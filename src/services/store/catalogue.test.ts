@@ -160,7 +160,8 @@ describe('catalogue reads', () => {
     const held = service.ListeleKorunanAlan();
     const heldTurizm = service.GetirTurizm(1)!;
     held[0]!.Faaliyet.push(99);
-    service.KaydetGuncellemePaketSync(paketSync({ Alan: [], Turizm: [] }));
+    service.KaydetGuncellemePaketSync(paketSync({ Alan: [alan(7)], Turizm: [] }));
+    expect(service.ListeleKorunanAlan().map((a) => a.Id)).toEqual([7]);
     expect(held.map((a) => a.Id)).toEqual([1, 2, 3]);
     expect(heldTurizm.Faaliyetler).toHaveLength(2);
   });

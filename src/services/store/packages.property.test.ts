@@ -62,10 +62,11 @@ const arbTurizm = fc.record({
   Faaliyetler: field(fc.array(arbFaaliyet, { maxLength: 4 })),
 });
 const arbCeviri = fc.record({ Anahtar: field(oddText), Deger: field(oddText) });
-const list = <T>(item: fc.Arbitrary<T>) =>
+const list = <T>(item: fc.Arbitrary<T>, minLength = 0, maxLength = 6) =>
   fc.option(
     fc.oneof(
-      { weight: 10, arbitrary: fc.array(item, { maxLength: 6 }) },
+      { weight: 10, arbitrary: fc.array(item, { minLength, maxLength }) },
+      { weight: 1, arbitrary: fc.constant([]) },
       { weight: 1, arbitrary: wrongValue },
     ),
     { nil: undefined },
@@ -74,7 +75,8 @@ const arbPaket = fc.record({
   Surum: fc.constant(2.3),
   Ceviri: list(arbCeviri),
   Turizm: list(arbTurizm),
-  Alan: list(arbAlan),
+  // Mostly with areas: an empty list is refused while areas are stored.
+  Alan: list(arbAlan, 1, 3),
 });
 
 const date = fc.date({ min: new Date(2000, 0, 1), max: new Date(2040, 0, 1), noInvalidDate: true });
@@ -178,13 +180,15 @@ it('applies a random package whole or not at all', async () => {
         return;
       }
       applied += 1;
+      // The baseline holds areas, which an empty area list never replaces.
+      expect(paket.Alan).not.toEqual([]);
       expect(store.service.ListeleKorunanAlan()).toEqual(
         expectedAreas(baselineAreas, paket as PaketSync),
       );
       store.service.closeStore();
       store = await freshStore({ initial: baseline });
     }),
-    { numRuns: 1200 },
+    { numRuns: 1800 },
   );
   // The store still takes writes after the refusals.
   store.service.KaydetGuncellemePaketSync({ Surum: 2.3, Alan: [alan(1)] });

@@ -1,6 +1,7 @@
 import type { PaketAsync, PaketSync } from '@/models';
 import { faultyDriver, InjectedFault, type FaultControl } from '@/test/faultyDriver';
 import { freshStore } from '@/test/freshStore';
+import { PaketRefusedError } from './paketApply';
 import { dumpStore } from '@/test/storeDump';
 import {
   alan,
@@ -13,6 +14,10 @@ import {
   soru,
   turizm,
 } from '@/test/storeFixtures';
+
+const DAY = 24 * 3600_000;
+/** The fresh store's clock at the start. */
+const START = '2024-05-01T09:00:00.000Z';
 
 describe('the synchronous package', () => {
   it('lists areas in package order, not key order, and reads stamps as the apply time', async () => {
@@ -31,11 +36,26 @@ describe('the synchronous package', () => {
     expect(service.ListeleKorunanAlan()).toHaveLength(3);
   });
 
-  it('empties a table for an empty list', async () => {
-    const { service } = await freshStore();
+  it('refuses an empty area list while areas are stored, and changes nothing', async () => {
+    const { service, driver, clock } = await freshStore();
     service.KaydetGuncellemePaketSync(paketSync());
-    service.KaydetGuncellemePaketSync({ Surum: 2.3, Alan: [] });
+    clock.advance(DAY);
+    const before = dumpStore(driver.current!);
+    expect(() =>
+      service.KaydetGuncellemePaketSync({ Surum: 2.3, Turizm: [turizm(7)], Alan: [] }),
+    ).toThrow(PaketRefusedError);
+    expect(dumpStore(driver.current!)).toEqual(before);
+  });
+
+  it('empties the other tables for an empty list, and takes no areas on an empty store', async () => {
+    const { service } = await freshStore();
+    service.KaydetGuncellemePaketSync({ Surum: 2.3, Turizm: [], Alan: [] });
     expect(service.ListeleKorunanAlan()).toEqual([]);
+    service.KaydetGuncellemePaketSync(paketSync({ Ceviri: [] }));
+    service.KaydetGuncellemePaketSync({ Surum: 2.3, Turizm: [] });
+    expect(service.ListeleTurizm()).toEqual([]);
+    expect(service.ListeleKorunanAlan()).toHaveLength(3);
+    expect(service.GetirAyar().PaketSyncGuncelleme).toEqual(new Date(START));
   });
 
   it('keeps translations a new package lacks, and activities a new package drops', async () => {
@@ -174,10 +194,12 @@ describe('a package with a bad record changes nothing', () => {
   ];
 
   it.each(cases)('%s', async (_name, paket, kind) => {
-    const { service, driver } = await freshStore();
+    const { service, driver, clock } = await freshStore();
     service.GetirAyar();
     service.KaydetGuncellemePaketSync(paketSync({ Alan: [alan(50)] }));
     service.KaydetGuncellemePaketAsync(paketAsync({ Etkinlik: [etkinlik(60)] }));
+    // A day later, so that a stamp written despite the failure would differ from the old one.
+    clock.advance(DAY);
     const before = dumpStore(driver.current!);
     const apply = () =>
       kind === 'sync'
@@ -200,7 +222,11 @@ describe('a failure at any statement rolls the whole package back', () => {
     });
     store.service.GetirAyar();
     store.service.KaydetGuncellemePaketSync(paketSync({ Alan: [alan(40), alan(41)] }));
-    store.service.KaydetGuncellemePaketAsync(paketAsync({ Anket: [anket(5)] }));
+    store.service.KaydetGuncellemePaketAsync(
+      paketAsync({ Anket: [anket(5)], Hakkinda: 'eski', Iletisim: null }),
+    );
+    // A day later, so that a stamp written outside the package's transaction shows.
+    store.clock.advance(DAY);
     return { ...store, control, dump: () => dumpStore(control.inner!) };
   };
   const packages: [string, (s: Awaited<ReturnType<typeof setup>>) => void][] = [
@@ -221,6 +247,10 @@ describe('a failure at any statement rolls the whole package back', () => {
       s.control.arm(k);
       expect(() => apply(s)).toThrow(InjectedFault);
       expect(s.dump()).toEqual(before);
+      expect(s.service.GetirAyar()).toMatchObject({
+        PaketSyncGuncelleme: new Date(START),
+        PaketAsyncGuncelleme: new Date(START),
+      });
     }
   });
 });

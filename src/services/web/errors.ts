@@ -3,7 +3,7 @@ export type WebServiceErrorKind =
   | 'offline' // the request could not be sent or answered
   | 'timeout' // no complete answer within the time limit
   | 'bad-json' // the answer was expected as JSON and is not
-  | 'bad-package' // a package lacks a list it must carry
+  | 'bad-package' // a package lacks a list it must carry, or one of its lists is unusable
   | 'bad-answer' // the answer is JSON but not of the kind asked for (an area detail, a result)
   | 'insecure'; // the base address is neither HTTPS nor a local one
 

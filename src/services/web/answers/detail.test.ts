@@ -88,7 +88,8 @@ describe('area detail', () => {
   });
 
   it('gives the lists their empty value when they are missing', () => {
-    expect(checkKorunanAlanDetay({})).toEqual({
+    expect(checkKorunanAlanDetay({ Aciklama: 'Kanyon' })).toEqual({
+      Aciklama: 'Kanyon',
       Fotograflar: [],
       Videolar: [],
       Uyarilar: [],
@@ -98,10 +99,26 @@ describe('area detail', () => {
   });
 
   it.each([
+    ['a province', { IlId: 7 }],
+    ['a counting flag that is off', { AracSayimi: false }],
+    ['one notice', { Uyarilar: [{ Aciklama: 'Yol kapalı', Tip: 2 }] }],
+  ])('takes a detail with nothing but %s', (_name, answer) => {
+    expect(checkKorunanAlanDetay(answer)).toMatchObject(answer);
+  });
+
+  const allNull = Object.fromEntries(Object.keys(good).map((member) => [member, null]));
+  const wrongKinds = Object.fromEntries(Object.keys(good).map((member) => [member, { x: 1 }]));
+  it.each([
     ['null', null],
     ['a list', [good]],
     ['a text', 'Alan bulunamadı'],
     ['an error result', { Succeeded: false, Message: 'Alan bulunamadı' }],
+    ['an empty object', {}],
+    ['every member null', allNull],
+    ['every member of the wrong kind', wrongKinds],
+    ['only members the page does not read', { Id: 4, Yeni: 'x' }],
+    ['only empty lists', { Fotograflar: [], Uyarilar: [], Faaliyetler: [] }],
+    ['only lists without a usable item', { Uyarilar: [null], Faaliyetler: [{ Ad: 'Rafting' }] }],
   ])('fails for %s: it is no detail', (_name, answer) => {
     expect(() => checkKorunanAlanDetay(answer)).toThrow(
       expect.objectContaining({ kind: 'bad-answer' }),

@@ -36,6 +36,34 @@ const yorum = record({
   Yorum: memberOr(text, ''),
 });
 
+/** The members the page shows; the lists count when they hold an item. */
+const SHOWN = [
+  'IlId',
+  'KorunanAlanTipId',
+  'GirisSaati',
+  'CikisSaati',
+  'KapasiteZiyaretci',
+  'KapasiteArac',
+  'AracSayimi',
+  'AracSayisi',
+  'Aciklama',
+  'IletisimAdres',
+  'IletisimTelefon',
+  'IletisimEposta',
+  'Fotograflar',
+  'Videolar',
+  'Uyarilar',
+  'Yorumlar',
+  'Faaliyetler',
+] as const satisfies readonly (keyof KorunanAlanDetay)[];
+
+function hasContent(checked: Record<string, unknown>): boolean {
+  return SHOWN.some((member) => {
+    const value = checked[member];
+    return Array.isArray(value) ? value.length > 0 : value !== undefined;
+  });
+}
+
 const detay = v.pipe(
   record({
     IlId: optionalMember(number),
@@ -58,6 +86,9 @@ const detay = v.pipe(
   }),
   // An error result in place of the detail is no detail.
   v.check((answer) => answer.Succeeded !== false),
+  // Nor is one with nothing the page can show ({}, every member null or of another kind):
+  // cached, it would stand in for the area's real detail for the rest of the day.
+  v.check((answer) => hasContent(answer)),
 );
 
 /** The detail as it travels and is cached: comment dates are still the service's texts. */

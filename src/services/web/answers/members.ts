@@ -32,11 +32,22 @@ export function listOf<S extends AnySchema>(item: S) {
 }
 
 /**
- * A list whose absence means "leave what is stored": none stays none, and so does anything
- * that is not a list (never the empty list, which would empty the stored table).
+ * A list of a package, which replaces a stored table: judged whole, it fails the package when it
+ * is not a list or when none of its items is usable (a list of the wrong records, or of records
+ * of another version, would otherwise empty the table). A few bad items are left out.
  */
+export function packageListOf<S extends AnySchema>(item: S) {
+  return v.pipe(
+    anyList,
+    v.transform((items) => ({ received: items.length, kept: keepWellFormed(item, items) })),
+    v.check(({ received, kept }) => received === 0 || kept.length > 0),
+    v.transform(({ kept }) => kept),
+  );
+}
+
+/** A package list whose absence (none) means "leave what is stored"; otherwise as above. */
 export function storedListOf<S extends AnySchema>(item: S) {
-  return v.fallback(v.nullish(requiredListOf(item)), undefined);
+  return v.nullish(packageListOf(item));
 }
 
 /** A member that is dropped when it has the wrong shape. */

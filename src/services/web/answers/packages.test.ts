@@ -20,6 +20,10 @@ const turizm = {
   Faaliyetler: [{ Id: 3, Ad: 'Yürüyüş', Aciklama: '', Ikon: 'i', Fotograflar: [], Videolar: [] }],
 };
 
+/** The record with every member null. */
+const mapNull = (record: Record<string, unknown>) =>
+  Object.fromEntries(Object.keys(record).map((key) => [key, null]));
+
 describe('synchronous package', () => {
   it('stores an area whose photo is all zeros without a photo', () => {
     const paket = checkPaketSync({ Surum: 2.3, Alan: [area({ Foto: NO_PHOTO })] });
@@ -57,8 +61,8 @@ describe('synchronous package', () => {
   });
 
   it.each([
-    ['translations that are not a list', { Ceviri: { Anahtar: 'a' } }, 'Ceviri', undefined],
-    ['tourism types that are not a list', { Turizm: 'x' }, 'Turizm', undefined],
+    ['no translations', { Ceviri: null }, 'Ceviri', null],
+    ['no tourism types', { Turizm: undefined }, 'Turizm', undefined],
     [
       'a translation without its text',
       { Ceviri: [{ Anahtar: 'Kişi', Deger: 'Persons' }, { Anahtar: 'Araç' }, null] },
@@ -88,6 +92,23 @@ describe('synchronous package', () => {
       );
     },
   );
+  // Judged whole: any of these would have emptied a stored table.
+  it.each([
+    ['translations that are not a list', { Ceviri: { Anahtar: 'a', Deger: 'b' } }],
+    ['tourism types that are not a list', { Turizm: 'x' }],
+    ['no usable translation', { Ceviri: [{ Anahtar: 'a' }, null] }],
+    ['no usable tourism type', { Turizm: [null, { ...turizm, Id: '1' }] }],
+    ['no usable area: every identifier a text', { Alan: [area({ Id: '1' }), area({ Id: '2' })] }],
+    ['no usable area: every member null', { Alan: [mapNull(area())] }],
+    ['tourism types in place of the areas', { Alan: [turizm], Turizm: [area()] }],
+  ])('fails with %s', (_name, changes) => {
+    expect(() => checkPaketSync({ Surum: 2.3, Alan: [area()], ...changes })).toThrow(
+      expect.objectContaining({ kind: 'bad-package' }),
+    );
+  });
+  it('takes an empty area list (the store judges it against what it holds)', () => {
+    expect(checkPaketSync({ Surum: 2.3, Alan: [] }).Alan).toEqual([]);
+  });
 });
 
 describe('asynchronous package', () => {
@@ -185,6 +206,9 @@ describe('asynchronous package', () => {
     ['no surveys', { Etkinlik: [] }],
     ['events that are not a list', { Etkinlik: {}, Anket: [] }],
     ['not an object', []],
+    ['no usable event', { Etkinlik: [null, event({ BaslangicTarihi: 'yarın' })], Anket: [] }],
+    ['no usable survey', { Etkinlik: [], Anket: [mapNull(survey())] }],
+    ['events and surveys swapped', { Etkinlik: [survey()], Anket: [event()] }],
   ])('fails with %s', (_name, answer) => {
     expect(() => checkPaketAsync(answer)).toThrow(expect.objectContaining({ kind: 'bad-package' }));
   });

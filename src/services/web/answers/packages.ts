@@ -1,6 +1,8 @@
-// The two packages as the store may rely on them. The lists a package must carry (its areas,
-// events and surveys) fail the package when missing; inside them, an item of the wrong shape is
-// left out and a member of the wrong shape is given its empty value.
+// The two packages as the store may rely on them. Each package is judged whole: a list it must
+// carry (its areas, events and surveys) that is missing, any of its lists that is not a list, and
+// a list none of whose items is usable fail the package, so the stored catalogue stays. Inside a
+// usable list, an item of the wrong shape is left out and a member of the wrong shape is given
+// its empty value.
 import * as v from 'valibot';
 
 import * as dateTime from '@/foundation/dateTime';
@@ -13,6 +15,7 @@ import {
   number,
   optionalMember,
   record,
+  packageListOf,
   requiredListOf,
   storedListOf,
 } from './members';
@@ -75,7 +78,7 @@ const paketSync = record({
   Surum: memberOr(number, 0),
   Ceviri: storedListOf(ceviri),
   Turizm: storedListOf(turizm),
-  Alan: requiredListOf(alan),
+  Alan: packageListOf(alan),
 });
 
 const etkinlik = record({
@@ -130,18 +133,18 @@ const iletisim = record({
 });
 
 const paketAsync = record({
-  Etkinlik: requiredListOf(etkinlik),
-  Anket: requiredListOf(anket),
+  Etkinlik: packageListOf(etkinlik),
+  Anket: packageListOf(anket),
   Hakkinda: optionalMember(v.nullable(text)),
   Iletisim: optionalMember(v.nullable(iletisim)),
 });
 
-/** The synchronous package in its stored form; fails without its list of areas. */
+/** The synchronous package in its stored form; fails when it is not usable whole. */
 export function checkPaketSync(answer: unknown): PaketSync {
   return checkAnswer(paketSync, answer, 'synchronous package with its areas', 'bad-package');
 }
 
-/** The asynchronous package in its stored form; fails without its events and surveys. */
+/** The asynchronous package in its stored form; fails when it is not usable whole. */
 export function checkPaketAsync(answer: unknown): PaketAsync {
   return checkAnswer(paketAsync, answer, 'asynchronous package with its lists', 'bad-package');
 }
