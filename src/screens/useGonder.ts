@@ -8,7 +8,7 @@ import { CeviriService } from '@/foundation/CeviriService';
 import type { OperationResult } from '@/models';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/platform/log';
-import { useMounted } from '@/screens/useMounted';
+import { useMounted } from '@/hooks/useMounted';
 
 const Cevir = CeviriService.Cevir;
 

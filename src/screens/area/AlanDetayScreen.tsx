@@ -11,13 +11,13 @@ import PaylasComponent from '@/components/PaylasComponent';
 import YukleniyorComponent from '@/components/YukleniyorComponent';
 import { anahtar } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
+import { useAlanDetay } from '@/hooks/useAlanDetay';
 import { useDeferred } from '@/screens/useDeferred';
 import { spacing } from '@/theme';
 
 import DetaylarPartial from './DetaylarPartial';
 import HaritadaGorPartial from './HaritadaGorPartial';
 import { SEKME_YUKSEKLIK_ORANI } from './tabProps';
-import { useAlanDetay } from './useAlanDetay';
 import YorumlarPartial from './YorumlarPartial';
 
 /** Lets the new content be laid out before the page scrolls. */

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { Utility } from '@/foundation/Utility';
+import { bosDetay } from '@/hooks/emptyDetail';
 import type { KorunanAlanDetay } from '@/models';
 import type { Harness } from '@/test/businessHarness';
 import { harnessWithPackages } from '@/test/harnessWithPackages';
@@ -10,7 +11,6 @@ import { alan, anket, turizm } from '@/test/storeFixtures';
 import { renderWithBusiness } from '@/test/renderWithBusiness';
 
 import DetaylarPartial from './DetaylarPartial';
-import { bosDetay } from './emptyDetail';
 
 let h: Harness;
 

@@ -1,4 +1,3 @@
-import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/shell/navigation/screenRegistry';
@@ -9,9 +8,8 @@ import HtmlContentComponent from '@/components/HtmlContentComponent';
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';
 import PaylasComponent from '@/components/PaylasComponent';
 import { CeviriService } from '@/foundation/CeviriService';
+import { useTurizm } from '@/hooks/useTurizm';
 import { images } from '@/images';
-import type { KorunanAlan, Turizm } from '@/models';
-import type { BusinessService } from '@/services/BusinessService';
 import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
 
@@ -19,31 +17,16 @@ import { katalogKimligi } from './katalogKimligi';
 import TurizmAyiracPartial from './TurizmAyiracPartial';
 import TurizmBaslikPartial from './TurizmBaslikPartial';
 
-function turizmOku(business: BusinessService, turizmId: number | null): Turizm | null {
-  return turizmId === null ? null : business.GetirTurizm(turizmId);
-}
-
 /** One tourism type: the interest switch, its description, its activities and its best areas. */
 export default function TurizmScreen({ route }: ScreenProps<'turizm'>) {
   const turizmId = katalogKimligi(route.params.turizmId);
-  // Read again only when a link names another type while this page is open.
   const business = useBusiness();
-  const turizm = useMemo(() => turizmOku(business, turizmId), [business, turizmId]);
-  const [IlgiAlanindaMi, setIlgiAlanindaMi] = useState(false);
-  const [Alanlar, setAlanlar] = useState<KorunanAlan[]>([]);
-
-  // Once shown, the page keeps its area list while it is open; the switch alone changes.
-  useEffect(() => {
-    if (turizm === null) return;
-    setIlgiAlanindaMi(business.GetirTurizmIlgiAlani(turizm.Id));
-    setAlanlar(business.ListeleKorunanAlanTurizm(turizm.Id));
-  }, [business, turizm]);
+  // Read again only when a link names another type while this page is open.
+  const { turizm, IlgiAlanindaMi, ilgiAlaniValueChange, Alanlar } = useTurizm(turizmId);
 
   if (turizm === null) return <BulunamadiComponent />;
 
   const foto = business.GetirTurizmFoto(turizm.Id);
-  // The switch shows what was stored, not what was asked for.
-  const ilgiAlaniValueChange = () => setIlgiAlanindaMi(business.GuncelleTurizmIlgiAlani(turizm.Id));
   const ilgiAlanimaEkle = CeviriService.Cevir('İlgi Alanıma Ekle');
 
   return (

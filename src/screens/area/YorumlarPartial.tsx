@@ -1,5 +1,5 @@
 // The published comments of an area and the form for a new one.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ButtonComponent from '@/components/ButtonComponent';
@@ -9,6 +9,7 @@ import YukleniyorComponent from '@/components/YukleniyorComponent';
 import { anahtar } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
 import { Utility } from '@/foundation/Utility';
+import { useKayitliEposta } from '@/hooks/useKayitliEposta';
 import { images } from '@/images';
 import type { KorunanAlanYorum } from '@/models';
 import { checkYorumFormu } from '@/screens/formChecks';
@@ -40,13 +41,9 @@ function YorumKutusu({ yorum, sira }: { yorum: KorunanAlanYorum; sira: number })
 
 export default function YorumlarPartial({ alan, alanDetay }: AlanSekmeProps) {
   const [Puan, setPuan] = useState(5);
-  const [Eposta, setEposta] = useState('');
+  const [Eposta, setEposta] = useKayitliEposta();
   const [Yorum, setYorum] = useState('');
   const business = useBusiness();
-
-  useEffect(() => {
-    setEposta(business.GetirEposta());
-  }, [business]);
 
   const { gonder, bekleniyor: Bekleniyor } = useGonder({
     kontrol: () => checkYorumFormu(Eposta, Yorum),

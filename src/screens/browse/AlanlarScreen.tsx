@@ -18,7 +18,7 @@ import { CeviriService } from '@/foundation/CeviriService';
 import * as text from '@/foundation/text';
 import { images } from '@/images';
 import type { Faaliyet, KorunanAlan } from '@/models';
-import { useMounted } from '@/screens/useMounted';
+import { useMounted } from '@/hooks/useMounted';
 import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, spacing } from '@/theme';
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { Utility } from '@/foundation/Utility';
 import type { KorunanAlan } from '@/models';
-import { useMounted } from '@/screens/useMounted';
+import { useMounted } from '@/hooks/useMounted';
 import { useBusiness } from '@/services/BusinessProvider';
 
 /** Where the position stands: asked and not answered yet, known, or not to be had. */

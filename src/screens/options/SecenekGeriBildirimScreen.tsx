@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import ButtonComponent from '@/components/ButtonComponent';
@@ -9,6 +9,8 @@ import { anahtar } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
 import * as text from '@/foundation/text';
 import { Utility } from '@/foundation/Utility';
+import { useGonderimKonumu } from '@/hooks/useGonderimKonumu';
+import { useKayitliEposta } from '@/hooks/useKayitliEposta';
 import { images } from '@/images';
 import { imagePicker } from '@/platform/imagePicker';
 import { checkYorumFormu } from '@/screens/formChecks';
@@ -21,24 +23,13 @@ export default function SecenekGeriBildirimScreen() {
   const { width } = useWindowDimensions();
   const [FotoB64, setFotoB64] = useState<string | null>(null);
   const [FotoType, setFotoType] = useState<string | null>(null);
-  const [Eposta, setEposta] = useState('');
+  const [Eposta, setEposta] = useKayitliEposta();
   const [Yorum, setYorum] = useState('');
-  // Read at the moment of sending; the position may come in while the visitor types.
-  const konum = useRef({ Enlem: 0, Boylam: 0 });
   const business = useBusiness();
-
-  useEffect(() => {
-    let current = true;
-    setEposta(business.GetirEposta());
-    // Asked now so that the camera is ready later; a refusal shows up as a picker error.
-    void Utility.RequestAndroidCameraPermissionAsync();
-    Utility.GetLocation((Enlem, Boylam) => {
-      if (current) konum.current = { Enlem, Boylam };
-    });
-    return () => {
-      current = false;
-    };
-  }, [business]);
+  // Asked now so that the camera is ready later; a refusal shows up as a picker error.
+  useEffect(() => void Utility.RequestAndroidCameraPermissionAsync(), []);
+  // Read at the moment of sending; the position may come in while the visitor types.
+  const konum = useGonderimKonumu();
 
   const fotografOnPress = () => {
     void imagePicker

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CeviriService } from '@/foundation/CeviriService';
 import * as dateTime from '@/foundation/dateTime';
 import { Utility } from '@/foundation/Utility';
+import { useDiller } from '@/hooks/useDiller';
 import { images } from '@/images';
 import type { Position } from '@/foundation/device/location';
 import { showAlert } from '@/platform/alert';
@@ -79,26 +80,16 @@ function secenekOnPress(business: BusinessService, secenek: Secenek): void {
 
 /** The options tab: the option pages, the languages to switch to and the lost-visitor help. */
 export default function SeceneklerScreen() {
-  const [liste, setListe] = useState<Secenek[]>(() =>
-    randevuSuzSecenekler(sabitSecenekler(), BusinessService._randevuModuluAktifMi),
-  );
   const business = useBusiness();
   const [katalogTarihi] = useState(() => business.GetirKatalogTarihi());
-
-  useEffect(() => {
-    let current = true;
-    const dilKodu = business.GetirDilKodu();
-    business
-      .ListeleDilAsync()
-      .then((diller) => {
-        if (current) setListe((sabit) => dilSecenekleriEkle(sabit, gecerliDiller(diller), dilKodu));
-      })
-      // Offline the menu simply offers no other language.
-      .catch(() => {});
-    return () => {
-      current = false;
-    };
-  }, [business]);
+  const [sabit] = useState(() =>
+    randevuSuzSecenekler(sabitSecenekler(), BusinessService._randevuModuluAktifMi),
+  );
+  const [dilKodu] = useState(() => business.GetirDilKodu());
+  // Offline the menu simply offers no other language.
+  const { data: diller } = useDiller();
+  const liste =
+    diller === undefined ? sabit : dilSecenekleriEkle(sabit, gecerliDiller(diller), dilKodu);
 
   return (
     <View style={styles.root}>

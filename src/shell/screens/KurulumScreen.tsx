@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import ButtonComponent from '@/components/ButtonComponent';
 import { anahtar } from '@/foundation/anahtar';
+import { useDiller } from '@/hooks/useDiller';
 import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, spacing } from '@/theme';
 
@@ -14,29 +14,18 @@ interface DilEntry {
 
 /** First-run setup: the visitor picks the app's language. Its texts are not translated. */
 export default function KurulumScreen() {
-  const [liste, setListe] = useState<DilEntry[]>([]);
-  const [hata, setHata] = useState(false);
   const business = useBusiness();
-
-  useEffect(() => {
-    let current = true;
-    business
-      .ListeleDilAsync()
-      .then((diller) => {
-        if (!current) return;
-        // Only well-formed entries make a button; anything else in the answer is skipped.
-        const offered = Array.isArray(diller)
-          ? diller.filter((d): d is DilEntry => typeof d?.Kod === 'string' && d.Kod !== '')
-          : [];
-        setListe([{ Id: 0, Kod: 'tr', Ad: 'Türkçe' }, ...offered]);
-      })
-      .catch(() => {
-        if (current) setHata(true);
-      });
-    return () => {
-      current = false;
-    };
-  }, [business]);
+  const { data: diller, failed: hata } = useDiller();
+  // Only well-formed entries make a button; anything else in the answer is skipped.
+  const liste: DilEntry[] =
+    diller === undefined
+      ? []
+      : [
+          { Id: 0, Kod: 'tr', Ad: 'Türkçe' },
+          ...(Array.isArray(diller)
+            ? diller.filter((d): d is DilEntry => typeof d?.Kod === 'string' && d.Kod !== '')
+            : []),
+        ];
 
   return (
     <ScrollView contentContainerStyle={styles.root}>

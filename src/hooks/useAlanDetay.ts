@@ -1,20 +1,14 @@
 // The area page's data: the stored summary of the area and its detail, loaded once per area.
 // Today's stored detail shows at once and its live vehicle count fills in after it. A detail or
 // a count that answers after the page moved on to another area, or closed, is dropped.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
+import { bosDetay } from '@/hooks/emptyDetail';
+import { useResource } from '@/hooks/useResource';
 import type { KorunanAlan, KorunanAlanDetay } from '@/models';
 import { log } from '@/platform/log';
 import type { BusinessService } from '@/services/BusinessService';
 import { useBusiness } from '@/services/BusinessProvider';
-
-import { bosDetay } from './emptyDetail';
-
-interface Yuklenen {
-  /** The area the detail belongs to. */
-  korunanAlanId: number;
-  detay: KorunanAlanDetay;
-}
 
 function readKorunanAlan(business: BusinessService, korunanAlanId: number): KorunanAlan | null {
   // A link with a broken identifier arrives as NaN.
@@ -49,34 +43,32 @@ export interface AlanDetay {
 export function useAlanDetay(korunanAlanId: number, onYeniAlan?: () => void): AlanDetay {
   const business = useBusiness();
   const alan = useMemo(() => readKorunanAlan(business, korunanAlanId), [business, korunanAlanId]);
-  const [yuklenen, setYuklenen] = useState<Yuklenen | null>(null);
-  // The area whose detail was last asked for.
+  const alanId = alan?.Id;
+  const { data } = useResource<KorunanAlanDetay>(
+    alanId === undefined
+      ? null
+      : async (showEarly) => {
+          const detay = await loadKorunanAlanDetay(business, alanId);
+          if (detay.AracSayisiBekleniyor !== true) return detay;
+          showEarly(detay);
+          return business.GetirAracSayisiAsync(alanId, detay);
+        },
+    [business, alanId],
+  );
+  // Only the detail of the area shown now counts; the previous area's is dropped at once.
+  const alanDetay = data ?? null;
+
+  // The area whose detail came last.
   const sonAlanId = useRef<number | undefined>(undefined);
   const yeniAlanda = useRef(onYeniAlan);
   yeniAlanda.current = onYeniAlan;
-
-  const alanId = alan?.Id;
+  const geldi = alanDetay !== null;
   useEffect(() => {
-    if (alanId === undefined) return undefined;
-    // Only the load of the area shown now may answer; an earlier one is cut off here.
-    let current = true;
+    if (!geldi || alanId === undefined) return;
     const yeniAlan = sonAlanId.current !== undefined && sonAlanId.current !== alanId;
     sonAlanId.current = alanId;
-    void loadKorunanAlanDetay(business, alanId).then((detay) => {
-      if (!current) return;
-      setYuklenen({ korunanAlanId: alanId, detay });
-      if (yeniAlan) yeniAlanda.current?.();
-      if (detay.AracSayisiBekleniyor !== true) return;
-      void business.GetirAracSayisiAsync(alanId, detay).then((sayili) => {
-        if (current) setYuklenen({ korunanAlanId: alanId, detay: sayili });
-      });
-    });
-    return () => {
-      current = false;
-    };
-  }, [business, alanId]);
+    if (yeniAlan) yeniAlanda.current?.();
+  }, [geldi, alanId]);
 
-  // Only the detail of the area shown now counts; the previous area's is dropped at once.
-  const alanDetay = alan !== null && yuklenen?.korunanAlanId === alan.Id ? yuklenen.detay : null;
   return { alan, alanDetay };
 }
