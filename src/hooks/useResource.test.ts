@@ -18,9 +18,12 @@ function answers<T>() {
 describe('useResource', () => {
   it('gives the answer of the inputs shown now, never a late one of earlier inputs', async () => {
     const a = answers<string>();
-    const { result, rerender } = renderHook(({ key }) => useResource(() => a.load(key), [key]), {
-      initialProps: { key: 'A' },
-    });
+    const { result, rerender } = renderHook(
+      ({ key }: { key: string }) => useResource(() => a.load(key), [key]),
+      {
+        initialProps: { key: 'A' },
+      },
+    );
     expect(result.current).toMatchObject({ data: undefined, loading: true, failed: false });
     await act(async () => a.take('A').resolve('detail A'));
     expect(result.current).toMatchObject({ data: 'detail A', loading: false });
