@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import boundaries from 'eslint-plugin-boundaries';
 import expoConfig from 'eslint-config-expo/flat.js';
 import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -53,11 +54,68 @@ const reactNativeNames = {
   message: 'Use the adapter in src/platform/ (alert, linking, share, permissions).',
 };
 
-// The foundation and the platform adapters sit under everything else.
-const upperLayers = {
-  group: ['@/screens/*', '@/components/*', '@/shell/*', '@/services/*'],
-  message: 'The foundation and the platform adapters do not reach the layers above them.',
+// The app's layers, by folder. The translation table is an element of its own, so that the
+// platform adapters can be kept to texts handed to them; the RSA adapter is one of its own, so
+// that only the services encrypt.
+const layers = [
+  { type: 'shell', pattern: 'src/shell' },
+  { type: 'screens', pattern: 'src/screens' },
+  { type: 'hooks', pattern: 'src/hooks' },
+  { type: 'components', pattern: 'src/components' },
+  { type: 'services', pattern: 'src/services' },
+  {
+    type: 'translation',
+    pattern: 'src/foundation/(CeviriService|anahtar).ts',
+    mode: 'full',
+  },
+  { type: 'foundation', pattern: 'src/foundation' },
+  { type: 'rsa', pattern: 'src/platform/rsa' },
+  { type: 'platform', pattern: 'src/platform' },
+];
+
+// Libraries that only an adapter in src/platform/ (or the services) may use; what is drawn reaches
+// them through the adapters. The shell's root may set the status bar itself.
+const platformOnlyLibraries = {
+  group: ['expo-*', '@noble/*'],
+  message: 'Platform libraries are used through src/platform/.',
 };
+
+const elements = (...types) => types.map((type) => ({ element: { type } }));
+const refuse = (from, to, message) => ({
+  from: elements(...from),
+  disallow: to.map((selector) => ({ to: selector })),
+  message,
+});
+
+// What each layer may not import. Anything not named here stays open (theme, images, models).
+const layerPolicies = [
+  refuse(
+    ['components'],
+    elements('screens', 'shell'),
+    'A component does not import a screen or the shell.',
+  ),
+  refuse(
+    ['hooks'],
+    elements('screens', 'shell', 'components'),
+    'A data hook sits below the screens and components.',
+  ),
+  refuse(
+    ['services'],
+    elements('components', 'screens', 'shell', 'hooks'),
+    'The services do not import what is drawn.',
+  ),
+  refuse(['screens', 'components', 'hooks'], elements('rsa'), 'Only the services encrypt.'),
+  refuse(
+    ['foundation', 'translation', 'platform', 'rsa'],
+    elements('screens', 'components', 'shell', 'services', 'hooks'),
+    'The foundation and the platform adapters do not reach the layers above them.',
+  ),
+  refuse(
+    ['platform', 'rsa'],
+    elements('translation'),
+    'A platform adapter takes its texts translated; it does not read the table.',
+  ),
+];
 
 export default tseslint.config(
   {
@@ -132,6 +190,19 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}', 'src/hooks/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [...platformLibraries, reactNativeNames],
+          patterns: [...servicePatterns, platformOnlyLibraries, ...relativePatterns],
+        },
+      ],
+    },
+  },
+  {
     // What is drawn takes the core service from useBusiness(), so a test can hand in its own;
     // only the root, which puts it in the provider, reaches the app's one service.
     files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}', 'src/shell/**/*.{ts,tsx}'],
@@ -163,17 +234,18 @@ export default tseslint.config(
         'error',
         {
           paths: [...platformLibraries, reactNativeNames],
-          patterns: [upperLayers, ...relativePatterns],
+          patterns: relativePatterns,
         },
       ],
     },
   },
   {
-    // An adapter may use its platform library, and nothing above the foundation.
+    // An adapter may use its platform library; the layer rules keep it below the foundation's
+    // users.
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [upperLayers, ...relativePatterns] }],
+      'no-restricted-imports': ['error', { patterns: relativePatterns }],
     },
   },
   {
@@ -189,6 +261,34 @@ export default tseslint.config(
     // An adapter's tests run it over the real store and service above it.
     files: ['src/platform/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: relativePatterns }] },
+  },
+  {
+    // The layer edges, checked on the imports as TypeScript resolves them. Tests and their shared
+    // helpers reach across layers on purpose.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
+    plugins: { boundaries },
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' } },
+      'boundaries/elements': layers,
+    },
+    rules: {
+      'boundaries/dependencies': [2, { default: 'allow', policies: layerPolicies }],
+    },
+  },
+  {
+    // What is drawn reaches the network only through the services.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}', 'src/hooks/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        {
+          name: 'fetch',
+          message: 'Screens and components reach the service through BusinessService.',
+        },
+      ],
+    },
   },
   {
     files: ['scripts/**/*.js'],

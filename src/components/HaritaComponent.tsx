@@ -155,6 +155,7 @@ export default function HaritaComponent({
         clusters={shown.clusters}
         lines={mapLines}
         onRegionChangeComplete={mapRegionChange}
+        closeLabel={CeviriService.Cevir('Kapat')}
       />
       <View style={styles.buttons} pointerEvents="box-none">
         <MapButton image="harita_konum" label={anahtar('Konumum')} onPress={buttonGeoLocPress} />

@@ -41,6 +41,7 @@ import { ListeleDilAsync } from './business/languages';
 import { MapDownloads } from './business/mapDownloads';
 import * as media from './business/media';
 import * as settings from './business/settings';
+import { sifrelenebilirMi } from './business/sifreSiniri';
 import * as startup from './business/startup';
 import * as submissions from './business/submissions';
 import * as sync from './business/sync';
@@ -363,5 +364,10 @@ export class BusinessService implements BusinessCore {
 
   KaydetRandevuAsync(randevu: submissions.RandevuKaydi): Promise<OperationResult<RandevuSonuc>> {
     return submissions.KaydetRandevuAsync(this, randevu);
+  }
+
+  /** Whether each personal field of the booking fits in one encrypted block of the service's key. */
+  sifrelenebilirMi(randevu: submissions.RandevuKaydi): Promise<boolean> {
+    return sifrelenebilirMi(randevu);
   }
 }

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+// The one adapter that still reads a caption itself: the default button of an alert shown
+// without buttons, which many callers rely on.
+// eslint-disable-next-line boundaries/dependencies
 import { CeviriService } from '@/foundation/CeviriService';
 
 /** One button of an alert; a cancel-style button is the one that Escape (web) presses. */

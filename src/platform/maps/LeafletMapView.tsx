@@ -19,7 +19,6 @@ import {
   useMapEvents,
 } from 'react-leaflet';
 
-import { CeviriService } from '@/foundation/CeviriService';
 import { colors, fontSizes, spacing } from '@/theme';
 
 import { BaseMapLayers } from './BaseMapLayers';
@@ -78,10 +77,11 @@ function visibleRegion(map: LeafletMap): MapRegion {
 interface RegionControlProps {
   region: MapRegion;
   onRegionChangeComplete: (region: MapRegion) => void;
+  closeLabel: string;
 }
 
 /** Moves the map to each new region object and reports the view after every move. */
-function RegionControl({ region, onRegionChangeComplete }: RegionControlProps) {
+function RegionControl({ region, onRegionChangeComplete, closeLabel }: RegionControlProps) {
   const map = useMap();
   const report = useRef(onRegionChangeComplete);
   const lastRequested = useRef<MapRegion | null>(null);
@@ -103,7 +103,7 @@ function RegionControl({ region, onRegionChangeComplete }: RegionControlProps) {
     popupopen: (event) => {
       // Leaflet names its close button in English; give it the app's own word.
       const close = event.popup.getElement()?.querySelector('.leaflet-popup-close-button');
-      close?.setAttribute('aria-label', CeviriService.Cevir('Kapat'));
+      close?.setAttribute('aria-label', closeLabel);
     },
   });
 
@@ -202,6 +202,7 @@ export default function LeafletMapView({
   clusters,
   lines,
   onRegionChangeComplete,
+  closeLabel,
   style,
 }: MapViewProps) {
   const initialRegion = useRef(region).current;
@@ -231,7 +232,11 @@ export default function LeafletMapView({
             crossOrigin="anonymous"
           />
         )}
-        <RegionControl region={region} onRegionChangeComplete={onRegionChangeComplete} />
+        <RegionControl
+          region={region}
+          onRegionChangeComplete={onRegionChangeComplete}
+          closeLabel={closeLabel}
+        />
         {markers.map((marker) => (
           <MarkerView key={marker.key} marker={marker} />
         ))}

@@ -57,6 +57,8 @@ export interface MapViewProps {
   readonly lines: readonly MapLine[];
   /** The region now visible, each time the map has come to rest after a move or a zoom. */
   readonly onRegionChangeComplete: (region: MapRegion) => void;
+  /** The name of a popup's close button, in the visitor's language (the web's map has one). */
+  readonly closeLabel: string;
   readonly style?: StyleProp<ViewStyle>;
 }
 

@@ -22,7 +22,6 @@ import {
   type RandevuAlani,
   type RandevuFormu,
 } from './randevuFormu';
-import { sifrelenebilirMi } from './sifreSiniri';
 
 const Cevir = CeviriService.Cevir;
 
@@ -77,9 +76,11 @@ export default function RandevuOlusturScreen({ route }: ScreenProps<'randevuOlus
   const { gonder: randevuOlusturOnPress, bekleniyor: Bekleniyor } = useGonder({
     kontrol: () =>
       kontrolRandevuFormu(form, business.now()) ??
-      sifrelenebilirMi(randevuOlustur(form, alan)).then((sigar) =>
-        sigar ? null : anahtar('Ad, soyad veya plaka gönderilemeyecek kadar uzun!'),
-      ),
+      business
+        .sifrelenebilirMi(randevuOlustur(form, alan))
+        .then((sigar) =>
+          sigar ? null : anahtar('Ad, soyad veya plaka gönderilemeyecek kadar uzun!'),
+        ),
     gonder: () => business.KaydetRandevuAsync(randevuOlustur(form, alan)),
     // Nothing was booked: the form stays as filled.
     ulasilamadiMesaji: anahtar(
