@@ -64,14 +64,12 @@ const config: ExpoConfig = {
       'android.permission.VIBRATE',
     ],
     intentFilters: androidIntentFilters(settings.webSiteUrl),
-    // The Android map needs a Google Maps key of the publisher's own; none is built in.
-    ...(process.env.PARKGEZI_GOOGLE_MAPS_KEY
-      ? { config: { googleMaps: { apiKey: process.env.PARKGEZI_GOOGLE_MAPS_KEY } } }
-      : {}),
   },
   // The page speaks Turkish, so screen readers read it as such.
   web: { bundler: 'metro', output: 'single', name: 'Parkgezi', lang: 'tr', themeColor: '#6E933D' },
   plugins: [
+    // The phones' map engine: open, no key and no account; it draws the build's tile templates.
+    '@maplibre/maplibre-react-native',
     'expo-sqlite',
     '@react-native-community/datetimepicker',
     'expo-status-bar',

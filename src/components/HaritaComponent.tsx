@@ -11,7 +11,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { mapTypesOf, nextMapType, openingMapType } from '@/components/harita/mapTypes';
+import { MAP_TYPES, nextMapType, openingMapType } from '@/components/harita/mapTypes';
 import { afterReport, aroundPosition, zoomed } from '@/components/harita/region';
 import { toMapLine } from '@/components/harita/toMap';
 import { markerIndexFor, useClusteredMarkers } from '@/components/harita/useClusteredMarkers';
@@ -23,7 +23,6 @@ import { images, type ImageName } from '@/images';
 import { log } from '@/platform/log';
 import { MapView } from '@/platform/maps/MapView';
 import type { MapRegion, MapTypeName } from '@/platform/maps/types';
-import { platformName } from '@/platform/platform';
 import type { BusinessService } from '@/services/BusinessService';
 import { useBusiness } from '@/services/BusinessProvider';
 import { colors, sizes, spacing } from '@/theme';
@@ -97,7 +96,7 @@ export default function HaritaComponent({
   lines,
 }: HaritaComponentProps) {
   const business = useBusiness();
-  const [mapTypes] = useState(() => mapTypesOf(platformName()));
+  const mapTypes = MAP_TYPES;
   const [mapType, setMapType] = useState(() => openingMapType(mapTypes, savedMapType(business)));
   const [region, setRegion] = useState<HaritaRegion>(startRegion);
   // What the map really shows, spans included: clusters follow every move, also a pinch.

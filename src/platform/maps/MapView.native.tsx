@@ -1,13 +1,34 @@
-// The phones' map: the platform map view with markers, callouts and dashed lines, over the tile
-// layer of the map type (tiles kept on the device, only those when offline) and, under it all,
-// the base map the app carries.
-import { useNetworkState } from 'expo-network';
-import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import NativeMapView, { Callout, Marker, Polyline, UrlTile, type Region } from 'react-native-maps';
+// The phones' map, drawn by an open map engine that needs no key: the base map the app carries,
+// over it the raster tiles of the map type (the engine keeps what it has shown and what an
+// area's download stored, and shows those without signal), then the routes as dashed lines and
+// the markers and clusters as views of our own.
+import {
+  Camera,
+  GeoJSONSource,
+  Layer,
+  Map as EngineMap,
+  Marker,
+  RasterSource,
+  type CameraRef,
+  type StyleSpecification,
+  type ViewStateChangeEvent,
+} from '@maplibre/maplibre-react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, fontSizes, sizes, spacing } from '@/theme';
 
+import BaseMapSource, { BASE_MAP_TOP_LAYER } from './BaseMapSource';
+import { regionBounds, viewStateRegion } from './mapLibreCamera';
+import { tileLayerFor } from './tiles';
 import {
   LINE_DASH,
   LINE_WIDTH,
@@ -19,65 +40,119 @@ import {
   type MapViewProps,
   type MapsAdapter,
 } from './types';
-import BaseMapPolygons, { BASE_MAP_TOP_Z_INDEX } from './BaseMapPolygons';
-import { tileCachePath } from './tileCache';
-import { TILE_MAX_AGE_SECONDS } from './tileCacheRules';
-import { tileLayerFor } from './tiles';
 
 export type { MapCoordinate, MapLine, MapMarker, MapRegion, MapTypeName } from './types';
 
 /** Long enough to see where the map went, short enough to feel immediate. */
 const MOVE_MS = 250;
 
-function MarkerView({ marker }: { marker: MapMarker }) {
-  const pressable = marker.onCalloutPress !== undefined;
+/** The style's own part: only the sea; sources and layers come as the map's children. */
+const BASE_STYLE: StyleSpecification = {
+  version: 8,
+  sources: {},
+  layers: [{ id: 'sea', type: 'background', paint: { 'background-color': colors.mapSea } }],
+};
+
+// The engine counts a dash in line widths, the contract in points.
+const DASH = LINE_DASH.map((length) => length / LINE_WIDTH);
+
+interface MarkerViewProps {
+  marker: MapMarker;
+  open: boolean;
+  onToggle: (key: string) => void;
+}
+
+/** The symbol, and above it while open its title: pressed, the title runs the marker's action. */
+function MarkerView({ marker, open, onToggle }: MarkerViewProps) {
+  const action = marker.onCalloutPress;
   return (
-    <Marker coordinate={marker.coordinate}>
-      {marker.view}
-      <Callout onPress={() => marker.onCalloutPress?.()}>
-        <Text
-          accessibilityRole={pressable ? 'button' : 'text'}
+    <Marker
+      id={marker.key}
+      lngLat={[marker.coordinate.longitude, marker.coordinate.latitude]}
+      anchor="bottom"
+    >
+      <View style={styles.markerColumn}>
+        {open && (
+          <Pressable
+            accessibilityRole={action ? 'link' : 'text'}
+            accessibilityLabel={marker.title}
+            disabled={!action}
+            onPress={() => action?.()}
+            style={styles.callout}
+          >
+            <Text style={[styles.title, action && styles.pressableTitle]}>{marker.title}</Text>
+          </Pressable>
+        )}
+        <Pressable
+          accessibilityRole="button"
           accessibilityLabel={marker.title}
-          style={[styles.title, pressable && styles.pressableTitle]}
+          accessibilityState={{ expanded: open }}
+          onPress={() => onToggle(marker.key)}
         >
-          {marker.title}
-        </Text>
-      </Callout>
+          {marker.view ?? <View style={styles.pin} />}
+        </Pressable>
+      </View>
     </Marker>
   );
 }
 
 function ClusterView({ cluster }: { cluster: MapCluster }) {
   return (
-    <Marker
-      coordinate={cluster.coordinate}
-      onPress={cluster.onPress}
-      // The badge never changes while shown; redrawing it on every frame costs the map its pace.
-      tracksViewChanges={false}
-      accessible
-      accessibilityRole="button"
-      accessibilityLabel={cluster.label}
-    >
-      <View style={styles.cluster}>
+    <Marker id={cluster.key} lngLat={[cluster.coordinate.longitude, cluster.coordinate.latitude]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={cluster.label}
+        onPress={cluster.onPress}
+        style={styles.cluster}
+      >
         <Text style={styles.clusterCount} maxFontSizeMultiplier={1.5}>
           {cluster.count}
         </Text>
-      </View>
+      </Pressable>
     </Marker>
   );
 }
 
-function LineView({ line }: { line: MapLine }) {
+/** All lines as one source: a press names the line by its key. */
+function LinesSource({ lines }: { lines: readonly MapLine[] }) {
+  const data = useMemo<GeoJSON.FeatureCollection>(
+    () => ({
+      type: 'FeatureCollection',
+      features: lines.map((line) => ({
+        type: 'Feature',
+        properties: { key: line.key },
+        geometry: {
+          type: 'LineString',
+          coordinates: line.coordinates.map((point) => [point.longitude, point.latitude]),
+        },
+      })),
+    }),
+    [lines],
+  );
+  const pressed = (event: NativeSyntheticEvent<{ features: GeoJSON.Feature[] }>) => {
+    const keys = event.nativeEvent.features.map((feature) => feature.properties?.key as unknown);
+    lines.find((line) => keys.includes(line.key))?.onPress?.();
+  };
   return (
-    <Polyline
-      coordinates={[...line.coordinates]}
-      strokeWidth={LINE_WIDTH}
-      strokeColor={colors.brown}
-      lineDashPattern={[...LINE_DASH]}
-      zIndex={BASE_MAP_TOP_Z_INDEX + 2}
-      tappable={line.onPress !== undefined}
-      onPress={() => line.onPress?.()}
-    />
+    <GeoJSONSource id="lines" data={data} onPress={pressed}>
+      <Layer
+        id="lines"
+        type="line"
+        layout={{ 'line-cap': 'round', 'line-join': 'round' }}
+        paint={{ 'line-color': colors.brown, 'line-width': LINE_WIDTH, 'line-dasharray': DASH }}
+      />
+    </GeoJSONSource>
+  );
+}
+
+function Attribution({ text, style }: { text: string; style?: StyleProp<ViewStyle> }) {
+  if (!text) return null;
+  return (
+    <View style={[styles.attribution, style]} pointerEvents="none">
+      <Text style={styles.attributionText} accessibilityLabel={text}>
+        {text}
+      </Text>
+    </View>
   );
 }
 
@@ -90,73 +165,97 @@ function MapView({
   onRegionChangeComplete,
   style,
 }: MapViewProps) {
-  const mapRef = useRef<NativeMapView>(null);
+  const cameraRef = useRef<CameraRef>(null);
   // The map opens on the first region and is moved only when a new region object arrives.
-  const initialRegion = useRef(region).current;
+  const initialBounds = useRef(regionBounds(region)).current;
   const lastRequested = useRef(region);
   const lastReported = useRef<MapRegion | null>(null);
-  const network = useNetworkState();
-  // Unknown counts as online: the stored tiles are still used first, and a miss is only asked for.
-  const offline = network.isConnected === false || network.isInternetReachable === false;
+  const [openMarker, setOpenMarker] = useState<string | null>(null);
   const tiles = tileLayerFor(mapType);
 
   useEffect(() => {
     if (region === lastRequested.current) return;
     lastRequested.current = region;
     if (lastReported.current && sameRegion(region, lastReported.current)) return;
-    mapRef.current?.animateToRegion({ ...region }, MOVE_MS);
+    cameraRef.current?.fitBounds(regionBounds(region), { duration: MOVE_MS });
   }, [region]);
 
-  const reported = (next: Region) => {
-    const visible: MapRegion = {
-      latitude: next.latitude,
-      longitude: next.longitude,
-      latitudeDelta: next.latitudeDelta,
-      longitudeDelta: next.longitudeDelta,
-    };
+  const reported = (event: NativeSyntheticEvent<ViewStateChangeEvent>) => {
+    const visible = viewStateRegion(event.nativeEvent);
     lastReported.current = visible;
     onRegionChangeComplete(visible);
   };
 
+  const toggle = (key: string) => setOpenMarker((open) => (open === key ? null : key));
+
   return (
-    <NativeMapView
-      ref={mapRef}
-      style={[styles.map, style]}
-      initialRegion={{ ...initialRegion }}
-      mapType={mapType}
-      onRegionChangeComplete={reported}
-    >
-      <BaseMapPolygons />
-      {tiles && (
-        <UrlTile
-          key={tiles.url}
-          urlTemplate={tiles.url}
-          maximumZ={tiles.maxZoom}
-          tileSize={256}
-          tileCachePath={tileCachePath(tiles.layer)}
-          tileCacheMaxAge={TILE_MAX_AGE_SECONDS}
-          offlineMode={offline}
-          shouldReplaceMapContent
-          zIndex={BASE_MAP_TOP_Z_INDEX + 1}
-        />
-      )}
-      {markers.map((marker) => (
-        <MarkerView key={marker.key} marker={marker} />
-      ))}
-      {clusters.map((cluster) => (
-        <ClusterView key={cluster.key} cluster={cluster} />
-      ))}
-      {lines.map((line) => (
-        <LineView key={line.key} line={line} />
-      ))}
-    </NativeMapView>
+    <View style={[styles.map, style]}>
+      <EngineMap
+        style={styles.map}
+        mapStyle={BASE_STYLE}
+        // Our own credit line stays in view; the engine's would hide it behind a button.
+        attribution={false}
+        logo={false}
+        touchRotate={false}
+        touchPitch={false}
+        onRegionDidChange={reported}
+        onPress={() => setOpenMarker(null)}
+      >
+        <Camera ref={cameraRef} initialViewState={{ bounds: initialBounds }} />
+        <BaseMapSource />
+        {tiles && (
+          // A new key per address: the engine does not take new tile addresses on a live source.
+          <RasterSource
+            key={tiles.url}
+            id={`tiles-${tiles.layer}`}
+            tiles={[tiles.url]}
+            tileSize={256}
+            maxzoom={tiles.maxZoom}
+            attribution={tiles.attribution}
+          >
+            <Layer id={`tiles-${tiles.layer}`} type="raster" afterId={BASE_MAP_TOP_LAYER} />
+          </RasterSource>
+        )}
+        {lines.length > 0 && <LinesSource lines={lines} />}
+        {markers.map((marker) => (
+          <MarkerView
+            key={marker.key}
+            marker={marker}
+            open={openMarker === marker.key}
+            onToggle={toggle}
+          />
+        ))}
+        {clusters.map((cluster) => (
+          <ClusterView key={cluster.key} cluster={cluster} />
+        ))}
+      </EngineMap>
+      <Attribution text={tiles?.attribution ?? ''} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   map: { flex: 1 },
+  markerColumn: { alignItems: 'center' },
+  callout: {
+    marginBottom: spacing.xs,
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.xs,
+    borderRadius: 4,
+    backgroundColor: colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.mapCoast,
+  },
   title: { fontSize: fontSizes.body, color: colors.text },
   pressableTitle: { color: colors.brown, fontWeight: 'bold' },
+  pin: {
+    width: sizes.mapCluster / 2,
+    height: sizes.mapCluster / 2,
+    borderRadius: sizes.mapCluster / 4,
+    backgroundColor: colors.brown,
+    borderWidth: 2,
+    borderColor: colors.white,
+  },
   cluster: {
     minWidth: sizes.mapCluster,
     height: sizes.mapCluster,
@@ -169,6 +268,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   clusterCount: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.body },
+  attribution: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    paddingHorizontal: spacing.xs,
+    backgroundColor: colors.whiteTranslucent,
+  },
+  attributionText: { fontSize: fontSizes.small, color: colors.text },
 });
 
 const adapter = { MapView } satisfies MapsAdapter;

@@ -44,3 +44,19 @@ export function tileLayerFor(
     maxZoom: credit?.maxZoom ?? DEFAULT_MAX_ZOOM,
   };
 }
+
+/**
+ * The reference service's style document for a map type, when the type draws the service's own
+ * tiles: an offline pack on a phone is made from a style document, and only there is the
+ * document's tile address the very one the map asks for (the engine finds stored tiles by
+ * address). Null for any other tile server.
+ */
+export function ownStyleUrl(
+  mapType: string,
+  serviceUrl: string = config.serviceUrl,
+  tileUrls: Readonly<Record<string, string>> = config.tileUrls,
+): string | null {
+  const base = serviceUrl.replace(/\/+$/, '');
+  if (!base || tileUrls[mapType] !== `${base}/tiles/{z}/{x}/{y}.png?style=${mapType}`) return null;
+  return `${base}/map-styles/${mapType}.json`;
+}

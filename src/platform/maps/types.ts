@@ -14,8 +14,8 @@ export interface MapCoordinate {
   readonly longitude: number;
 }
 
-/** The map types the app offers on some platform; each variant renders the names it knows. */
-export type MapTypeName = 'standard' | 'hybrid' | 'satellite' | 'terrain' | 'mutedStandard';
+/** The map types the app offers; each has a tile template of the build (or borrows the street map's). */
+export type MapTypeName = 'standard' | 'hybrid' | 'satellite' | 'terrain';
 
 export interface MapMarker {
   readonly key: string;
