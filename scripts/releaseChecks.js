@@ -10,7 +10,25 @@ const NETWORK = {
   loopback: 'a loopback address',
   emulator: "the Android emulator's address of the building computer",
   lan: 'a private network address',
+  linkLocal: 'a link-local address',
+  unspecified: 'no address of a host (all interfaces)',
+  mapped: 'a private or loopback address in IPv6 form',
+  reserved: 'a reserved address',
+  localName: 'a name that resolves only on a local network',
+  placeholder: 'a placeholder name kept for examples',
 };
+
+/** The store pages' ids the settings carry until the publisher sets the real ones. */
+const STORE_PLACEHOLDERS = [
+  ['PARKGEZI_IOS_STORE_URL', 'iosStoreUrl', /\/id0+(\D|$)/],
+  ['PARKGEZI_ANDROID_STORE_URL', 'androidStoreUrl', /[?&]id=(\W|$)/],
+];
+
+function storeProblems(settings) {
+  return STORE_PLACEHOLDERS.filter(
+    ([, key, placeholder]) => !settings[key] || placeholder.test(settings[key]),
+  ).map(([variable, key]) => `${variable} (${settings[key] || ''}) is no store page of the app.`);
+}
 
 function addressProblem(variable, address) {
   if (!address) return `${variable} is not set.`;
@@ -43,6 +61,7 @@ function releaseProblems(settings) {
     addressProblem('PARKGEZI_SERVICE_URL', settings.serviceUrl),
     addressProblem('PARKGEZI_WEB_URL', settings.webSiteUrl),
     keyProblem(settings.rsaPublicKey),
+    ...storeProblems(settings),
   ].filter((problem) => problem !== null);
 }
 
