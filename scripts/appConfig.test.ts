@@ -28,6 +28,14 @@ const PRODUCTION = {
   PARKGEZI_WEB_URL: 'https://parkgezi.app',
   PARKGEZI_RSA_PUBLIC_KEY: KEY,
   PARKGEZI_IOS_STORE_URL: 'itms-apps://itunes.apple.com/app/id1234567890',
+  PARKGEZI_TILES: 'own',
+};
+
+/** A tile service of the publisher's, with its credit line. */
+const PUBLISHER_TILES = {
+  PARKGEZI_TILES: '',
+  PARKGEZI_TILES_STANDARD: 'https://tiles.parkgezi.app/street/{z}/{x}/{y}.png',
+  PARKGEZI_TILES_STANDARD_ATTRIBUTION: '© OpenStreetMap contributors, © Parkgezi',
 };
 
 /** The config that `app.config.ts` gives in this environment (and nothing else set). */
@@ -89,6 +97,22 @@ describe('a store build refuses settings that no visitor could use', () => {
       { PARKGEZI_SERVICE_URL: 'https://parkgezi.example' },
       /SERVICE_URL.*placeholder/,
     ],
+    ['no tile templates', { PARKGEZI_TILES: '' }, /TILES_STANDARD is not set/],
+    [
+      'a tile template without its credit line',
+      { ...PUBLISHER_TILES, PARKGEZI_TILES_STANDARD_ATTRIBUTION: '' },
+      /TILES_STANDARD_ATTRIBUTION is not set/,
+    ],
+    [
+      'a tile template over plain HTTP',
+      { ...PUBLISHER_TILES, PARKGEZI_TILES_TERRAIN: 'http://topo.parkgezi.app/{z}/{x}/{y}.png' },
+      /TILES_TERRAIN.*HTTPS/,
+    ],
+    [
+      'a tile template without the tile numbers',
+      { ...PUBLISHER_TILES, PARKGEZI_TILES_STANDARD: 'https://tiles.parkgezi.app/street.png' },
+      /TILES_STANDARD.*has no \{z\}/,
+    ],
     ['the placeholder App Store id', { PARKGEZI_IOS_STORE_URL: '' }, /IOS_STORE_URL.*id0000000000/],
     ['no service', { PARKGEZI_SERVICE_URL: '' }, /SERVICE_URL is not set/],
     ['a loopback web site', { PARKGEZI_WEB_URL: 'http://localhost:8080' }, /WEB_URL.*loopback/],
@@ -126,6 +150,20 @@ describe('a store build refuses settings that no visitor could use', () => {
 
   it('builds with good settings, and a development build may use the LAN', () => {
     expect(loadConfig(PRODUCTION).extra?.serviceUrl).toBe('https://parkgezi.app');
+    // The service's own tiles, or the publisher's with their credit line.
+    expect(loadConfig(PRODUCTION).extra?.tileUrls.standard).toBe(
+      'https://parkgezi.app/tiles/{z}/{x}/{y}.png?style=standard',
+    );
+    const publisher = loadConfig({ ...PRODUCTION, ...PUBLISHER_TILES }).extra;
+    expect(publisher?.tileUrls).toEqual({
+      standard: PUBLISHER_TILES.PARKGEZI_TILES_STANDARD,
+      hybrid: '',
+      satellite: '',
+      terrain: '',
+    });
+    expect(publisher?.tileAttributions).toEqual({
+      standard: PUBLISHER_TILES.PARKGEZI_TILES_STANDARD_ATTRIBUTION,
+    });
     const development = {
       PARKGEZI_PROFILE: 'development',
       PARKGEZI_SERVICE_URL: 'http://192.168.1.20:8080',

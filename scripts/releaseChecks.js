@@ -4,6 +4,7 @@
 // Plain CommonJS: Expo loads it while reading the app config, before any TypeScript tooling.
 const { createPublicKey } = require('node:crypto');
 
+const { MAP_TYPES, ownTiles } = require('./buildSettings');
 const { readServiceAddress } = require('./serviceAddress');
 
 const NETWORK = {
@@ -55,6 +56,37 @@ function keyProblem(pem) {
   return null;
 }
 
+/**
+ * The map's tiles: public tile servers forbid apps to default to them, so a store build names a
+ * tile service it may use, with its credit line, or takes the service's own tiles. The street
+ * map is needed; another type without a template borrows it.
+ */
+function tileProblems(settings) {
+  const problems = [];
+  for (const type of MAP_TYPES) {
+    const variable = `PARKGEZI_TILES_${type.toUpperCase()}`;
+    const template = settings.tileUrls[type] ?? '';
+    if (template === '') {
+      if (type === 'standard') {
+        problems.push(
+          `${variable} is not set (or PARKGEZI_TILES=own for the service's own tiles).`,
+        );
+      }
+      continue;
+    }
+    if (template === ownTiles(settings.serviceUrl, type)) continue;
+    const problem = addressProblem(variable, template.replace(/\{[^}]*\}/g, '0'));
+    if (problem) problems.push(problem);
+    if (!/\{z\}/.test(template) || !/\{x\}/.test(template) || !/\{-?y\}/.test(template)) {
+      problems.push(`${variable} (${template}) has no {z}, {x} and {y}.`);
+    }
+    if (!settings.tileAttributions[type]) {
+      problems.push(`${variable}_ATTRIBUTION is not set: the tiles' credit line shown on the map.`);
+    }
+  }
+  return problems;
+}
+
 /** Every reason why these settings cannot go into a store build; empty when they can. */
 function releaseProblems(settings) {
   return [
@@ -62,6 +94,7 @@ function releaseProblems(settings) {
     addressProblem('PARKGEZI_WEB_URL', settings.webSiteUrl),
     keyProblem(settings.rsaPublicKey),
     ...storeProblems(settings),
+    ...tileProblems(settings),
   ].filter((problem) => problem !== null);
 }
 

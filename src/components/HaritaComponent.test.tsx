@@ -5,6 +5,15 @@ import { config } from '@/config';
 import { CeviriService } from '@/foundation/CeviriService';
 import { setUpHarness, settle, type Harness } from '@/test/businessHarness';
 import type { MapLibreStandIn } from '@/test/mapLibreStandIn';
+import {
+  mapSource,
+  mapSources,
+  mapView,
+  reportRegion,
+  shownMapType,
+  shownRegion,
+  useTileTemplatesPerType,
+} from '@/test/mapReadout';
 import { renderWithBusiness } from '@/test/renderWithBusiness';
 
 import HaritaComponent, {
@@ -41,13 +50,7 @@ beforeEach(async () => {
   h = await setUpHarness();
   jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
   maps.camera.fitBounds.mockClear();
-  // One template per map type, each telling its type apart.
-  jest.replaceProperty(config, 'tileUrls', {
-    standard: 'http://localhost:8080/tiles/{z}/{x}/{y}.png?style=standard',
-    hybrid: 'http://localhost:8080/tiles/{z}/{x}/{y}.png?style=hybrid',
-    satellite: 'http://localhost:8080/tiles/{z}/{x}/{y}.png?style=satellite',
-    terrain: 'http://localhost:8080/tiles/{z}/{x}/{y}.png?style=terrain',
-  });
+  useTileTemplatesPerType();
   expoLocation.getCurrentPositionAsync.mockReset();
 });
 
@@ -57,59 +60,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const map = () => screen.getByTestId('map');
+const map = mapView;
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 
-type Bounds = [west: number, south: number, east: number, north: number];
-/** Rounded past the float noise of going through bounds and back. */
-const round = (n: number) => Math.round(n * 1e9) / 1e9;
-
-function boundsRegion([west, south, east, north]: Bounds): HaritaRegion {
-  return {
-    latitude: round((south + north) / 2),
-    longitude: round((west + east) / 2),
-    latitudeDelta: round(north - south),
-    longitudeDelta: round(east - west),
-  };
-}
-
-/** The region the camera was last sent to, or the one it opened on. */
-function shownRegion(): HaritaRegion {
-  const moves = maps.camera.fitBounds.mock.calls;
-  const camera = screen.getByTestId('map-camera');
-  return boundsRegion(
-    moves.length > 0 ? moves[moves.length - 1][0] : camera.props.initialViewState.bounds,
-  );
-}
-
+const report = reportRegion;
 const spans = () => [shownRegion().latitudeDelta, shownRegion().longitudeDelta];
-
-/** The engine coming to rest on a region: its centre and its bounds. */
-const report = (region: HaritaRegion) =>
-  fireEvent(map(), 'regionDidChange', {
-    nativeEvent: {
-      center: [region.longitude, region.latitude],
-      bounds: [
-        region.longitude - region.longitudeDelta / 2,
-        region.latitude - region.latitudeDelta / 2,
-        region.longitude + region.longitudeDelta / 2,
-        region.latitude + region.latitudeDelta / 2,
-      ],
-      zoom: 10,
-      bearing: 0,
-      pitch: 0,
-      animated: false,
-      userInteraction: true,
-    },
-  });
-
-const sources = () => screen.queryAllByTestId('map-source');
-const source = (id: string) => sources().find((s) => s.props.id === id);
-/** The map type shown: the one whose tile template the raster source draws. */
-const shownType = () => {
-  const tiles = sources().find((s) => Array.isArray(s.props.tiles));
-  return tiles ? /style=(\w+)/.exec(tiles.props.tiles[0] as string)?.[1] : undefined;
-};
+const sources = mapSources;
+const source = mapSource;
+const shownType = shownMapType;
 
 describe('HaritaComponent buttons', () => {
   it('lays four named buttons over the map, in order', () => {

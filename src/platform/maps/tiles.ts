@@ -1,5 +1,5 @@
-// The web map's tile layer per map type name. The addresses are build settings; the credit line
-// follows the known public tile services.
+// The maps' tile layer per map type name. The addresses and their credit lines are build settings;
+// without a credit line of the build's, the one of the known tile services applies.
 import { config } from '@/config';
 
 import type { MapTypeName } from './types';
@@ -32,6 +32,7 @@ const DEFAULT_MAX_ZOOM = 19;
 export function tileLayerFor(
   mapType: MapTypeName,
   tileUrls: Readonly<Record<string, string>> = config.tileUrls,
+  attributions: Readonly<Record<string, string>> = config.tileAttributions,
 ): TileLayerSettings | null {
   const layer: MapTypeName = tileUrls[mapType] ? mapType : 'standard';
   const url = tileUrls[layer];
@@ -40,7 +41,8 @@ export function tileLayerFor(
   return {
     layer,
     url,
-    attribution: credit?.attribution ?? '',
+    // The build's own credit line for its tile service comes first.
+    attribution: attributions[layer] || credit?.attribution || '',
     maxZoom: credit?.maxZoom ?? DEFAULT_MAX_ZOOM,
   };
 }
