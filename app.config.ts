@@ -131,6 +131,10 @@ const config: ExpoConfig = {
         imageWidth: 200,
         resizeMode: 'contain',
         backgroundColor: WHITE,
+        // Android 12 and later show the splash image as an icon inside a circle two thirds of its
+        // box wide: the whole logo would lose its word mark at the edges, so Android shows the
+        // pin mark of the adaptive icon, which keeps inside that circle, across the whole box.
+        android: { image: './assets/adaptive-icon.png', imageWidth: 288 },
       },
     ],
     // The store's key lives in the system's key store; it is kept out of Android's backups,

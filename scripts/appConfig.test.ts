@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
+import { PNG } from 'pngjs';
 
 import { storeVersions, surumOf } from './appVersion';
 
@@ -338,6 +339,22 @@ describe('the native projects of a production build', () => {
         true,
       );
     }
+    // Android 12+ masks the splash icon to a circle of 2/3 of its box: nothing may lie outside.
+    const logo = PNG.sync.read(
+      fs.readFileSync(path.join(res, 'drawable-xxxhdpi', 'splashscreen_logo.png')),
+    );
+    const radius = logo.width / 3;
+    let outside = 0;
+    let drawn = 0;
+    for (let y = 0; y < logo.height; y++) {
+      for (let x = 0; x < logo.width; x++) {
+        if (logo.data[(y * logo.width + x) * 4 + 3]! < 16) continue;
+        drawn++;
+        if (Math.hypot(x + 0.5 - logo.width / 2, y + 0.5 - logo.height / 2) > radius) outside++;
+      }
+    }
+    expect(drawn).toBeGreaterThan(logo.width * logo.height * 0.05);
+    expect(outside).toBe(0);
     // The iOS icon is the 1024 square of assets/icon.png.
     const assets = path.join(folder, 'ios', 'Parkgezi', 'Images.xcassets');
     const icon = fs.readFileSync(
