@@ -185,6 +185,8 @@ describe('HaritaComponent region', () => {
     await act(settle);
     expect(shownRegion()).toEqual(before);
     expect(shownRegion()).toMatchObject({ latitude: ANKARA.latitude });
+    // No position, so none is drawn either.
+    expect(screen.queryByTestId('map-position')).toBeNull();
   });
 
   it('lets a late position answer replace a zoom made while waiting', async () => {
@@ -195,6 +197,8 @@ describe('HaritaComponent region', () => {
       }),
     );
     renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
+    // Not drawn before the visitor lets the app have the position: drawing it would ask.
+    expect(screen.queryByTestId('map-position')).toBeNull();
     press('Konumum');
     press('Yakınlaştır');
     expect(spans()).toEqual([0.05, 0.05]);
@@ -208,6 +212,7 @@ describe('HaritaComponent region', () => {
       latitudeDelta: 0.005,
       longitudeDelta: 0.005,
     });
+    expect(screen.getByTestId('map-position')).toBeOnTheScreen();
   });
 
   it('ignores a later region property: the map keeps its own', () => {

@@ -99,6 +99,8 @@ export default function HaritaComponent({
   const mapTypes = MAP_TYPES;
   const [mapType, setMapType] = useState(() => openingMapType(mapTypes, savedMapType(business)));
   const [region, setRegion] = useState<HaritaRegion>(startRegion);
+  // Drawn once a position has come: the visitor has let the app use it.
+  const [positionKnown, setPositionKnown] = useState(false);
   // What the map really shows, spans included: clusters follow every move, also a pinch.
   const [visible, setVisible] = useState<HaritaRegion>(startRegion);
   const window = useWindowDimensions();
@@ -127,6 +129,7 @@ export default function HaritaComponent({
     Utility.GetPosition((position) => {
       // Without a position the map stays where it is rather than jump to (0, 0).
       if (mounted.current && position !== null) {
+        setPositionKnown(true);
         setRegion(aroundPosition(position.latitude, position.longitude));
       }
     });
@@ -153,6 +156,7 @@ export default function HaritaComponent({
         markers={shown.markers}
         clusters={shown.clusters}
         lines={mapLines}
+        showsPosition={positionKnown}
         onRegionChangeComplete={mapRegionChange}
       />
       <View style={styles.buttons} pointerEvents="box-none">

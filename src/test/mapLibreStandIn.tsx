@@ -181,6 +181,7 @@ export function mock() {
     RasterSource: view('map-source'),
     Layer: view('map-layer'),
     Marker: view('map-marker'),
+    NativeUserLocation: view('map-position'),
     camera,
     OfflineManager: offlineManager(),
   };

@@ -1,13 +1,14 @@
 // The phones' map, drawn by an open map engine that needs no key: the base map the app carries,
 // over it the raster tiles of the map type (the engine keeps what it has shown and what an
-// area's download stored, and shows those without signal), then the routes as dashed lines and
-// the markers and clusters as views of our own.
+// area's download stored, and shows those without signal), then the routes as dashed lines, the
+// visitor's position, and the markers and clusters as views of our own.
 import {
   Camera,
   GeoJSONSource,
   Layer,
   Map as EngineMap,
   Marker,
+  NativeUserLocation,
   RasterSource,
   type CameraRef,
   type StyleSpecification,
@@ -162,6 +163,7 @@ function MapView({
   markers,
   clusters,
   lines,
+  showsPosition = false,
   onRegionChangeComplete,
   style,
 }: MapViewProps) {
@@ -217,6 +219,7 @@ function MapView({
           </RasterSource>
         )}
         {lines.length > 0 && <LinesSource lines={lines} />}
+        {showsPosition && <NativeUserLocation />}
         {markers.map((marker) => (
           <MarkerView
             key={marker.key}

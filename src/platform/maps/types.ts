@@ -55,6 +55,11 @@ export interface MapViewProps {
   readonly markers: readonly MapMarker[];
   readonly clusters: readonly MapCluster[];
   readonly lines: readonly MapLine[];
+  /**
+   * Draws the visitor's own position as the platform does, once the visitor has let the app use
+   * it (asking for it here would ask at the wrong moment). The web map does not draw it.
+   */
+  readonly showsPosition?: boolean;
   /** The region now visible, each time the map has come to rest after a move or a zoom. */
   readonly onRegionChangeComplete: (region: MapRegion) => void;
   readonly style?: StyleProp<ViewStyle>;
