@@ -25,7 +25,8 @@ const PERMISSION_TEXT = {
 };
 
 // The same texts per language of the phone (iOS InfoPlist.strings), each saying why it is asked.
-// Android shows the system's own texts for its permissions; it has no texts of the app's to set.
+// Android's own dialogs have no texts of the app's; there the app explains first in a dialog of
+// its own, in the visitor's language (src/foundation/device/permissions.ts).
 const LOCALIZED_PERMISSION_TEXT = {
   tr: {
     NSCameraUsageDescription: 'Kamera, geri bildiriminize fotoğraf eklemeniz için kullanılır.',
