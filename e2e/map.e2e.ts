@@ -78,21 +78,27 @@ async function openMap(page: Page): Promise<void> {
 
 const markers = (page: Page) => page.locator('.leaflet-marker-icon');
 
-/** Names of the markers whose point lies inside the map. */
+/**
+ * Names of the markers whose point lies inside the map, read in one pass in the page: markers
+ * come and go while the map moves, and a locator call on one that has just gone waits for it
+ * until the test's time runs out.
+ */
 async function markersInView(page: Page): Promise<string[]> {
-  const map = await page.locator('.leaflet-container').boundingBox();
-  if (!map) throw new Error('no map');
-  const names: string[] = [];
-  for (const marker of await markers(page).all()) {
-    const box = await marker.boundingBox();
-    if (!box) continue;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height;
-    if (x >= map.x && x <= map.x + map.width && y >= map.y && y <= map.y + map.height) {
-      names.push((await marker.getAttribute('aria-label')) ?? '');
+  return page.evaluate(() => {
+    const map = document.querySelector('.leaflet-container')?.getBoundingClientRect();
+    if (!map) throw new Error('no map');
+    const names: string[] = [];
+    for (const marker of document.querySelectorAll('.leaflet-marker-icon')) {
+      const box = marker.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height;
+      if (x >= map.x && x <= map.x + map.width && y >= map.y && y <= map.y + map.height) {
+        names.push(marker.getAttribute('aria-label') ?? '');
+      }
     }
-  }
-  return names.sort();
+    return names.sort();
+  });
 }
 
 async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
