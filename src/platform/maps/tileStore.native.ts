@@ -107,16 +107,15 @@ async function download(
         failed,
       );
       // A cancel while the pack was being made stops it at once.
-      if (settled) pause();
+      if (settled) {
+        pause();
+        OfflineManager.removeListener(pack.id);
+      }
     };
     start().catch((error: unknown) => {
       pause();
       end(() =>
-        reject(
-          error instanceof Error
-            ? new PackDownloadError(error.message)
-            : new PackDownloadError('pack'),
-        ),
+        reject(new PackDownloadError(error instanceof Error ? error.message : 'pack not started')),
       );
     });
   });

@@ -135,6 +135,28 @@ describe("an area's download on a phone", () => {
     expect(downloads.durum(ALAN.Id).sonuc).toBe('tamam');
   });
 
+  it('stops a pack cancelled while the engine was still making it', async () => {
+    const { downloads } = setup();
+    const make = engine.createPack.getMockImplementation()!;
+    let open: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    engine.createPack.mockImplementationOnce(async (...args: unknown[]) => {
+      await gate;
+      return make(...args);
+    });
+    const done = downloads.indir(ALAN);
+    await flush();
+    downloads.iptal(ALAN.Id);
+    await done;
+    expect(downloads.durum(ALAN.Id).sonuc).toBe('iptal');
+
+    open();
+    await flush();
+    const [pack] = engine.packs.values();
+    expect(pack!.pause).toHaveBeenCalled();
+    expect(engine.listening(pack!.id)).toBe(false);
+  });
+
   it('ends at an engine error with the alert, pauses the pack, and resumes it on the next press', async () => {
     const { downloads, alerts } = setup();
     const first = await started(downloads);
