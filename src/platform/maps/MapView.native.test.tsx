@@ -1,11 +1,14 @@
 // The phone map adapter on its own, over the map engine's stand-in: what it asks the engine for,
 // case by case.
 import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { config } from '@/config';
+import { colors } from '@/theme';
 
 import { MapView } from './MapView';
-import type { MapCluster, MapLine, MapMarker, MapTypeName } from './types';
+import type { MapCluster, MapLine, MapMarker, MapTypeName, MapViewProps } from './types';
 
 const REGION = { latitude: 41, longitude: 29, latitudeDelta: 0.2, longitudeDelta: 0.2 };
 const OWN = (type: string) => `http://svc.test/tiles/{z}/{x}/{y}.png?style=${type}`;
@@ -147,5 +150,46 @@ describe('the phone map adapter', () => {
       />,
     );
     expect(asked()).toEqual(expected);
+  });
+});
+
+describe('a build without the map engine (Expo Go)', () => {
+  it('shows the plain background and offers no downloads, instead of failing at the start', () => {
+    let isolated: {
+      MapView: (props: MapViewProps) => ReactElement<{ style: unknown }>;
+      available: () => boolean;
+    };
+    // The engine's stand-in is already made for the tests above; this one needs a registry without it.
+    jest.resetModules();
+    jest.isolateModules(() => {
+      // What the library does there: its native modules are missing as soon as it loads.
+      jest.doMock('@maplibre/maplibre-react-native', () => {
+        throw new Error(
+          "TurboModuleRegistry.getEnforcing(...): 'MLRNLogModule' could not be found",
+        );
+      });
+      // The engine's view needs the library: it must not even be loaded.
+      jest.doMock('./EngineMapView', () => {
+        throw new Error('the engine view was loaded without the engine');
+      });
+      isolated = {
+        MapView: (require('./MapView') as { MapView: typeof isolated.MapView }).MapView,
+        available: (require('./tileStore') as { tileStore: { available: () => boolean } }).tileStore
+          .available,
+      };
+    });
+    const shown = isolated!.MapView({
+      region: REGION,
+      mapType: 'standard',
+      markers: [marker('a', 29.01)],
+      clusters: [],
+      lines: [],
+      onRegionChangeComplete: () => undefined,
+    });
+    expect(StyleSheet.flatten(shown.props.style)).toEqual({
+      flex: 1,
+      backgroundColor: colors.mapBackground,
+    });
+    expect(isolated!.available()).toBe(false);
   });
 });

@@ -1,10 +1,6 @@
 // On phones the map engine downloads an area as an offline pack, into the store it draws from, so
 // the map shows the area without signal; notes about the downloads are a file of ours.
-import {
-  OfflineManager,
-  type OfflinePack,
-  type OfflinePackStatus,
-} from '@maplibre/maplibre-react-native';
+import type { OfflinePack, OfflinePackStatus } from '@maplibre/maplibre-react-native';
 import {
   documentDirectory,
   getInfoAsync,
@@ -13,6 +9,7 @@ import {
   writeAsStringAsync,
 } from 'expo-file-system/legacy';
 
+import { mapEngine } from './mapEngine';
 import {
   PackDownloadError,
   type PackRequest,
@@ -22,7 +19,13 @@ import {
 
 const notesUri = () => `${documentDirectory}tiles/downloads.json`;
 
-const available = () => documentDirectory !== null;
+// Without the engine (Expo Go) there are no packs, and the download is not offered.
+const available = () => documentDirectory !== null && mapEngine !== null;
+
+function offlineManager() {
+  if (!mapEngine) throw new PackDownloadError('no map engine in this build');
+  return mapEngine.OfflineManager;
+}
 
 /** Whether a stored pack covers what is asked now: same style, region and zoom levels. */
 function samePack(pack: OfflinePack, request: PackRequest): boolean {
@@ -36,13 +39,13 @@ function samePack(pack: OfflinePack, request: PackRequest): boolean {
 }
 
 async function storedPack(request: PackRequest): Promise<OfflinePack | null> {
-  const packs = await OfflineManager.getPacks();
+  const packs = await offlineManager().getPacks();
   const named = packs.filter((pack) => pack.metadata.name === request.name);
   let kept: OfflinePack | null = null;
   for (const pack of named) {
     // A pack of another map type or region is dropped: its tiles are freed for the new one.
     if (!kept && samePack(pack, request)) kept = pack;
-    else await OfflineManager.deletePack(pack.id);
+    else await offlineManager().deletePack(pack.id);
   }
   return kept;
 }
@@ -62,7 +65,7 @@ async function download(
       if (settled) return;
       settled = true;
       signal.removeEventListener('abort', aborted);
-      if (pack) OfflineManager.removeListener(pack.id);
+      if (pack) offlineManager().removeListener(pack.id);
       outcome();
     };
     // Paused, not deleted: a later download resumes from what is stored.
@@ -89,13 +92,13 @@ async function download(
     const start = async () => {
       if (pack) {
         // Tiles the server has changed since are fetched again; the rest stay.
-        await OfflineManager.invalidatePack(pack.id);
-        await OfflineManager.addListener(pack.id, progress, failed);
+        await offlineManager().invalidatePack(pack.id);
+        await offlineManager().addListener(pack.id, progress, failed);
         await pack.resume();
         return;
       }
       const { name, styleUrl, bounds, minZoom, maxZoom } = request;
-      pack = await OfflineManager.createPack(
+      pack = await offlineManager().createPack(
         {
           mapStyle: styleUrl,
           bounds: [...bounds],
@@ -109,7 +112,7 @@ async function download(
       // A cancel while the pack was being made stops it at once.
       if (settled) {
         pause();
-        OfflineManager.removeListener(pack.id);
+        offlineManager().removeListener(pack.id);
       }
     };
     start().catch((error: unknown) => {
