@@ -10,7 +10,7 @@ import tseslint from 'typescript-eslint';
 // stay inside src/services/. Screens and components reach both only through BusinessService.
 const platformLibraries = [
   'expo-sqlite',
-  'react-native-maps',
+  '@maplibre/maplibre-react-native',
   'react-native-webview',
   'expo-location',
   'expo-image-picker',

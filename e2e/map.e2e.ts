@@ -90,6 +90,8 @@ const markersInView = (page: Page): Promise<string[]> =>
     const names: string[] = [];
     for (const marker of document.querySelectorAll('.leaflet-marker-icon')) {
       const box = marker.getBoundingClientRect();
+      // A marker that is not drawn has no box.
+      if (box.width === 0 && box.height === 0) continue;
       const x = box.x + box.width / 2;
       const y = box.y + box.height;
       if (x >= map.x && x <= map.x + map.width && y >= map.y && y <= map.y + map.height) {

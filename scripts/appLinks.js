@@ -20,7 +20,9 @@ const TEAM_ID = /^[A-Z0-9]{10}$/;
  */
 function linkSite(webSiteUrl) {
   const read = readServiceAddress(webSiteUrl ?? '');
-  if (!read || read.scheme !== 'https' || read.kind !== 'public') return null;
+  // A placeholder name is a public one in form; the release check refuses it on its own.
+  const publicHost = read && (read.kind === 'public' || read.kind === 'placeholder');
+  if (!publicHost || read.scheme !== 'https') return null;
   const afterHost = webSiteUrl.slice(webSiteUrl.indexOf('//') + 2);
   const slash = afterHost.search(/[/?#]/);
   const sitePath = slash < 0 ? '' : afterHost.slice(slash).split(/[?#]/)[0].replace(/\/+$/, '');

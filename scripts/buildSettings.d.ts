@@ -22,11 +22,19 @@ export interface BuildSettings {
   links: LinkSetting[];
   /** Tile address templates of the map, by map type name. */
   tileUrls: Record<string, string>;
+  /** The credit line of a tile template set by the build, by map type name. */
+  tileAttributions: Record<string, string>;
   /** Every translated text shown in a marked form, to find texts that skip the translation. */
   pseudoCeviri: boolean;
   /** The map types whose tile server allows an area's tiles to be downloaded in bulk. */
   tileDownloadTypes: string[];
 }
+
+/** The map types that have tile templates. */
+export const MAP_TYPES: readonly string[];
+
+/** The reference service's own tile template of a map type. */
+export function ownTiles(serviceUrl: string, type: string): string;
 
 export function readBuildSettings(environment?: Environment): BuildSettings;
 

@@ -45,27 +45,44 @@ function link(env, n, defaultImage, defaultTitle, defaultUrl) {
 
 const MAP_TYPES = ['standard', 'hybrid', 'satellite', 'terrain'];
 
+/** The reference service's own tiles of a map type. */
+const ownTiles = (serviceUrl, type) =>
+  `${serviceUrl.replace(/\/+$/, '')}/tiles/{z}/{x}/{y}.png?style=${type}`;
+
 /**
- * Tile templates by map type. A development build (its service on plain http) draws the
- * reference service's own tiles, so the map works on a machine without the internet; any other
- * build the public tile servers. Each one can be set.
+ * Tile templates by map type; each can be set (`PARKGEZI_TILES_<TYPE>`), and `PARKGEZI_TILES=own`
+ * takes the service's own tiles for every type not set. A development build (its service on
+ * plain http) draws the service's own tiles, so the map works on a machine without the
+ * internet; another local build the public tile servers. A store build has no fallback: the
+ * public servers forbid apps to default to them, so its templates stay empty until set (and the
+ * app config refuses them).
  */
-function tileUrls(env, serviceUrl) {
+function tileUrls(env, serviceUrl, release) {
   const imagery =
     'https://server.arcgisonline.com/ArcGIS/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x}';
-  const development = serviceUrl.startsWith('http://');
-  const own = (type) => `${serviceUrl.replace(/\/+$/, '')}/tiles/{z}/{x}/{y}.png?style=${type}`;
+  const own = env('PARKGEZI_TILES') === 'own' || serviceUrl.startsWith('http://');
   const fallback = {
     standard: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
     hybrid: imagery,
     satellite: imagery,
     terrain: 'https://tile.opentopomap.org/{z}/{x}/{y}.png',
   };
+  const otherwise = (type) => {
+    if (own && serviceUrl !== '') return ownTiles(serviceUrl, type);
+    return release ? '' : fallback[type];
+  };
   return Object.fromEntries(
-    MAP_TYPES.map((type) => [
-      type,
-      env(`PARKGEZI_TILES_${type.toUpperCase()}`) ?? (development ? own(type) : fallback[type]),
-    ]),
+    MAP_TYPES.map((type) => [type, env(`PARKGEZI_TILES_${type.toUpperCase()}`) ?? otherwise(type)]),
+  );
+}
+
+/** The credit line of each set template (`PARKGEZI_TILES_<TYPE>_ATTRIBUTION`), by map type. */
+function tileAttributions(env) {
+  return Object.fromEntries(
+    MAP_TYPES.flatMap((type) => {
+      const credit = env(`PARKGEZI_TILES_${type.toUpperCase()}_ATTRIBUTION`);
+      return credit ? [[type, credit]] : [];
+    }),
   );
 }
 
@@ -103,7 +120,7 @@ function readBuildSettings(environment = process.env) {
   const local = release ? '' : `http://localhost:${port}`;
   const keyFile = env('PARKGEZI_RSA_PUBLIC_KEY_FILE');
   const serviceUrl = env('PARKGEZI_SERVICE_URL') ?? local;
-  const tiles = tileUrls(env, serviceUrl);
+  const tiles = tileUrls(env, serviceUrl, release);
   return {
     serviceUrl,
     webSiteUrl: env('PARKGEZI_WEB_URL') ?? local,
@@ -134,8 +151,15 @@ function readBuildSettings(environment = process.env) {
       ),
     ],
     tileUrls: tiles,
+    tileAttributions: tileAttributions(env),
     tileDownloadTypes: tileDownloadTypes(env, serviceUrl, tiles),
   };
 }
 
-module.exports = { readBuildSettings, buildProfile, isReleaseProfile };
+module.exports = {
+  MAP_TYPES,
+  ownTiles,
+  readBuildSettings,
+  buildProfile,
+  isReleaseProfile,
+};

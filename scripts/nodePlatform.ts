@@ -48,15 +48,24 @@ const standIns: Record<string, unknown> = {
   // No app config under Node: the build settings take their defaults or the environment.
   'expo-constants': { __esModule: true, default: { expoConfig: null } },
   'expo-location': { __esModule: true },
-  // Map downloads write files on a phone; under Node every file operation is refused.
+  // Map downloads are the map engine's offline packs on a phone, with notes in a file; under
+  // Node every pack and file operation is refused.
+  '@maplibre/maplibre-react-native': {
+    __esModule: true,
+    OfflineManager: {
+      getPacks: noPhone,
+      createPack: noPhone,
+      deletePack: noPhone,
+      invalidatePack: noPhone,
+      addListener: noPhone,
+      removeListener: () => undefined,
+    },
+  },
   'expo-file-system/legacy': {
     __esModule: true,
     documentDirectory: null,
-    createDownloadResumable: () => ({ downloadAsync: noPhone }),
-    deleteAsync: noPhone,
     getInfoAsync: noPhone,
     makeDirectoryAsync: noPhone,
-    moveAsync: noPhone,
     readAsStringAsync: noPhone,
     writeAsStringAsync: noPhone,
   },

@@ -4,13 +4,32 @@
 // Plain CommonJS: Expo loads it while reading the app config, before any TypeScript tooling.
 const { createPublicKey } = require('node:crypto');
 
+const { MAP_TYPES, ownTiles } = require('./buildSettings');
 const { readServiceAddress } = require('./serviceAddress');
 
 const NETWORK = {
   loopback: 'a loopback address',
   emulator: "the Android emulator's address of the building computer",
   lan: 'a private network address',
+  linkLocal: 'a link-local address',
+  unspecified: 'no address of a host (all interfaces)',
+  mapped: 'a private or loopback address in IPv6 form',
+  reserved: 'a reserved address',
+  localName: 'a name that resolves only on a local network',
+  placeholder: 'a placeholder name kept for examples',
 };
+
+/** The store pages' ids the settings carry until the publisher sets the real ones. */
+const STORE_PLACEHOLDERS = [
+  ['PARKGEZI_IOS_STORE_URL', 'iosStoreUrl', /\/id0+(\D|$)/],
+  ['PARKGEZI_ANDROID_STORE_URL', 'androidStoreUrl', /[?&]id=(\W|$)/],
+];
+
+function storeProblems(settings) {
+  return STORE_PLACEHOLDERS.filter(
+    ([, key, placeholder]) => !settings[key] || placeholder.test(settings[key]),
+  ).map(([variable, key]) => `${variable} (${settings[key] || ''}) is no store page of the app.`);
+}
 
 function addressProblem(variable, address) {
   if (!address) return `${variable} is not set.`;
@@ -37,12 +56,45 @@ function keyProblem(pem) {
   return null;
 }
 
+/**
+ * The map's tiles: public tile servers forbid apps to default to them, so a store build names a
+ * tile service it may use, with its credit line, or takes the service's own tiles. The street
+ * map is needed; another type without a template borrows it.
+ */
+function tileProblems(settings) {
+  const problems = [];
+  for (const type of MAP_TYPES) {
+    const variable = `PARKGEZI_TILES_${type.toUpperCase()}`;
+    const template = settings.tileUrls[type] ?? '';
+    if (template === '') {
+      if (type === 'standard') {
+        problems.push(
+          `${variable} is not set (or PARKGEZI_TILES=own for the service's own tiles).`,
+        );
+      }
+      continue;
+    }
+    if (template === ownTiles(settings.serviceUrl, type)) continue;
+    const problem = addressProblem(variable, template.replace(/\{[^}]*\}/g, '0'));
+    if (problem) problems.push(problem);
+    if (!/\{z\}/.test(template) || !/\{x\}/.test(template) || !/\{-?y\}/.test(template)) {
+      problems.push(`${variable} (${template}) has no {z}, {x} and {y}.`);
+    }
+    if (!settings.tileAttributions[type]) {
+      problems.push(`${variable}_ATTRIBUTION is not set: the tiles' credit line shown on the map.`);
+    }
+  }
+  return problems;
+}
+
 /** Every reason why these settings cannot go into a store build; empty when they can. */
 function releaseProblems(settings) {
   return [
     addressProblem('PARKGEZI_SERVICE_URL', settings.serviceUrl),
     addressProblem('PARKGEZI_WEB_URL', settings.webSiteUrl),
     keyProblem(settings.rsaPublicKey),
+    ...storeProblems(settings),
+    ...tileProblems(settings),
   ].filter((problem) => problem !== null);
 }
 

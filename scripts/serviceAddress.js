@@ -12,47 +12,69 @@ const SCHEME = /^([a-z][a-z0-9+.-]*):\/\//i;
 const PORT = /^:[0-9]{1,5}$/;
 const LABEL = /^(?!-)[a-z0-9-]{1,63}(?<!-)$/;
 
+const ipaddr = require('ipaddr.js');
+
 /** Four decimal numbers of 0-255 without leading zeros, or null (so "010.0.0.1" is no IPv4 here). */
 function ipv4Parts(host) {
   const parts = host.split('.');
   if (parts.length !== 4) return null;
-  const numbers = [];
   for (const part of parts) {
-    if (!/^(0|[1-9][0-9]{0,2})$/.test(part)) return null;
-    const n = Number(part);
-    if (n > 255) return null;
-    numbers.push(n);
+    if (!/^(0|[1-9][0-9]{0,2})$/.test(part) || Number(part) > 255) return null;
   }
-  return numbers;
+  return parts;
 }
 
-function ipv4Kind([a, b]) {
-  if (a === 127) return 'loopback';
-  if (a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168)) return 'lan';
-  return 'public';
+/** The kind of network of an IPv4 address, by the address library's ranges. */
+function ipv4Kind(address) {
+  if (address.toString() === '10.0.2.2') return 'emulator';
+  switch (address.range()) {
+    case 'unicast':
+      return 'public';
+    case 'loopback':
+      return 'loopback';
+    case 'private':
+      return 'lan';
+    case 'linkLocal':
+      return 'linkLocal';
+    case 'unspecified':
+      return 'unspecified';
+    default:
+      // Broadcast, multicast, carrier NAT and reserved blocks: no service lives there.
+      return 'reserved';
+  }
 }
 
-/** An IPv6 literal in brackets: eight groups, or fewer around one "::", the last two maybe IPv4. */
-function isIpv6Literal(host) {
-  if (!/^\[[0-9a-f:.]+\]$/.test(host)) return false;
+function ipv6Kind(address) {
+  switch (address.range()) {
+    case 'unicast':
+    case '6to4':
+    case 'teredo':
+    case 'rfc6052':
+      return 'public';
+    case 'loopback':
+      return 'loopback';
+    // Unique local addresses (fc00::/7), the IPv6 form of a home or office network.
+    case 'uniqueLocal':
+      return 'lan';
+    case 'linkLocal':
+      return 'linkLocal';
+    case 'unspecified':
+      return 'unspecified';
+    case 'ipv4Mapped': {
+      // A public IPv4 address in IPv6 form is that address; any other is refused as a disguise.
+      const kind = ipv4Kind(address.toIPv4Address());
+      return kind === 'public' ? 'public' : 'mapped';
+    }
+    default:
+      return 'reserved';
+  }
+}
+
+/** An IPv6 literal in brackets, read by the address library; null when it is none. */
+function ipv6Literal(host) {
+  if (!/^\[[0-9a-f:.]+\]$/.test(host)) return null;
   const inner = host.slice(1, -1);
-  const halves = inner.split('::');
-  if (halves.length > 2) return false;
-  const groups = halves.flatMap((half) => (half === '' ? [] : half.split(':')));
-  let count = 0;
-  for (const [k, group] of groups.entries()) {
-    if (/^[0-9a-f]{1,4}$/.test(group)) count += 1;
-    else if (k === groups.length - 1 && ipv4Parts(group)) count += 2;
-    else return false;
-  }
-  return halves.length === 2 ? count <= 7 : count === 8;
-}
-
-function ipv6Kind(host) {
-  if (host === '[::1]') return 'loopback';
-  // Unique local addresses (fc00::/7), the IPv6 form of a home or office network.
-  if (/^\[f[cd][0-9a-f]{0,2}:/.test(host)) return 'lan';
-  return 'public';
+  return ipaddr.IPv6.isValid(inner) ? ipaddr.IPv6.parse(inner) : null;
 }
 
 /** A host name of letters, digits and hyphens; a last label of digits would be read as IPv4. */
@@ -63,11 +85,25 @@ function isDnsName(host) {
   return !/^[0-9]+$/.test(last) && !/^0x/.test(last);
 }
 
+/** Names reserved for examples and tests, never a real service. */
+const PLACEHOLDER = /(^|\.)(example|invalid|test)$|(^|\.)example\.(com|net|org)$/;
+
+function nameKind(host) {
+  if (host === 'localhost' || host.endsWith('.localhost')) return 'loopback';
+  if (PLACEHOLDER.test(host)) return 'placeholder';
+  // A single label or a multicast DNS name resolves only on the network it is asked on.
+  if (!host.includes('.') || host.endsWith('.local')) return 'localName';
+  return 'public';
+}
+
 /**
  * The scheme (lower case), host (lower case) and network kind of an absolute http(s) address,
  * or null when the address has user info, an encoded or malformed host, a bad port, spaces or
  * backslashes, or another scheme. Kinds: `loopback` (this device), `emulator` (10.0.2.2, the
- * Android emulator's name for the computer), `lan` (private networks), `public`.
+ * Android emulator's name for the computer), `lan` (private networks), `linkLocal`,
+ * `unspecified` (0.0.0.0, ::), `mapped` (a non-public IPv4 address in IPv6 form), `reserved`,
+ * `localName` (a single label or a .local name), `placeholder` (names kept for examples),
+ * `public`.
  */
 function readServiceAddress(address) {
   if (typeof address !== 'string') return null;
@@ -92,7 +128,6 @@ function readServiceAddress(address) {
     if (close < 0) return null;
     host = authority.slice(0, close + 1);
     port = authority.slice(close + 1);
-    if (!isIpv6Literal(host)) return null;
   } else {
     const colon = authority.indexOf(':');
     host = colon < 0 ? authority : authority.slice(0, colon);
@@ -100,16 +135,15 @@ function readServiceAddress(address) {
   }
   if (port !== '' && (!PORT.test(port) || Number(port.slice(1)) > 65535)) return null;
 
-  const ipv4 = ipv4Parts(host);
   let kind;
   if (host.startsWith('[')) {
-    kind = ipv6Kind(host);
-  } else if (ipv4) {
-    kind = host === '10.0.2.2' ? 'emulator' : ipv4Kind(ipv4);
-  } else if (host === 'localhost') {
-    kind = 'loopback';
+    const address = ipv6Literal(host);
+    if (!address) return null;
+    kind = ipv6Kind(address);
+  } else if (ipv4Parts(host)) {
+    kind = ipv4Kind(ipaddr.IPv4.parse(host));
   } else if (isDnsName(host)) {
-    kind = 'public';
+    kind = nameKind(host);
   } else {
     return null;
   }
@@ -119,7 +153,7 @@ function readServiceAddress(address) {
 /**
  * Whether the app may send its session tokens to this address: HTTPS to any well-formed host;
  * plain HTTP to this device; and, in a development build only, plain HTTP to the emulator's
- * computer and to private network addresses (a phone on the developer's LAN).
+ * computer, to private network addresses and to local names (a phone on the developer's LAN).
  */
 function isSafeServiceAddress(address, options) {
   const read = readServiceAddress(address);
@@ -127,7 +161,8 @@ function isSafeServiceAddress(address, options) {
   if (read.scheme === 'https') return true;
   if (read.kind === 'loopback') return true;
   return (
-    Boolean(options && options.development) && (read.kind === 'emulator' || read.kind === 'lan')
+    Boolean(options && options.development) &&
+    (read.kind === 'emulator' || read.kind === 'lan' || read.kind === 'localName')
   );
 }
 

@@ -20,6 +20,21 @@ const cases: [string, boolean, boolean][] = [
   ['http://172.16.0.9:8080', true, false],
   ['http://172.31.255.1', true, false],
   ['http://[fd12:3456::7]:8080', true, false],
+  // a name on the developer's network: development only
+  ['http://laptop.local:8080', true, false],
+  ['http://laptop:8080', true, false],
+  // unique local is fc00::/7 exactly: these two only look like it
+  ['http://[fc00::1]', true, false],
+  ['http://[fc::1]', false, false],
+  ['http://[fd1::1]', false, false],
+  // the loopback in long form is still this device
+  ['http://[0:0:0:0:0:0:0:1]:8080', true, true],
+  // no host at all, link-local and disguised loopback: never over plain HTTP
+  ['http://0.0.0.0:8080', false, false],
+  ['http://[::]:8080', false, false],
+  ['http://169.254.10.1', false, false],
+  ['http://[fe80::1]', false, false],
+  ['http://[::ffff:7f00:1]', false, false],
   // public hosts over plain HTTP: never
   ['http://parkgezi.example', false, false],
   ['http://172.32.0.1', false, false],
@@ -69,6 +84,28 @@ describe('service addresses', () => {
       kind: 'loopback',
     });
     expect(readServiceAddress('https://10.0.2.2?x=@y')?.kind).toBe('emulator');
+  });
+
+  // What a store build refuses however it is reached (scripts/releaseChecks.js).
+  it.each([
+    ['https://0.0.0.0', 'unspecified'],
+    ['https://[::]', 'unspecified'],
+    ['https://[0:0:0:0:0:0:0:1]', 'loopback'],
+    ['https://[::ffff:127.0.0.1]', 'mapped'],
+    ['https://[::ffff:192.168.1.2]', 'mapped'],
+    ['https://169.254.169.254', 'linkLocal'],
+    ['https://[fe80::1]', 'linkLocal'],
+    ['https://parkgezi.local', 'localName'],
+    ['https://parkgezi', 'localName'],
+    ['https://parkgezi.example', 'placeholder'],
+    ['https://www.example.com', 'placeholder'],
+    ['https://api.parkgezi.test', 'placeholder'],
+    ['https://224.0.0.1', 'reserved'],
+    ['https://[fd12::1]', 'lan'],
+    ['https://[fc::1]', 'public'],
+    ['https://parkgezi.app', 'public'],
+  ])('%s is %s', (address, kind) => {
+    expect(readServiceAddress(address)?.kind).toBe(kind);
   });
 
   // The standard address parser is what fetch uses: whatever host we read, it must read too.

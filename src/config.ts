@@ -34,6 +34,7 @@ export const config: BuildSettings = {
   randevuModuluAktifMi: extra.randevuModuluAktifMi ?? false,
   links: extra.links ?? DEFAULT_LINKS,
   tileUrls: extra.tileUrls ?? {},
+  tileAttributions: extra.tileAttributions ?? {},
   pseudoCeviri: extra.pseudoCeviri ?? false,
   tileDownloadTypes: extra.tileDownloadTypes ?? [],
 };

@@ -14,9 +14,39 @@ type Params = { z: string; x: string; y: string };
 type Query = { style?: string };
 
 const WHOLE = /^\d{1,7}$/;
+/** The tiles are drawn from the app's base map, cut from OpenStreetMap data. */
+const TILE_ATTRIBUTION = '© OpenStreetMap contributors';
 
 export function tileRoutes(app: FastifyInstance): void {
   const kept = new Map<string, Buffer>();
+
+  // The style document a phone's offline pack is made from: the engine downloads the tiles it
+  // names for a region. Its tile address is the one the app's map draws, so the stored tiles
+  // are found again; the host is the one the phone asked (behind a proxy, PARKGEZI_TRUST_PROXY).
+  app.get<{ Params: { style: string } }>('/map-styles/:style.json', async (request, reply) => {
+    const style = request.params.style as TileStyle;
+    if (!TILE_STYLES.includes(style)) {
+      return reply.code(404).send({ Succeeded: false, Message: 'Bulunamadı' });
+    }
+    const origin = `${request.protocol}://${request.host}`;
+    return reply
+      .type('application/json')
+      .header('cache-control', CACHE)
+      .send({
+        version: 8,
+        name: `parkgezi-${style}`,
+        sources: {
+          tiles: {
+            type: 'raster',
+            tiles: [`${origin}/tiles/{z}/{x}/{y}.png?style=${style}`],
+            tileSize: 256,
+            maxzoom: MAX_TILE_ZOOM,
+            attribution: TILE_ATTRIBUTION,
+          },
+        },
+        layers: [{ id: 'tiles', type: 'raster', source: 'tiles' }],
+      });
+  });
 
   app.get<{ Params: Params; Querystring: Query }>('/tiles/:z/:x/:y.png', async (request, reply) => {
     const { z: zText, x: xText, y: yText } = request.params;

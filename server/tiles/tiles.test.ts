@@ -89,3 +89,36 @@ describe('tiles of the base map', () => {
     expect(response.status).toBe(404);
   });
 });
+
+describe('style documents of the offline packs', () => {
+  it.each(['standard', 'hybrid', 'satellite', 'terrain'])(
+    'names for "%s" the very tile address the app draws, on the host it was asked at',
+    async (style) => {
+      const response = await fetch(`${origin}/map-styles/${style}.json`);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+      const document = (await response.json()) as {
+        version: number;
+        sources: Record<string, { type: string; tiles: string[]; attribution: string }>;
+        layers: { type: string; source: string }[];
+      };
+      expect(document.version).toBe(8);
+      const [layer] = document.layers;
+      const source = document.sources[layer!.source]!;
+      expect(layer!.type).toBe('raster');
+      // The build's template for the service's own tiles (scripts/buildSettings.js).
+      expect(source.tiles).toEqual([`${origin}/tiles/{z}/{x}/{y}.png?style=${style}`]);
+      expect(source.attribution).toContain('OpenStreetMap');
+      const tile = await fetch(source.tiles[0]!.replace('{z}/{x}/{y}', '6/38/24'));
+      expect(tile.headers.get('content-type')).toBe('image/png');
+    },
+  );
+
+  it.each(['mutedStandard', '..%2Fsecrets', 'standard.png'])(
+    'has no document "%s"',
+    async (name) => {
+      const response = await fetch(`${origin}/map-styles/${name}.json`);
+      expect(response.status).toBe(404);
+    },
+  );
+});

@@ -3,8 +3,17 @@ import { PermissionsAndroid, Platform, Text } from 'react-native';
 
 import { config } from '@/config';
 import { CeviriService } from '@/foundation/CeviriService';
-import type { ReactNativeMapsMock } from '@/platform/maps/reactNativeMapsMock';
 import { setUpHarness, settle, type Harness } from '@/test/businessHarness';
+import type { MapLibreStandIn } from '@/test/mapLibreStandIn';
+import {
+  mapSource,
+  mapSources,
+  mapView,
+  reportRegion,
+  shownMapType,
+  shownRegion,
+  useTileTemplatesPerType,
+} from '@/test/mapReadout';
 import { renderWithBusiness } from '@/test/renderWithBusiness';
 
 import HaritaComponent, {
@@ -20,7 +29,7 @@ jest.mock('expo-location', () => ({
   getCurrentPositionAsync: jest.fn(),
 }));
 
-const maps = jest.requireMock<ReactNativeMapsMock>('react-native-maps');
+const maps = jest.requireMock<MapLibreStandIn>('@maplibre/maplibre-react-native');
 const expoLocation = jest.requireMock<{ getCurrentPositionAsync: jest.Mock }>('expo-location');
 
 const ANKARA: HaritaRegion = {
@@ -40,7 +49,8 @@ let h: Harness;
 beforeEach(async () => {
   h = await setUpHarness();
   jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
-  maps.animateToRegion.mockClear();
+  maps.camera.fitBounds.mockClear();
+  useTileTemplatesPerType();
   expoLocation.getCurrentPositionAsync.mockReset();
 });
 
@@ -50,18 +60,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const map = () => screen.getByTestId('map');
+const map = mapView;
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 
-/** The region the map was last sent to, or the one it opened on. */
-function shownRegion(): HaritaRegion {
-  const moves = maps.animateToRegion.mock.calls;
-  return moves.length > 0 ? moves[moves.length - 1][0] : map().props.initialRegion;
-}
-
+const report = reportRegion;
 const spans = () => [shownRegion().latitudeDelta, shownRegion().longitudeDelta];
-
-const report = (region: HaritaRegion) => fireEvent(map(), 'regionChangeComplete', region);
+const sources = mapSources;
+const source = mapSource;
+const shownType = shownMapType;
 
 describe('HaritaComponent buttons', () => {
   it('lays four named buttons over the map, in order', () => {
@@ -84,38 +90,39 @@ describe('HaritaComponent buttons', () => {
       borderRadius: 20,
       backgroundColor: '#6E933D',
     });
-    expect(map().props.initialRegion).toEqual(ANKARA);
+    expect(shownRegion()).toEqual(ANKARA);
     expect(screen.queryAllByTestId('map-marker')).toHaveLength(0);
-    expect(screen.queryAllByTestId('map-polyline')).toHaveLength(0);
+    expect(source('lines')).toBeUndefined();
   });
 });
 
 describe('HaritaComponent map type', () => {
-  it.each([
-    ['android', ['hybrid', 'satellite', 'terrain', 'standard']],
-    ['ios', ['hybrid', 'satellite', 'mutedStandard', 'standard']],
-  ] as const)('on %s walks through its list from "standard", saving each', (os, walk) => {
-    setOS(os);
-    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
-    expect(map().props.mapType).toBe('standard');
-    for (const expected of walk) {
-      press('Harita Tipi');
-      expect(map().props.mapType).toBe(expected);
-      expect(h.service.GetirAyar().HaritaTipi).toBe(expected);
-    }
-  });
+  it.each(['android', 'ios'] as const)(
+    'on %s walks through the four types from "standard", saving each',
+    (os) => {
+      setOS(os);
+      renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
+      expect(shownType()).toBe('standard');
+      for (const expected of ['hybrid', 'satellite', 'terrain', 'standard']) {
+        press('Harita Tipi');
+        expect(shownType()).toBe(expected);
+        expect(h.service.GetirAyar().HaritaTipi).toBe(expected);
+      }
+    },
+  );
 
   it.each([
-    ['ios', 'terrain', 'standard'],
+    ['ios', 'terrain', 'terrain'],
     ['android', 'terrain', 'terrain'],
-    ['android', 'mutedStandard', 'standard'],
-    ['ios', 'mutedStandard', 'mutedStandard'],
+    // A type of the old iOS map, saved before the tile maps: no tiles of its own.
+    ['ios', 'mutedStandard', 'standard'],
+    ['android', 'satellite', 'satellite'],
     ['android', 'bogus', 'standard'],
   ] as const)('on %s a saved "%s" opens as "%s"', (os, saved, opened) => {
     setOS(os);
     h.business.KaydetHaritaTipi(saved);
     renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
-    expect(map().props.mapType).toBe(opened);
+    expect(shownType()).toBe(opened);
     // Only a press overwrites the setting.
     expect(h.service.GetirAyar().HaritaTipi).toBe(saved);
   });
@@ -125,9 +132,9 @@ describe('HaritaComponent map type', () => {
     renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
     h.business.KaydetHaritaTipi('hybrid');
     press('Yakınlaştır');
-    expect(map().props.mapType).toBe('satellite');
+    expect(shownType()).toBe('satellite');
     press('Harita Tipi');
-    expect(map().props.mapType).not.toBe('satellite');
+    expect(shownType()).not.toBe('satellite');
   });
 
   it('still changes the map when the setting cannot be saved', () => {
@@ -136,7 +143,7 @@ describe('HaritaComponent map type', () => {
     });
     renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
     press('Harita Tipi');
-    expect(map().props.mapType).toBe('hybrid');
+    expect(shownType()).toBe('hybrid');
   });
 });
 
@@ -164,7 +171,7 @@ describe('HaritaComponent region', () => {
     const moved = { latitude: 39.9, longitude: 32.85, latitudeDelta: 0.4, longitudeDelta: 0.2 };
     report(moved);
     // The map is already there: nothing is sent back to it.
-    expect(maps.animateToRegion).not.toHaveBeenCalled();
+    expect(maps.camera.fitBounds).not.toHaveBeenCalled();
     press('Uzaklaştır');
     expect(shownRegion()).toEqual({ ...moved, latitudeDelta: 0.8, longitudeDelta: 0.4 });
   });
@@ -178,6 +185,8 @@ describe('HaritaComponent region', () => {
     await act(settle);
     expect(shownRegion()).toEqual(before);
     expect(shownRegion()).toMatchObject({ latitude: ANKARA.latitude });
+    // No position, so none is drawn either.
+    expect(screen.queryByTestId('map-position')).toBeNull();
   });
 
   it('lets a late position answer replace a zoom made while waiting', async () => {
@@ -188,6 +197,8 @@ describe('HaritaComponent region', () => {
       }),
     );
     renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
+    // Not drawn before the visitor lets the app have the position: drawing it would ask.
+    expect(screen.queryByTestId('map-position')).toBeNull();
     press('Konumum');
     press('Yakınlaştır');
     expect(spans()).toEqual([0.05, 0.05]);
@@ -201,12 +212,13 @@ describe('HaritaComponent region', () => {
       latitudeDelta: 0.005,
       longitudeDelta: 0.005,
     });
+    expect(screen.getByTestId('map-position')).toBeOnTheScreen();
   });
 
   it('ignores a later region property: the map keeps its own', () => {
     const { rerender } = renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
     rerender(<HaritaComponent region={{ ...ANKARA, latitude: 10 }} />);
-    expect(maps.animateToRegion).not.toHaveBeenCalled();
+    expect(maps.camera.fitBounds).not.toHaveBeenCalled();
     press('Yakınlaştır');
     expect(shownRegion().latitude).toBe(39.92);
   });
@@ -226,9 +238,10 @@ describe('HaritaComponent markers and lines', () => {
     ...over,
   });
 
-  const callouts = () => screen.getAllByTestId('map-callout');
+  /** A marker's symbol: pressed, it opens (or closes) its title above it. */
+  const symbol = (title: string) => screen.getByRole('button', { name: title });
 
-  it('calls a marker action with the marker itself when its callout is pressed', () => {
+  it('opens a title on a press of the symbol; only a title with an action runs it', () => {
     const onPress = jest.fn();
     const withAction = marker({ id: 1, etiket: 'Uludağ', onPress });
     const plain = marker({ id: 2, etiket: 'Yedigöller' });
@@ -236,19 +249,27 @@ describe('HaritaComponent markers and lines', () => {
       h.business,
       <HaritaComponent region={ANKARA} markers={[withAction, plain]} />,
     );
-    const shown = screen.getAllByTestId('map-marker');
-    expect(shown.map((m) => m.props.coordinate)).toEqual([
-      { latitude: 39.92, longitude: 32.8 },
-      { latitude: 39.92, longitude: 32.83 },
+    expect(screen.getAllByTestId('map-marker').map((m) => m.props.lngLat)).toEqual([
+      [32.8, 39.92],
+      [32.83, 39.92],
     ]);
-    expect(screen.getByText('Uludağ')).toBeOnTheScreen();
-    expect(screen.getByText('Yedigöller')).toBeOnTheScreen();
+    expect(screen.queryByRole('link')).toBeNull();
 
-    fireEvent.press(callouts()[1]!);
-    expect(onPress).not.toHaveBeenCalled();
-    fireEvent.press(callouts()[0]!);
+    fireEvent.press(symbol('Yedigöller'));
+    expect(screen.getByText('Yedigöller')).toBeOnTheScreen();
+    // A title without an action is plain text, not a link.
+    expect(screen.queryByRole('link')).toBeNull();
+
+    fireEvent.press(symbol('Uludağ'));
+    // One title open at a time.
+    expect(screen.queryByText('Yedigöller')).toBeNull();
+    fireEvent.press(screen.getByRole('link', { name: 'Uludağ' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onPress).toHaveBeenCalledWith(withAction);
+
+    // A press on the map itself closes it.
+    fireEvent.press(map());
+    expect(screen.queryByRole('link', { name: 'Uludağ' })).toBeNull();
   });
 
   it('swallows a failing marker action, thrown or rejected', async () => {
@@ -262,11 +283,16 @@ describe('HaritaComponent markers and lines', () => {
       h.business,
       <HaritaComponent
         region={ANKARA}
-        markers={[marker({ onPress: thrown }), marker({ id: 8, onPress: rejected })]}
+        markers={[
+          marker({ etiket: 'A', onPress: thrown }),
+          marker({ id: 8, etiket: 'B', onPress: rejected }),
+        ]}
       />,
     );
-    expect(() => fireEvent.press(callouts()[0]!)).not.toThrow();
-    fireEvent.press(callouts()[1]!);
+    fireEvent.press(symbol('A'));
+    expect(() => fireEvent.press(screen.getByRole('link', { name: 'A' }))).not.toThrow();
+    fireEvent.press(symbol('B'));
+    fireEvent.press(screen.getByRole('link', { name: 'B' }));
     await act(settle);
     expect(thrown).toHaveBeenCalled();
     expect(rejected).toHaveBeenCalled();
@@ -290,25 +316,39 @@ describe('HaritaComponent markers and lines', () => {
 
   it('draws each line dashed through its (Y, X) points in order, and reports its press', () => {
     const onPress = jest.fn();
-    const route: HaritaLine = {
-      id: 3,
+    const other = jest.fn();
+    const route = (id: number, action: () => void): HaritaLine => ({
+      id,
       etiket: 'Yürüyüş yolu',
       koordinatlar: [
         { X: 30.1, Y: 40.1 },
         { X: 30.2, Y: 40.3 },
         { X: 30.4, Y: 40.2 },
       ],
-      onPress,
-    };
-    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} lines={[route]} />);
-    const line = screen.getByTestId('map-polyline');
-    expect(line.props.coordinates).toEqual([
-      { latitude: 40.1, longitude: 30.1 },
-      { latitude: 40.3, longitude: 30.2 },
-      { latitude: 40.2, longitude: 30.4 },
+      onPress: action,
+    });
+    renderWithBusiness(
+      h.business,
+      <HaritaComponent region={ANKARA} lines={[route(3, other), route(4, onPress)]} />,
+    );
+    const lines = source('lines')!;
+    const [, second] = lines.props.data.features as GeoJSON.Feature<GeoJSON.LineString>[];
+    expect(second!.geometry.coordinates).toEqual([
+      [30.1, 40.1],
+      [30.2, 40.3],
+      [30.4, 40.2],
     ]);
-    expect(line.props).toMatchObject({ strokeWidth: 2, lineDashPattern: [4, 8] });
-    fireEvent.press(line);
+    const layer = screen.getAllByTestId('map-layer').find((l) => l.props.id === 'lines')!;
+    // 4 points drawn, 8 apart, in widths of 2.
+    expect(layer.props).toMatchObject({
+      type: 'line',
+      paint: { 'line-width': 2, 'line-dasharray': [2, 4] },
+    });
+    // The engine names the features under the finger; the press goes to that line alone.
+    fireEvent(lines, 'press', { nativeEvent: { features: [second] } });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(other).not.toHaveBeenCalled();
+    fireEvent(lines, 'press', { nativeEvent: { features: [] } });
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -338,6 +378,7 @@ describe('HaritaComponent clusters', () => {
     boylam: 32.85 + i * 0.0002,
   }));
   const van: HaritaMarker = { id: 65, etiket: 'Van Gölü', enlem: 38.6, boylam: 42.9 };
+  const places = () => screen.queryAllByRole('button', { name: /^Yer \d$/ });
 
   it('draws dense markers as one cluster with its count, and a press zooms in until they part', () => {
     CeviriService._init([{ Anahtar: '{0} işaretli yer', Deger: '{0} marked places' }]);
@@ -345,7 +386,8 @@ describe('HaritaComponent clusters', () => {
     const cluster = screen.getByRole('button', { name: '5 marked places' });
     expect(cluster).toHaveTextContent('5');
     // Neither the single markers of the cluster nor the one far away are drawn.
-    expect(screen.queryAllByTestId('map-callout')).toHaveLength(0);
+    expect(screen.getAllByTestId('map-marker')).toHaveLength(1);
+    expect(places()).toHaveLength(0);
 
     fireEvent.press(cluster);
     const target = shownRegion();
@@ -364,44 +406,55 @@ describe('HaritaComponent clusters', () => {
       expect(shownRegion().longitudeDelta).toBeLessThan(before);
       act(() => report(shownRegion()));
     }
-    expect(screen.getAllByTestId('map-callout')).toHaveLength(5);
-    expect(screen.queryByText('Van Gölü')).toBeNull();
+    expect(places()).toHaveLength(5);
+    expect(screen.queryByRole('button', { name: 'Van Gölü' })).toBeNull();
   });
 
   it('draws the markers of the region the map moved to', () => {
     renderWithBusiness(h.business, <HaritaComponent region={ANKARA} markers={[...near, van]} />);
-    expect(screen.queryByText('Van Gölü')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Van Gölü' })).toBeNull();
     act(() => report({ latitude: 38.6, longitude: 42.9, latitudeDelta: 0.1, longitudeDelta: 0.1 }));
-    expect(screen.getByText('Van Gölü')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Van Gölü' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: '5 işaretli yer' })).toBeNull();
   });
 });
 
 describe('HaritaComponent base map and tiles on phones', () => {
-  const network = jest.requireMock<{ useNetworkState: jest.Mock }>('expo-network');
+  const layerIds = () => screen.getAllByTestId('map-layer').map((l) => l.props.id as string);
 
-  it('lays the base map under the tile layer of the map type, and keeps to stored tiles offline', () => {
-    jest.replaceProperty(config, 'tileUrls', {
-      standard: 'http://localhost:8080/tiles/{z}/{x}/{y}.png?style=standard',
-      hybrid: 'http://localhost:8080/tiles/{z}/{x}/{y}.png?style=hybrid',
-    });
+  it('lays the base map under the tile layer of the map type, with the tiles credited', () => {
     renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
-    // Sea, land and Turkey: the base map is there before any tile.
-    expect(screen.getAllByTestId('map-polygon').length).toBeGreaterThan(3);
-    const tiles = () => screen.getByTestId('map-tiles');
-    expect(tiles().props).toMatchObject({
-      urlTemplate: 'http://localhost:8080/tiles/{z}/{x}/{y}.png?style=standard',
-      offlineMode: false,
-      tileCacheMaxAge: 30 * 24 * 60 * 60,
-    });
-    expect(tiles().props.zIndex).toBeGreaterThan(
-      Math.max(...screen.getAllByTestId('map-polygon').map((p) => p.props.zIndex as number)),
+    // Sea, world, box, land and Turkey: the base map is there before any tile.
+    const baseMap = source('base-map')!;
+    const kinds = (baseMap.props.data as GeoJSON.FeatureCollection).features.map(
+      (f) => f.properties?.kind,
     );
-    press('Harita Tipi');
-    expect(tiles().props.urlTemplate).toContain('style=hybrid');
+    expect(new Set(kinds)).toEqual(new Set(['world', 'box', 'land', 'turkey']));
+    expect(layerIds()).toEqual([
+      'base-map-world',
+      'base-map-box',
+      'base-map-land',
+      'base-map-turkey',
+      'tiles-standard',
+    ]);
+    const raster = screen.getAllByTestId('map-layer').find((l) => l.props.type === 'raster')!;
+    // Laid right above the base map, also when a later type's source comes after the lines.
+    expect(raster.props.afterId).toBe('base-map-turkey');
+    expect(shownType()).toBe('standard');
+    // The service's own tiles are cut from OpenStreetMap data: credited on the map itself.
+    expect(screen.getByText('© OpenStreetMap contributors')).toBeOnTheScreen();
+  });
 
-    network.useNetworkState.mockReturnValue({ isConnected: false, isInternetReachable: false });
-    press('Harita Tipi');
-    expect(tiles().props.offlineMode).toBe(true);
+  it.each([
+    ['a type without a template of its own', { standard: 'https://t.test/{z}/{x}/{y}.png' }, 1],
+    ['no templates at all', {}, 0],
+  ])('with %s shows the street map or the base map alone', (_, urls, rasters) => {
+    jest.replaceProperty(config, 'tileUrls', urls);
+    h.business.KaydetHaritaTipi('terrain');
+    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
+    const tiles = sources().filter((s) => Array.isArray(s.props.tiles));
+    expect(tiles).toHaveLength(rasters);
+    if (rasters) expect(tiles[0]!.props.tiles).toEqual(['https://t.test/{z}/{x}/{y}.png']);
+    expect(source('base-map')).toBeDefined();
   });
 });

@@ -11,7 +11,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { mapTypesOf, nextMapType, openingMapType } from '@/components/harita/mapTypes';
+import { MAP_TYPES, nextMapType, openingMapType } from '@/components/harita/mapTypes';
 import { afterReport, aroundPosition, zoomed } from '@/components/harita/region';
 import { toMapLine } from '@/components/harita/toMap';
 import { markerIndexFor, useClusteredMarkers } from '@/components/harita/useClusteredMarkers';
@@ -23,7 +23,6 @@ import { images, type ImageName } from '@/images';
 import { log } from '@/platform/log';
 import { MapView } from '@/platform/maps/MapView';
 import type { MapRegion, MapTypeName } from '@/platform/maps/types';
-import { platformName } from '@/platform/platform';
 import type { BusinessService } from '@/services/BusinessService';
 import { useBusiness } from '@/services/BusinessProvider';
 import { colors, sizes, spacing } from '@/theme';
@@ -97,9 +96,11 @@ export default function HaritaComponent({
   lines,
 }: HaritaComponentProps) {
   const business = useBusiness();
-  const [mapTypes] = useState(() => mapTypesOf(platformName()));
+  const mapTypes = MAP_TYPES;
   const [mapType, setMapType] = useState(() => openingMapType(mapTypes, savedMapType(business)));
   const [region, setRegion] = useState<HaritaRegion>(startRegion);
+  // Drawn once a position has come: the visitor has let the app use it.
+  const [positionKnown, setPositionKnown] = useState(false);
   // What the map really shows, spans included: clusters follow every move, also a pinch.
   const [visible, setVisible] = useState<HaritaRegion>(startRegion);
   const window = useWindowDimensions();
@@ -128,6 +129,7 @@ export default function HaritaComponent({
     Utility.GetPosition((position) => {
       // Without a position the map stays where it is rather than jump to (0, 0).
       if (mounted.current && position !== null) {
+        setPositionKnown(true);
         setRegion(aroundPosition(position.latitude, position.longitude));
       }
     });
@@ -154,6 +156,7 @@ export default function HaritaComponent({
         markers={shown.markers}
         clusters={shown.clusters}
         lines={mapLines}
+        showsPosition={positionKnown}
         onRegionChangeComplete={mapRegionChange}
         closeLabel={CeviriService.Cevir('Kapat')}
       />

@@ -20,8 +20,9 @@ import type {
   RandevuSonuc,
   Turizm,
 } from '@/models';
+import { ownStyleUrl } from '@/platform/maps/tiles';
 import { tileStore } from '@/platform/maps/tileStore';
-import type { TileStore } from '@/platform/maps/tileStoreTypes';
+import type { MapStore } from '@/platform/maps/tileStoreTypes';
 import type { SqliteDatabase } from '@/platform/sqlite/types';
 import { DatabaseService } from '@/services/DatabaseService';
 import { WebService, type Dil } from '@/services/WebService';
@@ -63,7 +64,7 @@ export interface BusinessServiceOptions {
   /** The device clock. */
   now?: () => Date;
   /** Where downloaded map tiles are kept; the map's own tile store by default. */
-  tileStore?: TileStore;
+  tileStore?: MapStore;
 }
 
 export class BusinessService implements BusinessCore {
@@ -90,6 +91,7 @@ export class BusinessService implements BusinessCore {
     this.now = options.now ?? (() => new Date());
     this.haritaIndirme = new MapDownloads({
       store: options.tileStore ?? tileStore,
+      styleUrl: (mapType) => ownStyleUrl(mapType),
       tileUrls: config.tileUrls,
       downloadTypes: config.tileDownloadTypes,
       mapType: () => this.shownMapType(),

@@ -18,6 +18,7 @@ export class MemoryTileStore implements TileStore {
   /** Downloads finish by themselves unless the test holds them. */
   hold = false;
 
+  readonly kind = 'tiles';
   available = () => true;
 
   async stat(mapType: string, tile: Tile): Promise<StoredTile | null> {

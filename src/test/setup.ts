@@ -6,7 +6,7 @@ jest.mock(
 // Native views without a native side under Jest: plain views that keep their props. Test files
 // rely on these and do not mock them again.
 jest.mock('react-native-webview', () => require('@/test/webViewMock'));
-jest.mock('react-native-maps', () => require('@/platform/maps/reactNativeMapsMock').mock());
+jest.mock('@maplibre/maplibre-react-native', () => require('@/test/mapLibreStandIn').mock());
 // The network state has no native side under Jest: online, unless a test says otherwise.
 jest.mock('expo-network', () => ({
   useNetworkState: jest.fn(() => ({ isConnected: true, isInternetReachable: true })),

@@ -1,15 +1,10 @@
-// The map types each platform offers, in the order the map type button walks through them.
+// The map types, in the order the map type button walks through them. Every platform draws them
+// from the same tile templates, so every platform offers the same four.
 import type { MapTypeName } from '@/platform/maps/types';
-import type { PlatformName } from '@/platform/platform';
 
-const IOS_MAP_TYPES: readonly MapTypeName[] = ['standard', 'hybrid', 'satellite', 'mutedStandard'];
-const OTHER_MAP_TYPES: readonly MapTypeName[] = ['standard', 'hybrid', 'satellite', 'terrain'];
+export const MAP_TYPES: readonly MapTypeName[] = ['standard', 'hybrid', 'satellite', 'terrain'];
 
-export function mapTypesOf(platform: PlatformName): readonly MapTypeName[] {
-  return platform === 'ios' ? IOS_MAP_TYPES : OTHER_MAP_TYPES;
-}
-
-/** The saved name when this platform offers it, else the first of the list. */
+/** The saved name when it is one of the types, else the first of the list. */
 export function openingMapType(
   types: readonly MapTypeName[],
   saved: string | null | undefined,

@@ -77,6 +77,7 @@ async function writeNotes(json: string): Promise<void> {
 }
 
 export const tileStore = {
+  kind: 'tiles',
   available,
   stat,
   download,

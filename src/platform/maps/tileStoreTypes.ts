@@ -1,5 +1,6 @@
-// Where the tiles of a downloaded area are kept: the very store the map's tile layer reads, so a
-// downloaded tile shows without the network.
+// Where the tiles of a downloaded area are kept: the very store the map reads, so a downloaded
+// tile shows without the network. The web keeps tiles one by one (`TileStore`); phones hand the
+// whole area to the map engine as an offline pack (`PackStore`).
 import type { Tile } from './tileGrid';
 
 export interface StoredTile {
@@ -19,7 +20,14 @@ export class TileDownloadError extends Error {
   }
 }
 
-export interface TileStore {
+/** The app's notes about its downloads (a JSON text), or null before the first one. */
+export interface DownloadNotes {
+  readNotes(): Promise<string | null>;
+  writeNotes(json: string): Promise<void>;
+}
+
+export interface TileStore extends DownloadNotes {
+  readonly kind: 'tiles';
   /** Whether this device can keep tiles at all (the web needs Cache Storage, a secure page). */
   available(): boolean;
   /** The stored copy of a tile of the map type's layer, or null. */
@@ -29,7 +37,47 @@ export interface TileStore {
    * TileDownloadError for a failed answer; an aborted signal stops it with the fetch's error.
    */
   download(mapType: string, tile: Tile, address: string, signal: AbortSignal): Promise<number>;
-  /** The app's notes about its downloads (a JSON text), or null before the first one. */
-  readNotes(): Promise<string | null>;
-  writeNotes(json: string): Promise<void>;
 }
+
+/** An area's pack: a region and zoom levels of one map type, drawn by a style document. */
+export interface PackRequest {
+  /** The same name for the same area, so a new download resumes or refreshes its pack. */
+  readonly name: string;
+  readonly styleUrl: string;
+  /** West, south, east, north. */
+  readonly bounds: readonly [number, number, number, number];
+  readonly minZoom: number;
+  readonly maxZoom: number;
+}
+
+/** What a pack holds once complete. */
+export interface PackSize {
+  readonly tiles: number;
+  readonly bytes: number;
+}
+
+/** The engine's failure report for a pack (a tile server that refused, no connection). */
+export class PackDownloadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PackDownloadError';
+  }
+}
+
+export interface PackStore extends DownloadNotes {
+  readonly kind: 'packs';
+  available(): boolean;
+  /**
+   * Downloads the pack, or resumes it where it stopped and checks its stored tiles against the
+   * server; reports resources done of resources needed. An aborted signal pauses the pack (what
+   * it holds stays) and rejects with the signal's reason; a failure pauses it and rejects with a
+   * PackDownloadError.
+   */
+  download(
+    request: PackRequest,
+    onProgress: (done: number, total: number) => void,
+    signal: AbortSignal,
+  ): Promise<PackSize>;
+}
+
+export type MapStore = TileStore | PackStore;

@@ -1,4 +1,4 @@
-import { tileLayerFor } from './tiles';
+import { ownStyleUrl, tileLayerFor } from './tiles';
 
 const URLS = {
   standard: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
@@ -22,6 +22,32 @@ describe('tileLayerFor', () => {
     expect(tileLayerFor('terrain', { terrain: '' })).toBeNull();
     expect(tileLayerFor('terrain', { terrain: '', standard: URLS.standard })?.url).toBe(
       URLS.standard,
+    );
+  });
+});
+
+describe('the credit line of the build', () => {
+  it("comes before the known service's, and the borrowing type shows the street map's", () => {
+    const credits = { standard: '© Harita Ajansı', satellite: '© Uydu A.Ş.' };
+    expect(tileLayerFor('standard', URLS, credits)?.attribution).toBe('© Harita Ajansı');
+    expect(tileLayerFor('satellite', URLS, credits)?.attribution).toBe('© Uydu A.Ş.');
+    expect(tileLayerFor('hybrid', URLS, credits)?.attribution).toBe('© Harita Ajansı');
+    expect(tileLayerFor('terrain', URLS, credits)?.attribution).toContain('OpenTopoMap');
+  });
+});
+
+describe('ownStyleUrl', () => {
+  const SERVICE = 'https://api.parkgezi.app/';
+  const own = (type: string) => `https://api.parkgezi.app/tiles/{z}/{x}/{y}.png?style=${type}`;
+
+  it.each([
+    ['the service tiles of the type', 'terrain', { terrain: own('terrain') }, 'terrain'],
+    ['another tile server', 'standard', { standard: URLS.standard }, null],
+    ["the service tiles of another type's style", 'hybrid', { hybrid: own('standard') }, null],
+    ['no template', 'satellite', {}, null],
+  ])('for %s gives %s', (_, type, urls, style) => {
+    expect(ownStyleUrl(type, SERVICE, urls)).toBe(
+      style && `https://api.parkgezi.app/map-styles/${style}.json`,
     );
   });
 });

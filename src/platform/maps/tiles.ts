@@ -1,5 +1,5 @@
-// The web map's tile layer per map type name. The addresses are build settings; the credit line
-// follows the known public tile services.
+// The maps' tile layer per map type name. The addresses and their credit lines are build settings;
+// without a credit line of the build's, the one of the known tile services applies.
 import { config } from '@/config';
 
 import type { MapTypeName } from './types';
@@ -32,6 +32,7 @@ const DEFAULT_MAX_ZOOM = 19;
 export function tileLayerFor(
   mapType: MapTypeName,
   tileUrls: Readonly<Record<string, string>> = config.tileUrls,
+  attributions: Readonly<Record<string, string>> = config.tileAttributions,
 ): TileLayerSettings | null {
   const layer: MapTypeName = tileUrls[mapType] ? mapType : 'standard';
   const url = tileUrls[layer];
@@ -40,7 +41,24 @@ export function tileLayerFor(
   return {
     layer,
     url,
-    attribution: credit?.attribution ?? '',
+    // The build's own credit line for its tile service comes first.
+    attribution: attributions[layer] || credit?.attribution || '',
     maxZoom: credit?.maxZoom ?? DEFAULT_MAX_ZOOM,
   };
+}
+
+/**
+ * The reference service's style document for a map type, when the type draws the service's own
+ * tiles: an offline pack on a phone is made from a style document, and only there is the
+ * document's tile address the very one the map asks for (the engine finds stored tiles by
+ * address). Null for any other tile server.
+ */
+export function ownStyleUrl(
+  mapType: string,
+  serviceUrl: string = config.serviceUrl,
+  tileUrls: Readonly<Record<string, string>> = config.tileUrls,
+): string | null {
+  const base = serviceUrl.replace(/\/+$/, '');
+  if (!base || tileUrls[mapType] !== `${base}/tiles/{z}/{x}/{y}.png?style=${mapType}`) return null;
+  return `${base}/map-styles/${mapType}.json`;
 }

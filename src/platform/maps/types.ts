@@ -14,8 +14,8 @@ export interface MapCoordinate {
   readonly longitude: number;
 }
 
-/** The map types the app offers on some platform; each variant renders the names it knows. */
-export type MapTypeName = 'standard' | 'hybrid' | 'satellite' | 'terrain' | 'mutedStandard';
+/** The map types the app offers; each has a tile template of the build (or borrows the street map's). */
+export type MapTypeName = 'standard' | 'hybrid' | 'satellite' | 'terrain';
 
 export interface MapMarker {
   readonly key: string;
@@ -55,6 +55,11 @@ export interface MapViewProps {
   readonly markers: readonly MapMarker[];
   readonly clusters: readonly MapCluster[];
   readonly lines: readonly MapLine[];
+  /**
+   * Draws the visitor's own position as the platform does, once the visitor has let the app use
+   * it (asking for it here would ask at the wrong moment). The web map does not draw it.
+   */
+  readonly showsPosition?: boolean;
   /** The region now visible, each time the map has come to rest after a move or a zoom. */
   readonly onRegionChangeComplete: (region: MapRegion) => void;
   /** The name of a popup's close button, in the visitor's language (the web's map has one). */

@@ -3,6 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { harnessWithPackages } from '@/test/harnessWithPackages';
 import { settle, type Harness } from '@/test/businessHarness';
 import { MapDownloads } from '@/services/business/mapDownloads';
+import { tileStore } from '@/platform/maps/tileStore';
+import { ownStyleUrl } from '@/platform/maps/tiles';
+import type { PackStore } from '@/platform/maps/tileStoreTypes';
+import type { MapLibreStandIn } from '@/test/mapLibreStandIn';
 import { MemoryTileStore } from '@/test/memoryTileStore';
 import { alan } from '@/test/storeFixtures';
 import { renderWithBusiness } from '@/test/renderWithBusiness';
@@ -110,6 +114,91 @@ describe('HaritaIndirPartial', () => {
     while (downloads.durum(7).indiriliyor) await settle();
     await open();
     expect(screen.getByText('Kayıtlı harita: 193 KB, 01.06.2026 13:00')).toBeTruthy();
+  });
+});
+
+describe('HaritaIndirPartial on a phone, over the map engine’s offline packs', () => {
+  const { OfflineManager: engine } = jest.requireMock<MapLibreStandIn>(
+    '@maplibre/maplibre-react-native',
+  );
+  const template = 'http://svc.test/tiles/{z}/{x}/{y}.png?style=standard';
+  /** The area's pack, once the engine is asked for it. */
+  const pack = () => {
+    const [first] = engine.packs.values();
+    if (!first) throw new Error('no pack');
+    return first;
+  };
+
+  beforeEach(() => {
+    engine.reset();
+    let notes: string | null = null;
+    // Jest runs the phone variant; the web's type check sees the web one, hence the cast.
+    const packs: PackStore = {
+      ...(tileStore as unknown as PackStore),
+      available: () => true,
+      readNotes: async () => notes,
+      writeNotes: async (json) => void (notes = json),
+    };
+    downloads = new MapDownloads({
+      store: packs,
+      styleUrl: (type) => ownStyleUrl(type, 'http://svc.test', { standard: template }),
+      tileUrls: { standard: template },
+      downloadTypes: ['standard'],
+      mapType: () => 'standard',
+      now: () => NOW,
+      showAlert: (title, message) => alerts.push([title, message]),
+    });
+    jest.replaceProperty(h.business, 'haritaIndirme', downloads);
+  });
+
+  const emit = async (status: Parameters<typeof engine.emitProgress>[1]) => {
+    await act(async () => engine.emitProgress(pack().id, status));
+    await act(settle);
+  };
+
+  it('follows the pack’s progress to its end and shows the size the engine stored', async () => {
+    await open();
+    await press('Haritayı İndir');
+    expect(progress()).toHaveAccessibilityValue({ now: 0 });
+    await emit({ state: 'active', completedResourceCount: 50, requiredResourceCount: 200 });
+    expect(progress()).toHaveAccessibilityValue({ now: 25, text: '%25' });
+    await emit({
+      state: 'complete',
+      completedResourceCount: 200,
+      requiredResourceCount: 200,
+      completedTileCount: 198,
+      completedResourceSize: 1.5 * 1024 * 1024,
+    });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('Kayıtlı harita: 1,5 MB, 01.06.2026 13:00')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Haritayı Güncelle' })).toBeTruthy();
+  });
+
+  it('pauses the pack at a cancel, and resumes the same pack on the next press', async () => {
+    await open();
+    await press('Haritayı İndir');
+    await emit({ state: 'active', completedResourceCount: 20, requiredResourceCount: 200 });
+    await press('İptal');
+    expect(pack().pause).toHaveBeenCalled();
+    expect(screen.getByText('İndirme iptal edildi.')).toBeTruthy();
+    expect(alerts).toEqual([]);
+
+    await press('Haritayı İndir');
+    expect(engine.createPack).toHaveBeenCalledTimes(1);
+    expect(pack().resume).toHaveBeenCalled();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
+
+  it('reports the engine’s failure with the alert and a line on the tab', async () => {
+    await open();
+    await press('Haritayı İndir');
+    await act(async () => engine.emitError(pack().id, 'HTTP status code 500'));
+    await act(settle);
+    expect(alerts).toEqual([
+      ['Hata!', 'Harita indirilemedi. İnternet bağlantınızı kontrol edip tekrar deneyiniz.'],
+    ]);
+    expect(screen.getByText('Son indirme tamamlanamadı.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Haritayı İndir' })).toBeTruthy();
   });
 });
 

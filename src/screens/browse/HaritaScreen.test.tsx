@@ -5,7 +5,14 @@ import { Utility } from '@/foundation/Utility';
 import { harness, settle, type Harness } from '@/test/businessHarness';
 import { alan, paketSync } from '@/test/storeFixtures';
 
-import type { HaritaRegion } from '@/components/HaritaComponent';
+import {
+  mapSource,
+  mapView,
+  openedRegion,
+  reportRegion,
+  shownMapType,
+  useTileTemplatesPerType,
+} from '@/test/mapReadout';
 import { renderWithBusiness } from '@/test/renderWithBusiness';
 
 import HaritaScreen from './HaritaScreen';
@@ -45,18 +52,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const map = () => screen.getByTestId('map');
 const markers = () => screen.queryAllByTestId('map-marker');
 /** The map reports a view of western Turkey, wide enough for all three areas to stand apart. */
 const zoomOutOverTurkey = () =>
-  act(() =>
-    fireEvent(map(), 'regionChangeComplete', {
-      latitude: 38.7,
-      longitude: 29.5,
-      latitudeDelta: 6,
-      longitudeDelta: 6,
-    }),
-  );
+  act(() => reportRegion({ latitude: 38.7, longitude: 29.5, latitudeDelta: 6, longitudeDelta: 6 }));
 
 describe('HaritaScreen', () => {
   it('shows nothing until the position answers, then every area around it', async () => {
@@ -76,7 +75,7 @@ describe('HaritaScreen', () => {
       answer({ coords: { latitude: 39.93, longitude: 32.86 } });
       await settle();
     });
-    expect(map().props.initialRegion).toEqual({
+    expect(openedRegion()).toEqual({
       latitude: 39.93,
       longitude: 32.86,
       latitudeDelta: 1,
@@ -85,13 +84,13 @@ describe('HaritaScreen', () => {
     // Ankara's view holds none of the three; the map draws only what lies in view.
     expect(markers()).toHaveLength(0);
     zoomOutOverTurkey();
-    expect(markers().map((m) => m.props.coordinate)).toEqual([
-      { latitude: 37.19, longitude: 31.17 },
-      { latitude: 40.1, longitude: 29.13 },
-      { latitude: 40.19, longitude: 27.96 },
+    expect(markers().map((m) => m.props.lngLat)).toEqual([
+      [31.17, 37.19],
+      [29.13, 40.1],
+      [27.96, 40.19],
     ]);
-    expect(screen.getByText('Köprülü Kanyon Milli Parkı')).toBeOnTheScreen();
-    expect(screen.queryAllByTestId('map-polyline')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Köprülü Kanyon Milli Parkı' })).toBeOnTheScreen();
+    expect(mapSource('lines')).toBeUndefined();
   });
 
   it('opens over the country, never on (0, 0), with all markers when there is no position', async () => {
@@ -99,7 +98,7 @@ describe('HaritaScreen', () => {
     expoLocation.getCurrentPositionAsync.mockRejectedValue(new Error('permission refused'));
     renderWithBusiness(h.business, <HaritaScreen />);
     await act(settle);
-    const { latitude, longitude } = map().props.initialRegion as HaritaRegion;
+    const { latitude, longitude } = openedRegion();
     // Within Turkey (36–42° N, 26–45° E).
     expect([latitude > 36 && latitude < 42, longitude > 26 && longitude < 45]).toEqual([
       true,
@@ -116,7 +115,7 @@ describe('HaritaScreen', () => {
     });
     renderWithBusiness(h.business, <HaritaScreen />);
     await act(settle);
-    expect(map().props.initialRegion).toMatchObject({ latitude: 38.4, longitude: 27.1 });
+    expect(openedRegion()).toMatchObject({ latitude: 38.4, longitude: 27.1 });
     expect(markers()).toHaveLength(0);
   });
 
@@ -128,18 +127,21 @@ describe('HaritaScreen', () => {
     renderWithBusiness(h.business, <HaritaScreen />);
     await act(settle);
     zoomOutOverTurkey();
-    fireEvent.press(screen.getAllByTestId('map-callout')[1]!);
+    fireEvent.press(screen.getByRole('button', { name: 'Uludağ Milli Parkı' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Uludağ Milli Parkı' }));
     expect(routes).toEqual([{ route: 'alanDetay', params: { korunanAlanId: 3 } }]);
   });
 
   it('opens in the map type saved by an earlier map', async () => {
     await withCatalogue();
+    useTileTemplatesPerType();
     h.business.KaydetHaritaTipi('satellite');
     expoLocation.getCurrentPositionAsync.mockResolvedValue({
       coords: { latitude: 39.93, longitude: 32.86 },
     });
     renderWithBusiness(h.business, <HaritaScreen />);
     await act(settle);
-    expect(map().props.mapType).toBe('satellite');
+    expect(shownMapType()).toBe('satellite');
+    expect(mapView()).toBeOnTheScreen();
   });
 });

@@ -1,10 +1,11 @@
-// Downloads of an area's map: the tiles of its surroundings, kept where the map's tile layer reads
-// them, so the map shows them without signal. A download belongs to the app, not to a screen: it
-// goes on while the visitor looks elsewhere, and any screen can follow its progress.
+// Downloads of an area's map: the tiles of its surroundings, kept where the map reads them, so the
+// map shows them without signal. The web fetches them one by one; phones hand the area to the map
+// engine as an offline pack. A download belongs to the app, not to a screen: it goes on while the
+// visitor looks elsewhere, and any screen can follow its progress.
 import { CeviriService } from '@/foundation/CeviriService';
 import { tileAddress, tilesOfRegion, type Tile } from '@/platform/maps/tileGrid';
 import { TILE_MAX_AGE_SECONDS } from '@/platform/maps/tileCacheRules';
-import type { TileStore } from '@/platform/maps/tileStoreTypes';
+import type { MapStore, PackSize, PackStore, TileStore } from '@/platform/maps/tileStoreTypes';
 import type { MapRegion } from '@/platform/maps/types';
 
 /** Zoom levels of a download: the area as a whole down to its paths. */
@@ -43,7 +44,12 @@ export interface IndirilecekAlan {
 }
 
 export interface MapDownloadsOptions {
-  store: TileStore;
+  store: MapStore;
+  /**
+   * The style document an offline pack of the map type is drawn from, or null when there is
+   * none (then phones cannot download that type).
+   */
+  styleUrl?: (mapType: string) => string | null;
   /** Tile address templates by map type (build setting). */
   tileUrls: Readonly<Record<string, string>>;
   /** Map types whose server allows bulk downloads (build setting). */
@@ -74,6 +80,25 @@ export function indirmeBolgesi(alan: IndirilecekAlan): MapRegion {
     latitudeDelta: INDIRME_ACIKLIGI,
     longitudeDelta: INDIRME_ACIKLIGI,
   };
+}
+
+/** West, south, east, north of an area's download. */
+export function indirmeSinirlari(alan: IndirilecekAlan): [number, number, number, number] {
+  const half = INDIRME_ACIKLIGI / 2;
+  return [alan.Boylam - half, alan.Enlem - half, alan.Boylam + half, alan.Enlem + half];
+}
+
+/**
+ * The deepest zoom level of an area's pack: the pack takes whole levels, so it stops at the last
+ * level that keeps the whole within the tile limit.
+ */
+export function paketEnYakin(alan: IndirilecekAlan): number {
+  const region = indirmeBolgesi(alan);
+  for (let z = INDIRME_EN_YAKIN; z > INDIRME_EN_UZAK; z--) {
+    const all = tilesOfRegion(region, INDIRME_EN_UZAK, z, Infinity).length;
+    if (all <= INDIRME_KARO_SINIRI) return z;
+  }
+  return INDIRME_EN_UZAK;
 }
 
 /** The tiles of an area's download, capped. */
@@ -163,44 +188,23 @@ export class MapDownloads {
   async indir(alan: IndirilecekAlan): Promise<void> {
     if (this.iptaller.has(alan.Id)) return;
     const haritaTipi = this.haritaTipi();
-    const template = haritaTipi === null ? undefined : this.options.tileUrls[haritaTipi];
-    if (haritaTipi === null || !template) return;
+    if (haritaTipi === null) return;
     const abort = new AbortController();
     this.iptaller.set(alan.Id, abort);
-    const karolar = indirmeKarolari(alan);
     const onceki = this.durum(alan.Id);
-    this.degistir(alan.Id, { ...onceki, indiriliyor: true, yapilan: 0, toplam: karolar.length });
-    let bayt = 0;
-    let yapilan = 0;
+    this.degistir(alan.Id, { ...onceki, indiriliyor: true, yapilan: 0, toplam: 0 });
+    const { store } = this.options;
     try {
       await this.yukle();
-      await Promise.all(
-        karolar.map((karo) =>
-          this.run(async () => {
-            if (abort.signal.aborted) return;
-            const size = await this.karo(
-              haritaTipi,
-              karo,
-              tileAddress(template, karo),
-              abort.signal,
-            );
-            // A tile that lands after a cancel no longer counts.
-            if (abort.signal.aborted) return;
-            bayt += size;
-            yapilan++;
-            this.degistir(alan.Id, { ...this.durum(alan.Id), yapilan });
-          }).catch((error: unknown) => {
-            // The first failure ends the whole download; what is stored stays for the next one.
-            abort.abort();
-            throw error;
-          }),
-        ),
-      );
+      const boyut =
+        store.kind === 'packs'
+          ? await this.paket(store, alan, haritaTipi, abort.signal)
+          : await this.karolar(store, alan, haritaTipi, abort);
       abort.signal.throwIfAborted();
       const kayit: HaritaIndirmeKaydi = {
         haritaTipi,
-        karo: karolar.length,
-        bayt,
+        karo: boyut.tiles,
+        bayt: boyut.bytes,
         tarih: this.options.now().getTime(),
       };
       // Noted before the bar gives way, so a download shown as done is also remembered.
@@ -231,22 +235,88 @@ export class MapDownloads {
     this.iptaller.get(alanId)?.abort(IPTAL);
   }
 
+  /** Every tile of the area, at most 4 requests at a time over all downloads. */
+  private async karolar(
+    store: TileStore,
+    alan: IndirilecekAlan,
+    haritaTipi: string,
+    abort: AbortController,
+  ): Promise<PackSize> {
+    const template = this.options.tileUrls[haritaTipi] ?? '';
+    const karolar = indirmeKarolari(alan);
+    this.degistir(alan.Id, { ...this.durum(alan.Id), toplam: karolar.length });
+    let bayt = 0;
+    let yapilan = 0;
+    await Promise.all(
+      karolar.map((karo) =>
+        this.run(async () => {
+          if (abort.signal.aborted) return;
+          const size = await this.karo(
+            store,
+            haritaTipi,
+            karo,
+            tileAddress(template, karo),
+            abort.signal,
+          );
+          // A tile that lands after a cancel no longer counts.
+          if (abort.signal.aborted) return;
+          bayt += size;
+          yapilan++;
+          this.degistir(alan.Id, { ...this.durum(alan.Id), yapilan });
+        }).catch((error: unknown) => {
+          // The first failure ends the whole download; what is stored stays for the next one.
+          abort.abort();
+          throw error;
+        }),
+      ),
+    );
+    return { tiles: karolar.length, bytes: bayt };
+  }
+
+  /** The area as one offline pack of the engine, resumed and refreshed by a later download. */
+  private paket(
+    store: PackStore,
+    alan: IndirilecekAlan,
+    haritaTipi: string,
+    signal: AbortSignal,
+  ): Promise<PackSize> {
+    return store.download(
+      {
+        name: `alan-${alan.Id}`,
+        styleUrl: this.options.styleUrl?.(haritaTipi) ?? '',
+        bounds: indirmeSinirlari(alan),
+        minZoom: INDIRME_EN_UZAK,
+        maxZoom: paketEnYakin(alan),
+      },
+      (yapilan, toplam) => {
+        // Progress that arrives after a cancel no longer counts.
+        if (signal.aborted) return;
+        this.degistir(alan.Id, { ...this.durum(alan.Id), yapilan, toplam });
+      },
+      signal,
+    );
+  }
+
   /** The map type to download: the one shown when its server allows it, else the first that does. */
   private haritaTipi(): string | null {
-    const { downloadTypes, tileUrls } = this.options;
-    const allowed = downloadTypes.filter((type) => Boolean(tileUrls[type]));
+    const { downloadTypes, tileUrls, store, styleUrl } = this.options;
+    // A pack needs a style document to draw its tiles from.
+    const allowed = downloadTypes.filter(
+      (type) => Boolean(tileUrls[type]) && (store.kind === 'tiles' || Boolean(styleUrl?.(type))),
+    );
     const shown = this.options.mapType();
     return allowed.includes(shown) ? shown : (allowed[0] ?? null);
   }
 
   /** One tile: counted as stored while fresh, fetched otherwise; gives its size. */
   private async karo(
+    store: TileStore,
     haritaTipi: string,
     karo: Tile,
     address: string,
     signal: AbortSignal,
   ): Promise<number> {
-    const { store, now } = this.options;
+    const { now } = this.options;
     const stored = await store.stat(haritaTipi, karo, address);
     if (stored && now().getTime() - stored.storedAt < TILE_MAX_AGE_SECONDS * 1000) {
       return stored.bytes;
