@@ -147,6 +147,7 @@ describe('the phone map adapter', () => {
         clusters={given.clusters ?? []}
         lines={given.lines ?? []}
         onRegionChangeComplete={() => undefined}
+        closeLabel="Kapat"
       />,
     );
     expect(asked()).toEqual(expected);
@@ -185,6 +186,7 @@ describe('a build without the map engine (Expo Go)', () => {
       clusters: [],
       lines: [],
       onRegionChangeComplete: () => undefined,
+      closeLabel: 'Kapat',
     });
     expect(StyleSheet.flatten(shown.props.style)).toEqual({
       flex: 1,
