@@ -93,6 +93,60 @@ describe('a store that cannot be opened', () => {
   });
 });
 
+describe('a store whose header SQLite refuses or opens read-only', () => {
+  /** A saved store with a ticket, a remembered name and the catalogue, one header byte set. */
+  async function withHeaderByte(offset: number, value: number) {
+    const { service, driver } = await freshStore();
+    service.KaydetAyar({ ...service.GetirAyar(), AdSoyad: 'Ayşe Yılmaz' });
+    service.KaydetGuncellemePaketSync(paketSync());
+    service.KaydetRandevu(randevu('t1'));
+    service.closeStore();
+    driver.file![offset] = value;
+    return driver;
+  }
+
+  it.each([
+    ['a schema format SQLite does not know ("unsupported file format")', 47, 9],
+    ['a write version that opens the file read-only', 18, 3],
+  ])('%s: moved aside, its tickets carried, the new store written', async (_name, at, byte) => {
+    const driver = await withHeaderByte(at, byte);
+    const service = await reopen(driver);
+
+    expect(driver.backups.size).toBe(1);
+    expect(service.ListeleRandevu().map((r) => r.UniqueId)).toEqual(['t1']);
+    expect(service.GetirAyar().AdSoyad).toBe('Ayşe Yılmaz');
+    service.KaydetKorunanAlanDetay(1, { Aciklama: 'detay', AracSayimi: 0 });
+    expect(service.GetirKorunanAlanDetay(1)?.Aciklama).toBe('detay');
+    service.closeStore();
+    // The store in use is a sound one: opened again, it is kept.
+    await reopen(driver);
+    expect(driver.backups.size).toBe(1);
+  });
+});
+
+describe('an accepted ticket the store refuses', () => {
+  it('is listed from memory, then written at the next chance once the store takes writes', async () => {
+    const { service, driver } = await freshStore();
+    service.KaydetRandevu(randevu('older', { Tarih: new Date(2024, 0, 1) }));
+    const raw = driver.current!;
+    raw.exec('PRAGMA query_only = 1');
+
+    expect(service.keepAcceptedRandevu(randevu('new', { Tarih: new Date(2024, 5, 1) }))).toBe(
+      false,
+    );
+    expect(service.ListeleRandevu().map((r) => r.UniqueId)).toEqual(['new', 'older']);
+    expect(service.GetirRandevu('new')?.UniqueId).toBe('new');
+    expect(raw.all('SELECT UniqueId FROM Randevu')).toEqual([{ UniqueId: 'older' }]);
+
+    raw.exec('PRAGMA query_only = 0');
+    service.ListeleRandevu();
+    expect(raw.all('SELECT UniqueId FROM Randevu ORDER BY rowid')).toEqual([
+      { UniqueId: 'older' },
+      { UniqueId: 'new' },
+    ]);
+  });
+});
+
 describe('which failures move the store aside', () => {
   const sqliteError = (code: string, message: string) =>
     Object.assign(new Error(message), { code });

@@ -21,6 +21,7 @@ import type { FieldCipher, StoreKeyAdapter } from '@/platform/secureKey/types';
 import { watchForDamage } from '@/platform/sqlite/damageWatch';
 import { createDefaultDriver } from '@/platform/sqlite/driver';
 import { isStoreUnreadable } from '@/platform/sqlite/errors';
+import { checkWritable } from '@/platform/sqlite/writable';
 import {
   StoreUnreadableError,
   type SqliteDatabase,
@@ -68,6 +69,8 @@ export class DatabaseService {
   private readonly surveys = new AnketView();
   /** Set when SQLite found the open store damaged (while it is noted); the next open moves it aside. */
   private damaged: Promise<void> | null = null;
+  /** Accepted tickets whose write failed: shown all the same, and written again at each chance. */
+  private readonly unsavedTickets = new Map<string, Randevu>();
 
   constructor(options: DatabaseServiceOptions = {}) {
     this.driver = options.driver ?? createDefaultDriver();
@@ -87,11 +90,15 @@ export class DatabaseService {
 
   // ---- Lifecycle ----
 
-  /** Opens the default file with every table; fails when the file cannot be read as our store. */
+  /**
+   * Opens the default file with every table; fails when the file cannot be read as our store
+   * or cannot be written.
+   */
   async CreateStoreInstanceAsync(): Promise<SqliteDatabase> {
     const db = await this.driver.openDefault();
     try {
       applySchema(db);
+      checkWritable(db, 'Ayar');
     } catch (error) {
       db.close();
       throw error;
@@ -136,6 +143,7 @@ export class DatabaseService {
     );
     this.ctx = ctx;
     if (backup) await this.carryOverFrom(backup, ctx);
+    this.writeUnsavedTickets();
     try {
       sealClearPersonalFields(ctx);
     } catch (error) {
@@ -366,16 +374,58 @@ export class DatabaseService {
     writeRandevu(this.store, randevu);
   }
 
+  /**
+   * Stores a ticket the service has accepted, which exists nowhere else. When the write fails
+   * it is held in memory instead, listed as if stored, and written again at every later ticket
+   * read or write and at the next open, until a write succeeds. Gives whether it is stored.
+   */
+  keepAcceptedRandevu(randevu: Randevu): boolean {
+    this.unsavedTickets.set(randevu.UniqueId, { ...randevu });
+    this.writeUnsavedTickets();
+    return !this.unsavedTickets.has(randevu.UniqueId);
+  }
+
+  private writeUnsavedTickets(): void {
+    if (!this.ctx) return;
+    for (const [uniqueId, randevu] of this.unsavedTickets) {
+      try {
+        writeRandevu(this.ctx, randevu);
+        this.unsavedTickets.delete(uniqueId);
+      } catch (error) {
+        log.warn(`ticket held in memory (${describe(error)})`);
+        return;
+      }
+    }
+  }
+
   /** All appointments, latest visit day first. */
   ListeleRandevu(): Randevu[] {
+    this.writeUnsavedTickets();
     const ctx = this.store;
-    return ctx
-      .statement(randevuSql.allByDayDescending)
-      .all()
-      .map((row) => readRandevu(ctx, row));
+    let stored: Randevu[];
+    try {
+      stored = ctx
+        .statement(randevuSql.allByDayDescending)
+        .all()
+        .map((row) => readRandevu(ctx, row));
+    } catch (error) {
+      if (this.unsavedTickets.size === 0) throw error;
+      stored = [];
+    }
+    if (this.unsavedTickets.size === 0) return stored;
+    const held = [...this.unsavedTickets.values()].filter(
+      (r) => !stored.some((s) => s.UniqueId === r.UniqueId),
+    );
+    // A stable sort: equal days keep the stored ones first, as stored.
+    return [...stored, ...held.map((r) => ({ ...r }))].sort(
+      (a, b) => b.Tarih.getTime() - a.Tarih.getTime(),
+    );
   }
 
   GetirRandevu(uniqueId: string): Randevu | null {
+    this.writeUnsavedTickets();
+    const held = this.unsavedTickets.get(uniqueId);
+    if (held) return { ...held };
     const row = this.store.statement(randevuSql.byId).get([uniqueId]);
     return row ? readRandevu(this.store, row) : null;
   }

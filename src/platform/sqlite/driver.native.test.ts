@@ -114,6 +114,28 @@ describe('a file that is not a database', () => {
   });
 });
 
+describe('a file whose header opens it read-only', () => {
+  it('is moved aside, its tickets carried, and the new store takes writes', async () => {
+    await storeWithTickets(3);
+    const fd = fs.openSync(file('default.db'), 'r+');
+    fs.writeSync(fd, Buffer.from([3]), 0, 1, 18);
+    fs.closeSync(fd);
+
+    const recovered = await open();
+
+    expect(files().filter((f) => f.startsWith('default.db.unreadable-'))).toHaveLength(1);
+    expect(
+      recovered
+        .ListeleRandevu()
+        .map((r) => r.UniqueId)
+        .sort(),
+    ).toEqual(['ticket-1', 'ticket-2']);
+    recovered.KaydetKorunanAlanDetay(1, { Aciklama: 'detay', AracSayimi: 0 });
+    expect(recovered.GetirKorunanAlanDetay(1)?.Aciklama).toBe('detay');
+    recovered.closeStore();
+  });
+});
+
 describe('a store damaged inside one table', () => {
   /** Overwrites the first page of the areas table with noise; the rest of the file is sound. */
   function damageAreasTable(): void {

@@ -230,6 +230,18 @@ describe('a saved copy that cannot be trusted', () => {
       (s) => ({ ...s, sha256: undefined as unknown as string }),
       ['ticket-1'],
     ],
+    ...[
+      ['a schema format SQLite refuses', 47, 9] as const,
+      ['a header that opens it read-only', 18, 3] as const,
+    ].map(([name, at, value]): (typeof damage)[number] => [
+      `with ${name}, and a matching checksum`,
+      (s) => {
+        const bytes = s.bytes.slice();
+        bytes[at] = value;
+        return { bytes, sha256: sha256Hex(bytes), savedAt: s.savedAt };
+      },
+      ['ticket-1'],
+    ]),
     [
       'not a database, with a matching checksum',
       () => {

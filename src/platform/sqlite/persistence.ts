@@ -7,7 +7,7 @@ import type { SqlJsStatic } from 'sql.js';
 import { openIdbFiles, type SavedFile } from './idbFiles';
 import { sha256Hex, sha256HexAsync } from './sha256';
 import type { SqlJsDatabase } from './sqljsDatabase';
-import { openSqlJs } from './sqljsOpen';
+import { openSqlJs, openSqlJsBackup } from './sqljsOpen';
 import { createKeepsakes } from './keepsakes';
 import {
   backupName,
@@ -213,7 +213,7 @@ export function createPersistedDriver(options: PersistenceOptions): PersistedDri
       if (!(saved?.bytes instanceof Uint8Array)) {
         throw new StoreUnreadableError(`No readable backup ${name}`);
       }
-      return openSqlJs(await options.loadSqlJs(), saved.bytes);
+      return openSqlJsBackup(await options.loadSqlJs(), saved.bytes);
     },
     async markUnreadable() {
       ahead = null;

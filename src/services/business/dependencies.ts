@@ -38,6 +38,7 @@ export type BusinessStore = Pick<
   | 'ListeleAnket'
   | 'ListeleAnketOzet'
   | 'KaydetRandevu'
+  | 'keepAcceptedRandevu'
   | 'ListeleRandevu'
   | 'GetirRandevu'
   | 'flushAsync'
