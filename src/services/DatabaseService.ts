@@ -71,6 +71,8 @@ export class DatabaseService {
   private damaged: Promise<void> | null = null;
   /** Accepted tickets whose write failed: shown all the same, and written again at each chance. */
   private readonly unsavedTickets = new Map<string, Randevu>();
+  private readonly changedElsewhere = new Set<() => void>();
+  private stopWatchingOthers: (() => void) | null = null;
 
   constructor(options: DatabaseServiceOptions = {}) {
     this.driver = options.driver ?? createDefaultDriver();
@@ -142,6 +144,13 @@ export class DatabaseService {
       await this.openCipher(),
     );
     this.ctx = ctx;
+    this.stopWatchingOthers =
+      this.driver.onChangedElsewhere?.(() => {
+        // Another page of the site saved the store: what is held from it in memory is older.
+        this.view.drop();
+        this.surveys.drop();
+        for (const listener of this.changedElsewhere) listener();
+      }) ?? null;
     if (backup) await this.carryOverFrom(backup, ctx);
     this.writeUnsavedTickets();
     try {
@@ -194,8 +203,19 @@ export class DatabaseService {
     return this.cipher;
   }
 
+  /**
+   * Calls `listener` after the open store was read afresh because another page of the site
+   * saved it; gives the way to stop.
+   */
+  onChangedElsewhere(listener: () => void): () => void {
+    this.changedElsewhere.add(listener);
+    return () => this.changedElsewhere.delete(listener);
+  }
+
   /** Closes the store; the app does this when its root goes away. */
   closeStore(): void {
+    this.stopWatchingOthers?.();
+    this.stopWatchingOthers = null;
     this.view.drop();
     this.surveys.drop();
     this.ctx?.close();

@@ -4,7 +4,7 @@ import type { SqlJsStatic } from 'sql.js';
 import initSqlJs from 'sql.js/dist/sql-wasm-browser.js';
 import wasmAsset from 'sql.js/dist/sql-wasm-browser.wasm';
 
-import { createPersistedDriver, type PersistedDriver } from './persistence';
+import { createPersistedDriver, type OtherPages, type PersistedDriver } from './persistence';
 import type { SqliteDriver } from './types';
 
 // Writes come in bursts (a package, pictures as they arrive, a form's settings): a save waits
@@ -46,12 +46,39 @@ function localStorageOrNull(): Storage | null {
   }
 }
 
+// One name for the site's pages: the lock that one save at a time holds, and their channel.
+const SHARED_NAME = 'parkgezi-store';
+
+/** One save at a time across the site's pages; where the browser has no locks, this page's. */
+function exclusive(work: () => Promise<void>): Promise<void> {
+  const locks = typeof navigator === 'object' ? navigator.locks : undefined;
+  if (!locks || typeof locks.request !== 'function') return work();
+  return locks.request(SHARED_NAME, work);
+}
+
+/** The site's other open pages, over BroadcastChannel; none where the browser has no channel. */
+function otherPages(): OtherPages | null {
+  if (typeof BroadcastChannel !== 'function') return null;
+  const channel = new BroadcastChannel(SHARED_NAME);
+  return {
+    announce: (version) => channel.postMessage({ saved: version }),
+    listen: (heard) => {
+      channel.onmessage = (event: MessageEvent<unknown>) => {
+        const data = event.data as { saved?: unknown } | null;
+        if (typeof data?.saved === 'string') heard(data.saved);
+      };
+    },
+  };
+}
+
 function createWebDriver(): PersistedDriver {
   return createPersistedDriver({
     indexedDB: window.indexedDB,
     loadSqlJs: loadEngine,
     schedule: whenIdle,
     keepsakes: localStorageOrNull(),
+    exclusive,
+    otherPages: otherPages(),
     onPageHidden: (save) => {
       const onVisibility = () => {
         if (document.visibilityState === 'hidden') save();

@@ -14,6 +14,7 @@ export function openSqlJs(
   SQL: SqlJsStatic,
   bytes: Uint8Array | null,
   onWrite?: (options: TransactionOptions) => void,
+  { journal = false }: { journal?: boolean } = {},
 ): SqlJsDatabase {
   let db: Database | undefined;
   try {
@@ -24,7 +25,10 @@ export function openSqlJs(
     if (!isDamagedFileError(error)) throw error;
     throw new StoreUnreadableError('The stored database cannot be read', { cause: error });
   }
-  return wrapSqlJs(db, onWrite);
+  return wrapSqlJs(db, {
+    onWrite,
+    reopen: journal ? (replacement) => new SQL.Database(replacement) : undefined,
+  });
 }
 
 /**

@@ -69,6 +69,11 @@ export interface SqliteDriver {
    * commit is on disk at once, there is nothing to do.
    */
   keepAcrossClose(rows: KeptRows, restore: boolean): void;
+  /**
+   * Calls `listener` whenever the open store was read afresh because another page of the site
+   * saved it (the web); gives the way to stop. Where one process owns the file, never.
+   */
+  onChangedElsewhere?(listener: () => void): () => void;
 }
 
 /** Which rows `keepAcrossClose` keeps: a table's, but for the rows whose key is excepted. */

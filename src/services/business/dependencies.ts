@@ -42,6 +42,7 @@ export type BusinessStore = Pick<
   | 'ListeleRandevu'
   | 'GetirRandevu'
   | 'flushAsync'
+  | 'onChangedElsewhere'
 >;
 
 /** The service client operations the core service calls. */
