@@ -27,10 +27,21 @@ function whenIdle(run: () => void): void {
   }
 }
 
-// Loaded once; a failed load (no network yet) is tried again at the next open.
+/**
+ * The engine's code, fetched here rather than by sql.js: sql.js keeps its first load for good,
+ * a failed one too, so only a page reload would fetch it again.
+ */
+async function fetchEngine(): Promise<SqlJsStatic> {
+  const response = await fetch(wasmAddress(wasmAsset));
+  if (!response.ok) throw new TypeError(`The store engine did not load (${response.status})`);
+  const wasmBinary = await response.arrayBuffer();
+  return initSqlJs({ wasmBinary, locateFile: () => wasmAddress(wasmAsset) });
+}
+
+// Loaded once; a failed load (no network yet) is fetched again at the next open.
 let engine: Promise<SqlJsStatic> | null = null;
 function loadEngine(): Promise<SqlJsStatic> {
-  engine ??= initSqlJs({ locateFile: () => wasmAddress(wasmAsset) }).catch((error: unknown) => {
+  engine ??= fetchEngine().catch((error: unknown) => {
     engine = null;
     throw error;
   });

@@ -16,10 +16,13 @@ interface DilEntry {
 export default function KurulumScreen() {
   const [liste, setListe] = useState<DilEntry[]>([]);
   const [hata, setHata] = useState(false);
+  // Counts the visitor's tries: each one asks the service again.
+  const [deneme, setDeneme] = useState(0);
   const business = useBusiness();
 
   useEffect(() => {
     let current = true;
+    setHata(false);
     business
       .ListeleDilAsync()
       .then((diller) => {
@@ -36,7 +39,7 @@ export default function KurulumScreen() {
     return () => {
       current = false;
     };
-  }, [business]);
+  }, [business, deneme]);
 
   return (
     <ScrollView contentContainerStyle={styles.root}>
@@ -46,6 +49,13 @@ export default function KurulumScreen() {
         <View style={styles.error}>
           <Text style={styles.errorText}>Kurulum için internet bağlantınızı kontrol ediniz!</Text>
           <Text style={styles.errorText}>(Check your internet connection for installation)</Text>
+          <ButtonComponent
+            title={anahtar('Tekrar Dene')}
+            height={44}
+            width="80%"
+            marginTop={spacing.xl}
+            onPress={() => setDeneme((n) => n + 1)}
+          />
         </View>
       ) : (
         liste.map((dil) => (
@@ -68,6 +78,6 @@ export default function KurulumScreen() {
 const styles = StyleSheet.create({
   root: { flexGrow: 1, justifyContent: 'center', padding: spacing.xxl },
   prompt: { fontSize: fontSizes.heading, textAlign: 'center', color: colors.text },
-  error: { marginTop: spacing.xxl },
+  error: { marginTop: spacing.xxl, alignItems: 'center' },
   errorText: { fontSize: fontSizes.heading, textAlign: 'center', color: colors.danger },
 });
