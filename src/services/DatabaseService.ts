@@ -32,7 +32,7 @@ import { log } from '@/platform/log';
 import { AnketView } from './store/anketView';
 import { CatalogueView } from './store/catalogueView';
 import { AYAR_KEPT_ACROSS_CLOSE, hasAyar, readAyar, saveAyar } from './store/ayarTable';
-import { carryOver } from './store/carryOver';
+import { carryOver, carryOverFromPages, type Carried, type CarriedOver } from './store/carryOver';
 import { ceviriSql, readCeviri } from './store/ceviriTable';
 import { etkinlikSql, readEtkinlik } from './store/etkinlikTable';
 import { faaliyetSql, readFaaliyet } from './store/faaliyetTable';
@@ -167,14 +167,30 @@ export class DatabaseService {
     return this.driver.flush();
   }
 
+  /**
+   * Carries the tickets and remembered fields over from the backup: what SQLite still reads of
+   * it, and where it cannot read the tables whole, what the file's pages still hold.
+   */
   private async carryOverFrom(backup: string, ctx: StoreContext): Promise<void> {
+    let carried: CarriedOver = { tickets: new Set(), fields: new Set(), whole: false };
     try {
-      const carried = carryOver(await this.driver.openBackup(backup), ctx);
-      log.info(`carried ${carried.tickets} tickets and ${carried.fields} fields from ${backup}`);
+      carried = carryOver(await this.driver.openBackup(backup), ctx);
     } catch (error) {
-      // Nothing could be read from it; the new store starts empty.
-      log.warn(`nothing carried from ${backup} (${describe(error)})`);
+      log.warn(`backup ${backup} not readable as a store (${describe(error)})`);
     }
+    let fromPages: Carried = { tickets: new Set(), fields: new Set() };
+    if (!carried.whole) {
+      try {
+        const bytes = await this.driver.readBackup?.(backup);
+        if (bytes) fromPages = carryOverFromPages(bytes, ctx, carried);
+      } catch (error) {
+        log.warn(`pages of ${backup} not read (${describe(error)})`);
+      }
+    }
+    const tickets = carried.tickets.size + fromPages.tickets.size;
+    const fields = carried.fields.size + fromPages.fields.size;
+    // The backup is never deleted: what is not carried now can still be read from it later.
+    log.info(`carried ${tickets} tickets and ${fields} fields from ${backup}`);
   }
 
   private noteDamage(error: unknown): void {

@@ -80,6 +80,7 @@ export function createMemoryDriver(initial: Uint8Array | null = null): MemoryDri
       if (!bytes) throw new StoreUnreadableError(`No backup ${name}`);
       return openSqlJsBackup(await loadSqlJsForNode(), bytes);
     },
+    readBackup: async (name) => backups.get(name) ?? null,
     async markUnreadable() {
       damaged = true;
     },

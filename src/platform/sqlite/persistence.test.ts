@@ -218,13 +218,14 @@ describe('a saved copy that cannot be trusted', () => {
   const damage: [string, (saved: SavedFile) => SavedFile, string[]][] = [
     ['truncated', (s) => ({ ...s, bytes: s.bytes.slice(0, s.bytes.length - 100) }), ['ticket-1']],
     [
+      // SQLite cannot read the table list; the ticket's page is whole all the same.
       'with one bit flipped in its table list',
       (s) => {
         const bytes = s.bytes.slice();
         bytes[2000] = (bytes[2000] ?? 0) ^ 0x10;
         return { ...s, bytes };
       },
-      [],
+      ['ticket-1'],
     ],
     [
       'without its checksum',

@@ -349,6 +349,10 @@ export function createPersistedDriver(options: PersistenceOptions): PersistedDri
       }
       return openSqlJsBackup(await options.loadSqlJs(), saved.bytes);
     },
+    async readBackup(name) {
+      const saved = (await files.get(name)) as Partial<SavedFile> | undefined;
+      return saved?.bytes instanceof Uint8Array ? saved.bytes : null;
+    },
     async markUnreadable() {
       ahead = null;
       await files.put(DAMAGED_KEY, { at: Date.now() });

@@ -55,6 +55,8 @@ export interface SqliteDriver {
   moveDefaultAside(): Promise<string | null>;
   /** Opens a store that was moved aside, to read what can still be read from it. */
   openBackup(name: string): Promise<SqliteDatabase>;
+  /** The bytes of a store that was moved aside, for reading its rows where SQLite cannot. */
+  readBackup?(name: string): Promise<Uint8Array | null>;
   /**
    * Notes that the open store failed a read as damaged, so that the next `openDefault` rejects
    * it as unreadable instead of failing in the same place on every start.
