@@ -166,6 +166,40 @@ describe('saving the web store', () => {
     ).toEqual(['first', 'second']);
   });
 
+  it('keeps the newer copy when the page closes while an earlier save waits for the lock', async () => {
+    let release: () => void = () => {};
+    let locked = false;
+    const p = profile({
+      exclusive: async (work) => {
+        if (locked) await new Promise<void>((resolve) => (release = resolve));
+        await work();
+      },
+    });
+    const driver = p.driver();
+    const service = await openService(driver);
+    service.GetirAyar();
+    p.endBursts();
+    await settle(driver);
+
+    locked = true;
+    service.KaydetRandevu(randevu('first'));
+    p.endBursts();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    service.KaydetRandevu(randevu('second'));
+    p.hidePage();
+    locked = false;
+    release();
+    await settle(driver);
+
+    const again = await openService(p.driver());
+    expect(
+      again
+        .ListeleRandevu()
+        .map((r) => r.UniqueId)
+        .sort(),
+    ).toEqual(['first', 'second']);
+  });
+
   it('lets a cached detail read wait for the next real save, and a closing page skip it', async () => {
     const p = profile();
     const driver = p.driver();

@@ -99,6 +99,8 @@ export function createPersistedDriver(options: PersistenceOptions): PersistedDri
   let scheduled = false;
   let taken = 0;
   let written = 0;
+  // The newest copy whose put has been issued: an older one waiting for the lock is not put.
+  let issued = 0;
   // The newest copy taken whose put has not been issued yet (its checksum is being made).
   let unwritten: Snapshot | null = null;
   // The last put issued: IndexedDB commits puts in the order they were issued, so once this one
@@ -150,6 +152,9 @@ export function createPersistedDriver(options: PersistenceOptions): PersistedDri
       written = Math.max(written, snapshot.number);
       sum = await digest(snapshot.bytes).catch(() => sha256Hex(snapshot.bytes));
     }
+    // A closing page put a newer copy while this one waited.
+    if (snapshot.number <= issued) return snapshot.number;
+    issued = snapshot.number;
     const version = nextVersion();
     await files.put(DEFAULT_KEY, {
       bytes: snapshot.bytes,
@@ -157,9 +162,11 @@ export function createPersistedDriver(options: PersistenceOptions): PersistedDri
       savedAt: Date.now(),
       version,
     });
-    own = { version, number: snapshot.number };
-    baseVersion = version;
-    current?.journal?.forgetThrough(snapshot.through);
+    if (snapshot.number >= own.number) {
+      own = { version, number: snapshot.number };
+      baseVersion = version;
+      current?.journal?.forgetThrough(snapshot.through);
+    }
     otherPages?.announce(version);
     return snapshot.number;
   };
@@ -223,8 +230,9 @@ export function createPersistedDriver(options: PersistenceOptions): PersistedDri
     keepsakes.keep(current, snapshot.number);
     // A copy older than what another page saved would overwrite it; the lock cannot be waited
     // for here either. Issued at once, as the page may be gone a moment later.
-    if (stale || snapshot.number <= written) return;
-    written = snapshot.number;
+    if (stale || snapshot.number <= issued) return;
+    written = Math.max(written, snapshot.number);
+    issued = snapshot.number;
     if (unwritten === snapshot) unwritten = null;
     const version = nextVersion();
     const record: SavedFile = {
