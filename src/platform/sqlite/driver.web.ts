@@ -10,6 +10,9 @@ import type { SqliteDriver } from './types';
 // Writes come in bursts (a package, pictures as they arrive, a form's settings): a save waits
 // for the page to be idle after the first write of a burst, at most this long.
 const IDLE_TIMEOUT_MS = 1000;
+// A save that failed (IndexedDB full or busy) is tried again after this long, until one lands:
+// a booked ticket exists nowhere else.
+const RETRY_MS = 5000;
 
 /** Metro hands a web asset over as its address (older setups: an object with `uri`). */
 function wasmAddress(asset: unknown): string {
@@ -90,6 +93,7 @@ function createWebDriver(): PersistedDriver {
     keepsakes: localStorageOrNull(),
     exclusive,
     otherPages: otherPages(),
+    retry: (save) => setTimeout(save, RETRY_MS),
     onPageHidden: (save) => {
       const onVisibility = () => {
         if (document.visibilityState === 'hidden') save();

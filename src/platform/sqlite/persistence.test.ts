@@ -200,6 +200,31 @@ describe('saving the web store', () => {
     ).toEqual(['first', 'second']);
   });
 
+  it('tries a save that failed again a while later, until it lands', async () => {
+    const retries: (() => void)[] = [];
+    const p = profile({ retry: (save) => retries.push(save) });
+    const driver = p.driver();
+    const service = await openService(driver);
+    service.GetirAyar();
+    p.endBursts();
+    await settle(driver);
+    const put = jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+
+    service.KaydetRandevu(randevu('kept'));
+    p.endBursts();
+    await expect(settle(driver)).rejects.toThrow('quota');
+    put.mockRestore();
+    expect(retries).toHaveLength(1);
+    retries.splice(0).forEach((save) => save());
+    await settle(driver);
+
+    const again = await openService(p.driver());
+    expect(again.GetirRandevu('kept')?.UniqueId).toBe('kept');
+    expect(retries).toHaveLength(0);
+  });
+
   it('lets a cached detail read wait for the next real save, and a closing page skip it', async () => {
     const p = profile();
     const driver = p.driver();

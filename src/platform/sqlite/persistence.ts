@@ -40,6 +40,8 @@ export interface PersistenceOptions {
   exclusive?: (work: () => Promise<void>) => Promise<void>;
   /** The site's other pages: told of each save, and heard when they save. */
   otherPages?: OtherPages | null;
+  /** Runs `save` again a while after a save failed (IndexedDB full or busy); never by default. */
+  retry?: (save: () => void) => void;
 }
 
 export interface OtherPages {
@@ -122,6 +124,15 @@ export function createPersistedDriver(options: PersistenceOptions): PersistedDri
     }
     return unwritten;
   };
+  let retrying = false;
+  const retryLater = () => {
+    if (retrying || !options.retry) return;
+    retrying = true;
+    options.retry(() => {
+      retrying = false;
+      if (current) saveSoon().catch(() => {});
+    });
+  };
   const nextVersion = () => `${pageId}-${(saves += 1)}`;
   /** Reads the saved copy into the open database and writes this page's unsaved writes again. */
   const rebase = async (saved: unknown) => {
@@ -196,9 +207,10 @@ export function createPersistedDriver(options: PersistenceOptions): PersistedDri
       .then(
         (stored) => keepsakes.stored(stored),
         (error: unknown) => {
-          // Kept in memory; the next save, flush or hidden page tries again.
+          // Kept in memory; the next save, flush or hidden page tries again, and a while later.
           if (pending === 'none') pending = 'change';
           log.warn(`store not saved (${error instanceof Error ? error.name : 'unknown error'})`);
+          retryLater();
           throw error;
         },
       );
