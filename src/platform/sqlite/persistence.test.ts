@@ -200,6 +200,32 @@ describe('saving the web store', () => {
     ).toEqual(['first', 'second']);
   });
 
+  it('puts a copy still waiting for the lock at once when the page closes', async () => {
+    let locked = false;
+    const p = profile({
+      exclusive: async (work) => {
+        // Another tab holds the lock until this page is gone.
+        if (locked) await new Promise<void>(() => {});
+        await work();
+      },
+    });
+    const driver = p.driver();
+    const service = await openService(driver);
+    service.GetirAyar();
+    p.endBursts();
+    await settle(driver);
+
+    locked = true;
+    service.KaydetRandevu(randevu('waiting'));
+    p.endBursts();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    p.hidePage();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+
+    const again = await openService(p.driver());
+    expect(again.GetirRandevu('waiting')?.UniqueId).toBe('waiting');
+  });
+
   it('tries a save that failed again a while later, until it lands', async () => {
     const retries: (() => void)[] = [];
     const p = profile({ retry: (save) => retries.push(save) });

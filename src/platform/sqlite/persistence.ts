@@ -103,6 +103,8 @@ export function createPersistedDriver(options: PersistenceOptions): PersistedDri
   let written = 0;
   // The newest copy whose put has been issued: an older one waiting for the lock is not put.
   let issued = 0;
+  // The newest copy handed over for saving, which may still wait for the lock.
+  let queued: Snapshot | null = null;
   // The newest copy taken whose put has not been issued yet (its checksum is being made).
   let unwritten: Snapshot | null = null;
   // The last put issued: IndexedDB commits puts in the order they were issued, so once this one
@@ -196,6 +198,7 @@ export function createPersistedDriver(options: PersistenceOptions): PersistedDri
     if (snapshot.number <= written) return lastPut;
     written = snapshot.number;
     if (unwritten === snapshot) unwritten = null;
+    queued = snapshot;
     lastPut = lastPut
       .catch(() => {})
       .then(() => {
@@ -235,9 +238,11 @@ export function createPersistedDriver(options: PersistenceOptions): PersistedDri
   };
   /** Saves with the put issued before returning, for a page that may be gone a moment later. */
   const saveAtOnce = () => {
+    // A copy still waiting for the lock is put now: the page will not wait for it.
+    const waiting = queued && queued.number > issued ? queued : null;
     // Bookkeeping alone is not worth holding up a closing page for.
-    if (pending === 'deferred' && !unwritten) return;
-    const snapshot = take();
+    if (pending === 'deferred' && !unwritten && !waiting) return;
+    const snapshot = take() ?? waiting;
     if (!snapshot || !current) return;
     keepsakes.keep(current, snapshot.number);
     // A copy older than what another page saved would overwrite it; the lock cannot be waited
