@@ -283,3 +283,47 @@ test('a page closed within 50 ms of "Bilgi" keeps the ticket, every time', async
     await expect(tickets, `after booking ${booking}`).toHaveCount(booking);
   }
 });
+
+test('two pages of the site: a ticket booked in one stays when the other caches an area detail', async ({
+  page,
+  context,
+}) => {
+  await completeSetup(page, 'TR');
+  // The other page opens once the first has saved the catalogue, and stays open throughout.
+  await expect.poll(() => savedStoreHolds(page, ['Yedigöller Milli Parkı'])).toHaveLength(1);
+  const other = await context.newPage();
+  await other.goto('/');
+  await expect(other.getByRole('tab').first()).toBeVisible({ timeout: 20_000 });
+
+  await openBookingForm(page);
+  await fillForPersons(page, '2', '1');
+  expect(await book(page)).toBe('Bilgi Randevunuz oluşturuldu.');
+  const uniqueId = (await decodeTicketQr(page))!;
+  expect(uniqueId).toMatch(/^[0-9a-f-]{36}$/);
+
+  // The other page writes: it opens an area, whose detail it caches and saves.
+  const detail = other.waitForResponse(/\/korunanAlan\/3(\?|$)/);
+  await other.getByPlaceholder('Arama').fill('Yedigöller');
+  await other.getByRole('button', { name: 'Yedigöller Milli Parkı, Bolu' }).click();
+  const { Aciklama } = (await (await detail).json()) as { Aciklama: string };
+  // A piece of the description as the cache keeps it (JSON text in UTF-8).
+  const cached = JSON.stringify(Aciklama).slice(1, 25);
+  expect(cached).not.toMatch(/\\/);
+  await expect.poll(() => savedStoreHolds(other, [uniqueId, cached])).toEqual([uniqueId, cached]);
+
+  // Reopened, the site has both the ticket and the detail.
+  const day = await tomorrow(page);
+  const ticket = (p: Page) =>
+    p.getByRole('button', { name: `${AREA.name}, ${day.text}, İleri Tarihli Bilet` });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Seçenekler' }).click({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Randevularım' }).click();
+  await expect(ticket(page)).toBeVisible();
+
+  // The other page goes on too, and lists the ticket it never saw booked.
+  await other.goBack();
+  await other.getByRole('tab', { name: 'Seçenekler' }).click();
+  await other.getByRole('button', { name: 'Randevularım' }).click();
+  await expect(ticket(other)).toBeVisible();
+  await other.close();
+});

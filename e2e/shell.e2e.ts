@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
@@ -19,15 +19,37 @@ test.describe('the shell', () => {
     await expectAccessible(page);
   });
 
-  test('without the service on the first run: the error text and no buttons', async ({ page }) => {
-    await page.route('**/api/parkgezi/mobilv2/**', (route) => route.abort('connectionrefused'));
-    await page.goto('/');
-    await expect(
-      page.getByText('Kurulum için internet bağlantınızı kontrol ediniz!'),
-    ).toBeVisible();
-    await expect(page.getByText('(Check your internet connection for installation)')).toBeVisible();
-    await expect(page.getByRole('button')).toHaveCount(0);
-    await expectAccessible(page);
+  test.describe('without the service on the first run', () => {
+    test.describe.configure({ timeout: 90_000 });
+    // Refused at once, or never answered: then the client's own time limit ends the wait.
+    for (const [how, cut] of [
+      ['refused', (route: Route) => route.abort('connectionrefused')],
+      ['never answering', () => new Promise<void>(() => {})],
+    ] as const) {
+      test(`${how}: the error text, "Tekrar Dene", and the languages once it answers`, async ({
+        page,
+      }) => {
+        await page.route('**/api/parkgezi/mobilv2/**', cut);
+        await page.goto('/');
+        await expect(
+          page.getByText('Kurulum için internet bağlantınızı kontrol ediniz!'),
+        ).toBeVisible({ timeout: 45_000 });
+        await expect(
+          page.getByText('(Check your internet connection for installation)'),
+        ).toBeVisible();
+        await expect(page.getByRole('button')).toHaveText(['Tekrar Dene']);
+        // Nothing is stored yet: the notice does not claim to show stored information.
+        await expect(page.getByRole('status')).toHaveText('Hizmete ulaşılamıyor.');
+        await expectAccessible(page);
+
+        await page.unroute('**/api/parkgezi/mobilv2/**');
+        await page.getByRole('button', { name: 'Tekrar Dene' }).click();
+        await expect(page.getByRole('button', { name: /^TR \| / })).toBeVisible();
+        await expect(
+          page.getByText('Kurulum için internet bağlantınızı kontrol ediniz!'),
+        ).toHaveCount(0);
+      });
+    }
   });
 
   test('links after setup open the tab, then the item over it', async ({ page }) => {

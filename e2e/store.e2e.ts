@@ -70,3 +70,33 @@ test('a store that cannot be opened for now: "Tekrar Dene" opens it with all it 
   await expect(page.getByRole('button', { name, exact: true }).first()).toBeVisible();
   await context.setOffline(false);
 });
+
+test.describe('an engine that did not load', () => {
+  // The engine comes from the network here, not from the worker's cache.
+  test.use({ serviceWorkers: 'block' });
+
+  test('"Tekrar Dene" fetches it again, and the store opens with all it held', async ({ page }) => {
+    await completeSetup(page);
+    const firstArea = page.getByRole('button', { name: /, [^,]+$/ }).first();
+    await expect(firstArea).toBeVisible();
+    const name = (await firstArea.getAttribute('aria-label'))!;
+
+    let fetched = 0;
+    await page.route('**/*.wasm', (route) => {
+      fetched += 1;
+      return fetched === 1 ? route.abort('connectionrefused') : route.continue();
+    });
+    await page.reload();
+    await expect(page.getByText('Uygulama başlatılamadı. Lütfen tekrar deneyiniz.')).toBeVisible({
+      timeout: 20_000,
+    });
+
+    await page.getByRole('button', { name: 'Tekrar Dene' }).click();
+    await expect(page.getByRole('tab', { name: 'Alanlar' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByRole('button', { name, exact: true }).first()).toBeVisible();
+    expect(fetched).toBe(2);
+  });
+});

@@ -3,7 +3,7 @@ import { StoreUnreadableError } from '@/platform/sqlite/types';
 import { DatabaseService } from '@/services/DatabaseService';
 import { SchemaMismatchError } from '@/services/store/schema';
 import { freshStore } from '@/test/freshStore';
-import { paketSync, randevu } from '@/test/storeFixtures';
+import { alan, paketSync, randevu } from '@/test/storeFixtures';
 
 const reopen = async (driver: ReturnType<typeof createMemoryDriver>) => {
   const service = new DatabaseService({ driver });
@@ -90,6 +90,60 @@ describe('a store that cannot be opened', () => {
       'disk gone',
     );
     expect(driver.backups.size).toBe(1);
+  });
+});
+
+describe('a store whose header SQLite refuses or opens read-only', () => {
+  /** A saved store with a ticket, a remembered name and the catalogue, one header byte set. */
+  async function withHeaderByte(offset: number, value: number) {
+    const { service, driver } = await freshStore();
+    service.KaydetAyar({ ...service.GetirAyar(), AdSoyad: 'Ayşe Yılmaz' });
+    service.KaydetGuncellemePaketSync(paketSync());
+    service.KaydetRandevu(randevu('t1'));
+    service.closeStore();
+    driver.file![offset] = value;
+    return driver;
+  }
+
+  it.each([
+    ['a schema format SQLite does not know ("unsupported file format")', 47, 9],
+    ['a write version that opens the file read-only', 18, 3],
+  ])('%s: moved aside, its tickets carried, the new store written', async (_name, at, byte) => {
+    const driver = await withHeaderByte(at, byte);
+    const service = await reopen(driver);
+
+    expect(driver.backups.size).toBe(1);
+    expect(service.ListeleRandevu().map((r) => r.UniqueId)).toEqual(['t1']);
+    expect(service.GetirAyar().AdSoyad).toBe('Ayşe Yılmaz');
+    service.KaydetKorunanAlanDetay(1, { Aciklama: 'detay', AracSayimi: 0 });
+    expect(service.GetirKorunanAlanDetay(1)?.Aciklama).toBe('detay');
+    service.closeStore();
+    // The store in use is a sound one: opened again, it is kept.
+    await reopen(driver);
+    expect(driver.backups.size).toBe(1);
+  });
+});
+
+describe('an accepted ticket the store refuses', () => {
+  it('is listed from memory, then written at the next chance once the store takes writes', async () => {
+    const { service, driver } = await freshStore();
+    service.KaydetRandevu(randevu('older', { Tarih: new Date(2024, 0, 1) }));
+    const raw = driver.current!;
+    raw.exec('PRAGMA query_only = 1');
+
+    expect(service.keepAcceptedRandevu(randevu('new', { Tarih: new Date(2024, 5, 1) }))).toBe(
+      false,
+    );
+    expect(service.ListeleRandevu().map((r) => r.UniqueId)).toEqual(['new', 'older']);
+    expect(service.GetirRandevu('new')?.UniqueId).toBe('new');
+    expect(raw.all('SELECT UniqueId FROM Randevu')).toEqual([{ UniqueId: 'older' }]);
+
+    raw.exec('PRAGMA query_only = 0');
+    service.ListeleRandevu();
+    expect(raw.all('SELECT UniqueId FROM Randevu ORDER BY rowid')).toEqual([
+      { UniqueId: 'older' },
+      { UniqueId: 'new' },
+    ]);
   });
 });
 
@@ -182,6 +236,78 @@ describe('carrying over from a store moved aside', () => {
       AdSoyad: 'Ayşe Yılmaz',
       KimlikNo: '10000000146',
       Plaka: '',
+    });
+  });
+
+  describe('from a backup SQLite reads only in part, or not at all', () => {
+    const PAGE = 4096;
+    /** A store as a visitor has it: settings, a catalogue and pictures, then two tickets. */
+    async function visitorsFile(): Promise<Uint8Array> {
+      const { service, driver } = await freshStore();
+      service.KaydetAyar({ ...service.GetirAyar(), AdSoyad: 'Ayşe Yılmaz', Eposta: 'a@b.tr' });
+      service.KaydetGuncellemePaketSync(
+        paketSync({ Alan: Array.from({ length: 300 }, (_, i) => alan(i + 1)) }),
+      );
+      for (let i = 0; i < 40; i += 1) {
+        service.KaydetFoto(`foto-${i}`, `data:image/jpeg;base64,${String(i).repeat(8000)}`);
+      }
+      service.KaydetRandevu(randevu('small'));
+      service.KaydetRandevu(randevu('large', { Karekod: 'QR'.repeat(6000) }));
+      service.closeStore();
+      return driver.file!;
+    }
+    const overwrite = (bytes: Uint8Array, from: number, to: number) => {
+      const copy = bytes.slice();
+      copy.fill(0xa5, from, to);
+      return copy;
+    };
+
+    it.each<[string, (bytes: Uint8Array) => Uint8Array, string[]]>([
+      // The large ticket's code went to pages at the end of the file, which are gone.
+      ['cut to half', (b) => b.slice(0, Math.floor(b.length / PAGE / 2) * PAGE), ['small']],
+      ['its first 100 bytes (the header) damaged', (b) => overwrite(b, 0, 100), ['large', 'small']],
+      ['its table list damaged', (b) => overwrite(b, 100, PAGE), ['large', 'small']],
+    ])('%s: the rows still in the file are carried', async (_name, damage, carried) => {
+      const bytes = damage(await visitorsFile());
+      const driver = createMemoryDriver(bytes);
+      await driver.markUnreadable();
+
+      const recovered = await reopen(driver);
+
+      const tickets = recovered.ListeleRandevu();
+      expect(tickets.map((r) => r.UniqueId).sort()).toEqual(carried);
+      expect(tickets.find((r) => r.UniqueId === 'small')).toEqual(randevu('small'));
+      if (carried.includes('large')) {
+        expect(recovered.GetirRandevu('large')?.Karekod).toBe('QR'.repeat(6000));
+      }
+      expect(recovered.GetirAyar()).toMatchObject({ AdSoyad: 'Ayşe Yılmaz', Eposta: 'a@b.tr' });
+      // The backup is kept as it was (compared in one step: a deep equality is slow here).
+      const backups = [...driver.backups.values()];
+      expect(backups).toHaveLength(1);
+      expect(Buffer.from(backups[0]!).equals(Buffer.from(bytes))).toBe(true);
+    });
+
+    it('a remembered field found with two values on the pages is left out, not guessed', async () => {
+      const { service, driver } = await freshStore();
+      service.KaydetAyar({ ...service.GetirAyar(), AdSoyad: 'Eski Ad' });
+      service.closeStore();
+      // A page that once held the settings, left behind with an older name on it.
+      const older = driver.file!;
+      const again = await reopen(driver);
+      again.KaydetAyar({ ...again.GetirAyar(), AdSoyad: 'Yeni Ad', Eposta: 'a@b.tr' });
+      again.KaydetRandevu(randevu('t1'));
+      again.closeStore();
+      const bytes = new Uint8Array(driver.file!.length + older.length);
+      bytes.set(overwrite(driver.file!, 100, PAGE));
+      bytes.set(older.slice(0, 100).fill(0), driver.file!.length);
+      bytes.set(older.subarray(PAGE), driver.file!.length + PAGE);
+      const damaged = createMemoryDriver(bytes);
+      await damaged.markUnreadable();
+
+      const recovered = await reopen(damaged);
+
+      expect(recovered.ListeleRandevu().map((r) => r.UniqueId)).toEqual(['t1']);
+      expect(recovered.GetirAyar()).toMatchObject({ AdSoyad: '', Eposta: 'a@b.tr' });
     });
   });
 

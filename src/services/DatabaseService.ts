@@ -21,6 +21,7 @@ import type { FieldCipher, StoreKeyAdapter } from '@/platform/secureKey/types';
 import { watchForDamage } from '@/platform/sqlite/damageWatch';
 import { createDefaultDriver } from '@/platform/sqlite/driver';
 import { isStoreUnreadable } from '@/platform/sqlite/errors';
+import { checkWritable } from '@/platform/sqlite/writable';
 import {
   StoreUnreadableError,
   type SqliteDatabase,
@@ -31,7 +32,7 @@ import { log } from '@/platform/log';
 import { AnketView } from './store/anketView';
 import { CatalogueView } from './store/catalogueView';
 import { AYAR_KEPT_ACROSS_CLOSE, hasAyar, readAyar, saveAyar } from './store/ayarTable';
-import { carryOver } from './store/carryOver';
+import { carryOver, carryOverFromPages, type Carried, type CarriedOver } from './store/carryOver';
 import { ceviriSql, readCeviri } from './store/ceviriTable';
 import { etkinlikSql, readEtkinlik } from './store/etkinlikTable';
 import { faaliyetSql, readFaaliyet } from './store/faaliyetTable';
@@ -68,6 +69,10 @@ export class DatabaseService {
   private readonly surveys = new AnketView();
   /** Set when SQLite found the open store damaged (while it is noted); the next open moves it aside. */
   private damaged: Promise<void> | null = null;
+  /** Accepted tickets whose write failed: shown all the same, and written again at each chance. */
+  private readonly unsavedTickets = new Map<string, Randevu>();
+  private readonly changedElsewhere = new Set<() => void>();
+  private stopWatchingOthers: (() => void) | null = null;
 
   constructor(options: DatabaseServiceOptions = {}) {
     this.driver = options.driver ?? createDefaultDriver();
@@ -87,11 +92,15 @@ export class DatabaseService {
 
   // ---- Lifecycle ----
 
-  /** Opens the default file with every table; fails when the file cannot be read as our store. */
+  /**
+   * Opens the default file with every table; fails when the file cannot be read as our store
+   * or cannot be written.
+   */
   async CreateStoreInstanceAsync(): Promise<SqliteDatabase> {
     const db = await this.driver.openDefault();
     try {
       applySchema(db);
+      checkWritable(db, 'Ayar');
     } catch (error) {
       db.close();
       throw error;
@@ -135,7 +144,15 @@ export class DatabaseService {
       await this.openCipher(),
     );
     this.ctx = ctx;
+    this.stopWatchingOthers =
+      this.driver.onChangedElsewhere?.(() => {
+        // Another page of the site saved the store: what is held from it in memory is older.
+        this.view.drop();
+        this.surveys.drop();
+        for (const listener of this.changedElsewhere) listener();
+      }) ?? null;
     if (backup) await this.carryOverFrom(backup, ctx);
+    this.writeUnsavedTickets();
     try {
       sealClearPersonalFields(ctx);
     } catch (error) {
@@ -150,14 +167,30 @@ export class DatabaseService {
     return this.driver.flush();
   }
 
+  /**
+   * Carries the tickets and remembered fields over from the backup: what SQLite still reads of
+   * it, and where it cannot read the tables whole, what the file's pages still hold.
+   */
   private async carryOverFrom(backup: string, ctx: StoreContext): Promise<void> {
+    let carried: CarriedOver = { tickets: new Set(), fields: new Set(), whole: false };
     try {
-      const carried = carryOver(await this.driver.openBackup(backup), ctx);
-      log.info(`carried ${carried.tickets} tickets and ${carried.fields} fields from ${backup}`);
+      carried = carryOver(await this.driver.openBackup(backup), ctx);
     } catch (error) {
-      // Nothing could be read from it; the new store starts empty.
-      log.warn(`nothing carried from ${backup} (${describe(error)})`);
+      log.warn(`backup ${backup} not readable as a store (${describe(error)})`);
     }
+    let fromPages: Carried = { tickets: new Set(), fields: new Set() };
+    if (!carried.whole) {
+      try {
+        const bytes = await this.driver.readBackup?.(backup);
+        if (bytes) fromPages = carryOverFromPages(bytes, ctx, carried);
+      } catch (error) {
+        log.warn(`pages of ${backup} not read (${describe(error)})`);
+      }
+    }
+    const tickets = carried.tickets.size + fromPages.tickets.size;
+    const fields = carried.fields.size + fromPages.fields.size;
+    // The backup is never deleted: what is not carried now can still be read from it later.
+    log.info(`carried ${tickets} tickets and ${fields} fields from ${backup}`);
   }
 
   private noteDamage(error: unknown): void {
@@ -186,8 +219,19 @@ export class DatabaseService {
     return this.cipher;
   }
 
+  /**
+   * Calls `listener` after the open store was read afresh because another page of the site
+   * saved it; gives the way to stop.
+   */
+  onChangedElsewhere(listener: () => void): () => void {
+    this.changedElsewhere.add(listener);
+    return () => this.changedElsewhere.delete(listener);
+  }
+
   /** Closes the store; the app does this when its root goes away. */
   closeStore(): void {
+    this.stopWatchingOthers?.();
+    this.stopWatchingOthers = null;
     this.view.drop();
     this.surveys.drop();
     this.ctx?.close();
@@ -366,16 +410,58 @@ export class DatabaseService {
     writeRandevu(this.store, randevu);
   }
 
+  /**
+   * Stores a ticket the service has accepted, which exists nowhere else. When the write fails
+   * it is held in memory instead, listed as if stored, and written again at every later ticket
+   * read or write and at the next open, until a write succeeds. Gives whether it is stored.
+   */
+  keepAcceptedRandevu(randevu: Randevu): boolean {
+    this.unsavedTickets.set(randevu.UniqueId, { ...randevu });
+    this.writeUnsavedTickets();
+    return !this.unsavedTickets.has(randevu.UniqueId);
+  }
+
+  private writeUnsavedTickets(): void {
+    if (!this.ctx) return;
+    for (const [uniqueId, randevu] of this.unsavedTickets) {
+      try {
+        writeRandevu(this.ctx, randevu);
+        this.unsavedTickets.delete(uniqueId);
+      } catch (error) {
+        log.warn(`ticket held in memory (${describe(error)})`);
+        return;
+      }
+    }
+  }
+
   /** All appointments, latest visit day first. */
   ListeleRandevu(): Randevu[] {
+    this.writeUnsavedTickets();
     const ctx = this.store;
-    return ctx
-      .statement(randevuSql.allByDayDescending)
-      .all()
-      .map((row) => readRandevu(ctx, row));
+    let stored: Randevu[];
+    try {
+      stored = ctx
+        .statement(randevuSql.allByDayDescending)
+        .all()
+        .map((row) => readRandevu(ctx, row));
+    } catch (error) {
+      if (this.unsavedTickets.size === 0) throw error;
+      stored = [];
+    }
+    if (this.unsavedTickets.size === 0) return stored;
+    const held = [...this.unsavedTickets.values()].filter(
+      (r) => !stored.some((s) => s.UniqueId === r.UniqueId),
+    );
+    // A stable sort: equal days keep the stored ones first, as stored.
+    return [...stored, ...held.map((r) => ({ ...r }))].sort(
+      (a, b) => b.Tarih.getTime() - a.Tarih.getTime(),
+    );
   }
 
   GetirRandevu(uniqueId: string): Randevu | null {
+    this.writeUnsavedTickets();
+    const held = this.unsavedTickets.get(uniqueId);
+    if (held) return { ...held };
     const row = this.store.statement(randevuSql.byId).get([uniqueId]);
     return row ? readRandevu(this.store, row) : null;
   }

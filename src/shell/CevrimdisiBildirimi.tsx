@@ -7,7 +7,8 @@ import { colors, fontSizes, spacing } from '@/theme';
 
 /**
  * A thin line above the tab bar while requests cannot reach the service, so the visitor knows
- * that what they see is the stored data; it goes as soon as a request gets through.
+ * that what they see is the stored data; it goes as soon as a request gets through. With
+ * nothing stored yet (the first run, a store just set up again) it says only that.
  */
 export default function CevrimdisiBildirimi() {
   const business = useBusiness();
@@ -17,10 +18,23 @@ export default function CevrimdisiBildirimi() {
   return (
     <View role="status" accessibilityLiveRegion="polite" style={styles.bar}>
       <Text style={styles.text}>
-        {CeviriService.Cevir('Hizmete ulaşılamıyor. Kayıtlı bilgiler gösteriliyor.')}
+        {CeviriService.Cevir(
+          katalogKayitli(business)
+            ? 'Hizmete ulaşılamıyor. Kayıtlı bilgiler gösteriliyor.'
+            : 'Hizmete ulaşılamıyor.',
+        )}
       </Text>
     </View>
   );
+}
+
+/** Whether a catalogue is stored; before the store is open, nothing is. */
+function katalogKayitli(business: ReturnType<typeof useBusiness>): boolean {
+  try {
+    return business.KontrolKatalog();
+  } catch {
+    return false;
+  }
 }
 
 const styles = StyleSheet.create({

@@ -66,6 +66,7 @@ export function faultyDriver(driver: SqliteDriver): SqliteDriver & FaultControl 
     deleteDefault: () => driver.deleteDefault(),
     moveDefaultAside: () => driver.moveDefaultAside(),
     openBackup: (name) => driver.openBackup(name),
+    readBackup: (name) => driver.readBackup?.(name) ?? Promise.resolve(null),
     markUnreadable: () => driver.markUnreadable(),
     flush: () => driver.flush(),
     keepAcrossClose: (rows, restore) => driver.keepAcrossClose(rows, restore),

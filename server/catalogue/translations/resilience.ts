@@ -16,6 +16,7 @@ export const RESILIENCE_TEXTS: readonly (readonly [tr: string, en: string, de: s
     'The service cannot be reached. Showing stored information.',
     'Der Dienst ist nicht erreichbar. Gespeicherte Informationen werden angezeigt.',
   ],
+  ['Hizmete ulaşılamıyor.', 'The service cannot be reached.', 'Der Dienst ist nicht erreichbar.'],
   ['Katalog güncellendi', 'Catalogue updated', 'Katalog aktualisiert'],
   [
     'Alan bilgileri henüz indirilemedi. İnternet bağlantınızı kontrol ediniz.',

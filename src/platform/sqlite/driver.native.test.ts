@@ -32,6 +32,8 @@ jest.mock('expo-file-system/legacy', () => {
       nodeFs.renameSync(fileURLToPath(from), fileURLToPath(to)),
     writeAsStringAsync: async (uri: string, text: string) =>
       nodeFs.writeFileSync(fileURLToPath(uri), text),
+    readAsStringAsync: async (uri: string, options: { encoding?: string } = {}) =>
+      nodeFs.readFileSync(fileURLToPath(uri)).toString(options.encoding ?? 'utf8'),
     deleteAsync: async (uri: string) => nodeFs.rmSync(fileURLToPath(uri), { force: true }),
   };
 });
@@ -110,6 +112,62 @@ describe('a file that is not a database', () => {
     const [backup, log] = moved;
     expect(fs.readFileSync(file(backup!)).equals(garbage)).toBe(true);
     expect(log).toBe(`${backup}-shm`);
+    recovered.closeStore();
+  });
+});
+
+describe('a file whose header opens it read-only', () => {
+  it('is moved aside, its tickets carried, and the new store takes writes', async () => {
+    await storeWithTickets(3);
+    const fd = fs.openSync(file('default.db'), 'r+');
+    fs.writeSync(fd, Buffer.from([3]), 0, 1, 18);
+    fs.closeSync(fd);
+
+    const recovered = await open();
+
+    expect(files().filter((f) => f.startsWith('default.db.unreadable-'))).toHaveLength(1);
+    expect(
+      recovered
+        .ListeleRandevu()
+        .map((r) => r.UniqueId)
+        .sort(),
+    ).toEqual(['ticket-1', 'ticket-2']);
+    recovered.KaydetKorunanAlanDetay(1, { Aciklama: 'detay', AracSayimi: 0 });
+    expect(recovered.GetirKorunanAlanDetay(1)?.Aciklama).toBe('detay');
+    recovered.closeStore();
+  });
+});
+
+describe('a file SQLite reads only in part, or not at all', () => {
+  /** Writes `bytes` over the default file at `offset`. */
+  function overwrite(offset: number, bytes: Buffer): void {
+    const fd = fs.openSync(file('default.db'), 'r+');
+    fs.writeSync(fd, bytes, 0, bytes.length, offset);
+    fs.closeSync(fd);
+  }
+
+  it.each<[string, () => void]>([
+    [
+      'a schema format SQLite refuses ("unsupported file format")',
+      () => overwrite(44, Buffer.from([0, 0, 0, 9])),
+    ],
+    ['a damaged table list', () => overwrite(100, Buffer.alloc(4096 - 100, 0xa5))],
+    ['a damaged header', () => overwrite(0, Buffer.alloc(100, 0xa5))],
+  ])('%s: moved aside, and the tickets still on its pages carried', async (_name, damage) => {
+    await storeWithTickets(3);
+    damage();
+
+    const recovered = await open();
+
+    expect(files().filter((f) => f.startsWith('default.db.unreadable-'))).toHaveLength(1);
+    expect(
+      recovered
+        .ListeleRandevu()
+        .map((r) => r.UniqueId)
+        .sort(),
+    ).toEqual(['ticket-1', 'ticket-2']);
+    expect(recovered.GetirRandevu('ticket-2')?.Karekod).toBe('QR'.repeat(5000));
+    expect(recovered.GetirAyar()).toMatchObject({ AdSoyad: 'Ayşe Yılmaz', Eposta: 'a@b.tr' });
     recovered.closeStore();
   });
 });

@@ -1,5 +1,11 @@
 // Android and iOS: expo-sqlite's synchronous API on the store's default file.
-import { deleteAsync, getInfoAsync, moveAsync, writeAsStringAsync } from 'expo-file-system/legacy';
+import {
+  deleteAsync,
+  getInfoAsync,
+  moveAsync,
+  readAsStringAsync,
+  writeAsStringAsync,
+} from 'expo-file-system/legacy';
 import {
   defaultDatabaseDirectory,
   deleteDatabaseSync,
@@ -8,6 +14,8 @@ import {
   type SQLiteDatabase,
   type SQLiteExecuteSyncResult,
 } from 'expo-sqlite';
+
+import { base64ToBytes } from '@/platform/secureKey/base64';
 
 import { createTransactionRunner } from './transaction';
 import {
@@ -122,6 +130,11 @@ export const createDefaultDriver = ((): SqliteDriver => ({
   async openBackup(name) {
     if (!(await exists(name))) throw new StoreUnreadableError(`No backup ${name}`);
     return wrap(openChecked(name));
+  },
+  async readBackup(name) {
+    if (!(await exists(name))) return null;
+    // Read whole, as text: a backup is read once, when it is made.
+    return base64ToBytes(await readAsStringAsync(uriOf(name), { encoding: 'base64' }));
   },
   async markUnreadable() {
     await writeAsStringAsync(uriOf(DAMAGED_MARK), new Date().toISOString());

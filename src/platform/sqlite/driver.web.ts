@@ -4,12 +4,15 @@ import type { SqlJsStatic } from 'sql.js';
 import initSqlJs from 'sql.js/dist/sql-wasm-browser.js';
 import wasmAsset from 'sql.js/dist/sql-wasm-browser.wasm';
 
-import { createPersistedDriver, type PersistedDriver } from './persistence';
+import { createPersistedDriver, type OtherPages, type PersistedDriver } from './persistence';
 import type { SqliteDriver } from './types';
 
 // Writes come in bursts (a package, pictures as they arrive, a form's settings): a save waits
 // for the page to be idle after the first write of a burst, at most this long.
 const IDLE_TIMEOUT_MS = 1000;
+// A save that failed (IndexedDB full or busy) is tried again after this long, until one lands:
+// a booked ticket exists nowhere else.
+const RETRY_MS = 5000;
 
 /** Metro hands a web asset over as its address (older setups: an object with `uri`). */
 function wasmAddress(asset: unknown): string {
@@ -27,10 +30,21 @@ function whenIdle(run: () => void): void {
   }
 }
 
-// Loaded once; a failed load (no network yet) is tried again at the next open.
+/**
+ * The engine's code, fetched here rather than by sql.js: sql.js keeps its first load for good,
+ * a failed one too, so only a page reload would fetch it again.
+ */
+async function fetchEngine(): Promise<SqlJsStatic> {
+  const response = await fetch(wasmAddress(wasmAsset));
+  if (!response.ok) throw new TypeError(`The store engine did not load (${response.status})`);
+  const wasmBinary = await response.arrayBuffer();
+  return initSqlJs({ wasmBinary, locateFile: () => wasmAddress(wasmAsset) });
+}
+
+// Loaded once; a failed load (no network yet) is fetched again at the next open.
 let engine: Promise<SqlJsStatic> | null = null;
 function loadEngine(): Promise<SqlJsStatic> {
-  engine ??= initSqlJs({ locateFile: () => wasmAddress(wasmAsset) }).catch((error: unknown) => {
+  engine ??= fetchEngine().catch((error: unknown) => {
     engine = null;
     throw error;
   });
@@ -46,12 +60,40 @@ function localStorageOrNull(): Storage | null {
   }
 }
 
+// One name for the site's pages: the lock that one save at a time holds, and their channel.
+const SHARED_NAME = 'parkgezi-store';
+
+/** One save at a time across the site's pages; where the browser has no locks, this page's. */
+function exclusive(work: () => Promise<void>): Promise<void> {
+  const locks = typeof navigator === 'object' ? navigator.locks : undefined;
+  if (!locks || typeof locks.request !== 'function') return work();
+  return locks.request(SHARED_NAME, work);
+}
+
+/** The site's other open pages, over BroadcastChannel; none where the browser has no channel. */
+function otherPages(): OtherPages | null {
+  if (typeof BroadcastChannel !== 'function') return null;
+  const channel = new BroadcastChannel(SHARED_NAME);
+  return {
+    announce: (version) => channel.postMessage({ saved: version }),
+    listen: (heard) => {
+      channel.onmessage = (event: MessageEvent<unknown>) => {
+        const data = event.data as { saved?: unknown } | null;
+        if (typeof data?.saved === 'string') heard(data.saved);
+      };
+    },
+  };
+}
+
 function createWebDriver(): PersistedDriver {
   return createPersistedDriver({
     indexedDB: window.indexedDB,
     loadSqlJs: loadEngine,
     schedule: whenIdle,
     keepsakes: localStorageOrNull(),
+    exclusive,
+    otherPages: otherPages(),
+    retry: (save) => setTimeout(save, RETRY_MS),
     onPageHidden: (save) => {
       const onVisibility = () => {
         if (document.visibilityState === 'hidden') save();

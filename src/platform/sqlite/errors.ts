@@ -3,10 +3,12 @@
 // so the words are what is read; codes are read where a driver gives them.
 import { StoreUnreadableError } from './types';
 
-// SQLITE_NOTADB and SQLITE_CORRUPT, as sqlite3_errmsg words them.
+// SQLITE_NOTADB and SQLITE_CORRUPT, as sqlite3_errmsg words them; a schema format number in the
+// header that SQLite does not know; and a header that makes SQLite open the file read-only. A
+// store that cannot be written is of no more use than one that cannot be read.
 const DAMAGED_MESSAGE =
-  /file is not a database|database disk image is malformed|malformed database schema/i;
-const DAMAGED_CODE = /^SQLITE_(NOTADB|CORRUPT)/;
+  /file is not a database|database disk image is malformed|malformed database schema|unsupported file format|attempt to write a readonly database/i;
+const DAMAGED_CODE = /^SQLITE_(NOTADB|CORRUPT|READONLY)/;
 
 /** The error and its causes, outermost first (a few levels, and never in a loop). */
 function chain(error: unknown): unknown[] {
@@ -19,7 +21,7 @@ function chain(error: unknown): unknown[] {
   return seen;
 }
 
-/** Whether SQLite itself reported the file as damaged or as no database at all. */
+/** Whether SQLite itself reported the file as damaged, as no database at all or as read-only. */
 export function isDamagedFileError(error: unknown): boolean {
   return chain(error).some((e) => {
     if (typeof e !== 'object' || e === null) return false;

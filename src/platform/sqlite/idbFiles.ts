@@ -5,6 +5,8 @@ export interface SavedFile {
   /** SHA-256 of `bytes`, hex. */
   sha256: string;
   savedAt: number;
+  /** Which save this is, unique across the site's pages; older copies have none. */
+  version?: string;
 }
 
 /** A small record that notes a fact about the files (the store was found damaged). */

@@ -6,7 +6,7 @@ import initSqlJs from 'sql.js/dist/sql-wasm.js';
 import type { SqlJsStatic } from 'sql.js';
 
 import type { SqlJsDatabase } from './sqljsDatabase';
-import { openSqlJs } from './sqljsOpen';
+import { openSqlJs, openSqlJsBackup } from './sqljsOpen';
 import { backupName, StoreUnreadableError, type SqliteDriver } from './types';
 
 let engine: Promise<SqlJsStatic> | null = null;
@@ -78,8 +78,9 @@ export function createMemoryDriver(initial: Uint8Array | null = null): MemoryDri
     async openBackup(name) {
       const bytes = backups.get(name);
       if (!bytes) throw new StoreUnreadableError(`No backup ${name}`);
-      return openSqlJs(await loadSqlJsForNode(), bytes);
+      return openSqlJsBackup(await loadSqlJsForNode(), bytes);
     },
+    readBackup: async (name) => backups.get(name) ?? null,
     async markUnreadable() {
       damaged = true;
     },

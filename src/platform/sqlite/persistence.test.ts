@@ -10,6 +10,7 @@ import { loadSqlJsForNode } from './memory';
 import {
   createPersistedDriver,
   DEFAULT_KEY,
+  type OtherPages,
   type PersistedDriver,
   type PersistenceOptions,
 } from './persistence';
@@ -165,6 +166,91 @@ describe('saving the web store', () => {
     ).toEqual(['first', 'second']);
   });
 
+  it('keeps the newer copy when the page closes while an earlier save waits for the lock', async () => {
+    let release: () => void = () => {};
+    let locked = false;
+    const p = profile({
+      exclusive: async (work) => {
+        if (locked) await new Promise<void>((resolve) => (release = resolve));
+        await work();
+      },
+    });
+    const driver = p.driver();
+    const service = await openService(driver);
+    service.GetirAyar();
+    p.endBursts();
+    await settle(driver);
+
+    locked = true;
+    service.KaydetRandevu(randevu('first'));
+    p.endBursts();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    service.KaydetRandevu(randevu('second'));
+    p.hidePage();
+    locked = false;
+    release();
+    await settle(driver);
+
+    const again = await openService(p.driver());
+    expect(
+      again
+        .ListeleRandevu()
+        .map((r) => r.UniqueId)
+        .sort(),
+    ).toEqual(['first', 'second']);
+  });
+
+  it('puts a copy still waiting for the lock at once when the page closes', async () => {
+    let locked = false;
+    const p = profile({
+      exclusive: async (work) => {
+        // Another tab holds the lock until this page is gone.
+        if (locked) await new Promise<void>(() => {});
+        await work();
+      },
+    });
+    const driver = p.driver();
+    const service = await openService(driver);
+    service.GetirAyar();
+    p.endBursts();
+    await settle(driver);
+
+    locked = true;
+    service.KaydetRandevu(randevu('waiting'));
+    p.endBursts();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    p.hidePage();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+
+    const again = await openService(p.driver());
+    expect(again.GetirRandevu('waiting')?.UniqueId).toBe('waiting');
+  });
+
+  it('tries a save that failed again a while later, until it lands', async () => {
+    const retries: (() => void)[] = [];
+    const p = profile({ retry: (save) => retries.push(save) });
+    const driver = p.driver();
+    const service = await openService(driver);
+    service.GetirAyar();
+    p.endBursts();
+    await settle(driver);
+    const put = jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+
+    service.KaydetRandevu(randevu('kept'));
+    p.endBursts();
+    await expect(settle(driver)).rejects.toThrow('quota');
+    put.mockRestore();
+    expect(retries).toHaveLength(1);
+    retries.splice(0).forEach((save) => save());
+    await settle(driver);
+
+    const again = await openService(p.driver());
+    expect(again.GetirRandevu('kept')?.UniqueId).toBe('kept');
+    expect(retries).toHaveLength(0);
+  });
+
   it('lets a cached detail read wait for the next real save, and a closing page skip it', async () => {
     const p = profile();
     const driver = p.driver();
@@ -217,19 +303,32 @@ describe('a saved copy that cannot be trusted', () => {
   const damage: [string, (saved: SavedFile) => SavedFile, string[]][] = [
     ['truncated', (s) => ({ ...s, bytes: s.bytes.slice(0, s.bytes.length - 100) }), ['ticket-1']],
     [
+      // SQLite cannot read the table list; the ticket's page is whole all the same.
       'with one bit flipped in its table list',
       (s) => {
         const bytes = s.bytes.slice();
         bytes[2000] = (bytes[2000] ?? 0) ^ 0x10;
         return { ...s, bytes };
       },
-      [],
+      ['ticket-1'],
     ],
     [
       'without its checksum',
       (s) => ({ ...s, sha256: undefined as unknown as string }),
       ['ticket-1'],
     ],
+    ...[
+      ['a schema format SQLite refuses', 47, 9] as const,
+      ['a header that opens it read-only', 18, 3] as const,
+    ].map(([name, at, value]): (typeof damage)[number] => [
+      `with ${name}, and a matching checksum`,
+      (s) => {
+        const bytes = s.bytes.slice();
+        bytes[at] = value;
+        return { bytes, sha256: sha256Hex(bytes), savedAt: s.savedAt };
+      },
+      ['ticket-1'],
+    ]),
     [
       'not a database, with a matching checksum',
       () => {
@@ -496,5 +595,103 @@ describe('reading the saved store ahead of the open', () => {
     expect(recovered.KontrolKurulum()).toBe(false);
     const keys = await p.files.keys();
     expect(keys.filter((key) => key.startsWith(`${DEFAULT_KEY}.unreadable-`))).toHaveLength(1);
+  });
+});
+
+describe('two pages of the site over one saved store', () => {
+  /**
+   * Two pages with the lock and the channel a browser gives them. Messages wait in `sent`
+   * until `deliver`, as a channel's do until the other page's next task.
+   */
+  async function twoPages() {
+    const p = profile();
+    let held: Promise<void> = Promise.resolve();
+    const exclusive = (work: () => Promise<void>) => {
+      const run = held.then(work);
+      held = run.catch(() => {});
+      return run;
+    };
+    const listeners: ((version: string) => void)[] = [];
+    const sent: (() => void)[] = [];
+    const channel = (): OtherPages => {
+      let mine: ((version: string) => void) | null = null;
+      return {
+        announce: (version) =>
+          listeners.filter((l) => l !== mine).forEach((l) => sent.push(() => l(version))),
+        listen: (heard) => {
+          mine = heard;
+          listeners.push(heard);
+        },
+      };
+    };
+    const open = async () => {
+      const driver = p.driver({ exclusive, otherPages: channel() });
+      return { driver, service: await openService(driver) };
+    };
+    const first = await open();
+    first.service.GetirAyar();
+    p.endBursts();
+    await settle(first.driver);
+    const second = await open();
+    const deliver = async () => {
+      sent.splice(0).forEach((send) => send());
+      await first.driver.flush();
+      await second.driver.flush();
+    };
+    /** Writes the page's bursts and waits for the saves, without telling the other page. */
+    const save = async (page: typeof first) => {
+      p.endBursts();
+      await settle(page.driver);
+    };
+    return { p, first, second, deliver, save };
+  }
+
+  it.each([
+    ['told of the booking before it writes', true],
+    ['not told yet when it writes', false],
+  ])('a ticket booked in one page survives the other caching a detail, %s', async (_name, told) => {
+    const { p, first, second, deliver, save } = await twoPages();
+    first.service.KaydetRandevu(randevu('booked-in-first'));
+    await save(first);
+    if (told) await deliver();
+
+    second.service.KaydetKorunanAlanDetay(7, { Aciklama: 'ikinci sayfa' });
+    await save(second);
+    await deliver();
+
+    const again = await openService(p.driver());
+    expect(again.ListeleRandevu().map((r) => r.UniqueId)).toEqual(['booked-in-first']);
+    expect(again.GetirKorunanAlanDetay(7)?.Aciklama).toBe('ikinci sayfa');
+    // Both pages go on, each seeing the other's writes.
+    expect(second.service.GetirRandevu('booked-in-first')?.UniqueId).toBe('booked-in-first');
+    expect(first.service.GetirKorunanAlanDetay(7)?.Aciklama).toBe('ikinci sayfa');
+    second.service.KaydetRandevu(randevu('booked-in-second'));
+    await save(second);
+    await deliver();
+    first.service.KaydetFoto('foto-1', 'data:image/jpeg;base64,QUJD');
+    await save(first);
+    const last = await openService(p.driver());
+    expect(
+      last
+        .ListeleRandevu()
+        .map((r) => r.UniqueId)
+        .sort(),
+    ).toEqual(['booked-in-first', 'booked-in-second']);
+    expect(last.GetirFoto('foto-1')).toBe('data:image/jpeg;base64,QUJD');
+  });
+
+  it('settings and a package saved in one page are what the other reads next', async () => {
+    const { first, second, deliver, save } = await twoPages();
+    expect(second.service.ListeleKorunanAlan()).toEqual([]);
+    first.service.KaydetAyar({ ...first.service.GetirAyar(), TurizmIlgiAlani: [3] });
+    first.service.KaydetGuncellemePaketSync(paketSync({ Alan: [alan(7), alan(8)] }));
+    await save(first);
+    let heard = 0;
+    second.service.onChangedElsewhere(() => (heard += 1));
+    await deliver();
+
+    expect(heard).toBe(1);
+    expect(second.service.GetirAyar().TurizmIlgiAlani).toEqual([3]);
+    expect(second.service.ListeleKorunanAlan().map((a) => a.Id)).toEqual([7, 8]);
   });
 });

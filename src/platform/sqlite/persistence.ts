@@ -2,12 +2,15 @@
 // when it is over (the browser: when idle); bookkeeping writes wait for the next real one; a
 // hidden or closing page saves at once. Each saved copy carries a SHA-256, checked when the
 // store is opened: a copy that fails it, or that sql.js cannot read, counts as unreadable.
+// Several pages of the site share the one saved copy: one saves at a time, each save names its
+// version and tells the other pages, and a page whose copy is older reads the saved one afresh
+// and writes its own unsaved writes again over it, so that no page overwrites another's.
 import type { SqlJsStatic } from 'sql.js';
 
 import { openIdbFiles, type SavedFile } from './idbFiles';
 import { sha256Hex, sha256HexAsync } from './sha256';
 import type { SqlJsDatabase } from './sqljsDatabase';
-import { openSqlJs } from './sqljsOpen';
+import { openSqlJs, openSqlJsBackup } from './sqljsOpen';
 import { createKeepsakes } from './keepsakes';
 import {
   backupName,
@@ -33,6 +36,18 @@ export interface PersistenceOptions {
    * lose: the browser may drop an IndexedDB write started while the page goes away.
    */
   keepsakes?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | null;
+  /** Runs `work` while no other page of the site saves (the Web Locks API); at once if none. */
+  exclusive?: (work: () => Promise<void>) => Promise<void>;
+  /** The site's other pages: told of each save, and heard when they save. */
+  otherPages?: OtherPages | null;
+  /** Runs `save` again a while after a save failed (IndexedDB full or busy); never by default. */
+  retry?: (save: () => void) => void;
+}
+
+export interface OtherPages {
+  announce(version: string): void;
+  /** Calls `heard` with the version of each save another page makes. */
+  listen(heard: (version: string) => void): void;
 }
 
 export interface PersistedDriver extends SqliteDriver {
@@ -53,7 +68,14 @@ export const DAMAGED_KEY = 'default.damaged';
 interface Snapshot {
   number: number;
   bytes: Uint8Array;
+  /** The saved version the database was built on when the copy was taken. */
+  base: string;
+  /** The last journalled write the copy holds. */
+  through: number;
 }
+
+const versionOf = (saved: unknown): string =>
+  isSavedFile(saved) && typeof saved.version === 'string' ? saved.version : '';
 
 export function createPersistedDriver(options: PersistenceOptions): PersistedDriver {
   const databaseName = options.databaseName ?? 'parkgezi-store';
@@ -61,13 +83,28 @@ export function createPersistedDriver(options: PersistenceOptions): PersistedDri
   const keepsakes = createKeepsakes(options.keepsakes ?? null, `${databaseName}:kept-rows`);
   const schedule = options.schedule ?? ((save: () => void) => setTimeout(save, 0));
   const digest = options.digest ?? sha256HexAsync;
+  const exclusive = options.exclusive ?? ((work: () => Promise<void>) => work());
+  const otherPages = options.otherPages ?? null;
+  const pageId = Math.random().toString(36).slice(2, 10);
+  let saves = 0;
   let current: SqlJsDatabase | null = null;
+  // The saved version the open database was read from or last saved as; '' for none.
+  let baseVersion = '';
+  // The last version this page saved, and the copy it saved.
+  let own = { version: '', number: 0 };
+  // Another page has saved a version this page has not read yet.
+  let stale = false;
+  const changedElsewhere = new Set<() => void>();
   let unregister: (() => void) | null = null;
   // What is not saved yet: nothing, bookkeeping only, or a change worth a save.
   let pending: 'none' | 'deferred' | 'change' = 'none';
   let scheduled = false;
   let taken = 0;
   let written = 0;
+  // The newest copy whose put has been issued: an older one waiting for the lock is not put.
+  let issued = 0;
+  // The newest copy handed over for saving, which may still wait for the lock.
+  let queued: Snapshot | null = null;
   // The newest copy taken whose put has not been issued yet (its checksum is being made).
   let unwritten: Snapshot | null = null;
   // The last put issued: IndexedDB commits puts in the order they were issued, so once this one
@@ -80,24 +117,106 @@ export function createPersistedDriver(options: PersistenceOptions): PersistedDri
     if (pending !== 'none' && current) {
       pending = 'none';
       taken += 1;
-      unwritten = { number: taken, bytes: current.exportBytes() };
+      unwritten = {
+        number: taken,
+        bytes: current.exportBytes(),
+        base: baseVersion,
+        through: current.journal?.last ?? 0,
+      };
     }
     return unwritten;
+  };
+  let retrying = false;
+  const retryLater = () => {
+    if (retrying || !options.retry) return;
+    retrying = true;
+    options.retry(() => {
+      retrying = false;
+      if (current) saveSoon().catch(() => {});
+    });
+  };
+  const nextVersion = () => `${pageId}-${(saves += 1)}`;
+  /** Reads the saved copy into the open database and writes this page's unsaved writes again. */
+  const rebase = async (saved: unknown) => {
+    if (!current?.journal) return;
+    if (!isSavedFile(saved) || (await digest(saved.bytes)) !== saved.sha256) {
+      throw new StoreUnreadableError('The copy another page saved fails its checksum');
+    }
+    current.journal.rebase(saved.bytes);
+    baseVersion = versionOf(saved);
+    stale = false;
+    if (current.journal.kept > 0) pending = 'change';
+    for (const listener of changedElsewhere) listener();
+  };
+  /** Puts the copy, or a newer one when another page saved since the copy was taken. */
+  const putLatest = async (taken: Snapshot, sha256: string): Promise<number> => {
+    const saved = await files.get(DEFAULT_KEY);
+    const savedVersion = versionOf(saved);
+    const fits =
+      taken.base === savedVersion || (savedVersion === own.version && taken.number > own.number);
+    let snapshot = taken;
+    let sum = sha256;
+    if (!fits) {
+      if (savedVersion !== baseVersion) await rebase(saved);
+      if (!current) return taken.number;
+      pending = 'change';
+      snapshot = take()!;
+      unwritten = null;
+      written = Math.max(written, snapshot.number);
+      sum = await digest(snapshot.bytes).catch(() => sha256Hex(snapshot.bytes));
+    }
+    // A closing page put a newer copy while this one waited.
+    if (snapshot.number <= issued) return snapshot.number;
+    issued = snapshot.number;
+    const version = nextVersion();
+    await files.put(DEFAULT_KEY, {
+      bytes: snapshot.bytes,
+      sha256: sum,
+      savedAt: Date.now(),
+      version,
+    });
+    if (snapshot.number >= own.number) {
+      own = { version, number: snapshot.number };
+      baseVersion = version;
+      current?.journal?.forgetThrough(snapshot.through);
+    }
+    otherPages?.announce(version);
+    return snapshot.number;
+  };
+  /** Reads what another page saved, when this page has not yet. */
+  const refresh = async () => {
+    const saved = await files.get(DEFAULT_KEY);
+    const savedVersion = versionOf(saved);
+    if (savedVersion === baseVersion || savedVersion === own.version) {
+      stale = false;
+      return;
+    }
+    await rebase(saved);
+    if (pending === 'change') noteWrite({});
   };
   const write = (snapshot: Snapshot, sha256: string): Promise<void> => {
     if (snapshot.number <= written) return lastPut;
     written = snapshot.number;
     if (unwritten === snapshot) unwritten = null;
-    const record: SavedFile = { bytes: snapshot.bytes, sha256, savedAt: Date.now() };
-    lastPut = files.put(DEFAULT_KEY, record).then(
-      () => keepsakes.stored(snapshot.number),
-      (error: unknown) => {
-        // Kept in memory; the next save, flush or hidden page tries again.
-        if (pending === 'none') pending = 'change';
-        log.warn(`store not saved (${error instanceof Error ? error.name : 'unknown error'})`);
-        throw error;
-      },
-    );
+    queued = snapshot;
+    lastPut = lastPut
+      .catch(() => {})
+      .then(() => {
+        let stored = snapshot.number;
+        return exclusive(async () => {
+          stored = await putLatest(snapshot, sha256);
+        }).then(() => stored);
+      })
+      .then(
+        (stored) => keepsakes.stored(stored),
+        (error: unknown) => {
+          // Kept in memory; the next save, flush or hidden page tries again, and a while later.
+          if (pending === 'none') pending = 'change';
+          log.warn(`store not saved (${error instanceof Error ? error.name : 'unknown error'})`);
+          retryLater();
+          throw error;
+        },
+      );
     return lastPut;
   };
   /** Saves with the checksum made off the main thread; the usual way. */
@@ -119,12 +238,38 @@ export function createPersistedDriver(options: PersistenceOptions): PersistedDri
   };
   /** Saves with the put issued before returning, for a page that may be gone a moment later. */
   const saveAtOnce = () => {
+    // A copy still waiting for the lock is put now: the page will not wait for it.
+    const waiting = queued && queued.number > issued ? queued : null;
     // Bookkeeping alone is not worth holding up a closing page for.
-    if (pending === 'deferred' && !unwritten) return;
-    const snapshot = take();
+    if (pending === 'deferred' && !unwritten && !waiting) return;
+    const snapshot = take() ?? waiting;
     if (!snapshot || !current) return;
-    void write(snapshot, sha256Hex(snapshot.bytes)).catch(() => {});
     keepsakes.keep(current, snapshot.number);
+    // A copy older than what another page saved would overwrite it; the lock cannot be waited
+    // for here either. Issued at once, as the page may be gone a moment later.
+    if (stale || snapshot.number <= issued) return;
+    written = Math.max(written, snapshot.number);
+    issued = snapshot.number;
+    if (unwritten === snapshot) unwritten = null;
+    const version = nextVersion();
+    const record: SavedFile = {
+      bytes: snapshot.bytes,
+      sha256: sha256Hex(snapshot.bytes),
+      savedAt: Date.now(),
+      version,
+    };
+    const put = files.put(DEFAULT_KEY, record);
+    // IndexedDB stores puts in the order they were issued: this copy is the base from now on.
+    own = { version, number: snapshot.number };
+    baseVersion = version;
+    current.journal?.forgetThrough(snapshot.through);
+    lastPut = Promise.all([lastPut.catch(() => {}), put]).then(() => {
+      otherPages?.announce(version);
+      keepsakes.stored(snapshot.number);
+    });
+    lastPut.catch(() => {
+      if (pending === 'none') pending = 'change';
+    });
   };
   const noteWrite = ({ deferSave }: TransactionOptions) => {
     if (deferSave) {
@@ -143,14 +288,26 @@ export function createPersistedDriver(options: PersistenceOptions): PersistedDri
   /** The damage mark and the saved copy, asked for together (one wait for IndexedDB, not two). */
   const readRaw = (): Promise<[boolean, unknown]> =>
     Promise.all([files.has(DAMAGED_KEY), files.get(DEFAULT_KEY)]);
-  const verify = async ([damaged, saved]: [boolean, unknown]): Promise<Uint8Array | null> => {
+  const verify = async ([damaged, saved]: [boolean, unknown]): Promise<SavedFile | null> => {
     if (damaged) throw new StoreUnreadableError('The saved store failed a read as damaged');
     if (saved === undefined) return null;
     if (!isSavedFile(saved) || (await digest(saved.bytes)) !== saved.sha256) {
       throw new StoreUnreadableError('The saved store fails its checksum');
     }
-    return saved.bytes;
+    return saved;
   };
+  otherPages?.listen((version) => {
+    if (!current || version === baseVersion || version === own.version) return;
+    stale = true;
+    lastPut = lastPut
+      .catch(() => {})
+      .then(() => exclusive(refresh))
+      .catch((error: unknown) => {
+        log.warn(
+          `saved store not read afresh (${error instanceof Error ? error.name : 'unknown'})`,
+        );
+      });
+  });
   // What `readAhead` started, for the next open only: any later open reads afresh.
   let ahead: { engine: Promise<SqlJsStatic>; raw: Promise<[boolean, unknown]> } | null = null;
   const takeAhead = () => {
@@ -171,8 +328,10 @@ export function createPersistedDriver(options: PersistenceOptions): PersistedDri
     async openDefault() {
       // A failure to reach IndexedDB at all passes as it is: the store is kept for the next try.
       const { engine, raw } = takeAhead();
-      const [SQL, bytes] = await Promise.all([engine, raw.then(verify)]);
-      const db = openSqlJs(SQL, bytes, noteWrite);
+      const [SQL, saved] = await Promise.all([engine, raw.then(verify)]);
+      const db = openSqlJs(SQL, saved?.bytes ?? null, noteWrite, { journal: otherPages !== null });
+      baseVersion = versionOf(saved);
+      stale = false;
       const close = db.close;
       db.close = () => {
         if (current === db) {
@@ -213,13 +372,21 @@ export function createPersistedDriver(options: PersistenceOptions): PersistedDri
       if (!(saved?.bytes instanceof Uint8Array)) {
         throw new StoreUnreadableError(`No readable backup ${name}`);
       }
-      return openSqlJs(await options.loadSqlJs(), saved.bytes);
+      return openSqlJsBackup(await options.loadSqlJs(), saved.bytes);
+    },
+    async readBackup(name) {
+      const saved = (await files.get(name)) as Partial<SavedFile> | undefined;
+      return saved?.bytes instanceof Uint8Array ? saved.bytes : null;
     },
     async markUnreadable() {
       ahead = null;
       await files.put(DAMAGED_KEY, { at: Date.now() });
     },
     flush: () => saveSoon(),
+    onChangedElsewhere(listener) {
+      changedElsewhere.add(listener);
+      return () => changedElsewhere.delete(listener);
+    },
     keepAcrossClose(rows, restore) {
       if (!current) return;
       // What is put back is saved with the next save; the kept copy goes once that has landed.

@@ -17,17 +17,67 @@ export interface SqlJsDatabase extends SqliteDatabase {
    * statements prepare themselves again on their next use.
    */
   exportBytes(): Uint8Array;
+  /** The writes committed since it was opened, when it was opened to keep them; else null. */
+  readonly journal: WriteJournal | null;
 }
 
-/** `onWrite` is told after each committed transaction and after each write made outside one. */
-export function wrapSqlJs(
-  db: Database,
-  onWrite: (options: TransactionOptions) => void = () => {},
-): SqlJsDatabase {
+/** One committed write: its statements in order, savepoints included. */
+export type JournalledWrite = readonly { sql: string; params?: SqlParams }[];
+
+/**
+ * The committed writes of a database whose file another page may replace: they are written
+ * again over the newer file, so that neither page loses the other's changes.
+ */
+export interface WriteJournal {
+  /** The number of the last committed write; 0 before any. */
+  readonly last: number;
+  /** How many writes are kept, not yet forgotten. */
+  readonly kept: number;
+  /** Forgets the writes up to the numbered one, once a saved file holds them. */
+  forgetThrough(write: number): void;
+  /** Puts `bytes` in place of the database and writes again every write not forgotten. */
+  rebase(bytes: Uint8Array): void;
+}
+
+export interface WrapOptions {
+  /** Told after each committed transaction and after each write made outside one. */
+  onWrite?: (options: TransactionOptions) => void;
+  /** Keeps the writes for `journal`, opening a replacement file with this. */
+  reopen?: (bytes: Uint8Array) => Database;
+}
+
+export function wrapSqlJs(initial: Database, options: WrapOptions = {}): SqlJsDatabase {
+  const onWrite = options.onWrite ?? (() => {});
+  let db = initial;
   let generation = 0;
   let closed = false;
-  const runner = createTransactionRunner((sql) => db.exec(sql), onWrite);
-  const afterWrite = () => {
+  // The statements of the transaction under way, for the journal; null outside one.
+  let inTransaction: { sql: string; params?: SqlParams }[] | null = null;
+  let writes: { number: number; statements: JournalledWrite }[] = [];
+  let lastWrite = 0;
+  const keep = options.reopen !== undefined;
+  const journalled = (statements: JournalledWrite) => {
+    lastWrite += 1;
+    writes.push({ number: lastWrite, statements });
+  };
+  const runnerExec = (sql: string) => {
+    db.exec(sql);
+    if (!keep) return;
+    if (sql === 'BEGIN') inTransaction = [];
+    else if (sql === 'COMMIT') {
+      if (inTransaction && inTransaction.length > 0) journalled(inTransaction);
+      inTransaction = null;
+    } else if (sql === 'ROLLBACK') inTransaction = null;
+    else inTransaction?.push({ sql });
+  };
+  const runner = createTransactionRunner(runnerExec, onWrite);
+  /** Notes a write that succeeded: in its transaction, or as one of its own. */
+  const afterWrite = (sql: string, params?: SqlParams) => {
+    if (keep) {
+      const statement = params && params.length > 0 ? { sql, params: [...params] } : { sql };
+      if (runner.active) inTransaction?.push(statement);
+      else journalled([statement]);
+    }
     if (!runner.active) onWrite({});
   };
   // A statement outside a transaction must not run inside one that a failed ROLLBACK left open.
@@ -76,14 +126,14 @@ export function wrapSqlJs(
     exec(sql) {
       outside();
       db.exec(sql);
-      afterWrite();
+      afterWrite(sql);
     },
     run(sql, params) {
       oneShot(sql, (statement) => {
         bind(statement, params);
         statement.step();
       });
-      afterWrite();
+      afterWrite(sql, params);
     },
     all: (sql, params) => oneShot(sql, (statement) => rowsOf(statement, params)),
     get: (sql, params) => oneShot(sql, (statement) => firstOf(statement, params)),
@@ -107,7 +157,7 @@ export function wrapSqlJs(
           } finally {
             s.reset();
           }
-          afterWrite();
+          afterWrite(sql, params);
         },
         all: (params) => (outside(), rowsOf(current(), params)),
         get: (params) => (outside(), firstOf(current(), params)),
@@ -126,7 +176,50 @@ export function wrapSqlJs(
       generation += 1;
       return db.export();
     },
+    journal: keep
+      ? {
+          get last() {
+            return lastWrite;
+          },
+          get kept() {
+            return writes.length;
+          },
+          forgetThrough(write) {
+            writes = writes.filter((w) => w.number > write);
+          },
+          rebase(bytes) {
+            if (runner.active) throw new Error('The store cannot be replaced inside a write');
+            const next = options.reopen!(bytes);
+            const old = db;
+            db = next;
+            generation += 1;
+            old.close();
+            for (const { statements } of writes) replay(next, statements);
+          },
+        }
+      : null,
   };
+}
+
+/**
+ * Writes one journalled write again in a transaction of its own. One that no longer fits the
+ * newer file (its row was changed there) is left out, whole.
+ */
+function replay(db: Database, statements: JournalledWrite): void {
+  db.exec('BEGIN');
+  try {
+    for (const { sql, params } of statements) {
+      if (params) db.run(sql, params as Parameters<Database['run']>[1]);
+      else db.exec(sql);
+    }
+    db.exec('COMMIT');
+  } catch {
+    try {
+      db.exec('ROLLBACK');
+    } catch {
+      // SQLite rolled it back itself.
+    }
+  }
 }
 
 function toRow(names: readonly string[], values: readonly SqlValue[]): SqlRow {

@@ -55,6 +55,8 @@ export interface SqliteDriver {
   moveDefaultAside(): Promise<string | null>;
   /** Opens a store that was moved aside, to read what can still be read from it. */
   openBackup(name: string): Promise<SqliteDatabase>;
+  /** The bytes of a store that was moved aside, for reading its rows where SQLite cannot. */
+  readBackup?(name: string): Promise<Uint8Array | null>;
   /**
    * Notes that the open store failed a read as damaged, so that the next `openDefault` rejects
    * it as unreadable instead of failing in the same place on every start.
@@ -69,6 +71,11 @@ export interface SqliteDriver {
    * commit is on disk at once, there is nothing to do.
    */
   keepAcrossClose(rows: KeptRows, restore: boolean): void;
+  /**
+   * Calls `listener` whenever the open store was read afresh because another page of the site
+   * saved it (the web); gives the way to stop. Where one process owns the file, never.
+   */
+  onChangedElsewhere?(listener: () => void): () => void;
 }
 
 /** Which rows `keepAcrossClose` keeps: a table's, but for the rows whose key is excepted. */

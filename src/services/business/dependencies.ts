@@ -38,9 +38,11 @@ export type BusinessStore = Pick<
   | 'ListeleAnket'
   | 'ListeleAnketOzet'
   | 'KaydetRandevu'
+  | 'keepAcceptedRandevu'
   | 'ListeleRandevu'
   | 'GetirRandevu'
   | 'flushAsync'
+  | 'onChangedElsewhere'
 >;
 
 /** The service client operations the core service calls. */

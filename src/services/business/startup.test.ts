@@ -32,6 +32,18 @@ describe('_init', () => {
     expect(h.web.GetirPaketAsync).not.toHaveBeenCalled();
   });
 
+  it('takes the settings another tab saved as its own from the next read on', async () => {
+    const h = await setUpHarness();
+    const listen = jest.spyOn(h.service, 'onChangedElsewhere');
+    await h.business._init();
+    expect(listen).toHaveBeenCalledTimes(1);
+    // The store as the other tab left it, read afresh under this tab.
+    h.service.KaydetAyar({ ...h.service.GetirAyar(), Eposta: 'diger@sekme.tr' });
+    expect(h.business.GetirEposta()).not.toBe('diger@sekme.tr');
+    listen.mock.calls[0]![0]();
+    expect(h.business.GetirEposta()).toBe('diger@sekme.tr');
+  });
+
   it('on a new calendar day fetches both packages, waiting for the synchronous one only', async () => {
     const h = await setUpHarness();
     h.clock.advance(24 * 3600_000);

@@ -27,6 +27,10 @@ export const START_WAIT_MS = 4000;
 export async function _init(core: BusinessCore, holder: StoreHolder): Promise<boolean> {
   const db = core._databaseService;
   holder._store = await db.CreateStoreAsync();
+  // Settings another page of the site saved are the ones in use from the next read on.
+  db.onChangedElsewhere(() => {
+    if (core._ayar) core._ayar = db.GetirAyar();
+  });
   const kurulum = db.KontrolKurulum();
   if (!kurulum) return false;
   core._ayar = db.GetirAyar();

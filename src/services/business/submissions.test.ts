@@ -172,6 +172,17 @@ describe('appointments', () => {
     expect(h.business.GetirRandevu('r-1')).not.toBeNull();
   });
 
+  it('accepted while the store refuses every write: answered as accepted and the ticket shown', async () => {
+    const h = await remembering({ AdSoyad: 'Eski Ad' });
+    h.driver.current!.exec('PRAGMA query_only = 1');
+    await expect(h.business.KaydetRandevuAsync(randevu())).resolves.toMatchObject({
+      Succeeded: true,
+      Result: { UniqueId: 'r-1' },
+    });
+    expect(h.business.ListeleRandevu().map((r) => r.UniqueId)).toEqual(['r-1']);
+    expect(h.business.GetirRandevu('r-1')).toMatchObject({ AdSoyad: 'Ayşe Yılmaz' });
+  });
+
   it('refused: nothing is stored or remembered', async () => {
     const h = await remembering({ AdSoyad: 'Eski Ad' });
     h.web.KaydetRandevuAsync.mockResolvedValueOnce(refused);

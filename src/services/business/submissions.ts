@@ -76,17 +76,23 @@ export async function KaydetRandevuAsync(
   randevu.UniqueId = kimlik.UniqueId;
   randevu.Karekod = typeof kimlik.Karekod === 'string' ? kimlik.Karekod : '';
   const kayit: Randevu = { ...randevu, UniqueId: randevu.UniqueId, Karekod: randevu.Karekod };
-  core._databaseService.KaydetRandevu(kayit);
-  remember(core, {
-    Eposta: randevu.Eposta,
-    AdSoyad: randevu.AdSoyad,
-    KimlikNo: randevu.KimlikNo,
-    // A visit without a vehicle replaces a remembered plate with the empty text.
-    Plaka: randevu.Plaka ?? '',
-  });
+  // The booking has happened: from here on nothing the store does may report it as failed.
+  // A ticket the store refuses is held in memory and shown, and written again later.
+  const stored = core._databaseService.keepAcceptedRandevu(kayit);
+  try {
+    remember(core, {
+      Eposta: randevu.Eposta,
+      AdSoyad: randevu.AdSoyad,
+      KimlikNo: randevu.KimlikNo,
+      // A visit without a vehicle replaces a remembered plate with the empty text.
+      Plaka: randevu.Plaka ?? '',
+    });
+  } catch (error) {
+    log.warn(`booked fields not remembered (${describeError(error)})`);
+  }
   // The ticket exists nowhere else on the device: the outcome is shown once it is stored for
   // good (on the web, once IndexedDB has it), so that closing the page at once cannot lose it.
-  await storeDurably(core);
+  if (stored) await storeDurably(core);
   return sonuc;
 }
 

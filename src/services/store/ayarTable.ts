@@ -56,7 +56,7 @@ function storedText(ctx: StoreContext, field: AyarField, value: unknown): string
 }
 
 /** The value of a stored text, opened first when the field is personal. */
-function decodeStored(ctx: StoreContext, field: AyarField, stored: string | null): unknown {
+export function decodeStored(ctx: StoreContext, field: AyarField, stored: string | null): unknown {
   const text =
     stored !== null && isPersonalField(field)
       ? openPersonal(ctx, 'Ayar', field, stored, '""')

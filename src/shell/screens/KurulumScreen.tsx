@@ -15,7 +15,8 @@ interface DilEntry {
 /** First-run setup: the visitor picks the app's language. Its texts are not translated. */
 export default function KurulumScreen() {
   const business = useBusiness();
-  const { data: diller, failed: hata } = useDiller();
+  // Each of the visitor's tries asks the service again.
+  const { data: diller, failed: hata, retry } = useDiller();
   // Only well-formed entries make a button; anything else in the answer is skipped.
   const liste: DilEntry[] =
     diller === undefined
@@ -35,6 +36,13 @@ export default function KurulumScreen() {
         <View style={styles.error}>
           <Text style={styles.errorText}>Kurulum için internet bağlantınızı kontrol ediniz!</Text>
           <Text style={styles.errorText}>(Check your internet connection for installation)</Text>
+          <ButtonComponent
+            title={anahtar('Tekrar Dene')}
+            height={44}
+            width="80%"
+            marginTop={spacing.xl}
+            onPress={retry}
+          />
         </View>
       ) : (
         liste.map((dil) => (
@@ -57,6 +65,6 @@ export default function KurulumScreen() {
 const styles = StyleSheet.create({
   root: { flexGrow: 1, justifyContent: 'center', padding: spacing.xxl },
   prompt: { fontSize: fontSizes.heading, textAlign: 'center', color: colors.text },
-  error: { marginTop: spacing.xxl },
+  error: { marginTop: spacing.xxl, alignItems: 'center' },
   errorText: { fontSize: fontSizes.heading, textAlign: 'center', color: colors.danger },
 });
