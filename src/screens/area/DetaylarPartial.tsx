@@ -8,10 +8,9 @@ import FaaliyetListesiComponent from '@/components/FaaliyetListesiComponent';
 import HtmlContentComponent from '@/components/HtmlContentComponent';
 import { anahtar, type CeviriAnahtari } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
-import * as dateTime from '@/foundation/dateTime';
-import * as number from '@/foundation/number';
 import * as text from '@/foundation/text';
 import { Utility } from '@/foundation/Utility';
+import { formatDateTime, formatNumber } from '@/foundation/localeFormat';
 import { images, type ImageName } from '@/images';
 import { linking } from '@/platform/linking';
 import { log } from '@/platform/log';
@@ -126,19 +125,17 @@ export default function DetaylarPartial({ alan, alanDetay }: AlanSekmeProps) {
   // A capacity the area does not give shows its word alone.
   const kisi = alanDetay.KapasiteZiyaretci ?? NaN;
   const arac = alanDetay.KapasiteArac ?? NaN;
-  const kisiSatirlari = [CeviriService.CevirAdet('{0} Kişi', kisi, number.format(kisi)).trim()];
-  const aracSatirlari = [CeviriService.CevirAdet('{0} Araç', arac, number.format(arac)).trim()];
+  const kisiSatirlari = [CeviriService.CevirAdet('{0} Kişi', kisi, formatNumber(kisi)).trim()];
+  const aracSatirlari = [CeviriService.CevirAdet('{0} Araç', arac, formatNumber(arac)).trim()];
   if (doluluk.canli) {
-    kisiSatirlari.push(`* ${CeviriService.Cevir('{0} Dolu', number.format(doluluk.kisiSayisi))}`);
-    aracSatirlari.push(`* ${CeviriService.Cevir('{0} Dolu', number.format(doluluk.aracSayisi))}`);
+    kisiSatirlari.push(`* ${CeviriService.Cevir('{0} Dolu', formatNumber(doluluk.kisiSayisi))}`);
+    aracSatirlari.push(`* ${CeviriService.Cevir('{0} Dolu', formatNumber(doluluk.aracSayisi))}`);
   } else if (alanDetay.CevrimdisiKopya === true && hasSayim(alanDetay)) {
     // A stored copy's count is not today's: say so rather than show an old number.
     aracSatirlari.push(`* ${CeviriService.Cevir('Anlık araç sayısı alınamadı')}`);
   }
   const sonGuncelleme =
-    alanDetay.CevrimdisiKopya === true
-      ? dateTime.format(alanDetay.SonGuncelleme, 'dd.MM.yyyy HH:mm')
-      : '';
+    alanDetay.CevrimdisiKopya === true ? formatDateTime(alanDetay.SonGuncelleme) : '';
   const saatler = `${alanDetay.GirisSaati ?? ''}-${alanDetay.CikisSaati ?? ''}`;
 
   const telefonOnPress = () => {

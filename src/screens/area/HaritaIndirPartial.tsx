@@ -3,8 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CeviriService } from '@/foundation/CeviriService';
-import * as dateTime from '@/foundation/dateTime';
-import * as number from '@/foundation/number';
+import { formatDateTime, formatNumber } from '@/foundation/localeFormat';
 import type { KorunanAlan } from '@/models';
 import { useBusiness } from '@/services/BusinessProvider';
 import type { HaritaIndirmeKaydi } from '@/services/BusinessService';
@@ -18,15 +17,15 @@ const MB = 1024 * 1024;
 /** A stored size as the visitor reads it: "850 KB", "2,4 MB". */
 export function boyutMetni(bayt: number): string {
   return bayt < MB
-    ? `${number.format(Math.max(1, Math.round(bayt / KB)))} KB`
-    : `${number.format(bayt / MB, '0.0')} MB`;
+    ? `${formatNumber(Math.max(1, Math.round(bayt / KB)))} KB`
+    : `${formatNumber(bayt / MB, '0.0')} MB`;
 }
 
 function kayitMetni(kayit: HaritaIndirmeKaydi): string {
   return CeviriService.Cevir(
     'Kayıtlı harita: {0}, {1}',
     boyutMetni(kayit.bayt),
-    dateTime.format(new Date(kayit.tarih), 'dd.MM.yyyy HH:mm'),
+    formatDateTime(new Date(kayit.tarih)),
   );
 }
 
