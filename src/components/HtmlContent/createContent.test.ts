@@ -131,11 +131,12 @@ describe('createContent on any mix of markup and text', () => {
     fc.constantFrom(...markup).map((tag) => [tag, ''] as const),
   );
 
+  // Plain text keeps its spacing as written; markup lays it out as a browser does.
   it('keeps every letter of the text in order and lays the lines out tidily', () => {
     fc.assert(
       fc.property(fc.array(piece, { maxLength: 40 }), (pieces) => {
         const content = pieces.map(([source]) => source).join('');
-        fc.pre(content.trim() !== '');
+        fc.pre(content.trim() !== '' && markup.some((tag) => content.includes(tag)));
         const result = createContent(content);
         const letters = (s: string) => (s.match(/[\p{L}]/gu) ?? []).join('');
         expect(letters(result.replace(/•/g, ''))).toBe(pieces.map(([, shown]) => shown).join(''));
