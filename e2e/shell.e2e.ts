@@ -31,7 +31,7 @@ test.describe('the shell', () => {
   });
 
   test('links after setup open the tab, then the item over it', async ({ page }) => {
-    const areaPage = page.getByRole('button', { name: 'Haritada Gör' });
+    const areaPage = page.getByRole('tab', { name: 'Haritada Gör' });
     await completeSetup(page);
     await page.goto('/alan/12');
     await expect(areaPage).toBeVisible();
@@ -78,6 +78,6 @@ test.describe('the shell', () => {
 
     // A link after that is followed.
     await page.goto('/alan/12');
-    await expect(page.getByRole('button', { name: 'Haritada Gör' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Haritada Gör' })).toBeVisible();
   });
 });

@@ -81,3 +81,78 @@ export async function textLayoutFaults(page: Page): Promise<string[]> {
     return faults;
   });
 }
+
+/** The smallest text the phones' own smallest text style draws, in CSS pixels. */
+export const SMALLEST_TEXT_PX = 11;
+
+/**
+ * Finds what keeps a visitor from reading the page as it is drawn now: text smaller than
+ * `SMALLEST_TEXT_PX`, two texts drawn over each other, and a page wider than the window (which
+ * scrolls sideways). Only text that is seen counts: a text covered by another layer (the screen
+ * under a modal page) or outside the window is left out.
+ */
+export async function readingFaults(page: Page): Promise<string[]> {
+  return page.evaluate((smallest) => {
+    const faults: string[] = [];
+    const root = document.scrollingElement ?? document.documentElement;
+    if (
+      root.scrollWidth > window.innerWidth + 1 ||
+      document.body.scrollWidth > window.innerWidth + 1
+    ) {
+      faults.push(
+        `the page scrolls sideways: ${root.scrollWidth} px wide in ${window.innerWidth} px`,
+      );
+    }
+
+    const name = (node: Node) => JSON.stringify((node.textContent ?? '').trim().slice(0, 40));
+    const seen: { node: Text; rects: DOMRect[] }[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || (node.textContent ?? '').trim() === '') continue;
+      if (parent.closest('[aria-hidden="true"]')) continue;
+      const style = getComputedStyle(parent);
+      if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
+      range.selectNodeContents(node);
+      const rects = [...range.getClientRects()].filter(
+        (rect) =>
+          rect.width > 0.5 &&
+          rect.height > 0.5 &&
+          rect.right > 0 &&
+          rect.bottom > 0 &&
+          rect.left < window.innerWidth &&
+          rect.top < window.innerHeight,
+      );
+      // Seen where the element on top at a line's middle is the text's own (or inside it).
+      const shown = rects.filter((rect) => {
+        const x = Math.min(Math.max(rect.left + rect.width / 2, 0), window.innerWidth - 1);
+        const y = Math.min(Math.max(rect.top + rect.height / 2, 0), window.innerHeight - 1);
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && (parent.contains(hit) || hit.contains(parent));
+      });
+      if (shown.length === 0) continue;
+      const size = parseFloat(style.fontSize);
+      if (size < smallest - 0.05) faults.push(`text of ${size.toFixed(1)} px: ${name(node)}`);
+      seen.push({ node: node as Text, rects: shown });
+    }
+
+    // Lines of two texts that share more than a sliver of their boxes are drawn over each other.
+    const OVERLAP = 2;
+    for (let i = 0; i < seen.length; i += 1) {
+      for (let j = i + 1; j < seen.length; j += 1) {
+        const a = seen[i]!;
+        const b = seen[j]!;
+        const overlapping = a.rects.some((r) =>
+          b.rects.some(
+            (s) =>
+              Math.min(r.right, s.right) - Math.max(r.left, s.left) > OVERLAP &&
+              Math.min(r.bottom, s.bottom) - Math.max(r.top, s.top) > OVERLAP,
+          ),
+        );
+        if (overlapping) faults.push(`${name(a.node)} runs into ${name(b.node)}`);
+      }
+    }
+    return faults;
+  }, SMALLEST_TEXT_PX);
+}

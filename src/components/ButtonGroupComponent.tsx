@@ -31,16 +31,17 @@ export default function ButtonGroupComponent({ options, onPress }: ButtonGroupCo
   };
 
   return (
-    <View style={styles.bar}>
+    // Read as tabs: the options switch what the page shows, and the highlighted one is selected.
+    <View role="tablist" style={styles.bar}>
       {options.map((option, index) => {
         const highlighted = option === selected;
         return (
           <Pressable
             // Options may repeat, so the place tells segments apart.
             key={index}
-            accessibilityRole="button"
+            role="tab"
             accessibilityLabel={option}
-            accessibilityState={{ selected: highlighted }}
+            aria-selected={highlighted}
             onPress={() => buttonGroupOnPress(option)}
             style={[styles.segment, highlighted && styles.segmentSelected]}
           >

@@ -11,7 +11,12 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { mapTypesOf, nextMapType, openingMapType } from '@/components/harita/mapTypes';
+import {
+  mapTypeLabel,
+  mapTypesOf,
+  nextMapType,
+  openingMapType,
+} from '@/components/harita/mapTypes';
 import { afterReport, aroundPosition, zoomed } from '@/components/harita/region';
 import { toMapLine } from '@/components/harita/toMap';
 import { markerIndexFor, useClusteredMarkers } from '@/components/harita/useClusteredMarkers';
@@ -75,14 +80,17 @@ interface MapButtonProps {
   image: ImageName;
   /** Turkish name; the button translates it. */
   label: CeviriAnahtari;
+  /** What the button's picture alone cannot tell, translated: the map type shown now. */
+  state?: string;
   onPress: () => void;
 }
 
-function MapButton({ image, label, onPress }: MapButtonProps) {
+function MapButton({ image, label, state, onPress }: MapButtonProps) {
+  const name = CeviriService.Cevir(label);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={CeviriService.Cevir(label)}
+      accessibilityLabel={state === undefined ? name : `${name}: ${state}`}
       onPress={onPress}
       style={styles.button}
     >
@@ -161,6 +169,7 @@ export default function HaritaComponent({
         <MapButton
           image="harita_katman"
           label={anahtar('Harita Tipi')}
+          state={mapTypeLabel(mapType)}
           onPress={buttonLayerPress}
         />
         <MapButton image="harita_arti" label={anahtar('Yakınlaştır')} onPress={buttonZoomInPress} />

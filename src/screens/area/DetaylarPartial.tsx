@@ -151,7 +151,7 @@ export default function DetaylarPartial({ alan, alanDetay }: AlanSekmeProps) {
 
   return (
     <View style={styles.body}>
-      <AlanEtiketComponent ad={alan.Ad} il={alan.Il} puan={alan.Puan} />
+      <AlanEtiketComponent ad={alan.Ad} il={alan.Il} puan={alan.Puan} baslik />
       {sonGuncelleme !== '' && (
         <Text style={styles.stamp}>
           {`${CeviriService.Cevir('Son güncelleme')} ${sonGuncelleme}`}

@@ -66,7 +66,7 @@ export default function EtkinlikDetayScreen({ route }: ScreenProps<'etkinlikDeta
           <PaylasComponent title={etkinlik.Baslik} path="etkinlik" id={etkinlik.Id} />
         </View>
         <View style={styles.section}>
-          <AlanEtiketComponent ad={etkinlik.Baslik} il={alan.Il} puan={alan.Puan} />
+          <AlanEtiketComponent ad={etkinlik.Baslik} il={alan.Il} puan={alan.Puan} baslik />
           <View style={styles.infoRow}>
             <TarihSutunu tarih={etkinlik.BaslangicTarihi} />
             <TarihSutunu tarih={etkinlik.BitisTarihi} aynali />
