@@ -60,7 +60,8 @@ export default function StarRatingComponent({ max, rate, size }: StarRatingCompo
 }
 
 const styles = StyleSheet.create({
-  row: { includeFontPadding: false },
+  // Never squeezed by its neighbours: a cut row ("★★★…") would tell a lower rating.
+  row: { includeFontPadding: false, flexShrink: 0 },
   filled: { color: colors.starFilled },
   empty: { color: colors.starEmpty },
 });

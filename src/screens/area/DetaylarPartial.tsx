@@ -16,7 +16,7 @@ import { linking } from '@/platform/linking';
 import { log } from '@/platform/log';
 import { useBusiness } from '@/services/BusinessProvider';
 import { BusinessService } from '@/services/BusinessService';
-import { colors, fontSizes, sizes, spacing } from '@/theme';
+import { atLeastLongestWord, colors, fontSizes, hyphenated, sizes, spacing } from '@/theme';
 
 import { hasKapanisUyarisi } from './hasKapanisUyarisi';
 import { computeDoluluk, hasSayim } from './computeDoluluk';
@@ -63,10 +63,10 @@ function EylemButonu({ resim, etiket, onPress }: EylemProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={styles.action}
+      style={[styles.action, atLeastLongestWord]}
     >
       <Image source={images[resim]} style={styles.actionIcon} resizeMode="contain" />
-      <Text style={styles.actionText}>{label}</Text>
+      <Text style={[styles.actionText, hyphenated]}>{label}</Text>
     </Pressable>
   );
 }
@@ -276,9 +276,13 @@ const styles = StyleSheet.create({
     marginVertical: spacing.l,
     backgroundColor: colors.divider,
   },
-  actions: { flexDirection: 'row', gap: spacing.m },
+  // Side by side while the labels fit whole; otherwise the buttons wrap onto more rows.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.m },
   action: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    paddingHorizontal: spacing.m,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -291,7 +295,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightBody,
   },
   actionIcon: { width: ACTION_ICON, height: ACTION_ICON },
-  actionText: { fontSize: fontSizes.button, fontWeight: '600', color: colors.brown },
+  actionText: {
+    flexShrink: 1,
+    fontSize: fontSizes.button,
+    fontWeight: '600',
+    color: colors.brown,
+    textAlign: 'center',
+  },
   contactRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -94,8 +94,11 @@ const styles = StyleSheet.create({
     borderColor: colors.divider,
   },
   boxGrey: { backgroundColor: colors.segmentBar },
+  // The stars and the date share the row; when both do not fit, the date goes under.
   boxTop: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: spacing.m,
     alignItems: 'center',
     justifyContent: 'space-between',
     marginBottom: spacing.s,
