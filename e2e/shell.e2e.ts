@@ -26,6 +26,12 @@ test.describe('the shell', () => {
       page.getByText('Kurulum için internet bağlantınızı kontrol ediniz!'),
     ).toBeVisible();
     await expect(page.getByText('(Check your internet connection for installation)')).toBeVisible();
+    // The notice that the service cannot be reached speaks both languages of the screen.
+    const notice = page.getByRole('status');
+    await expect(notice).toContainText('Hizmete ulaşılamıyor. Kayıtlı bilgiler gösteriliyor.');
+    await expect(notice).toContainText(
+      '(The service cannot be reached. Showing stored information.)',
+    );
     await expect(page.getByRole('button')).toHaveCount(0);
     await expectAccessible(page);
   });

@@ -198,7 +198,7 @@ export default class App extends Component<AppProps, AppState> {
                     onBack={this.onDeviceBack}
                   />
                 </View>
-                <CevrimdisiBildirimi />
+                <CevrimdisiBildirimi shown={this.shown} />
                 <ShownTabBar shown={this.shown} onSelect={(route) => Utility.NavigateTo(route)} />
               </SafeAreaView>
               <AlertHost />
