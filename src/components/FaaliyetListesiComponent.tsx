@@ -27,6 +27,8 @@ const CELL_PADDING = 1;
 export default function FaaliyetListesiComponent({ liste }: FaaliyetListesiComponentProps) {
   const business = useBusiness();
   const { fontScale } = useWindowDimensions();
+  // On the web the cell's least width is its longest word, so the name carries the floor too.
+  const cellWidth = { minWidth: CELL_MIN_WIDTH * fontScale };
   const nameWidth = { minWidth: CELL_MIN_WIDTH * fontScale - 2 * CELL_PADDING };
   return (
     <View style={styles.grid}>
@@ -39,7 +41,7 @@ export default function FaaliyetListesiComponent({ liste }: FaaliyetListesiCompo
             accessibilityRole="button"
             accessibilityLabel={ad}
             onPress={() => Utility.NavigateTo('turizmFaaliyet', { faaliyetId: faaliyet.Id })}
-            style={[styles.cell, atLeastLongestWord]}
+            style={[styles.cell, cellWidth, atLeastLongestWord]}
           >
             {/* Without an icon the square stays empty above the name. */}
             {ikon === '' ? (
