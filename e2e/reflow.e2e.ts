@@ -101,3 +101,26 @@ for (const size of SIZES) {
     });
   });
 }
+
+test.describe('English at 200 % zoom', () => {
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 });
+
+  test("the area's map download panel and the emergency tiles keep their words whole", async ({
+    page,
+  }) => {
+    const faults: string[] = [];
+    const look = looker(page, 'en200', faults);
+    await completeSetup(page, 'EN');
+    await page.goto('/alan/12');
+    const dialog = page.getByRole('dialog', { name: 'Spil Dağı Milli Parkı' });
+    await dialog.getByRole('tab', { name: 'Show on Map' }).click();
+    await expect(dialog.getByRole('button', { name: 'Download Map' })).toBeVisible();
+    await look('area-map');
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Options' }).click();
+    await page.getByRole('button', { name: 'Emergency Calls' }).click();
+    await page.getByRole('button', { name: 'Gendarmerie' }).scrollIntoViewIfNeeded();
+    await look('emergency');
+    expect(faults).toEqual([]);
+  });
+});
