@@ -12,11 +12,11 @@ const preset = (get) => {
 // Our setup and alias come on top of the preset's own, never in place of them.
 const appProject = (get, displayName) => {
   const base = preset(get);
-  // The map's clustering and the store's cipher ship as ES modules only; Jest compiles them
-  // like the app's own code.
+  // The map's clustering, the store's cipher and the entity decoder ship as ES modules only;
+  // Jest compiles them like the app's own code.
   const [first, ...others] = base.transformIgnorePatterns ?? [];
   const transformIgnorePatterns = first
-    ? [first.replace('(?!(', '(?!(supercluster|kdbush|@noble|'), ...others]
+    ? [first.replace('(?!(', '(?!(supercluster|kdbush|@noble|entities|'), ...others]
     : others;
   return {
     ...base,

@@ -14,8 +14,9 @@ const focusInDialog = (page: Page, role: 'dialog' | 'alertdialog' = 'dialog') =>
 async function discoveryCard(page: Page) {
   const card = page.getByTestId('alanlar-kesfet').getByRole('button').first();
   await expect(card).toBeVisible();
+  // The card's label tells the name, the province and the rating, in that order.
   const label = (await card.getAttribute('aria-label')) ?? '';
-  return { card, ad: label.slice(0, label.lastIndexOf(', ')) };
+  return { card, ad: label.split(', ')[0] ?? '' };
 }
 
 test.describe('modal pages with the keyboard', () => {
@@ -84,7 +85,7 @@ test.describe('modal pages with the keyboard', () => {
   }) => {
     await completeSetup(page);
     await page.goto('/alan/12');
-    await page.getByRole('button', { name: 'Yorumlar' }).click();
+    await page.getByRole('tab', { name: 'Yorumlar' }).click();
     await page.getByPlaceholder('E-posta').fill('');
     const kaydet = page.getByRole('button', { name: 'Yorumu Kaydet' });
     await kaydet.focus();
@@ -106,6 +107,68 @@ test.describe('modal pages with the keyboard', () => {
     await page.keyboard.press('Enter');
     await expect(alert).toHaveCount(0);
     await expect(kaydet).toBeFocused();
+  });
+});
+
+test.describe('what a screen reader is told', () => {
+  test('an area card and an event row name every fact they show', async ({ page }) => {
+    await completeSetup(page);
+    const cards = await page
+      .getByTestId('alanlar-kesfet')
+      .getByRole('button')
+      .evaluateAll((found) => found.map((card) => card.getAttribute('aria-label')));
+    expect(cards.length).toBeGreaterThan(0);
+    for (const label of cards) expect(label).toMatch(/^[^,]+, [^,]+, \d \/ 5 yıldız$/);
+
+    await page.getByRole('tab', { name: 'Etkinlikler' }).click();
+    const row = page.getByRole('button', { name: /^Sultan Sazlığı Kuş Gözlem Günü, / });
+    await expect(row).toBeVisible();
+    // Title, province and the dates the row shows ("5 Mayıs 2025" or a range).
+    await expect(row).toHaveAttribute('aria-label', /^[^,]+, [^,]+, \d{1,2} \p{L}+ \d{4}/u);
+  });
+
+  test('the area page: its heading, the selected tab, the rating by arrow keys, the map type', async ({
+    page,
+  }) => {
+    await completeSetup(page);
+    await page.goto('/alan/12');
+    const dialog = page.getByRole('dialog', { name: 'Spil Dağı Milli Parkı' });
+    await expect(
+      dialog.getByRole('heading', { level: 1, name: 'Spil Dağı Milli Parkı' }),
+    ).toBeVisible();
+    const tab = (name: string) => dialog.getByRole('tab', { name, exact: true });
+    await expect(tab('Detaylar')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab('Yorumlar')).toHaveAttribute('aria-selected', 'false');
+
+    await tab('Yorumlar').click();
+    await expect(tab('Yorumlar')).toHaveAttribute('aria-selected', 'true');
+    await expect(tab('Detaylar')).toHaveAttribute('aria-selected', 'false');
+    const group = dialog.getByRole('radiogroup', { name: 'Puan' });
+    const star = (n: number) => group.getByRole('radio', { name: `${n} yıldız` });
+    await expect(star(5)).toBeChecked();
+    await star(5).focus();
+    for (const [key, chosen] of [
+      ['ArrowLeft', 4],
+      ['ArrowUp', 3],
+      ['ArrowDown', 4],
+      ['End', 5],
+      ['ArrowRight', 1],
+      ['ArrowLeft', 5],
+      ['Home', 1],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect(star(chosen)).toBeChecked();
+      await expect(star(chosen)).toBeFocused();
+    }
+    // One Tab stop for the group: from the chosen star Tab leaves it.
+    await expect(group.locator('[tabindex="0"]')).toHaveCount(1);
+    await expectAccessible(page);
+
+    await tab('Haritada Gör').click();
+    const mapType = dialog.getByRole('button', { name: /^Harita Tipi: / });
+    await expect(mapType).toHaveAccessibleName('Harita Tipi: Standart');
+    await mapType.click();
+    await expect(mapType).toHaveAccessibleName('Harita Tipi: Hibrit');
   });
 });
 

@@ -8,6 +8,7 @@ import jsQR from 'jsqr';
 import { SqliteStore } from '../server/store/sqliteStore';
 
 import { completeSetup, expectAccessible } from './helpers';
+import { readingFaults, textLayoutFaults } from './textLayout';
 
 const dataDir = process.env.PARKGEZI_E2E_RANDEVU_DATA;
 // The shared browser-test build has appointments switched off; these run with their own build.
@@ -327,3 +328,35 @@ test('two pages of the site: a ticket booked in one stays when the other caches 
   await expect(ticket(other)).toBeVisible();
   await other.close();
 });
+
+for (const size of [
+  { name: '320 px', width: 320, height: 568, zoom: 1 },
+  { name: '200 % zoom', width: 195, height: 422, zoom: 2 },
+]) {
+  test.describe(`German at ${size.name}`, () => {
+    test.use({
+      viewport: { width: size.width, height: size.height },
+      deviceScaleFactor: 2 * size.zoom,
+    });
+
+    test('the row of appointment, survey and route buttons reflows, nothing cut', async ({
+      page,
+    }) => {
+      await completeSetup(page, 'DE');
+      await page.goto(`/alan/${AREA.id}`);
+      const termin = page.getByRole('button', { name: 'Termin' });
+      await termin.scrollIntoViewIfNeeded();
+      await expect(page.getByRole('button', { name: 'Umfrage' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Route' })).toBeVisible();
+      let faults: string[] = [];
+      await expect
+        .poll(
+          async () =>
+            (faults = [...(await readingFaults(page)), ...(await textLayoutFaults(page))]),
+        )
+        .toEqual([])
+        .catch(() => undefined);
+      expect(faults).toEqual([]);
+    });
+  });
+}

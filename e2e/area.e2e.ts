@@ -21,7 +21,7 @@ async function openArea(page: Page, id: number): Promise<void> {
   await expect(page.getByRole('button', { name: 'Rota' })).toBeVisible({ timeout: 20_000 });
 }
 
-const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const dialog = (page: Page) => page.getByRole('alertdialog');
 
 /** Waits until the page has scrolled the tab bar up to the top of the sheet. */

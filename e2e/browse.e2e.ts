@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 
 import { ALANLAR } from '../server/catalogue/areas';
 
-import { completeSetup, expectAccessible, keyToPaintTimes, median } from './helpers';
+import { completeSetup, expectAccessible, keyToPaintTimes, median, withoutRating } from './helpers';
 
 // Near Bolu, between Yedigöller and Abant.
 const POINT = { latitude: 40.8, longitude: 31.6 };
@@ -40,7 +40,7 @@ async function cardNames(page: Page, testId: string, count: number): Promise<str
   await expect(cards.nth(count - 1)).toBeVisible();
   const names: string[] = [];
   for (let i = 0; i < count; i += 1)
-    names.push((await cards.nth(i).getAttribute('aria-label')) ?? '');
+    names.push(withoutRating((await cards.nth(i).getAttribute('aria-label')) ?? ''));
   return names;
 }
 

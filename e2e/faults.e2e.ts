@@ -6,7 +6,7 @@ import { expect, test } from './fixtures';
 import { completeSetup, expectAccessible } from './helpers';
 
 const detailPath = (id: number) => new RegExp(`/korunanAlan/${id}(\\?|$)`);
-const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 /** Collects the page's uncaught errors from now on. */
 function pageErrors(page: Page): Error[] {

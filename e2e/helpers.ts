@@ -77,3 +77,8 @@ export async function keyToPaintTimes(page: Page, words: readonly string[]): Pro
   }
   return page.evaluate(() => (window as unknown as { keyTimes: number[] }).keyTimes);
 }
+
+/** An area card's label without the rating it ends with: "<name>, <province>". */
+export function withoutRating(label: string): string {
+  return label.replace(/, \d+ \/ \d+ yıldız$/, '');
+}

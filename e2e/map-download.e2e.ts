@@ -82,7 +82,7 @@ const ENGLISH = { route: 'Route', mapTab: 'Show on Map', mapType: 'Map Type' };
 async function openMapTab(page: Page, id: number, names = TURKISH): Promise<void> {
   await page.goto(`/alan/${id}`);
   await expect(page.getByRole('button', { name: names.route })).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('button', { name: names.mapTab, exact: true }).click();
+  await page.getByRole('tab', { name: names.mapTab, exact: true }).click();
   await expect(page.getByRole('button', { name: names.mapType })).toBeVisible();
 }
 
@@ -118,8 +118,8 @@ test.describe("an area's map download", () => {
     await page.screenshot({ path: 'test-results/harita-indirildi.png' });
 
     // The download is the app's, not the tab's: the page can be left and the note stays.
-    await page.getByRole('button', { name: 'Detaylar', exact: true }).click();
-    await page.getByRole('button', { name: 'Haritada Gör', exact: true }).click();
+    await page.getByRole('tab', { name: 'Detaylar', exact: true }).click();
+    await page.getByRole('tab', { name: 'Haritada Gör', exact: true }).click();
     tiles.requested = 0;
     await page.getByRole('button', { name: 'Haritayı Güncelle' }).click();
     await expect(page.getByRole('button', { name: 'Haritayı Güncelle' })).toBeVisible();

@@ -80,7 +80,7 @@ test.describe('maps offline after one visit', () => {
     await completeSetup(page);
     await workerReady(page);
     await page.goto(`/alan/${ALAN.Id}`);
-    await page.getByRole('button', { name: 'Haritada Gör', exact: true }).click();
+    await page.getByRole('tab', { name: 'Haritada Gör', exact: true }).click();
     await page.getByRole('button', { name: 'Haritayı İndir' }).click();
     await expect(page.getByText(/^Kayıtlı harita: /)).toBeVisible({ timeout: 30_000 });
     await page.waitForTimeout(1_000);
@@ -92,7 +92,7 @@ test.describe('maps offline after one visit', () => {
     offline = true;
     const failed = failedTiles(page);
     await page.reload();
-    await page.getByRole('button', { name: 'Haritada Gör', exact: true }).click();
+    await page.getByRole('tab', { name: 'Haritada Gör', exact: true }).click();
     await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible({ timeout: 20_000 });
     // Every tile the map asked for has come, from the stored download.
     await expect

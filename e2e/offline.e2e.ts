@@ -93,7 +93,7 @@ test.describe('the installable web app', () => {
       expect(await page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
 
       await page.goto('/alan/12');
-      await expect(page.getByRole('button', { name: 'Haritada Gör' })).toBeVisible();
+      await expect(page.getByRole('tab', { name: 'Haritada Gör' })).toBeVisible();
       await expect(page.getByText('Spil Dağı Milli Parkı').first()).toBeVisible();
       await page.screenshot({ path: `test-results/offline-alan-${how.replace(/ /g, '-')}.png` });
 

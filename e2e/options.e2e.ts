@@ -186,7 +186,7 @@ test.describe('options tab', () => {
 
       // So does an area's comment form.
       await page.goto('/alan/1');
-      await page.getByRole('button', { name: 'Yorumlar' }).click();
+      await page.getByRole('tab', { name: 'Yorumlar' }).click();
       await expect(page.getByPlaceholder('E-posta')).toHaveValue(eposta);
     });
   });

@@ -57,7 +57,7 @@ test('the app runs under its content security policy without a violation', async
         ),
     )
     .toBeGreaterThan(0);
-  await page.getByRole('button', { name: 'Haritada Gör', exact: true }).click();
+  await page.getByRole('tab', { name: 'Haritada Gör', exact: true }).click();
   await expect(page.locator('.leaflet-marker-icon').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/guvenlik-politikasi.png' });
 

@@ -38,8 +38,12 @@ test.describe('the shell', () => {
           page.getByText('(Check your internet connection for installation)'),
         ).toBeVisible();
         await expect(page.getByRole('button')).toHaveText(['Tekrar Dene']);
-        // Nothing is stored yet: the notice does not claim to show stored information.
-        await expect(page.getByRole('status')).toHaveText('Hizmete ulaşılamıyor.');
+        // Nothing is stored yet: the notice does not claim to show stored information, and
+        // speaks both languages of the screen.
+        const notice = page.getByRole('status');
+        await expect(notice).toContainText('Hizmete ulaşılamıyor.');
+        await expect(notice).toContainText('(The service cannot be reached.)');
+        await expect(notice).not.toContainText('Kayıtlı bilgiler');
         await expectAccessible(page);
 
         await page.unroute('**/api/parkgezi/mobilv2/**');
@@ -53,7 +57,7 @@ test.describe('the shell', () => {
   });
 
   test('links after setup open the tab, then the item over it', async ({ page }) => {
-    const areaPage = page.getByRole('button', { name: 'Haritada Gör' });
+    const areaPage = page.getByRole('tab', { name: 'Haritada Gör' });
     await completeSetup(page);
     await page.goto('/alan/12');
     await expect(areaPage).toBeVisible();
@@ -100,6 +104,6 @@ test.describe('the shell', () => {
 
     // A link after that is followed.
     await page.goto('/alan/12');
-    await expect(page.getByRole('button', { name: 'Haritada Gör' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Haritada Gör' })).toBeVisible();
   });
 });

@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 
 import { Catalogue } from '../server/catalogue';
 
-import { completeSetup, expectAccessible } from './helpers';
+import { completeSetup, expectAccessible, withoutRating } from './helpers';
 
 // The expected lists come from the reference service's own catalogue: the best rated areas first,
 // equal ratings in catalogue order, at most 15.
@@ -37,10 +37,12 @@ const ROUTE_WARNING =
   'Bu rotaya başlamadan önce güzergah uzunluğunu, gidiş/dönüş sürelerini ve gün batımını dikkate alınız!';
 
 const sheet = (page: Page) => page.getByTestId('modal-sheet');
-/** The area cards of a page: buttons named "<name>, <province>". */
+/** The area cards of a page: buttons named "<name>, <province>, <rating>". */
 const areaCards = (scope: Locator) => scope.getByRole('button', { name: /, [^,]+$/ });
 const namesOf = (scope: Locator): Promise<string[]> =>
-  areaCards(scope).evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label') ?? ''));
+  areaCards(scope)
+    .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label') ?? ''))
+    .then((labels) => labels.map(withoutRating));
 
 test.describe('tourism and activity pages', () => {
   test('a tourism type: the interest switch is stored and changes the discovery list', async ({
@@ -154,7 +156,7 @@ test.describe('tourism and activity pages', () => {
   }) => {
     await completeSetup(page);
     await page.goto('/alan/5');
-    await page.getByRole('button', { name: 'Haritada Gör' }).click();
+    await page.getByRole('tab', { name: 'Haritada Gör' }).click();
     const entry = sheet(page).last();
     const openEntry = async (ad: string) => {
       await page.getByRole('button', { name: ad, exact: true }).first().click();

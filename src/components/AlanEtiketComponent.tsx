@@ -8,10 +8,15 @@ export interface AlanEtiketComponentProps {
   ad: string;
   il: string;
   puan: number;
+  /** The name is the page's heading (the area's or the event's own page), not a card's. */
+  baslik?: boolean;
 }
 
 /** Height of the label under an area's picture at the normal text size; it grows with the text. */
 export const ETIKET_YUKSEKLIGI = 70;
+
+/** Number of stars an area's rating is shown with. */
+export const ALAN_PUAN_MAX = 5;
 
 const DIVIDER_HEIGHT = 5;
 const DIVIDER_GAP = 5;
@@ -19,17 +24,19 @@ const DIVIDER_GREY_WIDTH = 72;
 const STAR_SIZE = 15;
 
 /** Name, a two-colour divider, and the province with the rating; texts shown as given. */
-export default function AlanEtiketComponent({ ad, il, puan }: AlanEtiketComponentProps) {
+export default function AlanEtiketComponent({ ad, il, puan, baslik }: AlanEtiketComponentProps) {
   return (
     <View testID="alan-etiketi" style={styles.label}>
-      <Text style={styles.name}>{ad}</Text>
+      <Text accessibilityRole={baslik === true ? 'header' : undefined} style={styles.name}>
+        {ad}
+      </Text>
       <View style={styles.divider}>
         <View style={styles.greenBar} />
         <View style={styles.greyBar} />
       </View>
       <View style={styles.row}>
         <Text style={styles.province}>{il}</Text>
-        <StarRatingComponent max={5} rate={puan} size={STAR_SIZE} />
+        <StarRatingComponent max={ALAN_PUAN_MAX} rate={puan} size={STAR_SIZE} />
       </View>
     </View>
   );

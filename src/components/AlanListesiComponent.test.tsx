@@ -37,7 +37,7 @@ describe.each([
       h.business,
       <List liste={[alan(7, { Ad: 'Yedigöller', Il: 'Bolu' }), alan(8)]} />,
     );
-    const card = screen.getByRole('button', { name: 'Yedigöller, Bolu' });
+    const card = screen.getByRole('button', { name: 'Yedigöller, Bolu, 3 / 5 yıldız' });
     expect(card).toHaveStyle({ width: cardWidth, minHeight: 0.8 * cardWidth + 70 });
     fireEvent.press(card);
     expect(navigate).toHaveBeenCalledWith('alanDetay', { korunanAlanId: 7 });

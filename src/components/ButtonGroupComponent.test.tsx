@@ -8,8 +8,7 @@ import ButtonGroupComponent from './ButtonGroupComponent';
 
 const highlighted = () =>
   screen
-    .getAllByRole('button')
-    .filter((segment) => segment.props.accessibilityState?.selected)
+    .queryAllByRole('tab', { selected: true })
     .map((segment) => segment.props.accessibilityLabel);
 
 describe('ButtonGroupComponent', () => {
@@ -19,10 +18,10 @@ describe('ButtonGroupComponent', () => {
     expect(highlighted()).toEqual(['Detay']);
     expect(screen.getByText('Detay')).toHaveStyle({ color: colors.greenText, fontWeight: 'bold' });
     expect(screen.getByText('Harita')).toHaveStyle({ color: colors.text, fontSize: 13 });
-    expect(screen.getByRole('button', { name: 'Detay' })).toHaveStyle({
+    expect(screen.getByRole('tab', { name: 'Detay' })).toHaveStyle({
       backgroundColor: colors.white,
     });
-    expect(screen.getByRole('button', { name: 'Harita' })).toHaveStyle({
+    expect(screen.getByRole('tab', { name: 'Harita' })).toHaveStyle({
       backgroundColor: colors.segmentBar,
     });
     expect(onPress).not.toHaveBeenCalled();
@@ -31,9 +30,9 @@ describe('ButtonGroupComponent', () => {
   it('moves the highlight on a press and reports the text, again for the same segment', () => {
     const onPress = jest.fn();
     render(<ButtonGroupComponent options={['Detay', 'Harita', 'Yorumlar']} onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Harita' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Harita' }));
     expect(highlighted()).toEqual(['Harita']);
-    fireEvent.press(screen.getByRole('button', { name: 'Harita' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Harita' }));
     expect(onPress.mock.calls).toEqual([['Harita'], ['Harita']]);
     expect(highlighted()).toEqual(['Harita']);
   });
@@ -41,9 +40,9 @@ describe('ButtonGroupComponent', () => {
   it('highlights every segment with the pressed text', () => {
     render(<ButtonGroupComponent options={['A', 'B', 'A']} onPress={jest.fn()} />);
     expect(highlighted()).toEqual(['A', 'A']);
-    fireEvent.press(screen.getAllByRole('button', { name: 'B' })[0]!);
+    fireEvent.press(screen.getAllByRole('tab', { name: 'B' })[0]!);
     expect(highlighted()).toEqual(['B']);
-    fireEvent.press(screen.getAllByRole('button', { name: 'A' })[1]!);
+    fireEvent.press(screen.getAllByRole('tab', { name: 'A' })[1]!);
     expect(highlighted()).toEqual(['A', 'A']);
   });
 
@@ -51,7 +50,7 @@ describe('ButtonGroupComponent', () => {
     const { rerender } = render(<ButtonGroupComponent options={['A', 'B']} onPress={jest.fn()} />);
     rerender(<ButtonGroupComponent options={['C', 'D']} onPress={jest.fn()} />);
     expect(highlighted()).toEqual([]);
-    fireEvent.press(screen.getByRole('button', { name: 'D' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'D' }));
     expect(highlighted()).toEqual(['D']);
   });
 
@@ -82,7 +81,7 @@ describe('ButtonGroupComponent', () => {
     ['rejects later', () => Promise.reject(new Error('screen failed'))],
   ])('keeps the new highlight when the action %s', async (_case, failing) => {
     render(<ButtonGroupComponent options={['Detay', 'Harita']} onPress={failing} />);
-    expect(() => fireEvent.press(screen.getByRole('button', { name: 'Harita' }))).not.toThrow();
+    expect(() => fireEvent.press(screen.getByRole('tab', { name: 'Harita' }))).not.toThrow();
     await Promise.resolve();
     expect(highlighted()).toEqual(['Harita']);
   });

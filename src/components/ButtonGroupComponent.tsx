@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import FitText from '@/platform/fitText/FitText';
 import { log } from '@/platform/log';
-import { colors, fontSizes, sizes, spacing } from '@/theme';
+import { atLeastLongestWord, colors, fontSizes, sizes, spacing } from '@/theme';
 
 export interface ButtonGroupComponentProps {
   /** Shown as given: the caller translates them. */
@@ -31,20 +31,22 @@ export default function ButtonGroupComponent({ options, onPress }: ButtonGroupCo
   };
 
   return (
-    <View style={styles.bar}>
+    // Read as tabs: the options switch what the page shows, and the highlighted one is selected.
+    <View role="tablist" style={styles.bar}>
       {options.map((option, index) => {
         const highlighted = option === selected;
         return (
           <Pressable
             // Options may repeat, so the place tells segments apart.
             key={index}
-            accessibilityRole="button"
+            role="tab"
             accessibilityLabel={option}
-            accessibilityState={{ selected: highlighted }}
+            aria-selected={highlighted}
             onPress={() => buttonGroupOnPress(option)}
-            style={[styles.segment, highlighted && styles.segmentSelected]}
+            style={[styles.segment, atLeastLongestWord, highlighted && styles.segmentSelected]}
           >
-            {/* A long option wraps at its spaces; a word wider than the segment shrinks. */}
+            {/* A long option wraps; a segment is no narrower than its longest word, and the bar
+                wraps when the segments do not fit side by side. */}
             <FitText style={[styles.caption, highlighted && styles.captionSelected]}>
               {option}
             </FitText>
@@ -58,6 +60,8 @@ export default function ButtonGroupComponent({ options, onPress }: ButtonGroupCo
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: (sizes.segmentBarHeight - sizes.segmentHeight) / 2,
     alignItems: 'center',
     minHeight: sizes.segmentBarHeight,
     borderRadius: sizes.segmentBarHeight / 2,
@@ -66,7 +70,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.segmentBar,
   },
   segment: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
     minHeight: sizes.segmentHeight,
     borderRadius: sizes.segmentHeight / 2,
     paddingHorizontal: spacing.xs,

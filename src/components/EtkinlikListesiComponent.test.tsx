@@ -89,7 +89,12 @@ describe('EtkinlikListesiComponent', () => {
     expect(screen.getAllByText('1 Haziran 2024')).toHaveLength(2);
     expect(screen.getByText('2 Haziran 2024')).toBeOnTheScreen();
     expect(screen.getAllByTestId('etkinlik-ayirac')).toHaveLength(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Kuş Gözlemi' }));
+    // A screen reader hears what the row shows: title, province and dates.
+    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Kuş Gözlemi, Muğla, 1 Haziran 2024',
+      'Gece Yürüyüşü, Bolu, 1 Haziran 2024 – 2 Haziran 2024',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Kuş Gözlemi, Muğla, 1 Haziran 2024' }));
     expect(navigate).toHaveBeenCalledWith('etkinlikDetay', { etkinlikId: 4 });
     const sources = screen.UNSAFE_getAllByType(Image).map((i) => i.props.source);
     expect(sources).toContainEqual({ uri: `${SERVICE}/fotograf/e4.jpg` });
@@ -102,6 +107,7 @@ describe('EtkinlikListesiComponent', () => {
     );
     expect(screen.UNSAFE_getByProps({ source: images.kamera })).toBeTruthy();
     expect(screen.getByTestId('etkinlik-il')).toHaveTextContent('');
+    expect(screen.getByRole('button').props.accessibilityLabel).not.toMatch(/, ,|^, /);
   });
 
   it('draws nothing for an empty list, not even a separator', () => {

@@ -26,6 +26,12 @@ function etkinlikResmi(business: BusinessService, etkinlik: Etkinlik): ImageSour
   return adres === '' ? images.kamera : { uri: adres };
 }
 
+/** The row's name for assistive technology: the title, province and dates it shows. */
+export function etkinlikEtiketi(baslik: string, il: string, tarihler: readonly string[]): string {
+  const parts = [baslik, il, tarihler.filter((tarih) => tarih !== '').join(' – ')];
+  return parts.filter((part) => part !== '').join(', ');
+}
+
 /** A column of event rows: picture, title, province and dates; a row opens its event. */
 export default function EtkinlikListesiComponent({ liste }: EtkinlikListesiComponentProps) {
   const business = useBusiness();
@@ -34,11 +40,12 @@ export default function EtkinlikListesiComponent({ liste }: EtkinlikListesiCompo
       {liste.map((etkinlik) => {
         // An event whose area is not stored shows an empty province line.
         const il = business.GetirKorunanAlan(etkinlik.KorunanAlanId)?.Il ?? '';
+        const tarihler = etkinlikTarihSatirlari(etkinlik);
         return (
           <View key={etkinlik.Id}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={etkinlik.Baslik}
+              accessibilityLabel={etkinlikEtiketi(etkinlik.Baslik, il, tarihler)}
               onPress={() => Utility.NavigateTo('etkinlikDetay', { etkinlikId: etkinlik.Id })}
               style={styles.row}
             >
@@ -55,7 +62,7 @@ export default function EtkinlikListesiComponent({ liste }: EtkinlikListesiCompo
                 <View style={styles.dateLine}>
                   <Image source={images.detay_tarih} style={styles.dateIcon} />
                   <View style={styles.dates}>
-                    {etkinlikTarihSatirlari(etkinlik).map((satir, index) => (
+                    {tarihler.map((satir, index) => (
                       <Text key={index} style={styles.date}>
                         {satir}
                       </Text>

@@ -35,7 +35,7 @@ describe('FaaliyetListesiComponent', () => {
       />,
     );
     const cell = screen.getByRole('button', { name: 'Birdwatching' });
-    expect(cell).toHaveStyle({ width: '20%' });
+    expect(cell).toHaveStyle({ flexBasis: '20%' });
     expect(screen.getAllByRole('button')).toHaveLength(6);
     const side = (Dimensions.get('window').width / 5) * 0.66;
     const icon = screen.UNSAFE_getAllByType(Image)[0];

@@ -5,7 +5,7 @@ import { Utility } from '@/foundation/Utility';
 import type { Faaliyet } from '@/models';
 import FitText from '@/platform/fitText/FitText';
 import { useBusiness } from '@/services/BusinessProvider';
-import { colors, fontSizes, spacing } from '@/theme';
+import { atLeastLongestWord, colors, fontSizes, spacing } from '@/theme';
 
 export interface FaaliyetListesiComponentProps {
   liste: readonly Faaliyet[];
@@ -17,16 +17,19 @@ const ICON_SIZE = (PENCERE_GENISLIGI / 5) * 0.66;
 /** Two lines of the name at the normal text size. */
 const NAME_MIN_HEIGHT = 30;
 /**
- * The narrowest cell a name still fits when shrunk, at the normal text size. Five cells fill a
- * row of a phone; with large text, or a zoomed page, fewer do.
+ * The narrowest cell at the normal text size. Five cells fill a row of a phone; with large text,
+ * a zoomed page or a name with a long word (it wraps, never shrinks), a cell grows and fewer do.
  */
 const CELL_MIN_WIDTH = 60;
+const CELL_PADDING = 1;
 
 /** A grid of activity icons, five to a row; a cell opens its activity. */
 export default function FaaliyetListesiComponent({ liste }: FaaliyetListesiComponentProps) {
   const business = useBusiness();
   const { fontScale } = useWindowDimensions();
+  // On the web the cell's least width is its longest word, so the name carries the floor too.
   const cellWidth = { minWidth: CELL_MIN_WIDTH * fontScale };
+  const nameWidth = { minWidth: CELL_MIN_WIDTH * fontScale - 2 * CELL_PADDING };
   return (
     <View style={styles.grid}>
       {liste.map((faaliyet) => {
@@ -38,7 +41,7 @@ export default function FaaliyetListesiComponent({ liste }: FaaliyetListesiCompo
             accessibilityRole="button"
             accessibilityLabel={ad}
             onPress={() => Utility.NavigateTo('turizmFaaliyet', { faaliyetId: faaliyet.Id })}
-            style={[styles.cell, cellWidth]}
+            style={[styles.cell, cellWidth, atLeastLongestWord]}
           >
             {/* Without an icon the square stays empty above the name. */}
             {ikon === '' ? (
@@ -46,8 +49,8 @@ export default function FaaliyetListesiComponent({ liste }: FaaliyetListesiCompo
             ) : (
               <Image source={{ uri: ikon }} resizeMode="contain" style={styles.icon} />
             )}
-            {/* A long name ("Vogelbeobachtung") shrinks to fit its cell rather than break. */}
-            <FitText style={styles.name}>{ad}</FitText>
+            {/* A long name ("Wildtierbeobachtung") wraps, hyphenated where the language allows. */}
+            <FitText style={[styles.name, nameWidth]}>{ad}</FitText>
           </Pressable>
         );
       })}
@@ -57,7 +60,14 @@ export default function FaaliyetListesiComponent({ liste }: FaaliyetListesiCompo
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '20%', marginVertical: spacing.l, paddingHorizontal: 1, alignItems: 'center' },
+  cell: {
+    flexBasis: '20%',
+    flexGrow: 0,
+    flexShrink: 0,
+    marginVertical: spacing.l,
+    paddingHorizontal: CELL_PADDING,
+    alignItems: 'center',
+  },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
   name: {
     fontSize: fontSizes.small,

@@ -61,7 +61,11 @@ afterEach(() => {
 });
 
 const map = mapView;
-const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+// A button that tells a state after its name ("Harita Tipi: Uydu") is pressed by its name.
+const byName = (label: string) =>
+  new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(: .*)?$`);
+const press = (label: string) =>
+  fireEvent.press(screen.getByRole('button', { name: byName(label) }));
 
 const report = reportRegion;
 const spans = () => [shownRegion().latitudeDelta, shownRegion().longitudeDelta];
@@ -74,13 +78,14 @@ describe('HaritaComponent buttons', () => {
     CeviriService._init([
       { Anahtar: 'Konumum', Deger: 'My Location' },
       { Anahtar: 'Harita Tipi', Deger: 'Map Type' },
+      { Anahtar: 'Standart', Deger: 'Standard' },
       { Anahtar: 'Yakınlaştır', Deger: 'Zoom In' },
       { Anahtar: 'Uzaklaştır', Deger: 'Zoom Out' },
     ]);
     renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'My Location',
-      'Map Type',
+      'Map Type: Standard',
       'Zoom In',
       'Zoom Out',
     ]);
@@ -110,6 +115,20 @@ describe('HaritaComponent map type', () => {
       }
     },
   );
+
+  it.each([
+    ['android', ['Hibrit', 'Uydu', 'Arazi', 'Standart']],
+    ['ios', ['Hibrit', 'Uydu', 'Arazi', 'Standart']],
+  ] as const)('on %s the button says which type the map shows', (os, walk) => {
+    setOS(os);
+    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
+    const typeButton = () => screen.getByRole('button', { name: byName('Harita Tipi') });
+    expect(typeButton().props.accessibilityLabel).toBe('Harita Tipi: Standart');
+    for (const expected of walk) {
+      press('Harita Tipi');
+      expect(typeButton().props.accessibilityLabel).toBe(`Harita Tipi: ${expected}`);
+    }
+  });
 
   it.each([
     ['ios', 'terrain', 'terrain'],

@@ -11,7 +11,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { MAP_TYPES, nextMapType, openingMapType } from '@/components/harita/mapTypes';
+import { MAP_TYPES, mapTypeLabel, nextMapType, openingMapType } from '@/components/harita/mapTypes';
 import { afterReport, aroundPosition, zoomed } from '@/components/harita/region';
 import { toMapLine } from '@/components/harita/toMap';
 import { markerIndexFor, useClusteredMarkers } from '@/components/harita/useClusteredMarkers';
@@ -74,14 +74,17 @@ interface MapButtonProps {
   image: ImageName;
   /** Turkish name; the button translates it. */
   label: CeviriAnahtari;
+  /** What the button's picture alone cannot tell, translated: the map type shown now. */
+  state?: string;
   onPress: () => void;
 }
 
-function MapButton({ image, label, onPress }: MapButtonProps) {
+function MapButton({ image, label, state, onPress }: MapButtonProps) {
+  const name = CeviriService.Cevir(label);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={CeviriService.Cevir(label)}
+      accessibilityLabel={state === undefined ? name : `${name}: ${state}`}
       onPress={onPress}
       style={styles.button}
     >
@@ -165,6 +168,7 @@ export default function HaritaComponent({
         <MapButton
           image="harita_katman"
           label={anahtar('Harita Tipi')}
+          state={mapTypeLabel(mapType)}
           onPress={buttonLayerPress}
         />
         <MapButton image="harita_arti" label={anahtar('Yakınlaştır')} onPress={buttonZoomInPress} />

@@ -52,14 +52,14 @@ export default function ModalLayoutComponent({
         aria-label={name === '' ? undefined : name}
         tabIndex={-1}
         onAccessibilityEscape={closeOnPress}
-        style={[styles.sheet, isHalf ? undefined : styles.fullSheet]}
+        style={[styles.sheet, isHalf ? styles.halfSheet : styles.fullSheet]}
       >
         <ModalNotchComponent
           half={isHalf}
           onClose={!isHalf && Platform.OS === 'web' ? closeOnPress : null}
         />
         {/* The white body starts under the notch, so the notch's rounded top shows the edge. */}
-        <View style={[styles.body, isHalf ? undefined : styles.fullBody]}>
+        <View style={[styles.body, isHalf ? styles.halfBody : styles.fullBody]}>
           {!text.isNullOrWhiteSpace(title) && (
             <View style={styles.heading}>
               <Text accessibilityRole="header" style={styles.title}>
@@ -67,7 +67,7 @@ export default function ModalLayoutComponent({
               </Text>
             </View>
           )}
-          <View style={isHalf ? undefined : styles.fullBody}>{children}</View>
+          <View style={isHalf ? styles.halfBody : styles.fullBody}>{children}</View>
           {isHalf && (
             <View style={{ paddingBottom: Math.max(insets.bottom, spacing.l) }}>
               <ButtonComponent title={anahtar('Kapat')} onPress={closeOnPress} />
@@ -85,6 +85,9 @@ const styles = StyleSheet.create({
   // browser's ring has the style "auto", which only the web's "none" turns off.
   sheet: Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as ViewStyle) : {},
   fullSheet: { flex: 1, marginTop: sizes.modalTopGap },
+  // A half sheet never grows past the top of the screen: a scroll view in it takes what is left.
+  halfSheet: { maxHeight: '100%' },
+  halfBody: { flexShrink: 1 },
   body: { backgroundColor: colors.white },
   fullBody: { flex: 1 },
   heading: {

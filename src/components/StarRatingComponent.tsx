@@ -29,6 +29,12 @@ export function countStars(max: number, rate: number): { filled: number; empty: 
   return { filled, empty };
 }
 
+/** What the row of stars tells: "4 / 5 yıldız". */
+export function yildizEtiketi(max: number, rate: number): string {
+  const { filled, empty } = countStars(max, rate);
+  return CeviriService.Cevir('{0} / {1} yıldız', filled, filled + empty);
+}
+
 /**
  * A read-only row of stars, drawn as one text: a list of results shows one on every card, and
  * five pictures per card made the web engine measure a hundred images on each keystroke. The
@@ -42,7 +48,7 @@ export default function StarRatingComponent({ max, rate, size }: StarRatingCompo
     <Text
       accessible
       accessibilityRole="image"
-      accessibilityLabel={CeviriService.Cevir('{0} / {1} yıldız', filled, filled + empty)}
+      accessibilityLabel={yildizEtiketi(max, rate)}
       allowFontScaling={false}
       numberOfLines={1}
       style={[styles.row, { fontSize: side, lineHeight: side }]}
@@ -54,7 +60,8 @@ export default function StarRatingComponent({ max, rate, size }: StarRatingCompo
 }
 
 const styles = StyleSheet.create({
-  row: { includeFontPadding: false },
+  // Never squeezed by its neighbours: a cut row ("★★★…") would tell a lower rating.
+  row: { includeFontPadding: false, flexShrink: 0 },
   filled: { color: colors.starFilled },
   empty: { color: colors.starEmpty },
 });

@@ -103,6 +103,20 @@ describe('the check itself', () => {
       </Text>,
       '"Ad" does not scale',
     ],
+    [
+      'shrinking to fit',
+      <Text key="d" adjustsFontSizeToFit numberOfLines={2}>
+        Wildtierbeobachtung
+      </Text>,
+      '"Wildtierbeobachtung" shrinks to fit',
+    ],
+    [
+      'a size below the smallest text style',
+      <Text key="e" style={{ fontSize: 9 }}>
+        Ad
+      </Text>,
+      '"Ad" is set at 9',
+    ],
   ])('reports %s', (_case, element, fault) => {
     renderWithBusiness(h.business, element);
     expect(textGrowthFaults(screen.root as never)).toEqual([fault]);

@@ -41,6 +41,7 @@ export class CeviriService {
   // wins, as a scan would find it.
   private static _ceviriler: ReadonlyMap<string, string | Sablon> = new Map();
   private static _cogulKurali: CogulKurali = basitKural;
+  private static _dilKodu: string | undefined;
   /**
    * Set by the pseudo-language build: every text that went through the lookup comes out
    * marked (⟦…⟧), so that a text shown without it stands out.
@@ -63,6 +64,12 @@ export class CeviriService {
     }
     CeviriService._ceviriler = table;
     CeviriService._cogulKurali = cogulKurali(dilKodu);
+    CeviriService._dilKodu = dilKodu;
+  }
+
+  /** The code of the language the table was loaded for; undefined until one is loaded. */
+  static DilKodu(): string | undefined {
+    return CeviriService._dilKodu;
   }
 
   /**

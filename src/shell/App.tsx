@@ -183,7 +183,12 @@ export default class App extends Component<AppProps, AppState> {
       <BusinessProvider business={this.businessService}>
         <StartupContext.Provider value={startup}>
           <SafeAreaProvider>
-            <ImageBackground source={images.arkaplan} resizeMode="cover" style={styles.root}>
+            <ImageBackground
+              source={images.arkaplan}
+              resizeMode="cover"
+              style={styles.root}
+              imageStyle={styles.background}
+            >
               <SafeAreaView style={styles.root}>
                 <StatusBar style="dark" />
                 <View role="main" style={styles.root}>
@@ -193,7 +198,7 @@ export default class App extends Component<AppProps, AppState> {
                     onBack={this.onDeviceBack}
                   />
                 </View>
-                <CevrimdisiBildirimi />
+                <CevrimdisiBildirimi shown={this.shown} />
                 <ShownTabBar shown={this.shown} onSelect={(route) => Utility.NavigateTo(route)} />
               </SafeAreaView>
               <AlertHost />
@@ -207,4 +212,7 @@ export default class App extends Component<AppProps, AppState> {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  // The picture covers the window whatever its size: on the web it would otherwise keep its
+  // own 390 × 844 and widen a narrower page into one that pans sideways.
+  background: { width: '100%', height: '100%' },
 });

@@ -1,5 +1,6 @@
 // Finds what keeps text from growing with the visitor's text size in a rendered tree: a text
-// that opts out of font scaling, or a box with a fixed height (or a height limit) around a text.
+// that opts out of font scaling, one that shrinks to fit or is set smaller than the phones'
+// smallest text style, or a box with a fixed height (or a height limit) around a text.
 import { StyleSheet } from 'react-native';
 
 interface HostNode {
@@ -8,6 +9,9 @@ interface HostNode {
   children: (HostNode | string)[];
   parent: HostNode | null;
 }
+
+/** The smallest text style of both phone platforms (iOS caption 2, Android label small). */
+const SMALLEST_TEXT = 11;
 
 const SCROLLERS = new Set(['RCTScrollView', 'AndroidHorizontalScrollView']);
 
@@ -33,6 +37,11 @@ export function textGrowthFaults(root: HostNode): string[] {
       if (node.props.allowFontScaling === false) faults.push(`${shown} does not scale`);
       if (typeof node.props.maxFontSizeMultiplier === 'number') {
         faults.push(`${shown} stops growing at ${node.props.maxFontSizeMultiplier}×`);
+      }
+      if (node.props.adjustsFontSizeToFit === true) faults.push(`${shown} shrinks to fit`);
+      const style = StyleSheet.flatten(node.props.style as never) as { fontSize?: unknown } | null;
+      if (typeof style?.fontSize === 'number' && style.fontSize < SMALLEST_TEXT) {
+        faults.push(`${shown} is set at ${style.fontSize}`);
       }
       // The text itself and every box up to the nearest scroll view.
       for (let box: HostNode | null = node; box; box = box.parent) {

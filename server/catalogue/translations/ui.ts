@@ -73,6 +73,11 @@ export const UI_TEXTS: [tr: string, en: string, de: string][] = [
   // Map buttons, read by screen readers.
   ['Konumum', 'My Location', 'Mein Standort'],
   ['Harita Tipi', 'Map Type', 'Kartentyp'],
+  ['Standart', 'Standard', 'Standard'],
+  ['Hibrit', 'Hybrid', 'Hybrid'],
+  ['Uydu', 'Satellite', 'Satellit'],
+  ['Arazi', 'Terrain', 'Gelände'],
+  ['Sade', 'Muted', 'Gedämpft'],
   ['Haritayı İndir', 'Download Map', 'Karte herunterladen'],
   ['Haritayı Güncelle', 'Update Map', 'Karte aktualisieren'],
   ['Harita indiriliyor', 'Downloading map', 'Karte wird heruntergeladen'],

@@ -19,7 +19,8 @@ import { BusinessService, FotoModu } from '@/services/BusinessService';
 import { useBusiness } from '@/services/BusinessProvider';
 import { spacing } from '@/theme';
 
-import AlanEtiketComponent from '@/components/AlanEtiketComponent';
+import AlanEtiketComponent, { ALAN_PUAN_MAX } from '@/components/AlanEtiketComponent';
+import { yildizEtiketi } from '@/components/StarRatingComponent';
 
 /**
  * The device's screen width, measured once when the app starts. In a browser the screen is the
@@ -44,9 +45,11 @@ export function alanAc(alan: KorunanAlan): void {
   Utility.NavigateTo('alanDetay', { korunanAlanId: alan.Id });
 }
 
-/** The card's name for assistive technology: the area and its province, as stored. */
+/** The card's name for assistive technology: what it shows, the area, its province and rating. */
 export function alanEtiketi(alan: KorunanAlan): string {
-  return `${alan.Ad}, ${alan.Il}`;
+  return [alan.Ad, alan.Il, yildizEtiketi(ALAN_PUAN_MAX, alan.Puan)]
+    .filter((part) => part !== '')
+    .join(', ');
 }
 
 /** The photo filling its box, or the maker's logo, whole and faded, when there is none. */

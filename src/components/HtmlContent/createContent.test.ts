@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { ENTITIES, _maxLength, createContent, createSummary } from './createContent';
+import { _maxLength, createContent, createSummary } from './createContent';
 
 describe('createContent', () => {
   it.each([
@@ -13,83 +13,74 @@ describe('createContent', () => {
     ],
     ['blank content and blank empty text give the empty text', '', '   ', ''],
     ['missing content and missing empty text give the empty text', null, null, ''],
-    // Paragraphs and line breaks
+    // Entities, each decoded once
+    ['a decimal numeric entity', 'Ya&#287;mur', null, 'Yağmur'],
+    ['a hexadecimal numeric entity, either case', 'Do&#x11F;a &#X15E;elale', null, 'Doğa Şelale'],
+    ['a named entity outside Turkish', 'caf&eacute; &Eacute;t&eacute;', null, 'café Été'],
+    ['an escaped ampersand is decoded once', 'x &amp;amp; y', null, 'x &amp; y'],
+    ['an escaped entity stays the entity', 'a&amp;nbsp;b &amp;lt;', null, 'a&nbsp;b &lt;'],
+    ['escaped tags are shown, not removed', '&lt;b&gt;kalın&lt;/b&gt;', null, '<b>kalın</b>'],
     [
-      'two paragraphs: a, an empty line, b and two trailing line feeds',
-      '<p>a</p><p>b</p>',
+      'typographic marks stay as written',
+      '&ldquo;Orman&rdquo; &ndash; g&ouml;l',
       null,
-      'a\n\nb\n\n',
+      '“Orman” – göl',
     ],
-    ['an upper-case closing paragraph tag is only a tag', '<P>a</P>b', null, 'ab'],
-    ['<br /> breaks the line', 'a<br />b', null, 'a\nb'],
-    ['<br/> without the space joins the text', 'a<br/>b', null, 'ab'],
-    ['<br> without the slash joins the text', 'a<br>b', null, 'ab'],
-    ['<BR /> in capitals joins the text', 'a<BR />b', null, 'ab'],
-    ['line feeds of plain text are dropped', 'bir\nsatır\niki', null, 'birsatıriki'],
-    ['carriage returns are not line feeds and stay', 'a\r\nb', null, 'a\rb'],
-    ['text at the ends is not trimmed', '  a  ', null, '  a  '],
-    // Empty elements
-    ['an inline element holding a space goes with its space', 'a<span> </span>b', null, 'ab'],
-    ['pairs in a row go as one run', 'a<b> </b><i>\t</i>b', null, 'ab'],
-    ['an empty element holding an entity space goes', 'a<em>&nbsp;</em>b', null, 'ab'],
-    // `&amp;nbsp;` leaves the entity itself, which still counts as space between the tags.
-    ['an element holding an escaped entity space goes', 'a<em>&amp;nbsp;</em>b', null, 'ab'],
+    ['a no-break space keeps its words together', 'Milli&nbsp;Park', null, 'Milli\u00a0Park'],
+    ['an unknown entity stays as written', '&bogus; &#;', null, '&bogus; &#;'],
+    ['entities in plain text are decoded too', 'Ya&#287;mur\nG&ouml;l', null, 'Yağmur\nGöl'],
+    // Breaks and paragraphs become lines
     [
-      'an element left empty by the removal stays (its tags go later)',
-      'a<div><span> </span></div>b',
+      '<br> in any spelling breaks the line',
+      'x<br>y<br/>z<BR />w<br class="k">v',
       null,
-      'ab',
+      'x\ny\nz\nw\nv',
     ],
+    ['two breaks leave an empty line', 'a<br><br>b', null, 'a\n\nb'],
+    ['paragraphs stand apart by an empty line', '<p>a</p><P class="k">b</P>', null, 'a\n\nb'],
+    ['a paragraph after text starts apart', 'giriş<p>metin', null, 'giriş\n\nmetin'],
     [
-      'a paragraph left empty by the removal goes with no line feeds',
-      'a<p><span> </span></p>b',
-      null,
-      'ab',
-    ],
-    [
-      'a paragraph left empty goes also after a paragraph with text',
-      '<p>a</p><p><b> </b></p>b',
+      'empty paragraphs leave no more than one empty line',
+      '<p>a</p><p> </p><p></p><p>b</p>',
       null,
       'a\n\nb',
     ],
-    ['an empty paragraph with attributes goes', 'a<p class="x">  </p>b', null, 'ab'],
-    ['an element with text keeps its text', 'a<b> x </b>b', null, 'a x b'],
-    ['a line break inside an element makes it empty', 'a<b><br /></b>b', null, 'ab'],
-    // Style blocks and declarations
-    ['a bare style block goes whole', 'a<style>p { color: red; }</style>b', null, 'ab'],
     [
-      'a style block may end with the other closing tag, any case',
-      'a<STYLE>x\ny</Xml>b',
+      'a heading stands apart',
+      '<h2>Kurallar</h2>Ateş yakmayın.',
+      null,
+      'Kurallar\n\nAteş yakmayın.',
+    ],
+    ['divisions start lines', '<div>a</div><div>b</div>', null, 'a\nb'],
+    // Lists
+    [
+      'each list item is a line of its own with a bullet',
+      'Yasaklar:<ul><li>Ateş</li><li> Çöp </li><LI>Gürültü</ul>Sonra',
+      null,
+      'Yasaklar:\n• Ateş\n• Çöp\n• Gürültü\nSonra',
+    ],
+    ['numbered list items as well', '<ol><li>bir<li>iki</ol>', null, '• bir\n• iki'],
+    // White space as a browser shows it
+    ['line feeds in HTML are spaces between words', '<p>bir\nsatır</p>', null, 'bir satır'],
+    ['runs of white space become one space', '<b>a</b> \t <i>b</i>', null, 'a b'],
+    ['an inline element holding a space leaves the space', 'a<span> </span>b', null, 'a b'],
+    ['inline tags join their text', 'Yedi<b>göller</b>', null, 'Yedigöller'],
+    ['text at the ends is trimmed', '  <p> a </p>  ', null, 'a'],
+    // Plain text keeps its own lines
+    ['line feeds of plain text are lines', 'bir\r\nsatır\niki', null, 'bir\nsatır\niki'],
+    ['plain text with a lone < and > is not markup', 'a < b > c', null, 'a < b > c'],
+    // Blocks, comments and declarations
+    ['a style block goes whole', 'a<style>p { color: red; }</style>b', null, 'ab'],
+    [
+      'a style block with attributes goes whole',
+      'a<style type="text/css">p{}</STYLE>b',
       null,
       'ab',
     ],
+    ['a script block goes whole', 'a<script>alert(1)</script>b', null, 'ab'],
     ['an xml block goes whole', 'a<xml><o:p>1</o:p></xml>b', null, 'ab'],
-    [
-      'a style tag with attributes keeps its rules as text',
-      'a<style type="text/css">p{}</style>b',
-      null,
-      'ap{}b',
-    ],
     ['an unclosed style block is only a tag', 'a<style>rest', null, 'arest'],
-    ['comments and declarations go', '<!DOCTYPE html>a<!-- not\nshown -->b', null, 'ab'],
-    // Entities
-    ['&amp;amp; becomes one ampersand', 'x &amp;amp; y', null, 'x & y'],
-    ['&amp;lt; stays &lt;, as &lt; was replaced before', '&amp;lt;', null, '&lt;'],
-    ['&amp;nbsp; stays &nbsp;', 'a&amp;nbsp;b', null, 'a&nbsp;b'],
-    [
-      'each entity is replaced',
-      '&acirc;&Acirc;&uuml;&Uuml;&ouml;&Ouml;&ccedil;&Ccedil;',
-      null,
-      'âÂüÜöÖçÇ',
-    ],
-    [
-      'quotes, marks and dashes',
-      '&rsquo;&lsquo;&#39;&ldquo;&rdquo;&quot;&copy;&deg;&ndash;&mdash;',
-      null,
-      '\'\'\'"""©°-—',
-    ],
-    ['entities are case-sensitive', '&NBSP;&Amp;', null, '&NBSP;&Amp;'],
-    ['escaped tags become tags and go', '&lt;b&gt;kalın&lt;/b&gt;', null, 'kalın'],
+    ['comments and declarations go', '<!DOCTYPE html>a<!-- not > shown -->b', null, 'ab'],
     // Tags
     [
       'every remaining tag goes, attributes and all',
@@ -97,88 +88,61 @@ describe('createContent', () => {
       null,
       'bağ',
     ],
-    ['a < without a closing > stays', 'a < b', null, 'a < b'],
-    ['<> is not a tag', 'a<>b', null, 'a<>b'],
-    ['a tag may hold a <', 'a<<b>c', null, 'ac'],
+    ['a < that opens no tag is text', '<p>3 < 5</p>', null, '3 < 5'],
+    ['a tag left open at the end is text', '<p>a <b', null, 'a <b'],
   ])('%s', (_case, content, empty, expected) => {
     expect(createContent(content, empty)).toBe(expected);
   });
 });
 
-// The same steps written as plain regular expressions: fine on short texts, slow on long badly
-// formed ones, and so a check that the scanner keeps their meaning.
-// The replacements come from the scanner's own table: what they are is checked against the
-// content view's rules case by case above ("each entity is replaced", "quotes, marks and dashes").
-
-function byPatterns(content: string): string {
-  let s = content.replace(/<(xml|style)>[\s\S]*?<\/(xml|style)>/gi, '');
-  s = s.replace(/<![\s\S]*?>/gi, '');
-  s = s.split('\n').join('');
-  for (const [entity, replacement] of ENTITIES) {
-    while (s.includes(entity)) s = s.split(entity).join(replacement);
-  }
-  s = s.split('<br />').join('\n');
-  s = s.replace(/(<[a-z]+[^<>]*>(\s|&nbsp;)*<\/[a-z]+>)+/gi, '');
-  s = s.replace(/<p[^>]*>\s*<\/p>/gi, '');
-  s = s.split('</p>').join('\n\n');
-  return s.replace(/<[^>]+>/g, '');
-}
-
-describe('createContent against the plain patterns', () => {
-  const pieces = [
-    '<',
-    '>',
-    '/',
-    '!',
-    ' ',
-    '\n',
-    '\t',
-    'a',
-    'P',
-    'p',
-    'b',
-    'x',
-    '&',
-    'amp;',
-    'lt;',
-    'nbsp;',
-    '&amp;',
-    '&nbsp;',
-    '&lt;',
-    '&gt;',
-    '<br />',
-    '<br/>',
+describe('createContent on any mix of markup and text', () => {
+  // Text pieces with the letters they show; markup pieces show no letter of their own.
+  const textPieces: readonly (readonly [string, string])[] = [
+    ['a', 'a'],
+    ['ş', 'ş'],
+    ['Ğ', 'Ğ'],
+    [' ', ''],
+    ['\n', ''],
+    ['\t', ''],
+    ['&amp;', ''],
+    ['&#287;', 'ğ'],
+    ['&eacute;', 'é'],
+    ['&nbsp;', ''],
+    ['3 > 2', ''],
+  ];
+  const markup = [
     '<p>',
     '</p>',
     '<P class="k">',
-    '</P>',
+    '<br>',
+    '<br />',
+    '<li>',
+    '</li>',
+    '<ul>',
     '<b>',
     '</b>',
-    '<span>',
-    '</span>',
-    '<style>',
-    '</style>',
-    '<XML>',
-    '</xml>',
-    '<!--',
-    '-->',
-    '<style a>',
-    '<p><b> </b></p>',
-    '<i></i>',
-    '<p',
-    'ş',
+    '<div>',
+    '<!-- yorum -->',
+    '<style>p{}</style>',
+    '<!DOCTYPE html>',
   ];
-  const fragment = fc
-    .array(fc.constantFrom(...pieces), { maxLength: 40 })
-    .map((parts) => parts.join(''));
+  const piece = fc.oneof(
+    fc.constantFrom(...textPieces),
+    fc.constantFrom(...markup).map((tag) => [tag, ''] as const),
+  );
 
-  it('gives the same text for any mix of tags, entities and stray brackets', () => {
+  // Plain text keeps its spacing as written; markup lays it out as a browser does.
+  it('keeps every letter of the text in order and lays the lines out tidily', () => {
     fc.assert(
-      fc.property(fragment, (content) => {
-        fc.pre(content.trim() !== '');
-        expect(createContent(content)).toBe(byPatterns(content));
+      fc.property(fc.array(piece, { maxLength: 40 }), (pieces) => {
+        const content = pieces.map(([source]) => source).join('');
+        fc.pre(content.trim() !== '' && markup.some((tag) => content.includes(tag)));
+        const result = createContent(content);
+        const letters = (s: string) => (s.match(/[\p{L}]/gu) ?? []).join('');
+        expect(letters(result.replace(/•/g, ''))).toBe(pieces.map(([, shown]) => shown).join(''));
+        expect(result).not.toMatch(/\n{3}|^\s|\s$| \n|\n | {2}|[<>][a-z/!]/i);
       }),
-      { numRuns: 3000 },
+      { numRuns: 2000 },
     );
   });
 });

@@ -1,263 +1,148 @@
-// Turns an HTML fragment from the catalogue into the plain text that the content view shows.
-// Every step is a single forward scan: descriptions come from the service and may be large or
-// badly formed (unclosed tags), so no step may look back over text it has already passed.
+// Turns an HTML fragment from the catalogue into the plain text that the content view shows,
+// as a browser would lay it out: white space collapsed, line breaks, paragraphs and list items
+// on lines of their own, every entity decoded once. One forward scan: descriptions come from the
+// service and may be large or badly formed (unclosed tags), so no step looks back over text it
+// has already passed.
+import { decodeHTML } from 'entities/decode';
+
 import * as text from '@/foundation/text';
 
 /** Longest text shown whole; a longer one starts as a summary. */
 export const _maxLength = 400;
 
-// Order matters: `&amp;` comes after `&lt;`, so `&amp;lt;` ends as the text `&lt;`.
-export const ENTITIES: readonly (readonly [string, string])[] = [
-  ['&nbsp;', ' '],
-  ['&acirc;', 'â'],
-  ['&Acirc;', 'Â'],
-  ['&uuml;', 'ü'],
-  ['&Uuml;', 'Ü'],
-  ['&ouml;', 'ö'],
-  ['&Ouml;', 'Ö'],
-  ['&ccedil;', 'ç'],
-  ['&Ccedil;', 'Ç'],
-  ['&rsquo;', "'"],
-  ['&lsquo;', "'"],
-  ['&#39;', "'"],
-  ['&ldquo;', '"'],
-  ['&rdquo;', '"'],
-  ['&quot;', '"'],
-  ['&copy;', '©'],
-  ['&deg;', '°'],
-  ['&lt;', '<'],
-  ['&gt;', '>'],
-  ['&amp;', '&'],
-  ['&ndash;', '-'],
-  ['&mdash;', '—'],
-];
+/** Marks the start of a list item. */
+export const LIST_BULLET = '•';
 
-const LT = 60; // <
-const GT = 62; // >
+// Elements that stand apart by an empty line, and those that only start a line of their own.
+const PARAGRAPHS = new Set(['p', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'table', 'pre']);
+const LINES = new Set([
+  'div',
+  'li',
+  'ul',
+  'ol',
+  'dl',
+  'dt',
+  'dd',
+  'tr',
+  'section',
+  'article',
+  'header',
+  'footer',
+]);
+// Whose content is never text to read; the whole element goes.
+const HIDDEN_BLOCK = /<\/(?:style|xml|script)\s*>/gi;
+const HIDDEN_OPENER = /^(?:style|xml|script)$/;
+
 const SLASH = 47; // /
+const BANG = 33; // !
+
+function isTagNameCode(code: number): boolean {
+  return (code >= 65 && code <= 90) || (code >= 97 && code <= 122) || (code >= 48 && code <= 57);
+}
 
 function isAsciiLetter(code: number): boolean {
   return (code >= 65 && code <= 90) || (code >= 97 && code <= 122);
 }
 
-// The white space of the tag patterns: the same set as `\s` in a regular expression.
-function isWhiteSpace(code: number): boolean {
-  return (
-    (code >= 9 && code <= 13) ||
-    code === 32 ||
-    code === 0xa0 ||
-    code === 0x1680 ||
-    (code >= 0x2000 && code <= 0x200a) ||
-    code === 0x2028 ||
-    code === 0x2029 ||
-    code === 0x202f ||
-    code === 0x205f ||
-    code === 0x3000 ||
-    code === 0xfeff
-  );
+// Block edges in the text being built. A line break stacks (two make an empty line); a block's
+// edge only asks for a new line, or an empty one, however many blocks meet there. The edges are
+// marked with private-use characters, which the catalogue never shows.
+const BREAK = '\n';
+const LINE_EDGE = '\ue000';
+const PARAGRAPH_EDGE = '\ue001';
+const EDGES = /[ \n\ue000\ue001]*[\n\ue000\ue001][ \n\ue000\ue001]*/g;
+
+/** Text between tags: HTML white space (not the no-break space) runs collapse into one space. */
+function collapseSpaces(source: string): string {
+  return source.replace(/[\ue000\ue001]/g, '').replace(/[ \t\n\r\f]+/g, ' ');
 }
 
-/** Whether `word` (lower-case ASCII) stands at `at`, ASCII letter case ignored. */
-function matchesAt(source: string, at: number, word: string): boolean {
-  if (at + word.length > source.length) return false;
-  for (let k = 0; k < word.length; k++) {
-    // Setting bit 5 folds A-Z onto a-z and leaves the word's own characters unchanged.
-    const code = source.charCodeAt(at + k);
-    const folded = isAsciiLetter(code) ? code | 0x20 : code;
-    if (folded !== word.charCodeAt(k)) return false;
-  }
-  return true;
+/** Joins the pieces: one space between words, none around a line break, at most one empty line. */
+function finish(source: string): string {
+  const joined = source.replace(/ {2,}/g, ' ').replace(EDGES, (edges) => {
+    const breaks = edges.split(BREAK).length - 1;
+    const lines = Math.max(breaks, edges.includes(PARAGRAPH_EDGE) ? 2 : 1);
+    return BREAK.repeat(Math.min(lines, 2));
+  });
+  return joined.trim();
 }
 
-/** Position after the first of `words` standing at `at`, or -1. */
-function afterAnyAt(source: string, at: number, words: readonly string[]): number {
-  for (const word of words) if (matchesAt(source, at, word)) return at + word.length;
-  return -1;
+/** Text that holds no tag: its own line feeds are its lines. */
+function plainText(source: string): string {
+  return decodeHTML(source)
+    .replace(/\r\n?/g, '\n')
+    .split('\n')
+    .map((line) => line.trim())
+    .join('\n')
+    .replace(/\n{3,}/g, '\n\n')
+    .trim();
 }
 
-/** Blocks opened by a bare `<xml>` or `<style>` and closed by the nearest closing tag of either. */
-function removeStyleBlocks(source: string): string {
-  const openers = ['<xml>', '<style>'];
-  const closers = ['</xml>', '</style>'];
+/** Whether `<` at `at` opens markup: a tag, a closing tag, a comment or a declaration. */
+function opensMarkup(source: string, at: number): boolean {
+  const next = source.charCodeAt(at + 1);
+  if (isAsciiLetter(next) || next === BANG) return true;
+  return next === SLASH && isAsciiLetter(source.charCodeAt(at + 2));
+}
+
+function htmlText(source: string): string {
   let out = '';
-  let copied = 0;
-  let lt = source.indexOf('<');
-  while (lt >= 0) {
-    const bodyStart = afterAnyAt(source, lt, openers);
-    if (bodyStart < 0) {
-      lt = source.indexOf('<', lt + 1);
-      continue;
-    }
-    let end = -1;
-    for (let c = source.indexOf('<', bodyStart); c >= 0; c = source.indexOf('<', c + 1)) {
-      end = afterAnyAt(source, c, closers);
-      if (end >= 0) break;
-    }
-    // Without a closing tag no later opener has one either.
-    if (end < 0) break;
-    out += source.slice(copied, lt);
-    copied = end;
-    lt = source.indexOf('<', end);
-  }
-  return copied === 0 ? source : out + source.slice(copied);
-}
-
-/** `<!` up to the nearest `>`: comments and document type declarations. */
-function removeDeclarations(source: string): string {
-  let out = '';
-  let copied = 0;
-  for (let start = source.indexOf('<!'); start >= 0; start = source.indexOf('<!', copied)) {
-    const gt = source.indexOf('>', start + 2);
-    if (gt < 0) break;
-    out += source.slice(copied, start);
-    copied = gt + 1;
-  }
-  return copied === 0 ? source : out + source.slice(copied);
-}
-
-/**
- * Replaces each entity in table order. Only the `&` of `&amp;` can form an entity anew, and only
- * with the `amp;` right after it, so `&` followed by any number of `amp;` is one ampersand:
- * the same text as replacing `&amp;` again until none is left.
- */
-function replaceEntities(source: string): string {
-  let result = source;
-  for (const [entity, replacement] of ENTITIES) {
-    if (!result.includes(entity)) continue;
-    result = entity === '&amp;' ? collapseAmp(result) : result.split(entity).join(replacement);
-  }
-  return result;
-}
-
-function collapseAmp(source: string): string {
-  let out = '';
-  let copied = 0;
-  for (let at = source.indexOf('&amp;'); at >= 0; at = source.indexOf('&amp;', copied)) {
-    let end = at + 5;
-    while (source.startsWith('amp;', end)) end += 4;
-    out += source.slice(copied, at + 1);
-    copied = end;
-  }
-  return out + source.slice(copied);
-}
-
-/** End of `</letters>` standing at `at`, or -1. */
-function closingTagEnd(source: string, at: number): number {
-  if (source.charCodeAt(at) !== LT || source.charCodeAt(at + 1) !== SLASH) return -1;
-  let k = at + 2;
-  while (k < source.length && isAsciiLetter(source.charCodeAt(k))) k++;
-  if (k === at + 2 || source.charCodeAt(k) !== GT) return -1;
-  return k + 1;
-}
-
-/** First position from `at` on that is neither white space nor the text `&nbsp;`. */
-function skipFiller(source: string, at: number, nbsp: boolean): number {
-  let k = at;
-  for (;;) {
-    if (k < source.length && isWhiteSpace(source.charCodeAt(k))) k++;
-    else if (nbsp && source.startsWith('&nbsp;', k)) k += 6;
-    else return k;
-  }
-}
-
-/**
- * Pairs of an opening and a closing tag with only white space between. Only pairs present in
- * the text go, so an element left empty by the removal stays.
- */
-function removeEmptyElements(source: string): string {
-  let out = '';
-  let copied = 0;
-  let lt = source.indexOf('<');
-  while (lt >= 0) {
-    let k = lt + 1;
-    while (k < source.length && isAsciiLetter(source.charCodeAt(k))) k++;
-    if (k === lt + 1) {
-      lt = source.indexOf('<', lt + 1);
-      continue;
-    }
-    while (k < source.length && source.charCodeAt(k) !== GT && source.charCodeAt(k) !== LT) k++;
-    if (k >= source.length) break;
-    if (source.charCodeAt(k) === LT) {
-      // The opening tag is broken; the `<` that broke it may start the next pair.
-      lt = k;
-      continue;
-    }
-    const inner = skipFiller(source, k + 1, true);
-    const end = closingTagEnd(source, inner);
-    if (end < 0) {
-      // Filler holds no `<`, so the next candidate starts at or after `inner`.
-      lt = source.indexOf('<', inner);
-      continue;
-    }
-    out += source.slice(copied, lt);
-    copied = end;
-    lt = source.indexOf('<', end);
-  }
-  return copied === 0 ? source : out + source.slice(copied);
-}
-
-/** `<p …>` and `</p>` with only white space between. */
-function removeEmptyParagraphs(source: string): string {
-  let out = '';
-  let copied = 0;
   let from = 0;
-  for (;;) {
-    let start = -1;
-    for (let lt = source.indexOf('<', from); lt >= 0; lt = source.indexOf('<', lt + 1)) {
-      if (matchesAt(source, lt, '<p')) {
-        start = lt;
-        break;
-      }
-    }
-    if (start < 0) break;
-    const gt = source.indexOf('>', start + 2);
+  // Once no closing tag of a hidden element is left, none will be found further on either.
+  let hiddenClosersLeft = true;
+  const text = (end: number) => {
+    if (end > from) out += collapseSpaces(decodeHTML(source.slice(from, end)));
+  };
+  for (let lt = source.indexOf('<'); lt >= 0; lt = source.indexOf('<', lt + 1)) {
+    if (!opensMarkup(source, lt)) continue;
+    const gt = source.indexOf('>', lt + 1);
+    // No `>` is left, so no later `<` can close either: the rest is text.
     if (gt < 0) break;
-    const inner = skipFiller(source, gt + 1, false);
-    if (matchesAt(source, inner, '</p>')) {
-      out += source.slice(copied, start);
-      copied = inner + 4;
-      from = copied;
-    } else {
-      // Every `<p` before this `>` would reach the same `>` and fail the same way.
-      from = gt + 1;
-    }
-  }
-  return copied === 0 ? source : out + source.slice(copied);
-}
-
-/** A `<`, at least one character other than `>`, and the next `>`. */
-function removeTags(source: string): string {
-  let out = '';
-  let copied = 0;
-  let lt = source.indexOf('<');
-  while (lt >= 0) {
-    if (source.charCodeAt(lt + 1) === GT) {
-      lt = source.indexOf('<', lt + 1);
+    text(lt);
+    from = gt + 1;
+    if (source.charCodeAt(lt + 1) === BANG) {
+      // A comment ends at `-->`, a declaration at its `>`.
+      if (source.startsWith('<!--', lt)) {
+        const end = source.indexOf('-->', lt + 4);
+        from = end < 0 ? source.length : end + 3;
+      }
+      lt = from - 1;
       continue;
     }
-    const gt = source.indexOf('>', lt + 1);
-    // No `>` is left, so no later `<` can close either.
-    if (gt < 0) break;
-    out += source.slice(copied, lt);
-    copied = gt + 1;
-    lt = source.indexOf('<', copied);
+    const closing = source.charCodeAt(lt + 1) === SLASH;
+    let nameEnd = lt + (closing ? 2 : 1);
+    while (nameEnd < gt && isTagNameCode(source.charCodeAt(nameEnd))) nameEnd++;
+    const name = source.slice(lt + (closing ? 2 : 1), nameEnd).toLowerCase();
+    if (!closing && HIDDEN_OPENER.test(name) && hiddenClosersLeft) {
+      HIDDEN_BLOCK.lastIndex = gt;
+      const closer = HIDDEN_BLOCK.exec(source);
+      if (closer) from = closer.index + closer[0].length;
+      else hiddenClosersLeft = false;
+    } else if (name === 'br') {
+      out += BREAK;
+    } else if (PARAGRAPHS.has(name)) {
+      out += PARAGRAPH_EDGE;
+    } else if (name === 'li' && !closing) {
+      out += `${LINE_EDGE}${LIST_BULLET} `;
+    } else if (LINES.has(name)) {
+      out += LINE_EDGE;
+    }
+    lt = from - 1;
   }
-  return copied === 0 ? source : out + source.slice(copied);
+  text(source.length);
+  return finish(out);
 }
 
 /** The plain text of `content`; `empty` (unchanged) or the empty text when `content` is blank. */
 export function createContent(content: string | null | undefined, empty?: string | null): string {
   if (text.isNullOrWhiteSpace(content))
     return text.isNullOrWhiteSpace(empty) ? '' : (empty as string);
-  let result = removeStyleBlocks(content as string);
-  result = removeDeclarations(result);
-  result = result.split('\n').join('');
-  result = replaceEntities(result);
-  result = result.split('<br />').join('\n');
-  result = removeEmptyElements(result);
-  result = removeEmptyParagraphs(result);
-  result = result.split('</p>').join('\n\n');
-  return removeTags(result);
+  const source = content as string;
+  const lastGt = source.lastIndexOf('>');
+  for (let lt = source.indexOf('<'); lt >= 0 && lt < lastGt; lt = source.indexOf('<', lt + 1)) {
+    if (opensMarkup(source, lt)) return htmlText(source);
+  }
+  return plainText(source);
 }
 
 /** The first 400 characters, the rest of the word the cut fell in, and "...". */

@@ -1,8 +1,23 @@
 // The map types, in the order the map type button walks through them. Every platform draws them
 // from the same tile templates, so every platform offers the same four.
+import { CeviriService } from '@/foundation/CeviriService';
 import type { MapTypeName } from '@/platform/maps/types';
 
 export const MAP_TYPES: readonly MapTypeName[] = ['standard', 'hybrid', 'satellite', 'terrain'];
+
+/** The name a visitor knows the map type by, translated. */
+export function mapTypeLabel(name: MapTypeName): string {
+  switch (name) {
+    case 'standard':
+      return CeviriService.Cevir('Standart');
+    case 'hybrid':
+      return CeviriService.Cevir('Hibrit');
+    case 'satellite':
+      return CeviriService.Cevir('Uydu');
+    case 'terrain':
+      return CeviriService.Cevir('Arazi');
+  }
+}
 
 /** The saved name when it is one of the types, else the first of the list. */
 export function openingMapType(

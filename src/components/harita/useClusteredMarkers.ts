@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 
 import { CeviriService } from '@/foundation/CeviriService';
-import * as number from '@/foundation/number';
+import { formatNumber } from '@/foundation/localeFormat';
 import type { MapCluster, MapMarker } from '@/platform/maps/types';
 
 import { MarkerIndex } from './clusters';
@@ -51,7 +51,7 @@ export function useClusteredMarkers(
         key: `cluster:${cluster.id}`,
         coordinate: { latitude: cluster.latitude, longitude: cluster.longitude },
         count: cluster.count,
-        label: CeviriService.Cevir('{0} işaretli yer', number.format(cluster.count)),
+        label: CeviriService.Cevir('{0} işaretli yer', formatNumber(cluster.count)),
         onPress: () => zoomTo(index.expansionRegion(cluster, visible, widthPx)),
       });
     }

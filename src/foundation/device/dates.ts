@@ -1,6 +1,7 @@
 // Month names and the written date of lists and tickets, in the visitor's language.
 import { CeviriService } from '@/foundation/CeviriService';
 import * as text from '@/foundation/text';
+import { writtenDateInLanguage } from '@/foundation/localeFormat';
 
 // Each name is a literal at its own Cevir call, so that the key check finds all twelve.
 const monthNames = (): readonly string[] => [
@@ -23,9 +24,14 @@ export function GetMonthName(month: number): string {
   return monthNames()[month] ?? '';
 }
 
-/** The local calendar date as "5 Kasım 2023"; the empty text for an invalid date. */
+/**
+ * The local calendar date as "5 Kasım 2023", in another language in its own order ("November
+ * 5, 2023"); the empty text for an invalid date.
+ */
 export function GetDateString(date: Date): string {
   if (!(date instanceof Date) || Number.isNaN(date.getTime())) return '';
+  const inLanguage = writtenDateInLanguage(date, GetMonthName);
+  if (inLanguage !== null) return inLanguage;
   return text.format(
     '{0} {1} {2}',
     date.getDate(),

@@ -1,17 +1,12 @@
-// The phones shrink the text themselves until it fits the two lines.
+// The phones wrap the label themselves; Android hyphenates a long word by the device's language,
+// iOS breaks it where it must.
 import { Text } from 'react-native';
 
 import type { FitTextComponent, FitTextProps } from './types';
 
-export const DEFAULT_MINIMUM_FONT_SCALE = 0.6;
-
-export default function FitText({
-  children,
-  style,
-  minimumFontScale = DEFAULT_MINIMUM_FONT_SCALE,
-}: FitTextProps) {
+export default function FitText({ children, style }: FitTextProps) {
   return (
-    <Text style={style} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={minimumFontScale}>
+    <Text style={style} android_hyphenationFrequency="full">
       {children}
     </Text>
   );

@@ -4,12 +4,11 @@ import type { StyleProp, TextStyle } from 'react-native';
 export interface FitTextProps {
   children: string;
   style?: StyleProp<TextStyle>;
-  /** The smallest part of its size the text may shrink to. */
-  minimumFontScale?: number;
 }
 
 /**
- * A short label in a narrow box (an activity under its icon): it wraps at word boundaries, on
- * two lines at most, and shrinks when a word would not fit the box's width.
+ * A short label in a narrow box (an activity under its icon, a segment of a choice): it wraps
+ * between words and, where the language allows, within a word with a hyphen, on as many lines
+ * as it needs. It never shrinks: the box around it grows instead (`atLeastLongestWord`).
  */
 export type FitTextComponent = ComponentType<FitTextProps>;

@@ -2,7 +2,7 @@
 // the document's title and its language.
 import { useEffect, useRef } from 'react';
 
-import type { DialogOptions, PageAdapter, UseDialog } from './types';
+import type { DialogOptions, PageAdapter, UseDialog, UseRadioGroupKeys } from './types';
 
 export type { DialogOptions } from './types';
 
@@ -156,6 +156,49 @@ export const useDialog: UseDialog = (ref, options) => {
   });
 };
 
+/** The radio an arrow key leads to from `from`, among `count`; null for other keys. */
+function radioAfterKey(key: string, from: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowDown':
+      return (from + 1) % count;
+    case 'ArrowLeft':
+    case 'ArrowUp':
+      return (from - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
+export const useRadioGroupKeys: UseRadioGroupKeys = (ref, onChoose) => {
+  const choose = useRef(onChoose);
+  choose.current = onChoose;
+  useEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.altKey || event.ctrlKey || event.metaKey) return;
+      const radios = [...node.querySelectorAll<HTMLElement>('[role="radio"]')];
+      const active = document.activeElement;
+      let from = radios.findIndex((radio) => active instanceof Node && radio.contains(active));
+      if (from < 0)
+        from = radios.findIndex((radio) => radio.getAttribute('aria-checked') === 'true');
+      const next =
+        radios.length === 0 ? null : radioAfterKey(event.key, Math.max(from, 0), radios.length);
+      if (next === null) return;
+      event.preventDefault();
+      choose.current(next);
+      radios[next]?.focus();
+    };
+    node.addEventListener('keydown', onKey);
+    return () => node.removeEventListener('keydown', onKey);
+  }, [ref]);
+};
+
 export function setScreenTitle(title: string): void {
   screenTitle = title;
   updateTitle();
@@ -166,4 +209,9 @@ export function setPageLanguage(dilKodu: string): void {
   if (lang !== '') document.documentElement.lang = lang;
 }
 
-export default { useDialog, setScreenTitle, setPageLanguage } satisfies PageAdapter;
+export default {
+  useDialog,
+  useRadioGroupKeys,
+  setScreenTitle,
+  setPageLanguage,
+} satisfies PageAdapter;

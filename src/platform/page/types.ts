@@ -19,8 +19,19 @@ export interface DialogOptions {
  */
 export type UseDialog = (ref: RefObject<View | null>, options: DialogOptions) => void;
 
+/**
+ * The arrow keys inside the view move the choice among its radios, as in a radio group: right
+ * and down to the next, left and up to the previous (both wrapping), Home and End to the ends.
+ * `onChoose` is told the index of the radio chosen, which also takes the focus.
+ */
+export type UseRadioGroupKeys = (
+  ref: RefObject<View | null>,
+  onChoose: (index: number) => void,
+) => void;
+
 export interface PageAdapter {
   readonly useDialog: UseDialog;
+  readonly useRadioGroupKeys: UseRadioGroupKeys;
   /** The name of the screen under the dialogs: the title while no page dialog is open. */
   readonly setScreenTitle: (title: string) => void;
   /** The language of the interface, so that reading and hyphenation follow it. */

@@ -96,7 +96,8 @@ describe('RandevuDetayScreen', () => {
     );
     h.service.KaydetRandevu(randevu({ KisiSayisi: kisi, CadirSayisi: cadirlar }));
     open();
-    expect(lines().slice(1, 4)).toEqual(['3 September 2024', ...shown]);
+    // English writes the month before the day.
+    expect(lines().slice(1, 4)).toEqual(['September 3, 2024', ...shown]);
   });
 
   it('closes with its close button', () => {

@@ -61,6 +61,10 @@ describe('AlanDetayScreen', () => {
     expect(loading()).toBe(false);
     expect(screen.getByText('Birinci Alan')).toBeTruthy();
     expect(screen.getByText('Açıklama 1')).toBeTruthy();
+    // The area's name heads its page; the tabs tell which one is open.
+    expect(screen.getByRole('header', { name: 'Birinci Alan' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Detaylar', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Yorumlar', selected: false })).toBeOnTheScreen();
   });
 
   it('a failed load shows the empty detail without a message', async () => {
@@ -86,13 +90,13 @@ describe('AlanDetayScreen', () => {
   it('a tab press scrolls after the deferral: the tab bar to the top, "Detaylar" to the very top', async () => {
     renderWithBusiness(h.business, <AlanDetayScreen route={route(1)} />);
     await answer(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Yorumlar' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Yorumlar' }));
     expect(screen.getByPlaceholderText('E-posta')).toBeTruthy();
     expect(scrollTo).not.toHaveBeenCalled();
     await afterDeferral();
     const galleryHeight = Dimensions.get('window').width * 0.6;
     expect(scrollTo.mock.calls).toEqual([[{ y: galleryHeight, animated: true }]]);
-    fireEvent.press(screen.getByRole('button', { name: 'Detaylar' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Detaylar' }));
     await afterDeferral();
     expect(scrollTo.mock.calls[1]).toEqual([{ y: 0, animated: true }]);
     expect(screen.getByText('Açıklama 1')).toBeTruthy();
@@ -101,7 +105,7 @@ describe('AlanDetayScreen', () => {
   it('a new area drops the detail, loads again, keeps the tab and scrolls to the top', async () => {
     const { rerender } = renderWithBusiness(h.business, <AlanDetayScreen route={route(1)} />);
     await answer(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Yorumlar' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Yorumlar' }));
     await afterDeferral();
     scrollTo.mockClear();
     rerender(<AlanDetayScreen route={route(2)} />);

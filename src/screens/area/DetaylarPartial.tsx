@@ -8,16 +8,15 @@ import FaaliyetListesiComponent from '@/components/FaaliyetListesiComponent';
 import HtmlContentComponent from '@/components/HtmlContentComponent';
 import { anahtar, type CeviriAnahtari } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
-import * as dateTime from '@/foundation/dateTime';
-import * as number from '@/foundation/number';
 import * as text from '@/foundation/text';
 import { Utility } from '@/foundation/Utility';
+import { formatDateTime, formatNumber } from '@/foundation/localeFormat';
 import { images, type ImageName } from '@/images';
 import { linking } from '@/platform/linking';
 import { log } from '@/platform/log';
 import { useBusiness } from '@/services/BusinessProvider';
 import { BusinessService } from '@/services/BusinessService';
-import { colors, fontSizes, sizes, spacing } from '@/theme';
+import { atLeastLongestWord, colors, fontSizes, hyphenated, sizes, spacing } from '@/theme';
 
 import { hasKapanisUyarisi } from './hasKapanisUyarisi';
 import { computeDoluluk, hasSayim } from './computeDoluluk';
@@ -78,10 +77,10 @@ function EylemButonu({ resim, etiket, onPress }: EylemProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={styles.action}
+      style={[styles.action, atLeastLongestWord]}
     >
       <Image source={images[resim]} style={styles.actionIcon} resizeMode="contain" />
-      <Text style={styles.actionText}>{label}</Text>
+      <Text style={[styles.actionText, hyphenated]}>{label}</Text>
     </Pressable>
   );
 }
@@ -140,19 +139,17 @@ export default function DetaylarPartial({ alan, alanDetay }: AlanSekmeProps) {
   // A capacity the area does not give shows its word alone.
   const kisi = alanDetay.KapasiteZiyaretci ?? NaN;
   const arac = alanDetay.KapasiteArac ?? NaN;
-  const kisiSatirlari = [CeviriService.CevirAdet('{0} Kişi', kisi, number.format(kisi)).trim()];
-  const aracSatirlari = [CeviriService.CevirAdet('{0} Araç', arac, number.format(arac)).trim()];
+  const kisiSatirlari = [CeviriService.CevirAdet('{0} Kişi', kisi, formatNumber(kisi)).trim()];
+  const aracSatirlari = [CeviriService.CevirAdet('{0} Araç', arac, formatNumber(arac)).trim()];
   if (doluluk.canli) {
-    kisiSatirlari.push(`* ${CeviriService.Cevir('{0} Dolu', number.format(doluluk.kisiSayisi))}`);
-    aracSatirlari.push(`* ${CeviriService.Cevir('{0} Dolu', number.format(doluluk.aracSayisi))}`);
+    kisiSatirlari.push(`* ${CeviriService.Cevir('{0} Dolu', formatNumber(doluluk.kisiSayisi))}`);
+    aracSatirlari.push(`* ${CeviriService.Cevir('{0} Dolu', formatNumber(doluluk.aracSayisi))}`);
   } else if (alanDetay.CevrimdisiKopya === true && hasSayim(alanDetay)) {
     // A stored copy's count is not today's: say so rather than show an old number.
     aracSatirlari.push(`* ${CeviriService.Cevir('Anlık araç sayısı alınamadı')}`);
   }
   const sonGuncelleme =
-    alanDetay.CevrimdisiKopya === true
-      ? dateTime.format(alanDetay.SonGuncelleme, 'dd.MM.yyyy HH:mm')
-      : '';
+    alanDetay.CevrimdisiKopya === true ? formatDateTime(alanDetay.SonGuncelleme) : '';
   const saatler = `${alanDetay.GirisSaati ?? ''}-${alanDetay.CikisSaati ?? ''}`;
 
   const telefonOnPress = () => {
@@ -168,7 +165,7 @@ export default function DetaylarPartial({ alan, alanDetay }: AlanSekmeProps) {
 
   return (
     <View style={styles.body}>
-      <AlanEtiketComponent ad={alan.Ad} il={alan.Il} puan={alan.Puan} />
+      <AlanEtiketComponent ad={alan.Ad} il={alan.Il} puan={alan.Puan} baslik />
       {sonGuncelleme !== '' && (
         <Text style={styles.stamp}>
           {`${CeviriService.Cevir('Son güncelleme')} ${sonGuncelleme}`}
@@ -297,9 +294,13 @@ const styles = StyleSheet.create({
     marginVertical: spacing.l,
     backgroundColor: colors.divider,
   },
-  actions: { flexDirection: 'row', gap: spacing.m },
+  // Side by side while the labels fit whole; otherwise the buttons wrap onto more rows.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.m },
   action: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    paddingHorizontal: spacing.m,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -312,7 +313,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightBody,
   },
   actionIcon: { width: ACTION_ICON, height: ACTION_ICON },
-  actionText: { fontSize: fontSizes.button, fontWeight: '600', color: colors.brown },
+  actionText: {
+    flexShrink: 1,
+    fontSize: fontSizes.button,
+    fontWeight: '600',
+    color: colors.brown,
+    textAlign: 'center',
+  },
   contactRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,30 +3,31 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CeviriService } from '@/foundation/CeviriService';
-import * as dateTime from '@/foundation/dateTime';
-import * as number from '@/foundation/number';
+import { formatDateTime, formatNumber } from '@/foundation/localeFormat';
 import type { KorunanAlan } from '@/models';
 import { useBusiness } from '@/services/BusinessProvider';
 import type { HaritaIndirmeKaydi } from '@/services/BusinessService';
-import { colors, fontSizes, sizes, spacing } from '@/theme';
+import { atLeastLongestWord, colors, fontSizes, hyphenated, sizes, spacing } from '@/theme';
 
 import { useHaritaIndirme } from './useHaritaIndirme';
 
 const KB = 1024;
 const MB = 1024 * 1024;
+/** The least width of the panel's text beside its button; narrower, the button goes under it. */
+const PROGRESS_LEAST_WIDTH = 160;
 
 /** A stored size as the visitor reads it: "850 KB", "2,4 MB". */
 export function boyutMetni(bayt: number): string {
   return bayt < MB
-    ? `${number.format(Math.max(1, Math.round(bayt / KB)))} KB`
-    : `${number.format(bayt / MB, '0.0')} MB`;
+    ? `${formatNumber(Math.max(1, Math.round(bayt / KB)))} KB`
+    : `${formatNumber(bayt / MB, '0.0')} MB`;
 }
 
 function kayitMetni(kayit: HaritaIndirmeKaydi): string {
   return CeviriService.Cevir(
     'Kayıtlı harita: {0}, {1}',
     boyutMetni(kayit.bayt),
-    dateTime.format(new Date(kayit.tarih), 'dd.MM.yyyy HH:mm'),
+    formatDateTime(new Date(kayit.tarih)),
   );
 }
 
@@ -43,9 +44,9 @@ function PanelButton({ title, onPress }: PanelButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={caption}
       onPress={onPress}
-      style={styles.button}
+      style={[styles.button, atLeastLongestWord]}
     >
-      <Text style={styles.buttonCaption}>{caption}</Text>
+      <Text style={[styles.buttonCaption, hyphenated]}>{caption}</Text>
     </Pressable>
   );
 }
@@ -108,8 +109,10 @@ export default function HaritaIndirPartial({ alan }: { alan: KorunanAlan }) {
 }
 
 const styles = StyleSheet.create({
+  // The text beside its button while both fit; on a narrow screen the button goes under it.
   panel: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: spacing.m,
     paddingHorizontal: spacing.l,
@@ -118,7 +121,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.divider,
   },
-  progressColumn: { flex: 1, gap: spacing.xs },
+  progressColumn: { flexGrow: 1, flexShrink: 1, flexBasis: PROGRESS_LEAST_WIDTH, gap: spacing.xs },
   status: { fontSize: fontSizes.caption, color: colors.textMuted },
   track: {
     height: spacing.s,
@@ -128,6 +131,7 @@ const styles = StyleSheet.create({
   },
   fill: { height: '100%', backgroundColor: colors.greenText },
   button: {
+    flexGrow: 1,
     minHeight: sizes.smallButtonHeight,
     paddingHorizontal: spacing.l,
     borderRadius: sizes.smallButtonHeight / 2,
@@ -136,5 +140,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonCaption: { fontSize: fontSizes.button, color: colors.brown, fontWeight: '600' },
+  buttonCaption: {
+    fontSize: fontSizes.button,
+    color: colors.brown,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
 });

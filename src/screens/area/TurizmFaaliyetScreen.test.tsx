@@ -38,14 +38,14 @@ describe('TurizmFaaliyetScreen', () => {
 
     const view = renderWithBusiness(h.business, page(11));
     expect(screen.getByRole('header', { name: 'Faaliyet 11' })).toBeOnTheScreen();
-    expect(cardLabels()).toEqual(['Alan 1, Bolu']);
+    expect(cardLabels()).toEqual(['Alan 1, Bolu, 3 / 5 yıldız']);
     act(() => jest.runAllTimers());
     expect(scrollTo).not.toHaveBeenCalled();
 
     view.rerender(page(12));
     expect(screen.getByRole('header', { name: 'Faaliyet 12' })).toBeOnTheScreen();
     expect(screen.queryByText('Faaliyet 11')).toBeNull();
-    expect(cardLabels()).toEqual(['Alan 2, Bolu']);
+    expect(cardLabels()).toEqual(['Alan 2, Bolu, 5 / 5 yıldız']);
     expect(scrollTo).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(scrollTo).toHaveBeenCalledTimes(1);

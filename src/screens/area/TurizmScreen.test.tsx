@@ -98,7 +98,11 @@ describe('TurizmScreen', () => {
       const ratings = shown.map(puan);
       expect(ratings).toEqual([...ratings].sort((a, b) => (b ?? 0) - (a ?? 0)));
       expect(Math.min(...(ratings as number[]))).toBeGreaterThanOrEqual(
-        Math.max(...alanlar.filter((a) => !shown.includes(`${a.Ad}, ${a.Il}`)).map((a) => a.Puan)),
+        Math.max(
+          ...alanlar
+            .filter((a) => !shown.some((label) => label.startsWith(`${a.Ad},`)))
+            .map((a) => a.Puan),
+        ),
       );
     });
 
@@ -125,7 +129,7 @@ describe('TurizmScreen', () => {
     view.rerender(<TurizmScreen route={{ name: 'turizm', params: { turizmId: 3 } }} />);
     expect(screen.getByRole('header', { name: 'Turizm 3' })).toBeOnTheScreen();
     expect(interestSwitch().props.value).toBe(true);
-    expect(cardLabels()).toEqual(['Alan 2, Bolu']);
+    expect(cardLabels()).toEqual(['Alan 2, Bolu, 3 / 5 yıldız']);
   });
 
   it.each([Number.NaN, 999, 'abc', undefined])(

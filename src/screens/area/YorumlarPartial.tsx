@@ -1,27 +1,24 @@
 // The published comments of an area and the form for a new one.
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import ButtonComponent from '@/components/ButtonComponent';
 import StarRatingComponent from '@/components/StarRatingComponent';
 import YorumAlanlariComponent from '@/components/YorumAlanlariComponent';
 import YukleniyorComponent from '@/components/YukleniyorComponent';
 import { anahtar } from '@/foundation/anahtar';
-import { CeviriService } from '@/foundation/CeviriService';
 import { Utility } from '@/foundation/Utility';
 import { useKayitliEposta } from '@/hooks/useKayitliEposta';
-import { images } from '@/images';
 import type { KorunanAlanYorum } from '@/models';
 import { checkYorumFormu } from '@/screens/formChecks';
 import { useGonder } from '@/screens/useGonder';
 import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
 
+import PuanSecici from './PuanSecici';
 import type { AlanSekmeProps } from './tabProps';
 
 const LIST_STAR_SIZE = 14;
-const PICKER_STAR_SIZE = 32;
-const PUANLAR = [1, 2, 3, 4, 5] as const;
 
 function YorumKutusu({ yorum, sira }: { yorum: KorunanAlanYorum; sira: number }) {
   const tarih = yorum.Tarih instanceof Date ? Utility.GetDateString(yorum.Tarih) : '';
@@ -73,26 +70,7 @@ export default function YorumlarPartial({ alan, alanDetay }: AlanSekmeProps) {
             YorumValueChange={setYorum}
             satir={2}
           />
-          {/* One radio per star: assistive technology reads the chosen rating, not a row of
-              pictures. */}
-          <View role="radiogroup" aria-label={CeviriService.Cevir('Puan')} style={styles.picker}>
-            {PUANLAR.map((k) => (
-              <Pressable
-                key={k}
-                role="radio"
-                aria-checked={k === Puan}
-                aria-label={CeviriService.CevirAdet('{0} yıldız', k)}
-                onPress={() => setPuan(k)}
-                style={styles.pickerStar}
-              >
-                <Image
-                  testID={k <= Puan ? 'picker-star-filled' : 'picker-star-empty'}
-                  source={k <= Puan ? images.yildiz_dolu : images.yildiz_bos}
-                  style={styles.pickerImage}
-                />
-              </Pressable>
-            ))}
-          </View>
+          <PuanSecici puan={Puan} onChange={setPuan} />
           <ButtonComponent title={anahtar('Yorumu Kaydet')} onPress={() => void gonder()} />
         </View>
       )}
@@ -113,8 +91,11 @@ const styles = StyleSheet.create({
     borderColor: colors.divider,
   },
   boxGrey: { backgroundColor: colors.segmentBar },
+  // The stars and the date share the row; when both do not fit, the date goes under.
   boxTop: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: spacing.m,
     alignItems: 'center',
     justifyContent: 'space-between',
     marginBottom: spacing.s,
@@ -127,7 +108,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.divider,
   },
   busy: { marginVertical: spacing.xxl },
-  picker: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing.l },
-  pickerStar: { padding: spacing.xs },
-  pickerImage: { width: PICKER_STAR_SIZE, height: PICKER_STAR_SIZE },
 });

@@ -66,9 +66,9 @@ describe('AlanlarScreen', () => {
     const wholeCatalogue = jest.spyOn(h.service, 'ListeleKorunanAlan');
     renderWithBusiness(h.business, <AlanlarScreen />);
     expect(cardNames('alanlar-kesfet')).toEqual([
-      'Yedigöller, Bolu',
-      'Karagöl, Artvin',
-      'Kaçkar Dağları, Rize',
+      'Yedigöller, Bolu, 5 / 5 yıldız',
+      'Karagöl, Artvin, 4 / 5 yıldız',
+      'Kaçkar Dağları, Rize, 2 / 5 yıldız',
     ]);
     expect(wholeCatalogue).not.toHaveBeenCalled();
     act(() => answerPosition?.({ latitude: 0, longitude: 29 }));
@@ -81,16 +81,16 @@ describe('AlanlarScreen', () => {
     expect(screen.getByRole('header', { name: 'Yakındaki Alanlar' })).toBeOnTheScreen();
     // Best rated first.
     expect(cardNames('alanlar-gezinti').slice(1)).toEqual([
-      'Yedigöller, Bolu',
-      'Karagöl, Artvin',
-      'Kaçkar Dağları, Rize',
+      'Yedigöller, Bolu, 5 / 5 yıldız',
+      'Karagöl, Artvin, 4 / 5 yıldız',
+      'Kaçkar Dağları, Rize, 2 / 5 yıldız',
     ]);
     act(() => answerPosition?.({ latitude: 0, longitude: 29 }));
     // Nearest first, then the discovery list again.
     expect(cardNames('alanlar-gezinti').slice(1, 4)).toEqual([
-      'Kaçkar Dağları, Rize',
-      'Karagöl, Artvin',
-      'Yedigöller, Bolu',
+      'Kaçkar Dağları, Rize, 2 / 5 yıldız',
+      'Karagöl, Artvin, 4 / 5 yıldız',
+      'Yedigöller, Bolu, 5 / 5 yıldız',
     ]);
     expect(section('Keşfet')).not.toBeNull();
   });
@@ -113,8 +113,10 @@ describe('AlanlarScreen', () => {
     expect(screen.getByRole('header', { name: 'Eşleşen Faaliyetler' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Kar Yürüyüşü' })).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Eşleşen Alanlar' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Karagöl, Artvin' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Kaçkar Dağları, Rize' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Karagöl, Artvin, 4 / 5 yıldız' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Kaçkar Dağları, Rize, 2 / 5 yıldız' }),
+    ).toBeOnTheScreen();
 
     fireEvent.changeText(field, ' ka');
     expect(araAlan).toHaveBeenLastCalledWith(' ka');
@@ -160,9 +162,9 @@ describe('AlanlarScreen', () => {
     expect(cevre).not.toHaveBeenCalled();
     // The discovery list is still there.
     expect(cardNames('alanlar-kesfet')).toEqual([
-      'Yedigöller, Bolu',
-      'Karagöl, Artvin',
-      'Kaçkar Dağları, Rize',
+      'Yedigöller, Bolu, 5 / 5 yıldız',
+      'Karagöl, Artvin, 4 / 5 yıldız',
+      'Kaçkar Dağları, Rize, 2 / 5 yıldız',
     ]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Konumu Tekrar Sor' }));
@@ -170,9 +172,9 @@ describe('AlanlarScreen', () => {
     act(() => answerPosition?.({ latitude: 0, longitude: 21 }));
     expect(screen.queryByText(/Konumunuz belirlenemedi/)).toBeNull();
     expect(cardNames('alanlar-yakindakiler')).toEqual([
-      'Karagöl, Artvin',
-      'Kaçkar Dağları, Rize',
-      'Yedigöller, Bolu',
+      'Karagöl, Artvin, 4 / 5 yıldız',
+      'Kaçkar Dağları, Rize, 2 / 5 yıldız',
+      'Yedigöller, Bolu, 5 / 5 yıldız',
     ]);
   });
 
@@ -216,25 +218,25 @@ describe('AlanlarScreen with many matches', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Arama'), 'orman');
     act(() => jest.runOnlyPendingTimers());
     const first = areaCards();
-    expect(first[0]).toBe('Orman 0, Bolu');
+    expect(first[0]).toBe('Orman 0, Bolu, 3 / 5 yıldız');
     expect(first.length).toBeLessThan(20);
 
-    expect(first).not.toContain('Orman 20, Bolu');
+    expect(first).not.toContain('Orman 20, Bolu, 3 / 5 yıldız');
 
     scrollTo(20 * DIKEY_KART_ADIMI);
-    expect(areaCards()).toContain('Orman 20, Bolu');
+    expect(areaCards()).toContain('Orman 20, Bolu, 3 / 5 yıldız');
 
     scrollTo(contentHeight - height);
     const atEnd = areaCards();
-    expect(atEnd).toContain('Orman 44, Bolu');
+    expect(atEnd).toContain('Orman 44, Bolu, 3 / 5 yıldız');
     // Cards far above the visible part are let go again.
-    expect(atEnd).not.toContain('Orman 20, Bolu');
+    expect(atEnd).not.toContain('Orman 20, Bolu, 3 / 5 yıldız');
     expect(atEnd.length).toBeLessThan(30);
 
     // A new search starts again from the top.
     fireEvent.changeText(screen.getByPlaceholderText('Arama'), 'orma');
     act(() => jest.runOnlyPendingTimers());
-    expect(areaCards()[0]).toBe('Orman 0, Bolu');
+    expect(areaCards()[0]).toBe('Orman 0, Bolu, 3 / 5 yıldız');
   });
 });
 
@@ -260,6 +262,8 @@ describe('AlanlarScreen without a catalogue', () => {
     offline.web.GetirPaketSyncAsync.mockResolvedValue(paketSync({ Alan: AREAS }));
     fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
     expect(await screen.findByRole('header', { name: 'Keşfet' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Yedigöller, Bolu' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Yedigöller, Bolu, 5 / 5 yıldız' }),
+    ).toBeOnTheScreen();
   });
 });

@@ -76,7 +76,9 @@ describe('EtkinlikDetayScreen', () => {
   it('opens the area from its card', () => {
     const navigate = jest.spyOn(Utility, 'NavigateTo').mockImplementation(() => undefined);
     open(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Yedigöller Milli Parkı, Bolu' }));
+    fireEvent.press(
+      screen.getByRole('button', { name: /^Yedigöller Milli Parkı, Bolu, \d \/ 5 yıldız$/ }),
+    );
     expect(navigate).toHaveBeenCalledWith('alanDetay', { korunanAlanId: 3 });
   });
 

@@ -10,8 +10,8 @@ import ModalLayoutComponent from '@/components/ModalLayoutComponent';
 import PaylasComponent from '@/components/PaylasComponent';
 import type { ScreenProps } from '@/shell/navigation/screenRegistry';
 import { CeviriService } from '@/foundation/CeviriService';
-import * as dateTime from '@/foundation/dateTime';
 import { Utility } from '@/foundation/Utility';
+import { formatTime } from '@/foundation/localeFormat';
 import { images } from '@/images';
 import type { Etkinlik, KorunanAlan } from '@/models';
 import type { BusinessService } from '@/services/BusinessService';
@@ -45,7 +45,7 @@ function TarihSutunu({ tarih, aynali }: { tarih: Date; aynali?: boolean }) {
       </View>
       <View style={styles.rule} />
       <Text style={styles.dateText}>{Utility.GetDateString(tarih)}</Text>
-      <Text style={styles.dateText}>{dateTime.format(tarih, 'HH:mm')}</Text>
+      <Text style={styles.dateText}>{formatTime(tarih)}</Text>
     </View>
   );
 }
@@ -66,7 +66,7 @@ export default function EtkinlikDetayScreen({ route }: ScreenProps<'etkinlikDeta
           <PaylasComponent title={etkinlik.Baslik} path="etkinlik" id={etkinlik.Id} />
         </View>
         <View style={styles.section}>
-          <AlanEtiketComponent ad={etkinlik.Baslik} il={alan.Il} puan={alan.Puan} />
+          <AlanEtiketComponent ad={etkinlik.Baslik} il={alan.Il} puan={alan.Puan} baslik />
           <View style={styles.infoRow}>
             <TarihSutunu tarih={etkinlik.BaslangicTarihi} />
             <TarihSutunu tarih={etkinlik.BitisTarihi} aynali />

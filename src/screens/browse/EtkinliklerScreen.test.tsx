@@ -31,8 +31,9 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+// Each row's label opens with its title (then its province and dates).
 const titles = () =>
-  screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+  screen.queryAllByRole('button').map((b) => (b.props.accessibilityLabel as string).split(', ')[0]);
 
 const toggle = () =>
   fireEvent(screen.getByLabelText('İlgi Alanım Dışındakileri Göster'), 'valueChange', true);

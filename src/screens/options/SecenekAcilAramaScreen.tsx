@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';
 import { CeviriService } from '@/foundation/CeviriService';
@@ -7,7 +7,7 @@ import type { ImageName } from '@/images';
 import { images } from '@/images';
 import { linking } from '@/platform/linking';
 import { log } from '@/platform/log';
-import { colors, fontSizes, sizes, spacing } from '@/theme';
+import { atLeastLongestWord, colors, fontSizes, hyphenated, sizes, spacing } from '@/theme';
 
 interface AcilServis {
   Ikon: ImageName;
@@ -34,33 +34,40 @@ export default function SecenekAcilAramaScreen() {
   const [liste] = useState(acilServisler);
   return (
     <ModalLayoutComponent half ad={CeviriService.Cevir('Acil Aramalar')}>
-      <View style={styles.grid}>
+      {/* On a small or zoomed screen the tiles are taller than the sheet can be. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.grid}>
         {liste.map((servis) => (
           <Pressable
             key={servis.Numara}
             accessibilityRole="button"
             accessibilityLabel={servis.Ad}
             onPress={() => aramaOnPress(servis)}
-            style={styles.tile}
+            style={[styles.tile, atLeastLongestWord]}
           >
             <Image source={images[servis.Ikon]} style={styles.icon} />
-            <Text style={styles.label}>{servis.Ad}</Text>
+            <Text style={[styles.label, hyphenated]}>{servis.Ad}</Text>
           </Pressable>
         ))}
-      </View>
+      </ScrollView>
     </ModalLayoutComponent>
   );
 }
 
 const styles = StyleSheet.create({
+  scroll: { flexGrow: 0 },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-evenly',
+    columnGap: spacing.l,
     paddingTop: spacing.l,
+    paddingHorizontal: spacing.l,
   },
+  // Two to a row while the names fit whole; a tile grows to its longest word, one to a row then.
   tile: {
-    width: '44%',
+    flexBasis: '40%',
+    flexGrow: 1,
+    paddingHorizontal: spacing.m,
     alignItems: 'center',
     marginBottom: spacing.xl,
     paddingVertical: spacing.xl,

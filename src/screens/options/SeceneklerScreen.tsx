@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CeviriService } from '@/foundation/CeviriService';
-import * as dateTime from '@/foundation/dateTime';
 import { Utility } from '@/foundation/Utility';
 import { useDiller } from '@/hooks/useDiller';
 import { images } from '@/images';
 import type { Position } from '@/foundation/device/location';
+import { formatDateTime } from '@/foundation/localeFormat';
 import { showAlert } from '@/platform/alert';
 import { isOffline } from '@/platform/network';
 import { BusinessService } from '@/services/BusinessService';
@@ -124,7 +124,7 @@ export default function SeceneklerScreen() {
         </View>
         {katalogTarihi !== null && (
           <Text style={styles.catalogueAge}>
-            {`${CeviriService.Cevir('Katalog güncellendi')} ${dateTime.format(katalogTarihi, 'dd.MM.yyyy HH:mm')}`}
+            {`${CeviriService.Cevir('Katalog güncellendi')} ${formatDateTime(katalogTarihi)}`}
           </Text>
         )}
       </ScrollView>
