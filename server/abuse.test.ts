@@ -62,6 +62,50 @@ describe('a token is accepted once', () => {
   });
 });
 
+describe('a token whose ciphertext begins with a zero byte', () => {
+  let first: TestService;
+  let second: TestService;
+  beforeAll(async () => {
+    first = await startTestService();
+    // A second instance over the same store knows nothing of the first one's memory.
+    second = await startTestService({ store: first.store });
+  });
+  afterAll(async () => {
+    await second.close();
+    await first.close();
+  });
+
+  /** A token of the session whose ciphertext begins with 0x00 (about one in 256 does). */
+  function zeroLedToken(id: string): Buffer {
+    const seal = sealer(first);
+    for (;;) {
+      const bytes = Buffer.from(seal({ Id: id, Ticks: Date.now() }), 'base64');
+      if (bytes[0] === 0) return bytes;
+    }
+  }
+
+  const dil = (service: TestService, bytes: Buffer) =>
+    fetch(`${service.apiUrl}/dil?t=${encodeURI(bytes.toString('base64'))}`);
+
+  it.each([
+    ['the same instance', () => first],
+    ['another instance over the same store', () => second],
+  ])('is refused with that byte cut off, at %s', async (_where, replayAt) => {
+    const id = (await loginTo(first)).body.Result;
+    const token = zeroLedToken(id);
+    expect((await dil(first, token)).status).toBe(200);
+    expect((await dil(replayAt(), token.subarray(1))).status).toBe(403);
+    expect((await dil(replayAt(), token)).status).toBe(403);
+  });
+
+  it('is accepted once when the short spelling comes first', async () => {
+    const id = (await loginTo(first)).body.Result;
+    const token = zeroLedToken(id);
+    expect((await dil(second, token.subarray(1))).status).toBe(200);
+    expect((await dil(first, token)).status).toBe(403);
+  });
+});
+
 describe('limits per address', () => {
   let service: TestService;
   beforeAll(async () => {

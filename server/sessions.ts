@@ -21,6 +21,8 @@ export class SessionStore {
   /** Tokens this instance accepted: a replay to the same instance costs no RSA work. */
   private readonly acceptedHere = new ReplayCache();
   private nextSweep = 0;
+  /** The key's length in bytes: every spelling of a ciphertext is keyed at this length. */
+  private readonly keyBytes: number;
 
   constructor(
     private readonly store: ServiceStore,
@@ -28,7 +30,9 @@ export class SessionStore {
     private readonly now: () => number,
     /** Housekeeping runs beside the requests; its failure is logged, never a visitor's. */
     private readonly onSweepError: (error: unknown) => void = () => undefined,
-  ) {}
+  ) {
+    this.keyBytes = Math.ceil((privateKey.asymmetricKeyDetails?.modulusLength ?? 2048) / 8);
+  }
 
   async open(): Promise<string> {
     const now = this.now();
@@ -42,7 +46,7 @@ export class SessionStore {
   async check(token: string | undefined): Promise<TokenCheck> {
     if (!token) return { ok: false, reason: 'no token' };
     const now = this.now();
-    const key = ReplayCache.keyOf(Buffer.from(token, 'base64'));
+    const key = ReplayCache.keyOf(Buffer.from(token, 'base64'), this.keyBytes);
     if (this.acceptedHere.has(key, now)) return { ok: false, reason: 'replayed token' };
     let parsed: unknown;
     try {
