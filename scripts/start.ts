@@ -1,5 +1,6 @@
 // `npm start`: loads the service's key pair (the app's build carries the public key), builds the
 // web app when it is out of date, and serves both on one local port.
+import { stopOnSignals } from '../server/gracefulStop';
 import { listenAddresses } from '../server/listenAddresses';
 import { defaultDataDir, keySourceFromEnv, loadKeyPair, startServer } from '../server/main';
 import { portFromEnv } from '../server/settings';
@@ -14,7 +15,8 @@ async function main(): Promise<void> {
   process.env.PARKGEZI_RSA_PUBLIC_KEY ||= keys.publicPem;
   await buildWeb();
   const host = process.env.HOST ?? '127.0.0.1';
-  await startServer({ port, host, webRoot, dataDir });
+  const app = await startServer({ port, host, webRoot, dataDir });
+  stopOnSignals(app);
   for (const address of listenAddresses(host, port)) {
     console.log(`Parkgezi is running at ${address}/`);
   }

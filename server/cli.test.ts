@@ -98,6 +98,48 @@ describe('stopping', () => {
   );
 });
 
+it('answers every request under way in a burst when stopped, resetting none', async () => {
+  const service = run('node');
+  const port = await listeningPort(service);
+  const agent = new http.Agent({ keepAlive: true, maxSockets: 32 });
+  const outcomes = new Map<string, number>();
+  const count = (outcome: string) => outcomes.set(outcome, (outcomes.get(outcome) ?? 0) + 1);
+  const once = () =>
+    new Promise<boolean>((resolve) => {
+      http
+        .get({ port, host: '127.0.0.1', path: '/healthz', agent }, (response) => {
+          response.resume();
+          response.on('end', () => {
+            count(String(response.statusCode));
+            resolve(true);
+          });
+        })
+        .on('error', (error: NodeJS.ErrnoException) => {
+          count(error.code ?? error.message);
+          resolve(false);
+        });
+    });
+  let answered = 0;
+  let stopSent = false;
+  // Each of 32 visitors asks again the moment it has its answer, until the service is gone.
+  const visitors = Array.from({ length: 32 }, async () => {
+    while (await once()) {
+      answered += 1;
+      if (answered >= 500 && !stopSent) {
+        stopSent = true;
+        service.child.kill('SIGTERM');
+      }
+    }
+  });
+  await Promise.all(visitors);
+  agent.destroy();
+  expect(await service.exited).toBe(0);
+  // Refused connections after the stop are fine: a balancer sends them elsewhere.
+  const faults = [...outcomes.keys()].filter((o) => !['200', '503', 'ECONNREFUSED'].includes(o));
+  expect(Object.fromEntries(outcomes)).toMatchObject({ 200: expect.any(Number) });
+  expect(faults).toEqual([]);
+}, 60_000);
+
 describe('refusing to start', () => {
   it('in production without a key file, in one line that names the setting', async () => {
     const service = run('npm', { NODE_ENV: 'production' });

@@ -2,41 +2,13 @@
 // comments that wait for approval, in whichever store the service uses.
 import type { AddressInfo } from 'node:net';
 
-import type { FastifyInstance } from 'fastify';
-
 import { defaultDataDir } from './dataDir';
+import { stopOnSignals } from './gracefulStop';
 import { listenAddresses } from './listenAddresses';
 import { startServer } from './main';
 import { portFromEnv } from './settings';
 import { StartupError } from './startupError';
 import { openStore, storeSettingFromEnv } from './store';
-
-// Orchestrators give a stopping service a few seconds (often 10) before they kill it: answers
-// under way get this long, then the process ends regardless.
-const STOP_GRACE_MS = 4000;
-
-function stopOnSignals(app: FastifyInstance): void {
-  let stopping = false;
-  const stop = (signal: NodeJS.Signals) => {
-    if (stopping) return;
-    stopping = true;
-    app.log.info({ signal }, 'stopping');
-    const deadline = setTimeout(() => {
-      app.log.warn('answers still under way at the deadline; stopping anyway');
-      process.exit(1);
-    }, STOP_GRACE_MS);
-    deadline.unref();
-    app.close().then(
-      () => process.exit(0),
-      (error: unknown) => {
-        app.log.error(error);
-        process.exit(1);
-      },
-    );
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
-}
 
 async function main(args: string[]): Promise<void> {
   const dataDir = defaultDataDir();
