@@ -15,6 +15,14 @@ export const MAX_SESSIONS = 100_000;
 // Idle sessions and expired tokens are refused anyway; clearing them out is housekeeping.
 const SWEEP_EVERY_MS = 10_000;
 
+/**
+ * What the store keeps of a session id: its digest. Whoever reads the database cannot name a live
+ * session in a token of their own.
+ */
+export function sessionDigest(id: string): string {
+  return crypto.createHash('sha256').update(id).digest('base64url');
+}
+
 export type TokenCheck = { ok: true; sessionId: string } | { ok: false; reason: string };
 
 export class SessionStore {
@@ -38,7 +46,7 @@ export class SessionStore {
     const now = this.now();
     this.sweepWhenDue(now);
     const id = crypto.randomUUID();
-    await this.store.openSession(id, now);
+    await this.store.openSession(sessionDigest(id), now);
     return id;
   }
 
@@ -63,7 +71,7 @@ export class SessionStore {
     this.sweepWhenDue(now);
     const until = Ticks + TOKEN_CLOCK_WINDOW_MS;
     const result = await this.store.useSession({
-      sessionId: Id,
+      sessionId: sessionDigest(Id),
       tokenKey: key,
       tokenUntil: until,
       now,

@@ -139,6 +139,14 @@ CREATE TABLE usedToken (
 );
 CREATE INDEX usedToken_expiresAt ON usedToken (expiresAt);`,
   },
+  {
+    // From here on a session is kept as the digest of its id, so a copy of the database makes
+    // no token. Sessions kept in clear go: their apps log in again at the next refusal.
+    version: 3,
+    name: 'sessions kept as digests of their ids',
+    sqlite: 'DELETE FROM session;',
+    postgres: 'DELETE FROM session;',
+  },
 ];
 
 export const SCHEMA_VERSION_TABLE = `

@@ -1,9 +1,12 @@
 // The embedded store: one SQLite file in the data folder, for a service on one machine. Several
 // processes may open the same file (the approve command beside a running service); SQLite's
 // write lock and WAL journal keep them apart.
+import fs from 'node:fs';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
+
+import { DATA_FILE_MODE, restrictFile } from '../dataDir';
 
 import { pendingMigrations, SCHEMA_VERSION_TABLE } from './migrations';
 import { appointmentValues, commentValues, feedbackValues, SQL } from './statements';
@@ -28,6 +31,11 @@ export class SqliteStore implements ServiceStore {
   private readonly statements = new Map<string, Database.Statement>();
 
   constructor(file: string, now: () => number = Date.now) {
+    // SQLite gives its journal files the mode of the database file: 0600 for all three.
+    restrictFile(file);
+    for (const journal of [`${file}-wal`, `${file}-shm`]) {
+      if (fs.existsSync(journal)) fs.chmodSync(journal, DATA_FILE_MODE);
+    }
     // Another process holding the write lock (the approve command) is waited for up to the
     // service's limit, then the visitor hears 503.
     this.db = new Database(file, { timeout: DATABASE_LIMIT_MS });
