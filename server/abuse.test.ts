@@ -5,6 +5,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import pg from 'pg';
+
 import { AD_SOYAD, EPOSTA, KIMLIK_NO, PLAKA } from '@/test/sensitive';
 import { scanLine } from '@/test/logScanner';
 
@@ -212,6 +214,77 @@ describe('logs', () => {
       await service.close();
     }
   });
+});
+
+describe('log lines', () => {
+  let service: TestService;
+  const lines: string[] = [];
+  beforeAll(async () => {
+    service = await startTestService({
+      log: { level: 'trace', stream: { write: (line) => void lines.push(line) } },
+    });
+  });
+  afterAll(() => service.close());
+
+  it('carry no token sent under another name or in the path, and no stack of a 4xx', async () => {
+    const seal = sealer(service);
+    const id = (await loginTo(service)).body.Result;
+    const token = seal({ Id: id, Ticks: Date.now() });
+    const origin = service.apiUrl.slice(0, -API_PREFIX.length);
+    const sent = [
+      `${service.apiUrl}/dil?token=${encodeURI(token)}`,
+      `${service.apiUrl}/dil?a=1&T=${encodeURIComponent(token)}`,
+      `${service.apiUrl}/${encodeURIComponent(token)}`,
+      `${service.apiUrl}/tr/korunanAlan/${encodeURIComponent(token)}`,
+      `${origin}/${encodeURIComponent(token)}?x=${encodeURI(token)}`,
+    ];
+    for (const address of sent) expect((await fetch(address)).status).toBeGreaterThanOrEqual(400);
+    // Answers of 400 from Fastify itself: JSON that does not parse, on and off the API.
+    for (const address of [`${service.apiUrl}/tr/anket?t=${encodeURI(token)}`, `${origin}/x`]) {
+      const answer = await fetch(address, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{',
+      });
+      expect(answer.status).toBeGreaterThanOrEqual(400);
+    }
+    const pieces = [token, encodeURIComponent(token)].map((t) => t.slice(40, 120));
+    expect(lines.filter((line) => pieces.some((piece) => line.includes(piece)))).toEqual([]);
+    expect(lines.flatMap((line) => scanLine(line))).toEqual([]);
+    expect(lines.filter((line) => line.includes('"stack"'))).toEqual([]);
+    expect(lines.some((line) => line.includes('FST_ERR_CTP_INVALID_JSON_BODY'))).toBe(true);
+  });
+
+  (testStoreKind() === 'postgres' ? it : it.skip)(
+    'of a lost database connection name the error, not the connection',
+    async () => {
+      // An idle connection of the pool that the server ends, as a restart of the database does.
+      expect((await fetch(`${service.apiUrl}/health`)).status).toBe(200);
+      const url = (service.store as { url: string }).url;
+      const client = new pg.Client({ connectionString: url });
+      await client.connect();
+      try {
+        await client.query(
+          'SELECT pg_terminate_backend(pid) FROM pg_stat_activity ' +
+            "WHERE datname = current_database() AND application_name = 'parkgezi'",
+        );
+      } finally {
+        await client.end();
+      }
+      const lost = () => lines.filter((line) => line.includes('database connection lost'));
+      for (let waited = 0; lost().length === 0 && waited < 20_000; waited += 50) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      expect(lost().length).toBeGreaterThan(0);
+      for (const line of lost()) {
+        const { err } = JSON.parse(line) as { err: Record<string, unknown> };
+        expect(Object.keys(err).sort()).toEqual(expect.arrayContaining(['message']));
+        expect(Object.keys(err).filter((key) => !['message', 'code'].includes(key))).toEqual([]);
+        expect(line).not.toMatch(/processID|secretKey|"user"|"host"|"port"|stack/);
+      }
+    },
+    30_000,
+  );
 });
 
 it('answers the health check in JSON, without a token', async () => {

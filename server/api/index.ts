@@ -23,10 +23,7 @@ export async function registerApi(app: FastifyInstance, context: ApiContext): Pr
       api.setErrorHandler((error: FastifyError, request, reply) => {
         if (error instanceof StoreUnavailableError) {
           // The database's fault, not the visitor's nor ours: ask them back in a few seconds.
-          request.log.warn(
-            { err: { message: error.message, code: error.code } },
-            'database unavailable',
-          );
+          request.log.warn({ err: error }, 'database unavailable');
           return reply
             .code(503)
             .header('retry-after', String(RETRY_AFTER_SECONDS))
