@@ -10,7 +10,8 @@ import { readBuildSettings } from '../scripts/buildSettings';
 
 import { BODY_LIMIT, registerApi } from './api';
 import { answerHealth, HEALTH_ROUTE } from './api/healthRoutes';
-import { RATE_LIMITS, type RateLimits } from './api/rateLimits';
+import { RATE_LIMITS, REFUSED_TOKENS, type RateLimits } from './api/rateLimits';
+import { AddressBudget, type Budget } from './addressBudget';
 import { Catalogue } from './catalogue';
 import { defaultDataDir } from './dataDir';
 import {
@@ -27,7 +28,7 @@ import { SessionStore } from './sessions';
 import { trustProxyFromEnv, type TrustProxy } from './settings';
 import { StartupError } from './startupError';
 import { DATABASE_URL_SETTING, openStore, storeSettingFromEnv, type StoreSetting } from './store';
-import { tileRoutes } from './tiles/tileRoutes';
+import { TILE_LIMITS, tileRoutes, type TileLimits } from './tiles/tileRoutes';
 import { COMPRESSION, registerWebApp } from './webApp';
 import { registerWellKnown } from './wellKnown';
 
@@ -54,6 +55,10 @@ export interface ServerOptions {
   log?: LogOptions;
   /** Requests per address and minute; default the service's own. */
   rateLimits?: RateLimits;
+  /** Refused tokens per address before 429; default the service's own. */
+  refusedTokens?: Budget;
+  /** Tiles drawn per address; default the service's own. */
+  tileLimits?: TileLimits;
   /** Proxies whose X-Forwarded-For is believed; default PARKGEZI_TRUST_PROXY (none). */
   trustProxy?: TrustProxy;
   /** The web build's service and tile addresses, for its content security policy. */
@@ -115,12 +120,13 @@ export async function buildServer(options: Omit<ServerOptions, 'port'>): Promise
     now,
     autoApprove: options.autoApprove ?? process.env.PARKGEZI_AUTO_APPROVE === '1',
     rateLimits: options.rateLimits ?? RATE_LIMITS,
+    refusedTokens: new AddressBudget(options.refusedTokens ?? REFUSED_TOKENS),
   });
   app.get('/healthz', HEALTH_ROUTE, async (_request, reply) =>
     answerHealth(() => store.ping(), reply),
   );
 
-  tileRoutes(app);
+  tileRoutes(app, options.tileLimits ?? TILE_LIMITS);
   registerWellKnown(
     app,
     options.appLinks ?? readAppLinkSettings(),

@@ -11,7 +11,6 @@ import type { ServiceStore } from './store';
 
 export const SESSION_IDLE_MS = 15 * 60 * 1000;
 export const TOKEN_CLOCK_WINDOW_MS = 5 * 60 * 1000;
-export const MAX_SESSIONS = 100_000;
 // Idle sessions and expired tokens are refused anyway; clearing them out is housekeeping.
 const SWEEP_EVERY_MS = 10_000;
 
@@ -85,8 +84,6 @@ export class SessionStore {
   private sweepWhenDue(now: number): void {
     if (now < this.nextSweep) return;
     this.nextSweep = now + SWEEP_EVERY_MS;
-    this.store
-      .sweep({ idleSince: now - SESSION_IDLE_MS, maxSessions: MAX_SESSIONS, now })
-      .catch(this.onSweepError);
+    this.store.sweep({ idleSince: now - SESSION_IDLE_MS, now }).catch(this.onSweepError);
   }
 }

@@ -207,7 +207,6 @@ export class PostgresStore implements ServiceStore {
     await this.run(
       async (query) => {
         await query(SQL.dropIdleSessions, [rules.idleSince]);
-        await query(SQL.dropSessionsOverCap, [rules.maxSessions - 1]);
         await query(SQL.dropExpiredTokens, [rules.now]);
       },
       { transaction: true, limitMs: SWEEP_LIMIT_MS },

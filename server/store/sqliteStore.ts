@@ -135,7 +135,6 @@ export class SqliteStore implements ServiceStore {
     return this.guard(() => {
       this.db.transaction(() => {
         this.statement(SQL.dropIdleSessions).run(rules.idleSince);
-        this.statement(SQL.dropSessionsOverCap).run(rules.maxSessions - 1);
         this.statement(SQL.dropExpiredTokens).run(rules.now);
       })();
     });
