@@ -3,6 +3,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -44,12 +45,15 @@ interface Run {
   exited: Promise<number | null>;
 }
 
-function run(command: 'npm' | 'node', extra: Partial<NodeJS.ProcessEnv> = {}): Run {
-  const args =
-    command === 'npm'
-      ? ['run', '--silent', 'service']
-      : ['-r', 'sucrase/register/ts', 'server/cli.ts'];
-  const child = spawn(command, args, { cwd: root, env: env(extra), detached: true });
+const COMMANDS = {
+  npm: ['npm', ['run', '--silent', 'service']],
+  node: ['node', ['-r', 'sucrase/register/ts', 'server/cli.ts']],
+  start: ['npm', ['run', '--silent', 'start']],
+} as const;
+
+function run(command: keyof typeof COMMANDS, extra: Partial<NodeJS.ProcessEnv> = {}): Run {
+  const [program, args] = COMMANDS[command];
+  const child = spawn(program, args, { cwd: root, env: env(extra), detached: true });
   started.push(child);
   let stdout = '';
   let stderr = '';
@@ -161,6 +165,30 @@ describe('refusing to start', () => {
     );
     expect(service.stderr()).not.toMatch(/\n\s+at /);
   }, 30_000);
+});
+
+describe('on a port already taken', () => {
+  let taken: net.Server;
+  let port: number;
+  beforeEach(async () => {
+    taken = net.createServer();
+    await new Promise<void>((resolve) => taken.listen(0, '127.0.0.1', resolve));
+    port = (taken.address() as net.AddressInfo).port;
+  });
+  afterEach(() => new Promise<void>((resolve) => taken.close(() => resolve())));
+
+  // npm start checks before it builds the web app, which would take minutes.
+  it.each(['npm', 'node', 'start'] as const)(
+    '%s says so in one line',
+    async (command) => {
+      const service = run(command, { PORT: String(port) });
+      expect(await service.exited).toBe(1);
+      expect(service.stderr().trim()).toBe(
+        `Cannot start: Port ${port} is in use; set PORT to a free one.`,
+      );
+    },
+    60_000,
+  );
 });
 
 it('starts in production with its key from the file the setting names', async () => {

@@ -23,6 +23,7 @@ import {
 } from './keys';
 import { loggerOptions, logLevelFromEnv, type LogOptions } from './logging';
 import { PictureLibrary } from './pictures/library';
+import { listenFailure } from './portInUse';
 import { registerSecurityHeaders, type PageSettings } from './securityHeaders';
 import { SessionStore } from './sessions';
 import { trustProxyFromEnv, type TrustProxy } from './settings';
@@ -139,6 +140,11 @@ export async function buildServer(options: Omit<ServerOptions, 'port'>): Promise
 
 export async function startServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = await buildServer(options);
-  await app.listen({ port: options.port, host: options.host ?? '127.0.0.1' });
+  try {
+    await app.listen({ port: options.port, host: options.host ?? '127.0.0.1' });
+  } catch (error) {
+    await app.close();
+    throw listenFailure(error, options.port);
+  }
   return app;
 }
