@@ -50,7 +50,9 @@ async function main(): Promise<void> {
   const dataDir = path.join(root, 'data');
   const webRoot = path.join(root, 'web');
   fs.mkdirSync(webRoot, { recursive: true });
-  const keys = loadKeyPair({ dataDir, production: false });
+  // The key outside the data folder, as production keeps it.
+  const keyDir = path.join(root, 'keys');
+  const keys = loadKeyPair({ dataDir: keyDir, production: false });
   const seal = sealer(keys.publicPem);
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
@@ -62,7 +64,7 @@ async function main(): Promise<void> {
     PORT: String(port),
     PARKGEZI_DATA_DIR: dataDir,
     BENCH_WEB_ROOT: webRoot,
-    PARKGEZI_RSA_PRIVATE_KEY_FILE: path.join(dataDir, 'private.pem'),
+    PARKGEZI_RSA_PRIVATE_KEY_FILE: path.join(keyDir, 'private.pem'),
     PARKGEZI_TRUST_PROXY: '1',
     NODE_ENV: 'production',
     LOG_LEVEL: 'info',
