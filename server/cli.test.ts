@@ -167,6 +167,45 @@ describe('refusing to start', () => {
   }, 30_000);
 });
 
+describe('with PARKGEZI_WORKERS=2', () => {
+  it('answers from two processes on one port over one store, and stops on SIGTERM', async () => {
+    const service = run('node', { PARKGEZI_WORKERS: '2', LOG_LEVEL: 'info' });
+    const port = await listeningPort(service);
+    // Each new connection goes to the next worker in turn.
+    const once = (path: string) =>
+      new Promise<{ status: number | undefined; body: string }>((resolve, reject) => {
+        http
+          .get({ port, host: '127.0.0.1', path, agent: false }, (response) => {
+            let body = '';
+            response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+            response.on('end', () => resolve({ status: response.statusCode, body }));
+          })
+          .on('error', reject);
+      });
+    const logins = [];
+    for (let i = 0; i < 8; i += 1) logins.push(await once('/api/parkgezi/mobilv2/oturumac'));
+    expect(logins.map((l) => l.status)).toEqual(Array(8).fill(200));
+    const answeredBy = new Set(
+      service
+        .stdout()
+        .split('\n')
+        .filter((line) => line.includes('"msg":"request completed"'))
+        .map((line) => (JSON.parse(line) as { pid: number }).pid),
+    );
+    expect(answeredBy.size).toBe(2);
+    service.child.kill('SIGTERM');
+    expect(await service.exited).toBe(0);
+  }, 60_000);
+
+  it('refuses a count that is not one, in one line', async () => {
+    const service = run('node', { PARKGEZI_WORKERS: 'viele' });
+    expect(await service.exited).toBe(1);
+    expect(service.stderr().trim()).toMatch(
+      /^Cannot start: PARKGEZI_WORKERS must be a whole number/,
+    );
+  }, 30_000);
+});
+
 describe('on a port already taken', () => {
   let taken: net.Server;
   let port: number;

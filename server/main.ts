@@ -14,6 +14,7 @@ import { RATE_LIMITS, REFUSED_TOKENS, type RateLimits } from './api/rateLimits';
 import { AddressBudget, type Budget } from './addressBudget';
 import { Catalogue } from './catalogue';
 import { defaultDataDir } from './dataDir';
+import { DECRYPT_THREADS_SETTING, DecryptPool, decryptThreadsFromEnv } from './decryptPool';
 import {
   decryptText,
   KEY_FILE_SETTING,
@@ -58,6 +59,8 @@ export interface ServerOptions {
   rateLimits?: RateLimits;
   /** Refused tokens per address before 429; default the service's own. */
   refusedTokens?: Budget;
+  /** Threads that decrypt tokens; default PARKGEZI_DECRYPT_THREADS, else by the cores. */
+  decryptThreads?: number;
   /** Tiles drawn per address; default the service's own. */
   tileLimits?: TileLimits;
   /** Proxies whose X-Forwarded-For is believed; default PARKGEZI_TRUST_PROXY (none). */
@@ -88,6 +91,8 @@ export async function buildServer(options: Omit<ServerOptions, 'port'>): Promise
     );
   }
   const keys = loadKeyPair(keySource);
+  const decryptThreads =
+    options.decryptThreads ?? decryptThreadsFromEnv(process.env[DECRYPT_THREADS_SETTING]);
 
   const app = Fastify({
     logger: loggerOptions(log),
@@ -99,6 +104,9 @@ export async function buildServer(options: Omit<ServerOptions, 'port'>): Promise
   // Before any route, so that the API's answers and the web build's files are compressed.
   await app.register(fastifyCompress, COMPRESSION);
   const privateKey = crypto.createPrivateKey(keys.privatePem);
+  const keyBits = privateKey.asymmetricKeyDetails?.modulusLength ?? 2048;
+  const decryption = new DecryptPool(privateKey, decryptThreads);
+  app.addHook('onClose', async () => decryption.close());
   const now = options.now ?? (() => Date.now());
   const catalogue = new Catalogue();
   const store = await openStore(storeSetting, {
@@ -113,7 +121,7 @@ export async function buildServer(options: Omit<ServerOptions, 'port'>): Promise
   await registerApi(app, {
     catalogue,
     pictures: new PictureLibrary(catalogue.pictures),
-    sessions: new SessionStore(store, privateKey, now, (error) =>
+    sessions: new SessionStore(store, decryption, keyBits, now, (error) =>
       app.log.error({ err: error }, 'clearing out idle sessions failed'),
     ),
     store,

@@ -5,7 +5,7 @@
 // another has already accepted.
 import crypto from 'node:crypto';
 
-import { decryptText } from './keys';
+import type { DecryptPool } from './decryptPool';
 import { ReplayCache } from './replayCache';
 import type { ServiceStore } from './store';
 
@@ -22,6 +22,8 @@ export function sessionDigest(id: string): string {
   return crypto.createHash('sha256').update(id).digest('base64url');
 }
 
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+
 export type TokenCheck = { ok: true; sessionId: string } | { ok: false; reason: string };
 
 export class SessionStore {
@@ -33,12 +35,15 @@ export class SessionStore {
 
   constructor(
     private readonly store: ServiceStore,
-    private readonly privateKey: crypto.KeyObject,
+    /** Decrypts the tokens, on threads of their own when it has them. */
+    private readonly decryption: DecryptPool,
+    /** The key's length in bits. */
+    keyBits: number,
     private readonly now: () => number,
     /** Housekeeping runs beside the requests; its failure is logged, never a visitor's. */
     private readonly onSweepError: (error: unknown) => void = () => undefined,
   ) {
-    this.keyBytes = Math.ceil((privateKey.asymmetricKeyDetails?.modulusLength ?? 2048) / 8);
+    this.keyBytes = Math.ceil(keyBits / 8);
   }
 
   async open(): Promise<string> {
@@ -53,11 +58,15 @@ export class SessionStore {
   async check(token: string | undefined): Promise<TokenCheck> {
     if (!token) return { ok: false, reason: 'no token' };
     const now = this.now();
-    const key = ReplayCache.keyOf(Buffer.from(token, 'base64'), this.keyBytes);
+    if (!BASE64.test(token)) return { ok: false, reason: 'token does not decrypt' };
+    const ciphertext = Buffer.from(token, 'base64');
+    const key = ReplayCache.keyOf(ciphertext, this.keyBytes);
     if (this.acceptedHere.has(key, now)) return { ok: false, reason: 'replayed token' };
+    const plain = await this.decryption.decrypt(ciphertext);
+    if (plain === null) return { ok: false, reason: 'token does not decrypt' };
     let parsed: unknown;
     try {
-      parsed = JSON.parse(decryptText(this.privateKey, token));
+      parsed = JSON.parse(plain);
     } catch {
       return { ok: false, reason: 'token does not decrypt' };
     }

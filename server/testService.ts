@@ -58,6 +58,7 @@ export interface TestServiceOptions {
   rateLimits?: RateLimits;
   refusedTokens?: Budget;
   tileLimits?: TileLimits;
+  decryptThreads?: number;
   trustProxy?: TrustProxy;
   /** Another service's store, to run a second instance over it; default an empty one. */
   store?: StoreSetting;
@@ -96,6 +97,8 @@ export async function startTestService(options: TestServiceOptions = {}): Promis
     rateLimits: options.rateLimits,
     refusedTokens: options.refusedTokens,
     tileLimits: options.tileLimits,
+    // One thread, so that every test of a token goes through the pool as production does.
+    decryptThreads: options.decryptThreads ?? 1,
     trustProxy: options.trustProxy,
   });
   const hits: string[] = [];
