@@ -4,13 +4,14 @@ import crypto from 'node:crypto';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
+import pg from 'pg';
 
 import { findPostgres } from '../scripts/findPostgres';
 
 import { MESAJ } from './catalogue/translations/messages';
 import { openStore, type ServiceStore } from './store';
 import { SQLITE_FILE } from './store/sqliteStore';
-import { StoreUnavailableError } from './store/unavailable';
+import { DATABASE_LIMIT_MS, StoreUnavailableError } from './store/unavailable';
 import { startPostgresCluster, type PostgresCluster } from './testPostgres';
 import { startTestService, type TestService } from './testService';
 
@@ -140,6 +141,34 @@ withPostgres('over PostgreSQL', () => {
       await store.close();
     }
   }, 120_000);
+
+  it('refuses at COMMIT a write that reached it past its deadline', async () => {
+    // An insert that takes most of the limit, as on a database that stalls now and then.
+    const admin = new pg.Client({ connectionString: cluster.url });
+    await admin.connect();
+    try {
+      await admin.query(`
+        CREATE FUNCTION test_slow() RETURNS trigger LANGUAGE plpgsql AS $$
+        BEGIN
+          IF NEW.yorum = 'Yavaş' THEN PERFORM pg_sleep(${(DATABASE_LIMIT_MS - 200) / 1000}); END IF;
+          RETURN NEW;
+        END $$;
+        CREATE TRIGGER test_slow BEFORE INSERT ON yorum FOR EACH ROW EXECUTE FUNCTION test_slow();`);
+    } finally {
+      await admin.end();
+    }
+    const attempt = look.addComment({
+      korunanAlanId: 9,
+      puan: 2,
+      yorum: 'Yavaş',
+      eposta: 'a@b.example',
+      dil: 'tr',
+      tarih: Date.now(),
+      onayli: true,
+    });
+    await expect(attempt).rejects.toBeInstanceOf(StoreUnavailableError);
+    expect((await look.publishedComments(9)).map((c) => c.yorum)).not.toContain('Yavaş');
+  }, 60_000);
 
   it('answers 503 with Retry-After once the database is down', async () => {
     const id = await login(service);

@@ -24,6 +24,9 @@ const INT8_OID = 20;
 // Migrations may wait for another instance's and sweeps go through many rows: they get longer.
 const MIGRATION_LIMIT_MS = 60_000;
 const SWEEP_LIMIT_MS = 30_000;
+// How much earlier than we stop waiting the server refuses a write's COMMIT: its answer, sent
+// before our limit, still has this long to arrive.
+const COMMIT_MARGIN_MS = 250;
 // A session of ours left inside a transaction (our process stopped) gives its locks back.
 const IDLE_IN_TRANSACTION_MS = 10_000;
 
@@ -152,6 +155,13 @@ export class PostgresStore implements ServiceStore {
         if (limitMs !== DATABASE_LIMIT_MS) {
           await query(`SET LOCAL statement_timeout = ${Math.round(limitMs)}`);
         }
+        // The server refuses the COMMIT a little before we give up waiting for it (see the
+        // migration that checks it), so a commit that lands late is one we still wait for.
+        const serverLeft = Math.max(0, deadline - Date.now() - COMMIT_MARGIN_MS);
+        await query(
+          "SELECT set_config('parkgezi.deadline', (clock_timestamp() + $1 * interval '1 millisecond')::text, true)",
+          [serverLeft],
+        );
       }
       const result = await work(query);
       if (options.transaction) await query('COMMIT');
@@ -171,8 +181,12 @@ export class PostgresStore implements ServiceStore {
   }
 
   /** One write, rolled back unless it commits within the limit. */
-  private async write(sql: string, values: unknown[]): Promise<pg.QueryResult> {
-    return this.run((query) => query(sql, values), { transaction: true });
+  private async write(
+    sql: string,
+    values: unknown[],
+    limitMs = DATABASE_LIMIT_MS,
+  ): Promise<pg.QueryResult> {
+    return this.run((query) => query(sql, values), { transaction: true, limitMs });
   }
 
   private async count(sql: string): Promise<number> {
@@ -226,7 +240,8 @@ export class PostgresStore implements ServiceStore {
   }
 
   async approvePendingComments(): Promise<number> {
-    return (await this.write(SQL.approvePendingComments, [])).rowCount ?? 0;
+    // An operator's command over every pending comment: it may take longer than a visitor's write.
+    return (await this.write(SQL.approvePendingComments, [], SWEEP_LIMIT_MS)).rowCount ?? 0;
   }
 
   async addFeedback(geriBildirim: YeniGeriBildirim): Promise<void> {
