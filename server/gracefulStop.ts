@@ -8,24 +8,33 @@ import net from 'node:net';
 
 import type { FastifyInstance } from 'fastify';
 
-/** How long requests already on their way over open connections have to arrive (ms). */
+/** How long requests already on their way over open connections have to arrive, at most (ms). */
 export const IDLE_GRACE_MS = 1000;
+// Once no request has come for this long, those on their way have arrived: a request sent
+// before the stop is read within milliseconds by a service that is not stuck.
+const QUIET_MS = 200;
+const LOOK_EVERY_MS = 25;
 
 export async function closeGracefully(
   app: FastifyInstance,
   idleGraceMs = IDLE_GRACE_MS,
 ): Promise<void> {
   const server = app.server;
+  let lastRequest = Date.now();
   // Ahead of Fastify's own listener: every answer from now on ends its connection.
   server.prependListener(
     'request',
     (_request: http.IncomingMessage, response: http.ServerResponse) => {
+      lastRequest = Date.now();
       if (!response.headersSent) response.setHeader('connection', 'close');
     },
   );
   // net's close stops listening and leaves the open connections alone.
   if (server.listening) net.Server.prototype.close.call(server);
-  await new Promise((resolve) => setTimeout(resolve, idleGraceMs));
+  const until = Date.now() + idleGraceMs;
+  while (Date.now() < until && Date.now() - lastRequest < QUIET_MS) {
+    await new Promise((resolve) => setTimeout(resolve, LOOK_EVERY_MS));
+  }
   // Fastify answers 503 to what comes later, closes the idle connections and waits for the rest.
   await app.close();
 }
