@@ -1,7 +1,8 @@
 // A PostgreSQL cluster of the test run's own: made with initdb in a temporary folder, started on
 // a free loopback port, gone when the run ends. A small shell stands guard over the server: it
 // stops the server and removes the folder as soon as its standard input closes, which happens
-// when we stop it and also when the process that started it dies, however it dies.
+// when we stop it and also when the process that started it dies, however it dies, waking it
+// first in case a test had stopped it with SIGSTOP.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -62,6 +63,7 @@ shift 2
 "$program" "$@" </dev/null >"$folder/server.log" 2>&1 &
 server=$!
 cat >/dev/null
+for pid in "$server" $(ps -o pid= --ppid "$server" 2>/dev/null); do kill -CONT "$pid" 2>/dev/null; done
 kill -INT "$server" 2>/dev/null
 wait "$server"
 rm -rf "$folder"
