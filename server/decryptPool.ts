@@ -49,6 +49,7 @@ interface Thread {
 export class DecryptPool {
   private readonly threads: Thread[] = [];
   private nextId = 0;
+  private closed = false;
   private readonly options: crypto.RsaPrivateKey;
 
   constructor(privateKey: crypto.KeyObject, size: number) {
@@ -81,8 +82,6 @@ export class DecryptPool {
     worker.unref();
     return thread;
   }
-
-  private closed = false;
 
   /** The plain text of a ciphertext, or null when it does not decrypt. */
   async decrypt(ciphertext: Buffer): Promise<string | null> {
