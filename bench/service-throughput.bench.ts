@@ -23,8 +23,8 @@ import { sealer, startServiceProcess } from './serviceProcess';
 const ROUNDS = 3;
 const SECONDS = 5;
 // Spread over loaders in processes of their own: one process sealing every token and running
-// autocannon would bound the figures itself.
-const LOADERS = 4;
+// autocannon would bound the figures itself (four still bounded two workers).
+const LOADERS = 6;
 const CONNECTIONS_PER_LOADER = 12;
 
 /** Requests per second of all loaders together, against the cycle or one static address. */
