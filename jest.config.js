@@ -41,7 +41,16 @@ const nodeProject = {
 
 // The service's tests that meet its store run a second time on PostgreSQL, in a cluster that
 // the run starts for itself; the tests of several instances over one database run there only.
-const POSTGRES_TESTS = ['api', 'abuse', 'client', 'fuzz', 'cliStore', 'store', 'twoInstances'];
+const POSTGRES_TESTS = [
+  'api',
+  'abuse',
+  'client',
+  'fuzz',
+  'cliStore',
+  'store',
+  'twoInstances',
+  'dataAtRest',
+];
 const ON_POSTGRES_ONLY = ['twoInstances'];
 const postgresProject = {
   ...nodeProject,

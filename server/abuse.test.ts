@@ -5,6 +5,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import Database from 'better-sqlite3';
+import pg from 'pg';
+
 import { AD_SOYAD, EPOSTA, KIMLIK_NO, PLAKA } from '@/test/sensitive';
 import { scanLine } from '@/test/logScanner';
 
@@ -12,6 +15,8 @@ import { API_PREFIX } from './api';
 import { RATE_LIMITS } from './api/rateLimits';
 import { Catalogue } from './catalogue';
 import { MESAJ } from './catalogue/translations/messages';
+import type { StoreSetting } from './store';
+import { SQLITE_FILE } from './store/sqliteStore';
 import { startTestService, type TestService } from './testService';
 import { freshTestStore, testStoreKind } from './testStore';
 
@@ -59,6 +64,50 @@ describe('a token is accepted once', () => {
     expect((await dil(respelt)).status).toBe(403);
     // A fresh ciphertext of the same session passes.
     expect((await dil(seal({ Id: id, Ticks: Date.now() }))).status).toBe(200);
+  });
+});
+
+describe('a token whose ciphertext begins with a zero byte', () => {
+  let first: TestService;
+  let second: TestService;
+  beforeAll(async () => {
+    first = await startTestService();
+    // A second instance over the same store knows nothing of the first one's memory.
+    second = await startTestService({ store: first.store });
+  });
+  afterAll(async () => {
+    await second.close();
+    await first.close();
+  });
+
+  /** A token of the session whose ciphertext begins with 0x00 (about one in 256 does). */
+  function zeroLedToken(id: string): Buffer {
+    const seal = sealer(first);
+    for (;;) {
+      const bytes = Buffer.from(seal({ Id: id, Ticks: Date.now() }), 'base64');
+      if (bytes[0] === 0) return bytes;
+    }
+  }
+
+  const dil = (service: TestService, bytes: Buffer) =>
+    fetch(`${service.apiUrl}/dil?t=${encodeURI(bytes.toString('base64'))}`);
+
+  it.each([
+    ['the same instance', () => first],
+    ['another instance over the same store', () => second],
+  ])('is refused with that byte cut off, at %s', async (_where, replayAt) => {
+    const id = (await loginTo(first)).body.Result;
+    const token = zeroLedToken(id);
+    expect((await dil(first, token)).status).toBe(200);
+    expect((await dil(replayAt(), token.subarray(1))).status).toBe(403);
+    expect((await dil(replayAt(), token)).status).toBe(403);
+  });
+
+  it('is accepted once when the short spelling comes first', async () => {
+    const id = (await loginTo(first)).body.Result;
+    const token = zeroLedToken(id);
+    expect((await dil(second, token.subarray(1))).status).toBe(200);
+    expect((await dil(first, token)).status).toBe(403);
   });
 });
 
@@ -118,6 +167,178 @@ describe('limits per address', () => {
   });
 });
 
+/** A statement straight on the service's database, as an intruder or an operator would run it. */
+async function raw(
+  store: StoreSetting,
+  sql: { sqlite: string; postgres: string },
+  values: unknown[],
+) {
+  if (store.kind === 'sqlite') {
+    const db = new Database(path.join(store.dataDir, SQLITE_FILE));
+    try {
+      const statement = db.prepare(sql.sqlite);
+      return statement.reader ? (statement.all(...values) as unknown[]) : statement.run(...values);
+    } finally {
+      db.close();
+    }
+  }
+  const client = new pg.Client({ connectionString: store.url });
+  await client.connect();
+  try {
+    return (await client.query(sql.postgres, values)).rows;
+  } finally {
+    await client.end();
+  }
+}
+
+describe('work without a token', () => {
+  const from = (address: string) => ({ 'x-forwarded-for': address });
+  const behindProxy = (_address: string, hop: number) => hop < 1;
+
+  it('draws never-seen tiles for one address within its budget, the rest 429', async () => {
+    const service = await startTestService({
+      trustProxy: behindProxy,
+      tileLimits: { perSecond: 0.001, burst: 5, maxWaitMs: 0 },
+    });
+    try {
+      const origin = service.apiUrl.slice(0, -API_PREFIX.length);
+      const tile = (x: number, address: string) =>
+        fetch(`${origin}/tiles/16/${38_000 + x}/24500.png`, {
+          headers: from(address),
+        });
+      const answers = await Promise.all(
+        Array.from({ length: 20 }, (_, x) => tile(x, '203.0.113.9')),
+      );
+      const drawn = answers.map((a, x) => [x, a.status] as const).filter(([, s]) => s === 200);
+      expect(drawn).toHaveLength(5);
+      const refused = answers.filter((a) => a.status === 429);
+      expect(refused).toHaveLength(15);
+      expect(refused[0]?.headers.get('retry-after')).toMatch(/^[1-9]\d*$/);
+      expect(await refused[0]?.json()).toEqual({ Succeeded: false, Message: MESAJ.cokFazlaIstek });
+      // Tiles already drawn cost nothing more, and another address has a budget of its own.
+      for (const [x] of drawn) expect((await tile(x, '203.0.113.9')).status).toBe(200);
+      expect((await tile(19, '198.51.100.9')).status).toBe(200);
+    } finally {
+      await service.close();
+    }
+  });
+
+  it('lets a burst of tiles wait its turn briefly instead of refusing it', async () => {
+    const service = await startTestService({
+      trustProxy: behindProxy,
+      tileLimits: { perSecond: 20, burst: 2, maxWaitMs: 10_000 },
+    });
+    try {
+      const origin = service.apiUrl.slice(0, -API_PREFIX.length);
+      const answers = await Promise.all(
+        Array.from({ length: 8 }, (_, x) => fetch(`${origin}/tiles/15/${19_000 + x}/12250.png`)),
+      );
+      expect(answers.map((a) => a.status)).toEqual(Array(8).fill(200));
+    } finally {
+      await service.close();
+    }
+  });
+
+  it('refuses zooms deeper than the app asks', async () => {
+    const service = await startTestService();
+    try {
+      const origin = service.apiUrl.slice(0, -API_PREFIX.length);
+      expect((await fetch(`${origin}/tiles/18/152000/98000.png`)).status).toBe(200);
+      expect((await fetch(`${origin}/tiles/19/304000/196000.png`)).status).toBe(404);
+    } finally {
+      await service.close();
+    }
+  });
+
+  it('answers an address whose tokens keep failing 429 before decrypting more', async () => {
+    const lines: string[] = [];
+    const service = await startTestService({
+      trustProxy: behindProxy,
+      refusedTokens: { perSecond: 0.001, burst: 3 },
+      log: { level: 'info', stream: { write: (line) => void lines.push(line) } },
+    });
+    try {
+      const seal = sealer(service);
+      const id = (await loginTo(service)).body.Result;
+      const dil = (token: string, address: string) =>
+        fetch(`${service.apiUrl}/dil?t=${encodeURI(token)}`, { headers: from(address) });
+      const junk = () => crypto.randomBytes(256).toString('base64');
+      for (let i = 0; i < 3; i += 1) expect((await dil(junk(), '203.0.113.5')).status).toBe(403);
+      const before = lines.length;
+      const refused = await dil(seal({ Id: id, Ticks: Date.now() }), '203.0.113.5');
+      expect(refused.status).toBe(429);
+      expect(refused.headers.get('retry-after')).toMatch(/^[1-9]\d*$/);
+      expect(await refused.json()).toEqual({ Succeeded: false, Message: MESAJ.cokFazlaIstek });
+      // Not a word of a decryption: the token was never opened.
+      expect(lines.slice(before).some((line) => line.includes('too many refused tokens'))).toBe(
+        true,
+      );
+      expect(lines.slice(before).some((line) => line.includes('token refused'))).toBe(false);
+      // The visitor next door is served, and a request without a token costs nothing.
+      expect((await dil(seal({ Id: id, Ticks: Date.now() }), '198.51.100.5')).status).toBe(200);
+    } finally {
+      await service.close();
+    }
+  });
+
+  it('ends sessions by idle time, never because strangers opened many', async () => {
+    let clock = Date.now();
+    const service = await startTestService({ now: () => clock });
+    try {
+      const seal = sealer(service);
+      const id = (await loginTo(service)).body.Result;
+      clock += 10_000;
+      // 150,000 sessions of a login flood, all used after the visitor's; one idle session and
+      // one expired token, whose going shows that the next clearing-out has run.
+      await raw(
+        service.store,
+        {
+          sqlite: `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 150000)
+            INSERT INTO session (id, lastUse) SELECT 'flut' || i, ? FROM n`,
+          postgres: `INSERT INTO session (id, lastUse)
+            SELECT 'flut' || i, $1 FROM generate_series(1, 150000) AS i`,
+        },
+        [clock],
+      );
+      const mark = {
+        sqlite: 'INSERT INTO usedToken (digest, expiresAt) VALUES (?, ?)',
+        postgres: 'INSERT INTO usedToken (digest, expiresAt) VALUES ($1, $2)',
+      };
+      await raw(service.store, mark, ['isaret', clock - 1]);
+      clock += 10_001;
+      expect((await loginTo(service)).status).toBe(200);
+      const swept = async () =>
+        (
+          (await raw(
+            service.store,
+            {
+              sqlite: "SELECT digest FROM usedToken WHERE digest = 'isaret'",
+              postgres: "SELECT digest FROM usedToken WHERE digest = 'isaret'",
+            },
+            [],
+          )) as unknown[]
+        ).length === 0;
+      for (let waited = 0; !(await swept()) && waited < 20_000; waited += 50) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      expect(await swept()).toBe(true);
+      // Idle for 20 s among 150,000 newer sessions, the visitor's is still live ...
+      expect(
+        (await fetch(`${service.apiUrl}/dil?t=${encodeURI(seal({ Id: id, Ticks: clock }))}`))
+          .status,
+      ).toBe(200);
+      // ... and goes once idle for longer than the rule.
+      clock += 16 * 60 * 1000;
+      expect(
+        (await fetch(`${service.apiUrl}/dil?t=${encodeURI(seal({ Id: id, Ticks: clock }))}`))
+          .status,
+      ).toBe(403);
+    } finally {
+      await service.close();
+    }
+  }, 60_000);
+});
+
 describe('logs', () => {
   it('of a booking carry no token, identity number, plate, name or e-mail address', async () => {
     const lines: string[] = [];
@@ -168,6 +389,77 @@ describe('logs', () => {
       await service.close();
     }
   });
+});
+
+describe('log lines', () => {
+  let service: TestService;
+  const lines: string[] = [];
+  beforeAll(async () => {
+    service = await startTestService({
+      log: { level: 'trace', stream: { write: (line) => void lines.push(line) } },
+    });
+  });
+  afterAll(() => service.close());
+
+  it('carry no token sent under another name or in the path, and no stack of a 4xx', async () => {
+    const seal = sealer(service);
+    const id = (await loginTo(service)).body.Result;
+    const token = seal({ Id: id, Ticks: Date.now() });
+    const origin = service.apiUrl.slice(0, -API_PREFIX.length);
+    const sent = [
+      `${service.apiUrl}/dil?token=${encodeURI(token)}`,
+      `${service.apiUrl}/dil?a=1&T=${encodeURIComponent(token)}`,
+      `${service.apiUrl}/${encodeURIComponent(token)}`,
+      `${service.apiUrl}/tr/korunanAlan/${encodeURIComponent(token)}`,
+      `${origin}/${encodeURIComponent(token)}?x=${encodeURI(token)}`,
+    ];
+    for (const address of sent) expect((await fetch(address)).status).toBeGreaterThanOrEqual(400);
+    // Answers of 400 from Fastify itself: JSON that does not parse, on and off the API.
+    for (const address of [`${service.apiUrl}/tr/anket?t=${encodeURI(token)}`, `${origin}/x`]) {
+      const answer = await fetch(address, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{',
+      });
+      expect(answer.status).toBeGreaterThanOrEqual(400);
+    }
+    const pieces = [token, encodeURIComponent(token)].map((t) => t.slice(40, 120));
+    expect(lines.filter((line) => pieces.some((piece) => line.includes(piece)))).toEqual([]);
+    expect(lines.flatMap((line) => scanLine(line))).toEqual([]);
+    expect(lines.filter((line) => line.includes('"stack"'))).toEqual([]);
+    expect(lines.some((line) => line.includes('FST_ERR_CTP_INVALID_JSON_BODY'))).toBe(true);
+  });
+
+  (testStoreKind() === 'postgres' ? it : it.skip)(
+    'of a lost database connection name the error, not the connection',
+    async () => {
+      // An idle connection of the pool that the server ends, as a restart of the database does.
+      expect((await fetch(`${service.apiUrl}/health`)).status).toBe(200);
+      const url = (service.store as { url: string }).url;
+      const client = new pg.Client({ connectionString: url });
+      await client.connect();
+      try {
+        await client.query(
+          'SELECT pg_terminate_backend(pid) FROM pg_stat_activity ' +
+            "WHERE datname = current_database() AND application_name = 'parkgezi'",
+        );
+      } finally {
+        await client.end();
+      }
+      const lost = () => lines.filter((line) => line.includes('database connection lost'));
+      for (let waited = 0; lost().length === 0 && waited < 20_000; waited += 50) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      expect(lost().length).toBeGreaterThan(0);
+      for (const line of lost()) {
+        const { err } = JSON.parse(line) as { err: Record<string, unknown> };
+        expect(Object.keys(err).sort()).toEqual(expect.arrayContaining(['message']));
+        expect(Object.keys(err).filter((key) => !['message', 'code'].includes(key))).toEqual([]);
+        expect(line).not.toMatch(/processID|secretKey|"user"|"host"|"port"|stack/);
+      }
+    },
+    30_000,
+  );
 });
 
 it('answers the health check in JSON, without a token', async () => {

@@ -392,6 +392,28 @@ describe('other submissions', () => {
     }
   });
 
+  it('keeps the catalogue name of the booked area, whatever name was sent', async () => {
+    const sent = { ...booking(), KorunanAlanAd: '<img src=x onerror=alert(1)>' };
+    const answer = (await post('tr/randevu', sent)).json() as {
+      Succeeded: boolean;
+      Result: { UniqueId: string };
+    };
+    expect(answer.Succeeded).toBe(true);
+    const stored = await (await service.database()).appointment(answer.Result.UniqueId);
+    expect(stored?.korunanAlanId).toBe(3);
+    expect(stored?.korunanAlanAd).toBe(new Catalogue().areas.get(3)?.Ad);
+    expect(stored?.korunanAlanAd).not.toContain('<');
+  });
+
+  it('refuses a survey participation without answers and stores nothing', async () => {
+    const db = await service.database();
+    const before = await db.participationCount();
+    const answer = await post('tr/anket', { AnketId: 1, KorunanAlanId: 1, Cevaplar: [] });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json()).toEqual({ Succeeded: false, Message: MESAJ.gecersizIstek });
+    expect(await db.participationCount()).toBe(before);
+  });
+
   it('refuses personal fields that are not sealed for the service', async () => {
     const answer = await post('tr/randevu', {
       KorunanAlanId: 3,

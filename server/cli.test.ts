@@ -3,6 +3,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -44,12 +45,15 @@ interface Run {
   exited: Promise<number | null>;
 }
 
-function run(command: 'npm' | 'node', extra: Partial<NodeJS.ProcessEnv> = {}): Run {
-  const args =
-    command === 'npm'
-      ? ['run', '--silent', 'service']
-      : ['-r', 'sucrase/register/ts', 'server/cli.ts'];
-  const child = spawn(command, args, { cwd: root, env: env(extra), detached: true });
+const COMMANDS = {
+  npm: ['npm', ['run', '--silent', 'service']],
+  node: ['node', ['-r', 'sucrase/register/ts', 'server/cli.ts']],
+  start: ['npm', ['run', '--silent', 'start']],
+} as const;
+
+function run(command: keyof typeof COMMANDS, extra: Partial<NodeJS.ProcessEnv> = {}): Run {
+  const [program, args] = COMMANDS[command];
+  const child = spawn(program, args, { cwd: root, env: env(extra), detached: true });
   started.push(child);
   let stdout = '';
   let stderr = '';
@@ -98,6 +102,48 @@ describe('stopping', () => {
   );
 });
 
+it('answers every request under way in a burst when stopped, resetting none', async () => {
+  const service = run('node');
+  const port = await listeningPort(service);
+  const agent = new http.Agent({ keepAlive: true, maxSockets: 32 });
+  const outcomes = new Map<string, number>();
+  const count = (outcome: string) => outcomes.set(outcome, (outcomes.get(outcome) ?? 0) + 1);
+  const once = () =>
+    new Promise<boolean>((resolve) => {
+      http
+        .get({ port, host: '127.0.0.1', path: '/healthz', agent }, (response) => {
+          response.resume();
+          response.on('end', () => {
+            count(String(response.statusCode));
+            resolve(true);
+          });
+        })
+        .on('error', (error: NodeJS.ErrnoException) => {
+          count(error.code ?? error.message);
+          resolve(false);
+        });
+    });
+  let answered = 0;
+  let stopSent = false;
+  // Each of 32 visitors asks again the moment it has its answer, until the service is gone.
+  const visitors = Array.from({ length: 32 }, async () => {
+    while (await once()) {
+      answered += 1;
+      if (answered >= 500 && !stopSent) {
+        stopSent = true;
+        service.child.kill('SIGTERM');
+      }
+    }
+  });
+  await Promise.all(visitors);
+  agent.destroy();
+  expect(await service.exited).toBe(0);
+  // Refused connections after the stop are fine: a balancer sends them elsewhere.
+  const faults = [...outcomes.keys()].filter((o) => !['200', '503', 'ECONNREFUSED'].includes(o));
+  expect(Object.fromEntries(outcomes)).toMatchObject({ 200: expect.any(Number) });
+  expect(faults).toEqual([]);
+}, 60_000);
+
 describe('refusing to start', () => {
   it('in production without a key file, in one line that names the setting', async () => {
     const service = run('npm', { NODE_ENV: 'production' });
@@ -119,6 +165,69 @@ describe('refusing to start', () => {
     );
     expect(service.stderr()).not.toMatch(/\n\s+at /);
   }, 30_000);
+});
+
+describe('with PARKGEZI_WORKERS=2', () => {
+  it('answers from two processes on one port over one store, and stops on SIGTERM', async () => {
+    const service = run('node', { PARKGEZI_WORKERS: '2', LOG_LEVEL: 'info' });
+    const port = await listeningPort(service);
+    // Each new connection goes to the next worker in turn.
+    const once = (path: string) =>
+      new Promise<{ status: number | undefined; body: string }>((resolve, reject) => {
+        http
+          .get({ port, host: '127.0.0.1', path, agent: false }, (response) => {
+            let body = '';
+            response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+            response.on('end', () => resolve({ status: response.statusCode, body }));
+          })
+          .on('error', reject);
+      });
+    const logins = [];
+    for (let i = 0; i < 8; i += 1) logins.push(await once('/api/parkgezi/mobilv2/oturumac'));
+    expect(logins.map((l) => l.status)).toEqual(Array(8).fill(200));
+    const answeredBy = new Set(
+      service
+        .stdout()
+        .split('\n')
+        .filter((line) => line.includes('"msg":"request completed"'))
+        .map((line) => (JSON.parse(line) as { pid: number }).pid),
+    );
+    expect(answeredBy.size).toBe(2);
+    service.child.kill('SIGTERM');
+    expect(await service.exited).toBe(0);
+  }, 60_000);
+
+  it('refuses a count that is not one, in one line', async () => {
+    const service = run('node', { PARKGEZI_WORKERS: 'viele' });
+    expect(await service.exited).toBe(1);
+    expect(service.stderr().trim()).toMatch(
+      /^Cannot start: PARKGEZI_WORKERS must be a whole number/,
+    );
+  }, 30_000);
+});
+
+describe('on a port already taken', () => {
+  let taken: net.Server;
+  let port: number;
+  beforeEach(async () => {
+    taken = net.createServer();
+    await new Promise<void>((resolve) => taken.listen(0, '127.0.0.1', resolve));
+    port = (taken.address() as net.AddressInfo).port;
+  });
+  afterEach(() => new Promise<void>((resolve) => taken.close(() => resolve())));
+
+  // npm start checks before it builds the web app, which would take minutes.
+  it.each(['npm', 'node', 'start'] as const)(
+    '%s says so in one line',
+    async (command) => {
+      const service = run(command, { PORT: String(port) });
+      expect(await service.exited).toBe(1);
+      expect(service.stderr().trim()).toBe(
+        `Cannot start: Port ${port} is in use; set PORT to a free one.`,
+      );
+    },
+    60_000,
+  );
 });
 
 it('starts in production with its key from the file the setting names', async () => {

@@ -1,42 +1,17 @@
 // `npm run service` starts the service alone; `npm run service -- approve` publishes the
 // comments that wait for approval, in whichever store the service uses.
+import cluster from 'node:cluster';
 import type { AddressInfo } from 'node:net';
 
-import type { FastifyInstance } from 'fastify';
-
 import { defaultDataDir } from './dataDir';
+import { stopOnSignals } from './gracefulStop';
 import { listenAddresses } from './listenAddresses';
-import { startServer } from './main';
+import { keySourceFromEnv, loadKeyPair, startServer } from './main';
+import { ensurePortFree } from './portInUse';
 import { portFromEnv } from './settings';
 import { StartupError } from './startupError';
 import { openStore, storeSettingFromEnv } from './store';
-
-// Orchestrators give a stopping service a few seconds (often 10) before they kill it: answers
-// under way get this long, then the process ends regardless.
-const STOP_GRACE_MS = 4000;
-
-function stopOnSignals(app: FastifyInstance): void {
-  let stopping = false;
-  const stop = (signal: NodeJS.Signals) => {
-    if (stopping) return;
-    stopping = true;
-    app.log.info({ signal }, 'stopping');
-    const deadline = setTimeout(() => {
-      app.log.warn('answers still under way at the deadline; stopping anyway');
-      process.exit(1);
-    }, STOP_GRACE_MS);
-    deadline.unref();
-    app.close().then(
-      () => process.exit(0),
-      (error: unknown) => {
-        app.log.error(error);
-        process.exit(1);
-      },
-    );
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
-}
+import { superviseWorkers, WORKERS_SETTING, workersFromEnv } from './workers';
 
 async function main(args: string[]): Promise<void> {
   const dataDir = defaultDataDir();
@@ -59,13 +34,34 @@ async function main(args: string[]): Promise<void> {
   }
   const port = portFromEnv(process.env.PORT);
   const host = process.env.HOST ?? '127.0.0.1';
+  const workers = workersFromEnv(process.env[WORKERS_SETTING]);
+  if (workers > 1 && cluster.isPrimary) {
+    // Once, before the workers, which would race to make them: the key pair and the schema.
+    loadKeyPair(keySourceFromEnv(process.env, dataDir));
+    await (await openStore(storeSettingFromEnv(process.env, dataDir))).close();
+    if (port !== 0) await ensurePortFree(port, host);
+    superviseWorkers(workers, (bound) => {
+      for (const address of listenAddresses(host, bound)) {
+        console.log(
+          JSON.stringify({
+            level: 30,
+            time: Date.now(),
+            pid: process.pid,
+            msg: `Service at ${address}/api/parkgezi/mobilv2`,
+          }),
+        );
+      }
+    });
+    return;
+  }
   const app = await startServer({ port, host, dataDir });
+  stopOnSignals(app);
+  if (cluster.isWorker) return;
   // Through the log, so standard output stays JSON lines; PORT=0 shows the port taken.
   const { port: bound } = app.server.address() as AddressInfo;
   for (const address of listenAddresses(host, bound)) {
     app.log.info(`Service at ${address}/api/parkgezi/mobilv2`);
   }
-  stopOnSignals(app);
 }
 
 main(process.argv.slice(2)).catch((error: unknown) => {

@@ -13,6 +13,12 @@ export function defaultDataDir(): string {
 const FULL = new Set(['ENOSPC', 'EDQUOT', 'SQLITE_FULL']);
 const READ_ONLY = new Set(['EROFS', 'EACCES', 'EPERM', 'SQLITE_READONLY', 'SQLITE_CANTOPEN']);
 
+/** Makes a file of the data folder readable by the service only, whether new or made before. */
+export function restrictFile(file: string): void {
+  if (!fs.existsSync(file)) fs.closeSync(fs.openSync(file, 'a', DATA_FILE_MODE));
+  if ((fs.statSync(file).mode & 0o777) !== DATA_FILE_MODE) fs.chmodSync(file, DATA_FILE_MODE);
+}
+
 /** Turns a failure to write the data folder into a message that names the setting to fix. */
 export function dataDirFailure(dataDir: string, error: unknown): StartupError {
   const code = errorCode(error) ?? 'unknown error';
@@ -30,12 +36,21 @@ export function dataDirFailure(dataDir: string, error: unknown): StartupError {
   );
 }
 
-/** Makes the data folder when needed and proves that it takes a write, before anything uses it. */
+/** The data folder is the service's alone: other local users read neither keys nor visitors. */
+export const DATA_DIR_MODE = 0o700;
+export const DATA_FILE_MODE = 0o600;
+
+/**
+ * Makes the data folder when needed, closes it to other users, and proves that it takes a write,
+ * before anything uses it.
+ */
 export function prepareDataDir(dataDir: string): void {
   const probe = path.join(dataDir, `.write-check-${process.pid}`);
   try {
-    fs.mkdirSync(dataDir, { recursive: true });
-    const fd = fs.openSync(probe, 'w');
+    fs.mkdirSync(dataDir, { recursive: true, mode: DATA_DIR_MODE });
+    // A folder made before, or by hand, may be open to everyone.
+    if ((fs.statSync(dataDir).mode & 0o777) !== DATA_DIR_MODE) fs.chmodSync(dataDir, DATA_DIR_MODE);
+    const fd = fs.openSync(probe, 'w', DATA_FILE_MODE);
     try {
       fs.writeSync(fd, 'ok');
       fs.fsyncSync(fd);

@@ -107,7 +107,8 @@ describe('in production', () => {
     const keyFile = path.join(dir, 'service-key.pem');
     fs.renameSync(file('private.pem'), keyFile);
     fs.unlinkSync(file('public.pem'));
-    const pair = loadKeyPair({ dataDir: dir, production: true, privateKeyFile: keyFile });
+    // The data folder elsewhere: production refuses a key kept inside it.
+    const pair = loadKeyPair({ dataDir: file('data'), production: true, privateKeyFile: keyFile });
     expect(pair).toEqual(made);
     expect(fs.existsSync(file('public.pem'))).toBe(false);
   });
@@ -130,8 +131,8 @@ describe('in production', () => {
     const keyFile = path.join(dir, 'key.pem');
     const text = content();
     if (text !== undefined) fs.writeFileSync(keyFile, text);
-    expect(() => loadKeyPair({ dataDir: dir, production: true, privateKeyFile: keyFile })).toThrow(
-      new RegExp(`^PARKGEZI_RSA_PRIVATE_KEY_FILE: ${keyFile} ${reason.source}`),
-    );
+    expect(() =>
+      loadKeyPair({ dataDir: file('data'), production: true, privateKeyFile: keyFile }),
+    ).toThrow(new RegExp(`^PARKGEZI_RSA_PRIVATE_KEY_FILE: ${keyFile} ${reason.source}`));
   });
 });

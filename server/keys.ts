@@ -6,7 +6,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { defaultDataDir, prepareDataDir } from './dataDir';
+import { DATA_FILE_MODE, defaultDataDir, prepareDataDir, restrictFile } from './dataDir';
 import { errorCode, StartupError } from './startupError';
 
 export interface KeyPair {
@@ -40,6 +40,17 @@ export function keySourceFromEnv(
 
 /** The service's key pair from its source; throws a StartupError that names what to fix. */
 export function loadKeyPair(source: KeySource): KeyPair {
+  if (source.privateKeyFile && source.production) {
+    const inside = path.relative(path.resolve(source.dataDir), source.privateKeyFile);
+    if (!inside.startsWith('..') && !path.isAbsolute(inside)) {
+      // Whoever gets a copy of the data (a backup, a volume) must not get the key with it.
+      throw new StartupError(
+        `${KEY_FILE_SETTING}: ${source.privateKeyFile} lies inside the data folder ` +
+          `${source.dataDir}. In production keep the key outside it (for example ` +
+          '/etc/parkgezi/key.pem, readable by the service only).',
+      );
+    }
+  }
   if (source.privateKeyFile) return fromKeyFile(source.privateKeyFile);
   if (source.production) {
     throw new StartupError(
@@ -96,11 +107,14 @@ function fromDataDir(dataDir: string): KeyPair {
   if (!hasPrivate && hasPublic) throw damaged('public.pem has no private.pem beside it');
   if (!hasPrivate) return makePair(privateFile, publicFile);
 
+  // A pair made by an older release may be open to every local user.
+  restrictFile(privateFile);
+  if (hasPublic) restrictFile(publicFile);
   const pair = pairOf(fs.readFileSync(privateFile, 'utf8'));
   if (typeof pair === 'string') throw damaged(`private.pem ${pair}`);
   if (!hasPublic) {
     // A start stopped between the two writes: the public key follows from the private one.
-    writeAtomically(publicFile, pair.publicPem, 0o644);
+    writeAtomically(publicFile, pair.publicPem, DATA_FILE_MODE);
     return pair;
   }
   if (!samePublicKey(fs.readFileSync(publicFile, 'utf8'), pair.publicPem)) {
@@ -126,8 +140,8 @@ function makePair(privateFile: string, publicFile: string): KeyPair {
     privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
   });
   // The private key first: a start stopped after it completes the public one next time.
-  writeAtomically(privateFile, privateKey, 0o600);
-  writeAtomically(publicFile, publicKey, 0o644);
+  writeAtomically(privateFile, privateKey, DATA_FILE_MODE);
+  writeAtomically(publicFile, publicKey, DATA_FILE_MODE);
   return { publicPem: publicKey, privatePem: privateKey };
 }
 

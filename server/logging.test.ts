@@ -1,13 +1,15 @@
-import { logLevelFromEnv, withoutToken } from './logging';
+import { loggedUrl, logLevelFromEnv } from './logging';
 
+const token = 'QUJD'.repeat(86);
 it.each([
   ['/api/dil?t=AbC+/==', '/api/dil'],
-  ['/api/tr/x?a=1&t=AbC', '/api/tr/x?a=1'],
-  ['/api/tr/x?t=AbC&a=1', '/api/tr/x?a=1'],
+  ['/api/tr/x?a=1&token=AbC', '/api/tr/x'],
   ['/api/oturumac', '/api/oturumac'],
-  ['/api/ara?tt=1', '/api/ara?tt=1'],
+  [`/api/${token}`, '/api/[gizli]'],
+  [`/api/b64/${'1'.repeat(36)}?x`, `/api/b64/${'1'.repeat(36)}`],
+  [`/${encodeURIComponent(token)}/x`, '/[gizli]/x'],
 ])('logs %s as %s', (url, logged) => {
-  expect(withoutToken(url)).toBe(logged);
+  expect(loggedUrl(url)).toBe(logged);
 });
 
 it.each([

@@ -10,9 +10,11 @@ import { readBuildSettings } from '../scripts/buildSettings';
 
 import { BODY_LIMIT, registerApi } from './api';
 import { answerHealth, HEALTH_ROUTE } from './api/healthRoutes';
-import { RATE_LIMITS, type RateLimits } from './api/rateLimits';
+import { RATE_LIMITS, REFUSED_TOKENS, type RateLimits } from './api/rateLimits';
+import { AddressBudget, type Budget } from './addressBudget';
 import { Catalogue } from './catalogue';
 import { defaultDataDir } from './dataDir';
+import { DECRYPT_THREADS_SETTING, DecryptPool, decryptThreadsFromEnv } from './decryptPool';
 import {
   decryptText,
   KEY_FILE_SETTING,
@@ -22,12 +24,13 @@ import {
 } from './keys';
 import { loggerOptions, logLevelFromEnv, type LogOptions } from './logging';
 import { PictureLibrary } from './pictures/library';
+import { listenFailure } from './portInUse';
 import { registerSecurityHeaders, type PageSettings } from './securityHeaders';
 import { SessionStore } from './sessions';
 import { trustProxyFromEnv, type TrustProxy } from './settings';
 import { StartupError } from './startupError';
 import { DATABASE_URL_SETTING, openStore, storeSettingFromEnv, type StoreSetting } from './store';
-import { tileRoutes } from './tiles/tileRoutes';
+import { TILE_LIMITS, tileRoutes, type TileLimits } from './tiles/tileRoutes';
 import { COMPRESSION, registerWebApp } from './webApp';
 import { registerWellKnown } from './wellKnown';
 
@@ -54,6 +57,12 @@ export interface ServerOptions {
   log?: LogOptions;
   /** Requests per address and minute; default the service's own. */
   rateLimits?: RateLimits;
+  /** Refused tokens per address before 429; default the service's own. */
+  refusedTokens?: Budget;
+  /** Threads that decrypt tokens; default PARKGEZI_DECRYPT_THREADS, else by the cores. */
+  decryptThreads?: number;
+  /** Tiles drawn per address; default the service's own. */
+  tileLimits?: TileLimits;
   /** Proxies whose X-Forwarded-For is believed; default PARKGEZI_TRUST_PROXY (none). */
   trustProxy?: TrustProxy;
   /** The web build's service and tile addresses, for its content security policy. */
@@ -82,6 +91,8 @@ export async function buildServer(options: Omit<ServerOptions, 'port'>): Promise
     );
   }
   const keys = loadKeyPair(keySource);
+  const decryptThreads =
+    options.decryptThreads ?? decryptThreadsFromEnv(process.env[DECRYPT_THREADS_SETTING]);
 
   const app = Fastify({
     logger: loggerOptions(log),
@@ -93,6 +104,9 @@ export async function buildServer(options: Omit<ServerOptions, 'port'>): Promise
   // Before any route, so that the API's answers and the web build's files are compressed.
   await app.register(fastifyCompress, COMPRESSION);
   const privateKey = crypto.createPrivateKey(keys.privatePem);
+  const keyBits = privateKey.asymmetricKeyDetails?.modulusLength ?? 2048;
+  const decryption = new DecryptPool(privateKey, decryptThreads);
+  app.addHook('onClose', async () => decryption.close());
   const now = options.now ?? (() => Date.now());
   const catalogue = new Catalogue();
   const store = await openStore(storeSetting, {
@@ -107,7 +121,7 @@ export async function buildServer(options: Omit<ServerOptions, 'port'>): Promise
   await registerApi(app, {
     catalogue,
     pictures: new PictureLibrary(catalogue.pictures),
-    sessions: new SessionStore(store, privateKey, now, (error) =>
+    sessions: new SessionStore(store, decryption, keyBits, now, (error) =>
       app.log.error({ err: error }, 'clearing out idle sessions failed'),
     ),
     store,
@@ -115,12 +129,13 @@ export async function buildServer(options: Omit<ServerOptions, 'port'>): Promise
     now,
     autoApprove: options.autoApprove ?? process.env.PARKGEZI_AUTO_APPROVE === '1',
     rateLimits: options.rateLimits ?? RATE_LIMITS,
+    refusedTokens: new AddressBudget(options.refusedTokens ?? REFUSED_TOKENS),
   });
   app.get('/healthz', HEALTH_ROUTE, async (_request, reply) =>
     answerHealth(() => store.ping(), reply),
   );
 
-  tileRoutes(app);
+  tileRoutes(app, options.tileLimits ?? TILE_LIMITS);
   registerWellKnown(
     app,
     options.appLinks ?? readAppLinkSettings(),
@@ -133,6 +148,11 @@ export async function buildServer(options: Omit<ServerOptions, 'port'>): Promise
 
 export async function startServer(options: ServerOptions): Promise<FastifyInstance> {
   const app = await buildServer(options);
-  await app.listen({ port: options.port, host: options.host ?? '127.0.0.1' });
+  try {
+    await app.listen({ port: options.port, host: options.host ?? '127.0.0.1' });
+  } catch (error) {
+    await app.close();
+    throw listenFailure(error, options.port);
+  }
   return app;
 }

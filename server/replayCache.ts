@@ -13,9 +13,21 @@ export class ReplayCache {
 
   constructor(private readonly capacity = DEFAULT_CAPACITY) {}
 
-  /** Keyed by the bytes, not the text: two Base64 spellings of one ciphertext are one token. */
-  static keyOf(ciphertext: Buffer): string {
-    return crypto.createHash('sha256').update(ciphertext).digest('base64');
+  /**
+   * Keyed by the number the bytes stand for, not the text: two Base64 spellings of one
+   * ciphertext are one token, and so is a ciphertext with its leading zero bytes cut off, which
+   * RSA decrypts all the same. Left-padded to the key's length, a ciphertext of full length keeps
+   * the digest it always had.
+   */
+  static keyOf(ciphertext: Buffer, keyBytes: number): string {
+    let start = 0;
+    while (start < ciphertext.length && ciphertext[start] === 0) start += 1;
+    const digits = ciphertext.subarray(start);
+    const padded =
+      digits.length < keyBytes
+        ? Buffer.concat([Buffer.alloc(keyBytes - digits.length), digits])
+        : digits;
+    return crypto.createHash('sha256').update(padded).digest('base64');
   }
 
   has(key: string, now: number): boolean {

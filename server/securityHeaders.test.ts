@@ -36,6 +36,23 @@ it('lets the page reach the service and the tile hosts, and nothing else from ou
   expect(policy['object-src']).toEqual(["'none'"]);
 });
 
+it('lists each outside origin once, also when the service serves the tiles', () => {
+  const policy = contentSecurityPolicy({
+    serviceUrl: 'http://192.168.1.20:8080',
+    tileUrls: {
+      standard: 'http://192.168.1.20:8080/tiles/{z}/{x}/{y}.png',
+      satellite: 'https://tiles.example/{z}/{x}/{y}.jpg',
+      terrain: 'https://tiles.example/t/{z}/{x}/{y}.png',
+    },
+  });
+  for (const directive of ['img-src', 'connect-src']) {
+    const sources = policy[directive] ?? [];
+    expect(sources.filter((s) => s === 'http://192.168.1.20:8080')).toHaveLength(1);
+    expect(sources.filter((s) => s === 'https://tiles.example')).toHaveLength(1);
+    expect(new Set(sources).size).toBe(sources.length);
+  }
+});
+
 it('sends the security headers on the API, letting other origins use its answers', async () => {
   const service = await startTestService();
   try {
@@ -49,6 +66,8 @@ it('sends the security headers on the API, letting other origins use its answers
       expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
       expect(answer.headers.get('referrer-policy')).toBe('no-referrer');
       expect(answer.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+      expect(answer.headers.get('strict-transport-security')).toMatch(/^max-age=\d+/);
+      expect(answer.headers.get('x-powered-by')).toBeNull();
     }
     expect(api.headers.get('access-control-allow-origin')).toBe('*');
     expect(api.headers.get('cross-origin-resource-policy')).toBe('cross-origin');

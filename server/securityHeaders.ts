@@ -1,8 +1,8 @@
 // Security headers on every answer, with a content security policy that lets the web build do
 // exactly what it needs: its own scripts and the store's WebAssembly, pictures from the service
 // and from the map tile hosts of the build settings, videos in frames, a service worker and a
-// manifest from its own origin.
-import fastifyHelmet from '@fastify/helmet';
+// manifest from its own origin. The headers are the same for every answer: they are written out
+// once at start, not built again for each request.
 import type { FastifyInstance } from 'fastify';
 
 import type { BuildSettings } from '../scripts/buildSettings';
@@ -24,10 +24,15 @@ export function originOf(template: string): string | undefined {
 }
 
 export function contentSecurityPolicy(settings: PageSettings): Record<string, string[]> {
-  const unique = (values: (string | undefined)[]) =>
-    [...new Set(values.filter((v): v is string => Boolean(v)))].sort();
-  const service = unique([originOf(settings.serviceUrl)]);
-  const tiles = unique(Object.values(settings.tileUrls).map(originOf));
+  const originsOf = (addresses: string[]) =>
+    addresses.map(originOf).filter((origin): origin is string => Boolean(origin));
+  // The service's origin first, then the tile hosts'; one that serves both is listed once.
+  const outside = [
+    ...new Set([
+      ...originsOf([settings.serviceUrl]),
+      ...originsOf(Object.values(settings.tileUrls)).sort(),
+    ]),
+  ];
   return {
     'default-src': ["'self'"],
     // The store runs on sql.js, which compiles WebAssembly.
@@ -36,8 +41,8 @@ export function contentSecurityPolicy(settings: PageSettings): Record<string, st
     // React Native Web and the map write style elements and attributes of their own.
     'style-src': ["'self'", "'unsafe-inline'"],
     // Pictures of the service come as files and as data: addresses; picked photos as blob:.
-    'img-src': ["'self'", 'data:', 'blob:', ...service, ...tiles],
-    'connect-src': ["'self'", ...service, ...tiles],
+    'img-src': ["'self'", 'data:', 'blob:', ...outside],
+    'connect-src': ["'self'", ...outside],
     'font-src': ["'self'", 'data:'],
     'media-src': ["'self'", 'data:', 'blob:'],
     // Videos of an area open in a frame: any https page, and pages on this machine.
@@ -51,15 +56,39 @@ export function contentSecurityPolicy(settings: PageSettings): Record<string, st
   };
 }
 
+/** The policy as its header says it. */
+export function policyText(policy: Record<string, string[]>): string {
+  return Object.entries(policy)
+    .map(([directive, sources]) => `${directive} ${sources.join(' ')}`)
+    .join(';');
+}
+
+/** Every security header of an answer, written out once. */
+export function securityHeaders(settings: PageSettings): Record<string, string> {
+  return {
+    // No upgrade-insecure-requests: a phone on the LAN reaches a development service over http.
+    'content-security-policy': policyText(contentSecurityPolicy(settings)),
+    'cross-origin-opener-policy': 'same-origin',
+    // The API and the tiles answer other origins too and say so themselves.
+    'cross-origin-resource-policy': 'same-origin',
+    'origin-agent-cluster': '?1',
+    'referrer-policy': 'no-referrer',
+    'strict-transport-security': 'max-age=31536000; includeSubDomains',
+    'x-content-type-options': 'nosniff',
+    'x-dns-prefetch-control': 'off',
+    'x-download-options': 'noopen',
+    'x-frame-options': 'SAMEORIGIN',
+    'x-permitted-cross-domain-policies': 'none',
+    'x-xss-protection': '0',
+  };
+}
+
 export async function registerSecurityHeaders(
   app: FastifyInstance,
   settings: PageSettings,
 ): Promise<void> {
-  await app.register(fastifyHelmet, {
-    contentSecurityPolicy: {
-      useDefaults: false,
-      // No upgrade-insecure-requests: a phone on the LAN reaches a development service over http.
-      directives: contentSecurityPolicy(settings),
-    },
+  const headers = securityHeaders(settings);
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.headers(headers);
   });
 }

@@ -5,15 +5,24 @@
 // another has already accepted.
 import crypto from 'node:crypto';
 
-import { decryptText } from './keys';
+import type { DecryptPool } from './decryptPool';
 import { ReplayCache } from './replayCache';
 import type { ServiceStore } from './store';
 
 export const SESSION_IDLE_MS = 15 * 60 * 1000;
 export const TOKEN_CLOCK_WINDOW_MS = 5 * 60 * 1000;
-export const MAX_SESSIONS = 100_000;
 // Idle sessions and expired tokens are refused anyway; clearing them out is housekeeping.
 const SWEEP_EVERY_MS = 10_000;
+
+/**
+ * What the store keeps of a session id: its digest. Whoever reads the database cannot name a live
+ * session in a token of their own.
+ */
+export function sessionDigest(id: string): string {
+  return crypto.createHash('sha256').update(id).digest('base64url');
+}
+
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
 export type TokenCheck = { ok: true; sessionId: string } | { ok: false; reason: string };
 
@@ -21,20 +30,27 @@ export class SessionStore {
   /** Tokens this instance accepted: a replay to the same instance costs no RSA work. */
   private readonly acceptedHere = new ReplayCache();
   private nextSweep = 0;
+  /** The key's length in bytes: every spelling of a ciphertext is keyed at this length. */
+  private readonly keyBytes: number;
 
   constructor(
     private readonly store: ServiceStore,
-    private readonly privateKey: crypto.KeyObject,
+    /** Decrypts the tokens, on threads of their own when it has them. */
+    private readonly decryption: DecryptPool,
+    /** The key's length in bits. */
+    keyBits: number,
     private readonly now: () => number,
     /** Housekeeping runs beside the requests; its failure is logged, never a visitor's. */
     private readonly onSweepError: (error: unknown) => void = () => undefined,
-  ) {}
+  ) {
+    this.keyBytes = Math.ceil(keyBits / 8);
+  }
 
   async open(): Promise<string> {
     const now = this.now();
     this.sweepWhenDue(now);
     const id = crypto.randomUUID();
-    await this.store.openSession(id, now);
+    await this.store.openSession(sessionDigest(id), now);
     return id;
   }
 
@@ -42,11 +58,15 @@ export class SessionStore {
   async check(token: string | undefined): Promise<TokenCheck> {
     if (!token) return { ok: false, reason: 'no token' };
     const now = this.now();
-    const key = ReplayCache.keyOf(Buffer.from(token, 'base64'));
+    if (!BASE64.test(token)) return { ok: false, reason: 'token does not decrypt' };
+    const ciphertext = Buffer.from(token, 'base64');
+    const key = ReplayCache.keyOf(ciphertext, this.keyBytes);
     if (this.acceptedHere.has(key, now)) return { ok: false, reason: 'replayed token' };
+    const plain = await this.decryption.decrypt(ciphertext);
+    if (plain === null) return { ok: false, reason: 'token does not decrypt' };
     let parsed: unknown;
     try {
-      parsed = JSON.parse(decryptText(this.privateKey, token));
+      parsed = JSON.parse(plain);
     } catch {
       return { ok: false, reason: 'token does not decrypt' };
     }
@@ -59,7 +79,7 @@ export class SessionStore {
     this.sweepWhenDue(now);
     const until = Ticks + TOKEN_CLOCK_WINDOW_MS;
     const result = await this.store.useSession({
-      sessionId: Id,
+      sessionId: sessionDigest(Id),
       tokenKey: key,
       tokenUntil: until,
       now,
@@ -73,8 +93,6 @@ export class SessionStore {
   private sweepWhenDue(now: number): void {
     if (now < this.nextSweep) return;
     this.nextSweep = now + SWEEP_EVERY_MS;
-    this.store
-      .sweep({ idleSince: now - SESSION_IDLE_MS, maxSessions: MAX_SESSIONS, now })
-      .catch(this.onSweepError);
+    this.store.sweep({ idleSince: now - SESSION_IDLE_MS, now }).catch(this.onSweepError);
   }
 }

@@ -138,7 +138,7 @@ describe('sessions', () => {
     expect(await store.useSession(use({ now: 1_000_501 }))).toBe('ok');
   });
 
-  it('clears out idle sessions and, past the cap, the least recently used', async () => {
+  it('clears out idle sessions only, however many the others are', async () => {
     for (const [id, lastUse] of [
       ['idle', 10],
       ['old', 100],
@@ -147,10 +147,10 @@ describe('sessions', () => {
     ] as const) {
       await store.openSession(id, lastUse);
     }
-    await store.sweep({ idleSince: 50, maxSessions: 2, now: 0 });
-    expect(await store.sessionCount()).toBe(2);
+    await store.sweep({ idleSince: 50, now: 0 });
+    expect(await store.sessionCount()).toBe(3);
     const left = await raw(testStore.setting, 'SELECT id FROM session ORDER BY id');
-    expect(left.map((r) => r.id)).toEqual(['newer', 'newest']);
+    expect(left.map((r) => r.id)).toEqual(['newer', 'newest', 'old']);
   });
 });
 

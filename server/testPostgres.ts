@@ -1,7 +1,8 @@
 // A PostgreSQL cluster of the test run's own: made with initdb in a temporary folder, started on
 // a free loopback port, gone when the run ends. A small shell stands guard over the server: it
 // stops the server and removes the folder as soon as its standard input closes, which happens
-// when we stop it and also when the process that started it dies, however it dies.
+// when we stop it and also when the process that started it dies, however it dies, waking it
+// first in case a test had stopped it with SIGSTOP.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -18,7 +19,34 @@ export interface PostgresCluster {
   /** Superuser address of the cluster's first database, with the run's own password. */
   url: string;
   port: number;
+  /**
+   * Sends a signal to the server and each of its processes: SIGSTOP makes a database that
+   * hangs with its connections open, SIGCONT wakes it.
+   */
+  signal: (signal: 'SIGSTOP' | 'SIGCONT') => void;
   stop: () => Promise<void>;
+}
+
+/** The server's process and its children (backends, writers), the server first. */
+function serverProcesses(root: string): number[] {
+  const server = Number(
+    fs.readFileSync(path.join(root, 'data', 'postmaster.pid'), 'utf8').split('\n')[0],
+  );
+  const children = fs
+    .readdirSync('/proc')
+    .filter((entry) => /^\d+$/.test(entry))
+    .filter((entry) => {
+      try {
+        const stat = fs.readFileSync(`/proc/${entry}/stat`, 'utf8');
+        // The fields after the command's name, which is in parentheses and may hold spaces.
+        const parent = stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1];
+        return Number(parent) === server;
+      } catch {
+        return false;
+      }
+    })
+    .map(Number);
+  return [server, ...children];
 }
 
 export const NO_POSTGRES_MESSAGE =
@@ -35,6 +63,7 @@ shift 2
 "$program" "$@" </dev/null >"$folder/server.log" 2>&1 &
 server=$!
 cat >/dev/null
+for pid in "$server" $(ps -o pid= --ppid "$server" 2>/dev/null); do kill -CONT "$pid" 2>/dev/null; done
 kill -INT "$server" 2>/dev/null
 wait "$server"
 rm -rf "$folder"
@@ -120,6 +149,13 @@ export async function startPostgresCluster(options: ClusterOptions = {}): Promis
   return {
     url,
     port,
+    signal: (signal) => {
+      const processes = serverProcesses(root);
+      // Stopped first, the server forks no new process; woken last, it finds its own running.
+      for (const pid of signal === 'SIGSTOP' ? processes : processes.reverse()) {
+        process.kill(pid, signal);
+      }
+    },
     stop: async () => {
       guard.stdin?.end();
       await exited;

@@ -9,11 +9,13 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { API_PREFIX } from './api';
+import type { Budget } from './addressBudget';
 import type { RateLimits } from './api/rateLimits';
 import { loadKeyPair, type KeyPair } from './keys';
 import type { LogOptions } from './logging';
 import { buildServer } from './main';
 import type { TrustProxy } from './settings';
+import type { TileLimits } from './tiles/tileRoutes';
 import { openStore, type ServiceStore, type StoreSetting } from './store';
 import { freshTestStore, type TestStore } from './testStore';
 
@@ -54,6 +56,9 @@ export interface TestServiceOptions {
   log?: LogOptions;
   /** The service's own limits unless a test floods on purpose. */
   rateLimits?: RateLimits;
+  refusedTokens?: Budget;
+  tileLimits?: TileLimits;
+  decryptThreads?: number;
   trustProxy?: TrustProxy;
   /** Another service's store, to run a second instance over it; default an empty one. */
   store?: StoreSetting;
@@ -90,6 +95,10 @@ export async function startTestService(options: TestServiceOptions = {}): Promis
     autoApprove: options.autoApprove,
     log: { level: process.env.LOG_LEVEL ? undefined : 'silent', ...options.log },
     rateLimits: options.rateLimits,
+    refusedTokens: options.refusedTokens,
+    tileLimits: options.tileLimits,
+    // One thread, so that every test of a token goes through the pool as production does.
+    decryptThreads: options.decryptThreads ?? 1,
     trustProxy: options.trustProxy,
   });
   const hits: string[] = [];

@@ -1,3 +1,4 @@
+import type { AddressBudget } from '../addressBudget';
 import type { Catalogue } from '../catalogue';
 import type { PictureLibrary } from '../pictures/library';
 import type { SessionStore } from '../sessions';
@@ -17,6 +18,8 @@ export interface ApiContext {
   autoApprove: boolean;
   /** Requests per address and minute on the login and the submissions. */
   rateLimits: RateLimits;
+  /** Refused tokens per address: past it, an address's tokens are refused before decryption. */
+  refusedTokens: AddressBudget;
 }
 
 export const API_PREFIX = '/api/parkgezi/mobilv2';

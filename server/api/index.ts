@@ -4,6 +4,9 @@ import fastifyCors from '@fastify/cors';
 import fastifyRateLimit from '@fastify/rate-limit';
 import type { FastifyError, FastifyInstance } from 'fastify';
 
+import { MESAJ } from '../catalogue/translations/messages';
+import { RETRY_AFTER_SECONDS, StoreUnavailableError } from '../store/unavailable';
+
 import { catalogueRoutes } from './catalogueRoutes';
 import { API_PREFIX, fail, type ApiContext } from './context';
 import { messageFor } from './errorMessages';
@@ -18,6 +21,14 @@ export async function registerApi(app: FastifyInstance, context: ApiContext): Pr
   await app.register(
     async (api) => {
       api.setErrorHandler((error: FastifyError, request, reply) => {
+        if (error instanceof StoreUnavailableError) {
+          // The database's fault, not the visitor's nor ours: ask them back in a few seconds.
+          request.log.warn({ err: error }, 'database unavailable');
+          return reply
+            .code(503)
+            .header('retry-after', String(RETRY_AFTER_SECONDS))
+            .send(fail(MESAJ.hizmetKullanilamiyor));
+        }
         const status =
           typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
         if (status >= 500) request.log.error(error);

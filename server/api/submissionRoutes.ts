@@ -121,6 +121,8 @@ export function submissionRoutes(app: FastifyInstance, context: ApiContext): voi
       const questions = surveyQuestions(anketId);
       if (!questions) return bad(reply, MESAJ.anketYok);
       if (!areaKnown(korunanAlanId)) return bad(reply, MESAJ.alanYok);
+      // A participation without an answer says nothing and would only pad the count.
+      if (Cevaplar.length === 0) return bad(reply);
       const cevaplar: { anketSoruId: number; cevap: string }[] = [];
       for (const { AnketSoruId: anketSoruId, Cevap: cevap } of Cevaplar) {
         if (!questions.has(anketSoruId)) return bad(reply);
@@ -145,10 +147,12 @@ export function submissionRoutes(app: FastifyInstance, context: ApiContext): voi
       const { dil } = request.params;
       if (!isLang(dil)) return reply.code(404).send(fail(MESAJ.bulunamadi));
       const body = request.body;
-      if (!areaKnown(body.KorunanAlanId)) return bad(reply, MESAJ.alanYok);
-      const korunanAlanAd = body.KorunanAlanAd;
-      if (korunanAlanAd.trim() === '') return bad(reply);
-      if (!isCleanText(korunanAlanAd, false)) return bad(reply, MESAJ.gecersizKarakter);
+      const area = context.catalogue.areas.get(body.KorunanAlanId);
+      if (!area) return bad(reply, MESAJ.alanYok);
+      // The app sends the name it shows; it is checked like any text, but what is kept is the
+      // catalogue's own name of the area, so no text of a visitor's choosing reaches a booking.
+      if (body.KorunanAlanAd.trim() === '') return bad(reply);
+      if (!isCleanText(body.KorunanAlanAd, false)) return bad(reply, MESAJ.gecersizKarakter);
       const tarih = asVisitDate(body.Tarih, context.now());
       if (tarih === undefined) return bad(reply, MESAJ.gecersizTarih);
       const eposta = asEmail(body.Eposta);
@@ -158,7 +162,7 @@ export function submissionRoutes(app: FastifyInstance, context: ApiContext): voi
       await context.store.addAppointment({
         uniqueId,
         korunanAlanId: body.KorunanAlanId,
-        korunanAlanAd,
+        korunanAlanAd: area.Ad,
         tarih: tarih.toISOString(),
         eposta,
         adSoyad: body.AdSoyad,

@@ -139,6 +139,40 @@ CREATE TABLE usedToken (
 );
 CREATE INDEX usedToken_expiresAt ON usedToken (expiresAt);`,
   },
+  {
+    // From here on a session is kept as the digest of its id, so a copy of the database makes
+    // no token. Sessions kept in clear go: their apps log in again at the next refusal.
+    version: 3,
+    name: 'sessions kept as digests of their ids',
+    sqlite: 'DELETE FROM session;',
+    postgres: 'DELETE FROM session;',
+  },
+  {
+    // A write's COMMIT may reach a database that hung and woke up after its visitor was told
+    // 503: a check at COMMIT refuses it once the write's own deadline (set in its transaction)
+    // has passed. SQLite needs none: it runs in the service's own process.
+    version: 4,
+    name: 'writes refused at commit past their deadline',
+    sqlite: 'SELECT 1;',
+    postgres: `
+CREATE FUNCTION parkgezi_within_deadline() RETURNS trigger LANGUAGE plpgsql AS $$
+DECLARE
+  deadline text := current_setting('parkgezi.deadline', true);
+BEGIN
+  IF deadline IS NOT NULL AND deadline <> '' AND clock_timestamp() > deadline::timestamptz THEN
+    RAISE EXCEPTION 'the time limit of this write has passed' USING ERRCODE = '57014';
+  END IF;
+  RETURN NULL;
+END
+$$;
+${['yorum', 'geriBildirim', 'anketKatilim', 'anketCevap', 'randevu']
+  .map(
+    (table) =>
+      `CREATE CONSTRAINT TRIGGER ${table}_deadline AFTER INSERT OR UPDATE ON ${table}
+  DEFERRABLE INITIALLY DEFERRED FOR EACH ROW EXECUTE FUNCTION parkgezi_within_deadline();`,
+  )
+  .join('\n')}`,
+  },
 ];
 
 export const SCHEMA_VERSION_TABLE = `

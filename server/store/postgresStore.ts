@@ -16,10 +16,30 @@ import type {
   YeniRandevu,
   YeniYorum,
 } from './types';
+import { DATABASE_LIMIT_MS, postgresUnavailable, StoreUnavailableError } from './unavailable';
 
 // Any constant will do, as long as no other program takes the same lock on this database.
 const MIGRATION_LOCK = 0x7061726b; // "park"
 const INT8_OID = 20;
+// Migrations may wait for another instance's and sweeps go through many rows: they get longer.
+const MIGRATION_LIMIT_MS = 60_000;
+const SWEEP_LIMIT_MS = 30_000;
+// How much earlier than we stop waiting the server refuses a write's COMMIT: its answer, sent
+// before our limit, still has this long to arrive.
+const COMMIT_MARGIN_MS = 250;
+// A session of ours left inside a transaction (our process stopped) gives its locks back.
+const IDLE_IN_TRANSACTION_MS = 10_000;
+
+type Query = <R extends pg.QueryResultRow>(
+  sql: string,
+  values?: unknown[],
+) => Promise<pg.QueryResult<R>>;
+
+interface Work {
+  /** BEGIN … COMMIT around the work: a write that runs out of time is rolled back. */
+  transaction: boolean;
+  limitMs?: number;
+}
 
 export interface PostgresOptions {
   url: string;
@@ -60,7 +80,10 @@ export class PostgresStore implements ServiceStore {
     const pool = new pg.Pool({
       connectionString: options.url,
       max: options.poolSize,
-      connectionTimeoutMillis: 5000,
+      // A database that hangs must not hold a visitor: each wait has a limit (see `run`).
+      connectionTimeoutMillis: DATABASE_LIMIT_MS,
+      statement_timeout: DATABASE_LIMIT_MS,
+      idle_in_transaction_session_timeout: IDLE_IN_TRANSACTION_MS,
       idleTimeoutMillis: 30_000,
       application_name: 'parkgezi',
       // Moments and counts are BIGINT, which pg hands over as text: they fit a number.
@@ -83,34 +106,70 @@ export class PostgresStore implements ServiceStore {
   }
 
   private async migrate(now: number): Promise<void> {
-    await this.transaction(async (client) => {
-      await client.query('SELECT pg_advisory_xact_lock($1)', [MIGRATION_LOCK]);
-      await client.query(SCHEMA_VERSION_TABLE);
-      const { rows } = await client.query<{ version: number }>(
-        'SELECT version AS "version" FROM schemaVersion',
-      );
-      for (const migration of pendingMigrations(rows.map((r) => r.version))) {
-        await client.query(migration.postgres);
-        await client.query(
-          'INSERT INTO schemaVersion (version, name, appliedAt) VALUES ($1, $2, $3)',
-          [migration.version, migration.name, now],
+    await this.run(
+      async (query) => {
+        await query('SELECT pg_advisory_xact_lock($1)', [MIGRATION_LOCK]);
+        await query(SCHEMA_VERSION_TABLE);
+        const { rows } = await query<{ version: number }>(
+          'SELECT version AS "version" FROM schemaVersion',
         );
-      }
-    });
+        for (const migration of pendingMigrations(rows.map((r) => r.version))) {
+          await query(migration.postgres);
+          await query('INSERT INTO schemaVersion (version, name, appliedAt) VALUES ($1, $2, $3)', [
+            migration.version,
+            migration.name,
+            now,
+          ]);
+        }
+      },
+      { transaction: true, limitMs: MIGRATION_LIMIT_MS },
+    );
   }
 
-  private async transaction<T>(work: (client: pg.PoolClient) => Promise<T>): Promise<T> {
-    const client = await this.pool.connect();
+  /**
+   * Runs work on one connection within a time limit, connecting included: past it the visitor
+   * hears 503 rather than wait for a database that hangs. On any failure the connection is
+   * closed, never handed back to the pool: one whose query ran out of time may still be running
+   * it, and the server rolls back the transaction of a connection that closes before COMMIT, so
+   * a write whose visitor was told it failed never lands later.
+   */
+  private async run<T>(work: (query: Query) => Promise<T>, options: Work): Promise<T> {
+    const limitMs = options.limitMs ?? DATABASE_LIMIT_MS;
+    let client: pg.PoolClient;
     try {
-      await client.query('BEGIN');
-      const result = await work(client);
-      await client.query('COMMIT');
+      client = await this.pool.connect();
+    } catch (error) {
+      throw new StoreUnavailableError(error);
+    }
+    const deadline = Date.now() + limitMs;
+    const query: Query = async (sql, values = []) => {
+      const left = deadline - Date.now();
+      if (left <= 0) throw new Error('the database time limit has passed');
+      // pg's own type of a query's settings lacks the client-side limit it reads.
+      const config = { text: numbered(sql), values, query_timeout: left } as pg.QueryConfig;
+      return client.query(config);
+    };
+    try {
+      if (options.transaction) {
+        await query('BEGIN');
+        if (limitMs !== DATABASE_LIMIT_MS) {
+          await query(`SET LOCAL statement_timeout = ${Math.round(limitMs)}`);
+        }
+        // The server refuses the COMMIT a little before we give up waiting for it (see the
+        // migration that checks it), so a commit that lands late is one we still wait for.
+        const serverLeft = Math.max(0, deadline - Date.now() - COMMIT_MARGIN_MS);
+        await query(
+          "SELECT set_config('parkgezi.deadline', (clock_timestamp() + $1 * interval '1 millisecond')::text, true)",
+          [serverLeft],
+        );
+      }
+      const result = await work(query);
+      if (options.transaction) await query('COMMIT');
+      client.release();
       return result;
     } catch (error) {
-      await client.query('ROLLBACK').catch(() => undefined);
-      throw error;
-    } finally {
-      client.release();
+      client.release(error instanceof Error ? error : new Error(String(error)));
+      throw postgresUnavailable(error) ? new StoreUnavailableError(error) : error;
     }
   }
 
@@ -118,7 +177,16 @@ export class PostgresStore implements ServiceStore {
     sql: string,
     values: unknown[] = [],
   ): Promise<pg.QueryResult<R>> {
-    return this.pool.query<R>(numbered(sql), values);
+    return this.run((query) => query<R>(sql, values), { transaction: false });
+  }
+
+  /** One write, rolled back unless it commits within the limit. */
+  private async write(
+    sql: string,
+    values: unknown[],
+    limitMs = DATABASE_LIMIT_MS,
+  ): Promise<pg.QueryResult> {
+    return this.run((query) => query(sql, values), { transaction: true, limitMs });
   }
 
   private async count(sql: string): Promise<number> {
@@ -131,7 +199,9 @@ export class PostgresStore implements ServiceStore {
   }
 
   async useSession(use: SessionUse): Promise<SessionUseResult> {
-    const { rows } = await this.pool.query<{ live: boolean; claimed: boolean }>(USE_SESSION, [
+    // One statement, so atomic without a transaction; a claim that lands after its visitor was
+    // told 503 only spends a token the app never sends again.
+    const { rows } = await this.query<{ live: boolean; claimed: boolean }>(USE_SESSION, [
       use.sessionId,
       use.idleSince,
       use.tokenKey,
@@ -148,13 +218,17 @@ export class PostgresStore implements ServiceStore {
   }
 
   async sweep(rules: Housekeeping): Promise<void> {
-    await this.query(SQL.dropIdleSessions, [rules.idleSince]);
-    await this.query(SQL.dropSessionsOverCap, [rules.maxSessions - 1]);
-    await this.query(SQL.dropExpiredTokens, [rules.now]);
+    await this.run(
+      async (query) => {
+        await query(SQL.dropIdleSessions, [rules.idleSince]);
+        await query(SQL.dropExpiredTokens, [rules.now]);
+      },
+      { transaction: true, limitMs: SWEEP_LIMIT_MS },
+    );
   }
 
   async addComment(yorum: YeniYorum): Promise<void> {
-    await this.query(SQL.addComment, commentValues(yorum));
+    await this.write(SQL.addComment, commentValues(yorum));
   }
 
   async publishedComments(korunanAlanId: number): Promise<YayinliYorum[]> {
@@ -166,11 +240,12 @@ export class PostgresStore implements ServiceStore {
   }
 
   async approvePendingComments(): Promise<number> {
-    return (await this.query(SQL.approvePendingComments)).rowCount ?? 0;
+    // An operator's command over every pending comment: it may take longer than a visitor's write.
+    return (await this.write(SQL.approvePendingComments, [], SWEEP_LIMIT_MS)).rowCount ?? 0;
   }
 
   async addFeedback(geriBildirim: YeniGeriBildirim): Promise<void> {
-    await this.query(SQL.addFeedback, feedbackValues(geriBildirim));
+    await this.write(SQL.addFeedback, feedbackValues(geriBildirim));
   }
 
   async feedbackCount(): Promise<number> {
@@ -178,19 +253,21 @@ export class PostgresStore implements ServiceStore {
   }
 
   async addParticipation(k: YeniKatilim): Promise<void> {
-    await this.transaction(async (client) => {
-      const { rows } = await client.query<{ id: number }>(numbered(SQL.addParticipation), [
-        k.anketId,
-        k.korunanAlanId,
-        k.dil,
-        k.tarih,
-      ]);
-      const id = rows[0]?.id;
-      const answer = numbered(SQL.addAnswer);
-      for (const [sira, c] of k.cevaplar.entries()) {
-        await client.query(answer, [id, sira, c.anketSoruId, c.cevap]);
-      }
-    });
+    await this.run(
+      async (query) => {
+        const { rows } = await query<{ id: number }>(SQL.addParticipation, [
+          k.anketId,
+          k.korunanAlanId,
+          k.dil,
+          k.tarih,
+        ]);
+        const id = rows[0]?.id;
+        for (const [sira, c] of k.cevaplar.entries()) {
+          await query(SQL.addAnswer, [id, sira, c.anketSoruId, c.cevap]);
+        }
+      },
+      { transaction: true },
+    );
   }
 
   async participationCount(): Promise<number> {
@@ -198,7 +275,7 @@ export class PostgresStore implements ServiceStore {
   }
 
   async addAppointment(randevu: YeniRandevu): Promise<void> {
-    await this.query(SQL.addAppointment, appointmentValues(randevu));
+    await this.write(SQL.addAppointment, appointmentValues(randevu));
   }
 
   async appointment(uniqueId: string): Promise<YeniRandevu | undefined> {

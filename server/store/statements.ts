@@ -8,9 +8,6 @@ export const SQL = {
   openSession: 'INSERT INTO session (id, lastUse) VALUES (?, ?)',
   sessionCount: 'SELECT COUNT(*) AS "n" FROM session',
   dropIdleSessions: 'DELETE FROM session WHERE lastUse < ?',
-  // Keeps the most recently used sessions up to the cap (the OFFSET is the cap less one).
-  dropSessionsOverCap: `DELETE FROM session WHERE lastUse <
-    (SELECT lastUse FROM session ORDER BY lastUse DESC LIMIT 1 OFFSET ?)`,
   dropExpiredTokens: 'DELETE FROM usedToken WHERE expiresAt < ?',
 
   addComment: `INSERT INTO yorum (korunanAlanId, puan, yorum, eposta, dil, tarih, onayli)

@@ -68,8 +68,6 @@ export type SessionUseResult = 'ok' | 'no such session' | 'replayed token';
 export interface Housekeeping {
   /** Sessions last used before this go. */
   idleSince: number;
-  /** Past this many sessions the least recently used go. */
-  maxSessions: number;
   /** Used tokens whose clock would be refused by now are forgotten. */
   now: number;
 }

@@ -19,6 +19,7 @@ export const MESAJ = {
   gecersizFotograf: 'Fotoğraf JPEG veya PNG biçiminde olmalıdır.',
   bulunamadi: 'Bulunamadı',
   beklenmeyenHata: 'Beklenmeyen bir hata oluştu.',
+  hizmetKullanilamiyor: 'Hizmet şu anda kullanılamıyor. Lütfen biraz sonra tekrar deneyiniz.',
 } as const;
 
 export const MESAJ_CEVIRI: Record<(typeof MESAJ)[keyof typeof MESAJ], { en: string; de: string }> =
@@ -83,5 +84,9 @@ export const MESAJ_CEVIRI: Record<(typeof MESAJ)[keyof typeof MESAJ], { en: stri
     [MESAJ.beklenmeyenHata]: {
       en: 'An unexpected error occurred.',
       de: 'Ein unerwarteter Fehler ist aufgetreten.',
+    },
+    [MESAJ.hizmetKullanilamiyor]: {
+      en: 'The service is not available at the moment. Please try again in a little while.',
+      de: 'Der Dienst ist im Moment nicht erreichbar. Bitte versuchen Sie es etwas später erneut.',
     },
   };

@@ -1,0 +1,142 @@
+// What a local user or a copy of the data learns: the data folder and its files are the
+// service's alone, sessions are kept as digests, and a production key stays out of the folder.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+import pg from 'pg';
+
+import { loadKeyPair } from './keys';
+import { startServer } from './main';
+import { StartupError } from './startupError';
+import type { StoreSetting } from './store';
+import { SQLITE_FILE } from './store/sqliteStore';
+import { startTestService, type TestService } from './testService';
+import { testStoreKind } from './testStore';
+
+const modeOf = (file: string) => fs.statSync(file).mode & 0o777;
+
+async function sessionIds(store: StoreSetting): Promise<string[]> {
+  if (store.kind === 'sqlite') {
+    const db = new Database(path.join(store.dataDir, SQLITE_FILE), { readonly: true });
+    try {
+      return (db.prepare('SELECT id FROM session').all() as { id: string }[]).map((r) => r.id);
+    } finally {
+      db.close();
+    }
+  }
+  const client = new pg.Client({ connectionString: store.url });
+  await client.connect();
+  try {
+    return (await client.query<{ id: string }>('SELECT id FROM session')).rows.map((r) => r.id);
+  } finally {
+    await client.end();
+  }
+}
+
+describe('sessions in the store', () => {
+  let service: TestService;
+  beforeAll(async () => {
+    service = await startTestService();
+  });
+  afterAll(() => service.close());
+
+  it('are kept as digests: the id a visitor holds is nowhere in the database', async () => {
+    const ids: string[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      ids.push(
+        ((await (await fetch(`${service.apiUrl}/oturumac`)).json()) as { Result: string }).Result,
+      );
+    }
+    const stored = await sessionIds(service.store);
+    expect(stored).toHaveLength(3);
+    for (const id of ids) {
+      expect(stored).not.toContain(id);
+      expect(stored.filter((s) => s.includes(id) || id.includes(s))).toEqual([]);
+    }
+  });
+});
+
+(testStoreKind() === 'sqlite' ? describe : describe.skip)('the data folder', () => {
+  let folder: string;
+  beforeEach(() => {
+    folder = fs.mkdtempSync(path.join(os.tmpdir(), 'parkgezi-rest-'));
+  });
+  afterEach(() => fs.rmSync(folder, { recursive: true, force: true }));
+
+  function expectClosed(dataDir: string) {
+    expect(modeOf(dataDir)).toBe(0o700);
+    const files = fs.readdirSync(dataDir);
+    expect(files).toEqual(expect.arrayContaining([SQLITE_FILE, 'private.pem', 'public.pem']));
+    expect(Object.fromEntries(files.map((f) => [f, modeOf(path.join(dataDir, f))]))).toEqual(
+      Object.fromEntries(files.map((f) => [f, 0o600])),
+    );
+  }
+
+  it('is made for the service alone, with its database, journal and development keys', async () => {
+    const dataDir = path.join(folder, 'data');
+    const app = await startServer({
+      port: 0,
+      dataDir,
+      store: { kind: 'sqlite', dataDir },
+      keys: { dataDir, production: false },
+      log: { level: 'silent' },
+    });
+    try {
+      // A login writes, so the journal files exist too.
+      const { port } = app.server.address() as { port: number };
+      expect((await fetch(`http://127.0.0.1:${port}/api/parkgezi/mobilv2/oturumac`)).ok).toBe(true);
+      expectClosed(dataDir);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('made open by an older release is closed at the next start', async () => {
+    const dataDir = path.join(folder, 'data');
+    fs.mkdirSync(dataDir, { mode: 0o755 });
+    fs.chmodSync(dataDir, 0o755);
+    loadKeyPair({ dataDir, production: false });
+    new Database(path.join(dataDir, SQLITE_FILE)).close();
+    for (const file of fs.readdirSync(dataDir)) fs.chmodSync(path.join(dataDir, file), 0o644);
+    const app = await startServer({
+      port: 0,
+      dataDir,
+      store: { kind: 'sqlite', dataDir },
+      keys: { dataDir, production: false },
+      log: { level: 'silent' },
+    });
+    try {
+      expectClosed(dataDir);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('a production key file', () => {
+  it('inside the data folder stops the start, naming where it belongs', () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'parkgezi-keyin-'));
+    try {
+      loadKeyPair({ dataDir, production: false });
+      const source = {
+        privateKeyFile: path.join(dataDir, 'private.pem'),
+        dataDir,
+        production: true,
+      };
+      expect(() => loadKeyPair(source)).toThrow(StartupError);
+      expect(() => loadKeyPair(source)).toThrow(/inside the data folder.*outside it/);
+      // The same file is fine in development, and outside the folder in production.
+      expect(loadKeyPair({ ...source, production: false }).publicPem).toMatch(/PUBLIC KEY/);
+      const other = fs.mkdtempSync(path.join(os.tmpdir(), 'parkgezi-keyout-'));
+      try {
+        expect(loadKeyPair({ ...source, dataDir: other }).publicPem).toMatch(/PUBLIC KEY/);
+      } finally {
+        fs.rmSync(other, { recursive: true, force: true });
+      }
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,0 +1,196 @@
+// The service over a database that hangs, is down or is locked by another process: visitors hear
+// 503 with Retry-After within a few seconds, and a write they were told failed never lands later.
+import crypto from 'node:crypto';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+import pg from 'pg';
+
+import { findPostgres } from '../scripts/findPostgres';
+
+import { MESAJ } from './catalogue/translations/messages';
+import { openStore, type ServiceStore } from './store';
+import { SQLITE_FILE } from './store/sqliteStore';
+import { DATABASE_LIMIT_MS, StoreUnavailableError } from './store/unavailable';
+import { startPostgresCluster, type PostgresCluster } from './testPostgres';
+import { startTestService, type TestService } from './testService';
+
+// Far beyond the service's limit, so that only a hang of the service itself reaches it.
+const STOPPED_AT_MOST_MS = 30_000;
+
+function sealer(service: TestService) {
+  return (value: unknown) =>
+    crypto
+      .publicEncrypt(
+        {
+          key: service.keys.publicPem,
+          padding: crypto.constants.RSA_PKCS1_OAEP_PADDING,
+          oaepHash: 'sha256',
+        },
+        Buffer.from(JSON.stringify(value)),
+      )
+      .toString('base64');
+}
+
+async function login(service: TestService): Promise<string> {
+  const answer = await fetch(`${service.apiUrl}/oturumac`);
+  expect(answer.status).toBe(200);
+  return ((await answer.json()) as { Result: string }).Result;
+}
+
+function commentOf(service: TestService, id: string, text: string) {
+  const token = encodeURI(sealer(service)({ Id: id, Ticks: Date.now() }));
+  return fetch(`${service.apiUrl}/tr/korunanAlan/9/yorum?t=${token}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ KorunanAlanId: 9, Puan: 4, Yorum: text, Eposta: 'a@b.example' }),
+  });
+}
+
+async function expectUnavailable(answer: Response): Promise<void> {
+  expect(answer.status).toBe(503);
+  expect(answer.headers.get('retry-after')).toMatch(/^[1-9]\d*$/);
+  expect(await answer.json()).toEqual({ Succeeded: false, Message: MESAJ.hizmetKullanilamiyor });
+}
+
+const withPostgres = findPostgres() ? describe : describe.skip;
+
+withPostgres('over PostgreSQL', () => {
+  let cluster: PostgresCluster;
+  let service: TestService;
+  let look: ServiceStore;
+  beforeAll(async () => {
+    // A cluster of this file's own: stopping it must not hold the other tests' database.
+    cluster = await startPostgresCluster();
+    const store = { kind: 'postgres', url: cluster.url, poolSize: 5 } as const;
+    service = await startTestService({ store, autoApprove: true });
+    look = await openStore(store);
+  }, 60_000);
+  afterAll(async () => {
+    await look?.close();
+    await service?.close();
+    await cluster?.stop();
+  });
+
+  /** Runs the work with the database stopped, and says whether it all ended before the wake-up. */
+  async function whileStopped(work: () => Promise<void>): Promise<boolean> {
+    let stopped = true;
+    cluster.signal('SIGSTOP');
+    const wake = () => {
+      if (!stopped) return;
+      stopped = false;
+      cluster.signal('SIGCONT');
+    };
+    const bound = setTimeout(wake, STOPPED_AT_MOST_MS);
+    try {
+      await work();
+      return stopped;
+    } finally {
+      clearTimeout(bound);
+      wake();
+    }
+  }
+
+  it('answers 503 with Retry-After while the database hangs, and stores nothing late', async () => {
+    const id = await login(service);
+    expect((await commentOf(service, id, 'Önce')).status).toBe(200);
+    const answers: Response[] = [];
+    const allInTime = await whileStopped(async () => {
+      const sent = [fetch(`${service.apiUrl}/oturumac`)];
+      for (let i = 0; i < 6; i += 1) sent.push(commentOf(service, id, `Durmuşken ${i}`));
+      answers.push(...(await Promise.all(sent)));
+    });
+    expect(allInTime).toBe(true);
+    for (const answer of answers) await expectUnavailable(answer);
+
+    // Awake again, the service serves, and none of the refused comments turned up.
+    expect((await commentOf(service, id, 'Sonra')).status).toBe(200);
+    const texts = (await look.publishedComments(9)).map((c) => c.yorum);
+    expect(texts).toEqual(expect.arrayContaining(['Önce', 'Sonra']));
+    expect(texts.filter((t) => t.startsWith('Durmuşken'))).toEqual([]);
+  }, 120_000);
+
+  it('rolls back a write whose time ran out while the database hung', async () => {
+    const store = await openStore({ kind: 'postgres', url: cluster.url, poolSize: 1 });
+    try {
+      // The pool's one connection is open and idle when the database stops.
+      await store.ping();
+      let failure: unknown;
+      const allInTime = await whileStopped(async () => {
+        failure = await store
+          .addComment({
+            korunanAlanId: 9,
+            puan: 3,
+            yorum: 'Geç kalan',
+            eposta: 'a@b.example',
+            dil: 'tr',
+            tarih: Date.now(),
+            onayli: true,
+          })
+          .then(
+            () => undefined,
+            (error: unknown) => error,
+          );
+      });
+      expect(allInTime).toBe(true);
+      expect(failure).toBeInstanceOf(StoreUnavailableError);
+      // Whatever the woken server still had of it is undone: a read after it sees no comment.
+      await store.ping();
+      expect((await look.publishedComments(9)).map((c) => c.yorum)).not.toContain('Geç kalan');
+    } finally {
+      await store.close();
+    }
+  }, 120_000);
+
+  it('refuses at COMMIT a write that reached it past its deadline', async () => {
+    // An insert that takes most of the limit, as on a database that stalls now and then.
+    const admin = new pg.Client({ connectionString: cluster.url });
+    await admin.connect();
+    try {
+      await admin.query(`
+        CREATE FUNCTION test_slow() RETURNS trigger LANGUAGE plpgsql AS $$
+        BEGIN
+          IF NEW.yorum = 'Yavaş' THEN PERFORM pg_sleep(${(DATABASE_LIMIT_MS - 200) / 1000}); END IF;
+          RETURN NEW;
+        END $$;
+        CREATE TRIGGER test_slow BEFORE INSERT ON yorum FOR EACH ROW EXECUTE FUNCTION test_slow();`);
+    } finally {
+      await admin.end();
+    }
+    const attempt = look.addComment({
+      korunanAlanId: 9,
+      puan: 2,
+      yorum: 'Yavaş',
+      eposta: 'a@b.example',
+      dil: 'tr',
+      tarih: Date.now(),
+      onayli: true,
+    });
+    await expect(attempt).rejects.toBeInstanceOf(StoreUnavailableError);
+    expect((await look.publishedComments(9)).map((c) => c.yorum)).not.toContain('Yavaş');
+  }, 60_000);
+
+  it('answers 503 with Retry-After once the database is down', async () => {
+    const id = await login(service);
+    await cluster.stop();
+    await expectUnavailable(await fetch(`${service.apiUrl}/oturumac`));
+    await expectUnavailable(await commentOf(service, id, 'Kapalıyken'));
+  }, 60_000);
+});
+
+describe('over SQLite', () => {
+  it('answers 503 with Retry-After while another process holds the write lock', async () => {
+    // This file runs in the SQLite project only: the service's store is a file in its folder.
+    const service = await startTestService();
+    const other = new Database(path.join(service.dataDir, SQLITE_FILE));
+    try {
+      other.exec('BEGIN EXCLUSIVE');
+      await expectUnavailable(await fetch(`${service.apiUrl}/oturumac`));
+      other.exec('ROLLBACK');
+      expect((await fetch(`${service.apiUrl}/oturumac`)).status).toBe(200);
+    } finally {
+      other.close();
+      await service.close();
+    }
+  }, 60_000);
+});
