@@ -120,15 +120,27 @@ describe('AlanlarScreen', () => {
     expect(araAlan).toHaveBeenLastCalledWith(' ka');
   });
 
-  it('shows only the activities when no area matches, and nothing when nothing does', () => {
+  it('shows only the activities when no area matches, and says so when nothing does', () => {
     renderWithBusiness(h.business, <AlanlarScreen />);
     const field = screen.getByPlaceholderText('Arama');
     fireEvent.changeText(field, 'kano');
     expect(screen.getByRole('header', { name: 'Eşleşen Faaliyetler' })).toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: 'Eşleşen Alanlar' })).toBeNull();
+    expect(screen.queryByText('Sonuç bulunamadı')).toBeNull();
     fireEvent.changeText(field, 'zzz');
     expect(within(screen.getByTestId('alanlar-sonuclar')).queryAllByRole('header')).toHaveLength(0);
     expect(areaCards()).toEqual([]);
+    const notice = screen.getByText('Sonuç bulunamadı');
+    expect(notice.parent?.parent?.props).toMatchObject({ accessibilityLiveRegion: 'polite' });
+    // Too short to search: no notice either.
+    fireEvent.changeText(field, 'zz');
+    expect(screen.queryByText('Sonuç bulunamadı')).toBeNull();
+  });
+
+  it('finds an area typed without its Turkish letters', () => {
+    renderWithBusiness(h.business, <AlanlarScreen />);
+    fireEvent.changeText(screen.getByPlaceholderText('Arama'), 'KACKAR');
+    expect(areaCards()).toEqual(['Kaçkar Dağları, Rize']);
   });
 
   it('keeps the browse page for a text of spaces only', () => {

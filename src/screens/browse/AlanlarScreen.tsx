@@ -116,6 +116,10 @@ function AlanlarIcerik() {
   );
 
   const gezinti = text.isNullOrWhiteSpace(aramaAnahtari);
+  const sonucYok =
+    aramaAnahtari.length >= EN_AZ_ARAMA_UZUNLUGU &&
+    aramaAlanlar.length === 0 &&
+    aramaFaaliyetler.length === 0;
   const ust = (
     <View onLayout={ustOnLayout}>
       <View style={styles.searchPanel}>
@@ -144,6 +148,13 @@ function AlanlarIcerik() {
         </View>
       ) : (
         <View testID="alanlar-sonuclar">
+          {/* Present with the results page, so that screen readers announce the notice when it
+              appears rather than only when the visitor moves onto it. */}
+          <View role="status" accessibilityLiveRegion="polite">
+            {sonucYok && (
+              <Text style={styles.sonucYok}>{CeviriService.Cevir('Sonuç bulunamadı')}</Text>
+            )}
+          </View>
           {aramaFaaliyetler.length > 0 && (
             <View style={styles.section}>
               <Baslik metin={CeviriService.Cevir('Eşleşen Faaliyetler')} />
@@ -188,4 +199,11 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.l },
   headingIcon: { width: HEADING_ICON_SIZE, height: HEADING_ICON_SIZE, marginRight: spacing.s },
   headingText: { color: colors.brown, fontSize: fontSizes.heading },
+  sonucYok: {
+    marginTop: spacing.xxl,
+    marginRight: spacing.l,
+    color: colors.brown,
+    fontSize: fontSizes.body,
+    textAlign: 'center',
+  },
 });
