@@ -185,7 +185,8 @@ test.describe('events', () => {
     await expectAccessible(page);
     await interest.click();
     await expect(interest).toBeChecked();
-    await page.reload();
+    // A reload would open the tourism page again: the app is started anew on the areas tab.
+    await page.goto('/');
 
     await page.getByRole('tab', { name: 'Etkinlikler' }).click();
     const toggle = page.getByRole('switch', { name: 'İlgi Alanım Dışındakileri Göster' });

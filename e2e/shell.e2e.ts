@@ -53,31 +53,85 @@ test.describe('the shell', () => {
     await expect(page.getByText('Köprüçay Rafting Şenliği').first()).toBeVisible();
   });
 
-  test('tabs and the browser back button follow the go-back rule', async ({ page, baseURL }) => {
+  test('the address follows the screens; Back and Forward move through them, never to the welcome screen', async ({
+    page,
+    baseURL,
+  }) => {
+    const path = () => new URL(page.url()).pathname;
     await completeSetup(page);
+    await expect.poll(path).toBe('/');
     await tab(page, 'Seçenekler').click();
-    await expect(tab(page, 'Seçenekler')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(path).toBe('/secenekler');
     await tab(page, 'Alanlar').click();
-    await expect(tab(page, 'Alanlar')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(path).toBe('/');
     // Pressing the selected tab changes nothing.
     await tab(page, 'Alanlar').click();
-    await expect(tab(page, 'Alanlar')).toHaveAttribute('aria-selected', 'true');
+    await tab(page, 'Etkinlikler').click();
+    await expect.poll(path).toBe('/etkinlikler');
 
-    // Back closes a tab opened later, but never uncovers the welcome screen under the areas
-    // tab: the tabs stay and back stays in the app.
-    await tab(page, 'Seçenekler').click();
     await page.goBack();
     await expect(tab(page, 'Alanlar')).toHaveAttribute('aria-selected', 'true');
-    for (let i = 0; i < 2; i += 1) {
-      await page.goBack();
-      await expect(tab(page, 'Alanlar')).toHaveAttribute('aria-selected', 'true');
-      await expect(page.getByRole('tab')).toHaveCount(4);
-    }
+    await page.goBack();
+    await expect(tab(page, 'Seçenekler')).toHaveAttribute('aria-selected', 'true');
+    await page.goForward();
+    await expect(tab(page, 'Alanlar')).toHaveAttribute('aria-selected', 'true');
+    await page.goForward();
+    await expect(tab(page, 'Etkinlikler')).toHaveAttribute('aria-selected', 'true');
+    await page.goBack();
+    await page.goBack();
+    await page.goBack();
+    // The first entry is the areas tab: the welcome screen is never shown again.
+    await expect(tab(page, 'Alanlar')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab')).toHaveCount(4);
     expect(new URL(page.url()).host).toBe(new URL(baseURL ?? '').host);
     await page.screenshot({ path: 'test-results/shell-tabs.png' });
 
     // A link after that is followed.
     await page.goto('/alan/12');
     await expect(page.getByRole('button', { name: 'Haritada Gör' })).toBeVisible();
+  });
+
+  test('a reload opens where the visitor was; Back closes the page it opened', async ({ page }) => {
+    const path = () => new URL(page.url()).pathname;
+    const areaPage = page.getByRole('button', { name: 'Haritada Gör' });
+    await completeSetup(page);
+    await page.goto('/alan/5');
+    await expect(areaPage).toBeVisible();
+    await expect.poll(path).toBe('/alan/5');
+    await page.getByRole('button', { name: 'Kapat' }).first().click();
+    await expect(areaPage).toHaveCount(0);
+    await expect.poll(path).toBe('/');
+    await tab(page, 'Seçenekler').click();
+    await page.getByRole('button', { name: 'Hakkında' }).click();
+    await expect.poll(path).toBe('/secenekler/hakkinda');
+    await page.reload();
+    await expect(page.getByText('(v 2.3)')).toBeVisible();
+    await expect(areaPage).toHaveCount(0);
+
+    await page.goBack();
+    await expect(tab(page, 'Seçenekler')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('(v 2.3)')).toHaveCount(0);
+    await page.goBack();
+    await expect(tab(page, 'Alanlar')).toHaveAttribute('aria-selected', 'true');
+    await page.goBack();
+    await expect(areaPage).toBeVisible();
+    await page.reload();
+    await expect(areaPage).toBeVisible();
+    await page.goForward();
+    await expect(areaPage).toHaveCount(0);
+    await expect(tab(page, 'Alanlar')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a link opened before the first-run setup is followed once the language is chosen', async ({
+    page,
+  }) => {
+    await page.goto('/etkinlik/5');
+    const button = page.getByRole('button', { name: /^TR \| / });
+    await expect(button).toBeVisible({ timeout: 20_000 });
+    await button.click();
+    await expect(page.getByText('Köprüçay Rafting Şenliği').first()).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/etkinlik/5');
   });
 });

@@ -212,6 +212,11 @@ export class BusinessService implements BusinessCore {
     return sync.senkronizasyonPaketAsync(this);
   }
 
+  /** Settles once the background package of the last refresh is in the store (or failed). */
+  bekleArkaPlanPaketiAsync(): Promise<void> {
+    return sync.bekleArkaPlanPaketiAsync(this);
+  }
+
   gunFarkiHesapla(a: Date, b: Date): number {
     return gunFarkiHesapla(a, b);
   }

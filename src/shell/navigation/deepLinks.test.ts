@@ -77,6 +77,21 @@ describe('readDeepLink', () => {
     expect(readDeepLink(address, SITE)).toEqual(areasOnly);
   });
 
+  it.each<[string, DeepLinkPlan]>([
+    ['etkinlikler', { first: { name: 'etkinlikler' }, second: null }],
+    ['harita/', { first: { name: 'harita' }, second: null }],
+    ['secenekler', { first: { name: 'secenekler' }, second: null }],
+    [
+      'secenekler/hakkinda?dil=en',
+      { first: { name: 'secenekler' }, second: { name: 'secenekHakkinda' } },
+    ],
+    ['secenekler/bilinmeyen', areasOnly],
+    ['Harita', areasOnly],
+  ])('opens the page at %s as the web app wrote its address', (path, plan) => {
+    expect(readDeepLink(`${SITE}/${path}`, SITE)).toEqual(plan);
+    expect(readDeepLink(`parkgezi://${path}`, SITE)).toEqual(plan);
+  });
+
   // The item's screen still opens, and shows that nothing of that identifier exists.
   it.each([
     ['a non-numeric identifier', 'parkgezi://alan/abc', Number.NaN],
