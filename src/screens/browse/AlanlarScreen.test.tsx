@@ -143,6 +143,15 @@ describe('AlanlarScreen', () => {
     expect(areaCards()).toEqual(['Kaçkar Dağları, Rize']);
   });
 
+  it('says how old the catalogue is once it is older than a day', () => {
+    renderWithBusiness(h.business, <AlanlarScreen />);
+    expect(screen.queryByText(/^Güncellendi/)).toBeNull();
+    screen.unmount();
+    h.clock.advance(2 * 24 * 60 * 60 * 1000 + 1);
+    renderWithBusiness(h.business, <AlanlarScreen />);
+    expect(screen.getByText('Güncellendi: 2 gün önce')).toBeOnTheScreen();
+  });
+
   it('keeps the browse page for a text of spaces only', () => {
     renderWithBusiness(h.business, <AlanlarScreen />);
     fireEvent.changeText(screen.getByPlaceholderText('Arama'), '     ');

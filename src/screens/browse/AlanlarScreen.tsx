@@ -22,6 +22,7 @@ import { useMounted } from '@/screens/useMounted';
 import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, spacing } from '@/theme';
 
+import KatalogYasiPartial from './KatalogYasiPartial';
 import KatalogYokPartial from './KatalogYokPartial';
 import KonumYokPartial from './KonumYokPartial';
 import { useYakindakiler } from './useYakindakiler';
@@ -127,6 +128,7 @@ function AlanlarIcerik() {
       </View>
       {gezinti ? (
         <View testID="alanlar-gezinti">
+          <KatalogYasiPartial />
           <View style={styles.section}>
             <TurizmListesiComponent />
           </View>
