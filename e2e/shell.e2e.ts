@@ -135,3 +135,40 @@ test.describe('the shell', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/etkinlik/5');
   });
 });
+
+test.describe('web ends that are not dead ends', () => {
+  test('a share without a share sheet offers to copy the link', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    // Browsers on the desktop mostly have no share sheet.
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
+    });
+    await completeSetup(page);
+    await page.goto('/alan/10');
+    await page.getByRole('button', { name: 'Paylaş' }).click();
+    const dialog = page.getByRole('alertdialog');
+    const address = new URL('/alan/10', page.url()).href;
+    await expect(dialog).toContainText(address);
+    await expectAccessible(page);
+    await dialog.getByRole('button', { name: 'Bağlantıyı Kopyala' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(address);
+  });
+
+  test('"Güncelle" for a newer version loads the new build in place', async ({ page }) => {
+    // The service announces a newer version of the app with its catalogue.
+    await page.route(/\/paketSync(\?|$)/, async (route) => {
+      const response = await route.fetch();
+      const paket = (await response.json()) as Record<string, unknown>;
+      await route.fulfill({ response, json: { ...paket, Surum: 99 } });
+    });
+    await completeSetup(page);
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Uygulamanın yeni sürümü yayınlandı.');
+    const loaded = page.waitForEvent('load');
+    await dialog.getByRole('button', { name: 'Güncelle' }).click();
+    await loaded;
+    await expect(page.getByText(/desteklenmemektedir/)).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Alanlar' })).toBeVisible();
+  });
+});

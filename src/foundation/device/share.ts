@@ -26,7 +26,16 @@ export function Share(baslik: string, yol: PaylasimYolu | string, id: string | n
     CeviriService.Cevir('Doğanın güzelliklerini keşfet!'),
     url,
   );
-  share.share({ title: baslik, message, url, subject: baslik }).catch(() => {
+  const Cevir = CeviriService.Cevir;
+  const content = {
+    title: baslik,
+    message,
+    url,
+    subject: baslik,
+    copyLabel: Cevir('Bağlantıyı Kopyala'),
+    closeLabel: Cevir('Kapat'),
+  };
+  share.share(content).catch(() => {
     log.warn('The share sheet could not be opened');
   });
 }
