@@ -228,6 +228,44 @@ test.describe('map tab', () => {
     await expect.poll(() => markersInView(page)).toEqual([]);
   });
 
+  test('"Konumum" draws the visitor with the circle of its accuracy, at street level', async ({
+    page,
+    context,
+  }) => {
+    await context.setGeolocation({ ...POSITION, accuracy: 40 });
+    await refuseOutside(page);
+    await completeSetup(page, 'TR');
+    await openMap(page);
+    const dot = page.getByRole('img', { name: 'Konumunuz' });
+    await expect(dot).toHaveCount(0);
+    await page.getByRole('button', { name: 'Konumum' }).click();
+    await expect(dot).toBeVisible();
+
+    const drawn = await page.evaluate(() => {
+      const box = (element: Element) => element.getBoundingClientRect();
+      const map = box(document.querySelector('.leaflet-container')!);
+      const paths = [...document.querySelectorAll('.leaflet-overlay-pane path')].map(box);
+      const [circle] = paths.sort((x, y) => y.width - x.width);
+      return {
+        paths: paths.length,
+        circleWidth: circle?.width ?? 0,
+        offCentre: circle
+          ? Math.hypot(
+              circle.x + circle.width / 2 - (map.x + map.width / 2),
+              circle.y + circle.height / 2 - (map.y + map.height / 2),
+            )
+          : Infinity,
+      };
+    });
+    expect(drawn.paths).toBe(2);
+    // 80 metres across at a street-level view of a few hundred metres: tens of pixels wide.
+    expect(drawn.circleWidth).toBeGreaterThan(40);
+    expect(drawn.circleWidth).toBeLessThan(200);
+    expect(drawn.offCentre).toBeLessThan(3);
+    await page.screenshot({ path: 'test-results/harita-konum.png' });
+    await expectAccessible(page);
+  });
+
   test('shows the base map the app carries under the pins when the network is cut', async ({
     page,
     context,

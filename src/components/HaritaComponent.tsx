@@ -22,7 +22,7 @@ import { Utility } from '@/foundation/Utility';
 import { images, type ImageName } from '@/images';
 import { log } from '@/platform/log';
 import { MapView } from '@/platform/maps/MapView';
-import type { MapRegion, MapTypeName } from '@/platform/maps/types';
+import type { MapPosition, MapRegion, MapTypeName } from '@/platform/maps/types';
 import { platformName } from '@/platform/platform';
 import type { BusinessService } from '@/services/BusinessService';
 import { useBusiness } from '@/services/BusinessProvider';
@@ -104,6 +104,7 @@ export default function HaritaComponent({
   const [visible, setVisible] = useState<HaritaRegion>(startRegion);
   const window = useWindowDimensions();
   const [width, setWidth] = useState<number | null>(null);
+  const [konum, setKonum] = useState<MapPosition | null>(null);
 
   // A position that answers after the view has gone is dropped.
   const mounted = useRef(true);
@@ -128,7 +129,9 @@ export default function HaritaComponent({
     Utility.GetPosition((position) => {
       // Without a position the map stays where it is rather than jump to (0, 0).
       if (mounted.current && position !== null) {
-        setRegion(aroundPosition(position.latitude, position.longitude));
+        const { latitude, longitude, accuracy } = position;
+        setKonum({ latitude, longitude, accuracy, label: CeviriService.Cevir('Konumunuz') });
+        setRegion(aroundPosition(latitude, longitude, accuracy));
       }
     });
   };
@@ -154,6 +157,7 @@ export default function HaritaComponent({
         markers={shown.markers}
         clusters={shown.clusters}
         lines={mapLines}
+        position={konum}
         onRegionChangeComplete={mapRegionChange}
       />
       <View style={styles.buttons} pointerEvents="box-none">

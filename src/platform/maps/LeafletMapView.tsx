@@ -4,12 +4,19 @@
 // Leaflet, its styles and the base map.
 import 'leaflet/dist/leaflet.css';
 
-import { latLngBounds, type Map as LeafletMap, type Marker as LeafletMarker } from 'leaflet';
+import {
+  latLngBounds,
+  type CircleMarker as LeafletCircleMarker,
+  type Map as LeafletMap,
+  type Marker as LeafletMarker,
+} from 'leaflet';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   AttributionControl,
+  Circle,
+  CircleMarker,
   MapContainer,
   Marker,
   Polyline,
@@ -32,6 +39,7 @@ import {
   type MapCluster,
   type MapLine,
   type MapMarker,
+  type MapPosition,
   type MapRegion,
   type MapViewProps,
 } from './types';
@@ -195,12 +203,45 @@ function LineView({ line }: { line: MapLine }) {
   );
 }
 
+const POSITION_DOT_RADIUS = 7;
+
+/** The visitor's point over the circle of its accuracy; neither takes presses. */
+function PositionView({ position }: { position: MapPosition }) {
+  const dotRef = useRef<LeafletCircleMarker>(null);
+  useEffect(() => {
+    const dot = dotRef.current?.getElement();
+    dot?.setAttribute('role', 'img');
+    dot?.setAttribute('aria-label', position.label);
+  }, [position.label]);
+  const centre: [number, number] = [position.latitude, position.longitude];
+  return (
+    <>
+      {position.accuracy !== undefined && (
+        <Circle
+          center={centre}
+          radius={position.accuracy}
+          interactive={false}
+          pathOptions={{ color: colors.info, weight: 1, fillColor: colors.info, fillOpacity: 0.15 }}
+        />
+      )}
+      <CircleMarker
+        ref={dotRef}
+        center={centre}
+        radius={POSITION_DOT_RADIUS}
+        interactive={false}
+        pathOptions={{ color: colors.white, weight: 2, fillColor: colors.info, fillOpacity: 1 }}
+      />
+    </>
+  );
+}
+
 export default function LeafletMapView({
   region,
   mapType,
   markers,
   clusters,
   lines,
+  position,
   onRegionChangeComplete,
   style,
 }: MapViewProps) {
@@ -241,6 +282,7 @@ export default function LeafletMapView({
         {lines.map((line) => (
           <LineView key={`${line.key}:${line.onPress ? 'tap' : 'still'}`} line={line} />
         ))}
+        {position && <PositionView position={position} />}
       </MapContainer>
     </View>
   );

@@ -45,6 +45,16 @@ export interface MapLine {
   readonly onPress?: () => void;
 }
 
+/** The visitor's position as a map draws it: a point, and the circle it is likely within. */
+export interface MapPosition {
+  readonly latitude: number;
+  readonly longitude: number;
+  /** The circle's radius in metres, when known. */
+  readonly accuracy?: number;
+  /** What assistive technology reads for the point. */
+  readonly label: string;
+}
+
 export interface MapViewProps {
   /**
    * Where the map opens, and where it goes whenever a new region object arrives; a region equal
@@ -55,6 +65,8 @@ export interface MapViewProps {
   readonly markers: readonly MapMarker[];
   readonly clusters: readonly MapCluster[];
   readonly lines: readonly MapLine[];
+  /** The visitor's position, once asked for with the position button. */
+  readonly position?: MapPosition | null;
   /** The region now visible, each time the map has come to rest after a move or a zoom. */
   readonly onRegionChangeComplete: (region: MapRegion) => void;
   readonly style?: StyleProp<ViewStyle>;
