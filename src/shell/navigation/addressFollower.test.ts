@@ -61,7 +61,7 @@ describe('the address of the open screens', () => {
 });
 
 describe('AddressFollower', () => {
-  it('replaces the start entry, adds one per step and moves back through them', () => {
+  it('replaces the start entry, adds one per address and moves back through them', () => {
     const bar = fakeBar('/alan/5');
     const follower = new AddressFollower(bar, '');
     let stacks = atAreas();
@@ -69,20 +69,20 @@ describe('AddressFollower', () => {
     expect(bar.entries).toEqual(['/']);
     stacks = open(stacks, ['alanDetay', { korunanAlanId: 5 }]);
     follower.follow(stacks, 'push');
+    // The activity has no address of its own: no entry that its close button would leave.
     stacks = open(stacks, ['alanFaaliyet', { Ad: 'Kano' }]);
     follower.follow(stacks, 'push');
-    expect(bar.entries).toEqual(['/', '/alan/5', '/alan/5']);
+    expect(bar.entries).toEqual(['/', '/alan/5']);
+    stacks = applyRequest(stacks, 'goBack');
+    follower.follow(stacks, 'push');
+    expect(bar.entries).toEqual(['/', '/alan/5']);
 
-    // Back from the activity shows the area's entry again: the activity closes.
+    // Back shows the areas tab's entry: the area closes.
     bar.back();
     expect(follower.moveFor(stacks)).toBe('back');
     stacks = applyRequest(stacks, 'goBack');
     follower.follow(stacks, 'replace');
-    bar.back();
-    expect(follower.moveFor(stacks)).toBe('back');
-    stacks = applyRequest(stacks, 'goBack');
-    follower.follow(stacks, 'replace');
-    expect(bar.entries).toEqual(['/', '/alan/5', '/alan/5']);
+    expect(bar.entries).toEqual(['/', '/alan/5']);
     expect(follower.moveFor(stacks)).toBe('stay');
   });
 

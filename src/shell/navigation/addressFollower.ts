@@ -5,7 +5,7 @@
 // the entry's address as a link.
 import type { AddressBarAdapter } from '@/platform/addressBar';
 import { goBack, type NavigationStacks } from '@/shell/navigation/model';
-import { addressOf, openScreenCount, topHasOwnAddress } from '@/shell/navigation/webAddress';
+import { addressOf } from '@/shell/navigation/webAddress';
 
 /** Whether a change of the screens is a step of the visitor's or follows the history. */
 export type AddressMode = 'push' | 'replace';
@@ -15,26 +15,24 @@ export type HistoryMove = 'stay' | 'back' | 'link';
 
 export class AddressFollower {
   private written = false;
-  private screens = 0;
 
   constructor(
     private readonly bar: AddressBarAdapter,
     private readonly sitePath: string,
   ) {}
 
-  /** Shows the address of the screens now open. */
+  /**
+   * Shows the address of the screens now open. A screen without an address of its own adds no
+   * entry: closed in the app (its own close button), it would leave an entry that Back then
+   * finds with nothing to close.
+   */
   follow(stacks: NavigationStacks, mode: AddressMode): void {
     if (!this.bar.present) return;
     const path = addressOf(stacks, this.sitePath);
     if (path === null) return;
-    const screens = openScreenCount(stacks);
-    const opened = screens > this.screens;
-    this.screens = screens;
-    const same = path === this.bar.currentPath();
     const first = !this.written;
     this.written = true;
-    // A screen without an address of its own still gets an entry, so Back closes it.
-    if (same && !(opened && mode === 'push' && !first)) return;
+    if (path === this.bar.currentPath()) return;
     this.bar.show(path, mode === 'replace' || first);
   }
 
@@ -42,10 +40,9 @@ export class AddressFollower {
   moveFor(stacks: NavigationStacks): HistoryMove {
     const shown = this.bar.currentPath();
     const here = addressOf(stacks, this.sitePath);
+    if (here === shown) return 'stay';
     const below = goBack(stacks);
-    // A screen without an address of its own had an entry of the same address under it.
-    const closesTop = here !== shown || !topHasOwnAddress(stacks);
-    if (below !== stacks && closesTop && addressOf(below, this.sitePath) === shown) return 'back';
-    return here === shown ? 'stay' : 'link';
+    if (below !== stacks && addressOf(below, this.sitePath) === shown) return 'back';
+    return 'link';
   }
 }

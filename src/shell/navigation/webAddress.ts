@@ -23,18 +23,6 @@ function openScreens(stacks: NavigationStacks): StackEntry[] {
   return [...stacks.main, ...stacks.modal.filter((entry) => entry.name !== 'main')];
 }
 
-/** How many screens are open; a new screen opened adds one. */
-export function openScreenCount(stacks: NavigationStacks): number {
-  return openScreens(stacks).length;
-}
-
-/** Whether the top screen shows an address of its own (not the one of the screen under it). */
-export function topHasOwnAddress(stacks: NavigationStacks): boolean {
-  const screens = openScreens(stacks);
-  const top = screens[screens.length - 1];
-  return top !== undefined && addressOfEntry(top) !== null;
-}
-
 /**
  * The path (from its leading "/", under the site's own path `sitePath`) that shows the open
  * screens, or null when the address is to stay as it is.
