@@ -15,6 +15,7 @@ import { log } from '@/platform/log';
 
 import type { BusinessCore } from './dependencies';
 import { describeError } from './describeError';
+import { KaliciDepolamaIsteAsync } from './persistentStorage';
 import { dilKoduOf, readAyar, saveAyar } from './settings';
 
 /** The service answered a submission with something that is not its result object. */
@@ -77,6 +78,8 @@ export async function KaydetRandevuAsync(
   randevu.Karekod = typeof kimlik.Karekod === 'string' ? kimlik.Karekod : '';
   const kayit: Randevu = { ...randevu, UniqueId: randevu.UniqueId, Karekod: randevu.Karekod };
   core._databaseService.KaydetRandevu(kayit);
+  // The ticket is on this device only: ask that it is kept.
+  void KaliciDepolamaIsteAsync(core);
   remember(core, {
     Eposta: randevu.Eposta,
     AdSoyad: randevu.AdSoyad,
