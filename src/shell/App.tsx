@@ -5,7 +5,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AddressFollower, type AddressMode } from '@/shell/navigation/addressFollower';
-import { followDeepLink, type NavigateTo } from '@/shell/navigation/deepLinks';
+import { followDeepLink, leadsBeyondAreas, type NavigateTo } from '@/shell/navigation/deepLinks';
 import { applyRequest, focusedRouteName } from '@/shell/navigation/model';
 import { preloadLazyScreens } from '@/shell/navigation/lazyScreen';
 import { fromNavigationState, toNavigationState } from '@/shell/navigation/navigationState';
@@ -119,7 +119,9 @@ export default class App extends Component<AppProps, AppState> {
     this.unsubscribeLinks = linking.subscribe((url) => this.navToUrl({ url }));
     this.unsubscribeHistory = addressBar.subscribe((url) => this.onHistoryMove(url));
     // A link that opened the app before its first-run setup is followed once setup is done.
-    if (!setupDone && launchAddress != null) this.pendingLink = launchAddress;
+    if (!setupDone && launchAddress != null && leadsBeyondAreas(launchAddress, config.webSiteUrl)) {
+      this.pendingLink = launchAddress;
+    }
     setTimeout(() => {
       startupNavigation(setupDone, launchAddress, config.webSiteUrl, this.navReplacing);
     }, STARTUP_DELAY_MS);
@@ -212,7 +214,10 @@ export default class App extends Component<AppProps, AppState> {
         this.businessService.bekleArkaPlanPaketiAsync(),
         new Promise((resolve) => setTimeout(resolve, PENDING_LINK_WAIT_MS)),
       ]).then(() => {
-        if (this.mounted) followDeepLink(url, config.webSiteUrl, Utility.NavigateTo);
+        // A visitor who has gone on meanwhile is not taken back.
+        if (this.mounted && this.ekran === 'alanlar') {
+          followDeepLink(url, config.webSiteUrl, Utility.NavigateTo);
+        }
       });
     }
   };

@@ -1,5 +1,6 @@
 import {
   followDeepLink,
+  leadsBeyondAreas,
   issueDeepLinkPlan,
   readDeepLink,
   SECOND_REQUEST_DELAY_MS,
@@ -90,6 +91,17 @@ describe('readDeepLink', () => {
   ])('opens the page at %s as the web app wrote its address', (path, plan) => {
     expect(readDeepLink(`${SITE}/${path}`, SITE)).toEqual(plan);
     expect(readDeepLink(`parkgezi://${path}`, SITE)).toEqual(plan);
+  });
+
+  it.each([
+    [`${SITE}/`, false],
+    [`${SITE}/bilinmeyen/3`, false],
+    ['https://other.example.com/alan/12', false],
+    [`${SITE}/alan/12`, true],
+    [`${SITE}/etkinlikler`, true],
+    [`${SITE}/secenekler/hakkinda`, true],
+  ])('%s leads beyond the areas tab: %p', (address, beyond) => {
+    expect(leadsBeyondAreas(address, SITE)).toBe(beyond);
   });
 
   // The item's screen still opens, and shows that nothing of that identifier exists.

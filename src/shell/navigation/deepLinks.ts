@@ -96,6 +96,12 @@ export function readDeepLink(address: string, webSiteUrl: string): DeepLinkPlan 
   return plan(place.tab, { name: place.route } as NavigationRequest);
 }
 
+/** Whether the address is a link of ours to more than the areas tab (an item, another page). */
+export function leadsBeyondAreas(address: string, webSiteUrl: string): boolean {
+  const links = readDeepLink(address, webSiteUrl);
+  return links !== null && (links.second !== null || links.first.name !== 'alanlar');
+}
+
 /** The navigation bus as the links use it. */
 export type NavigateTo = typeof Utility.NavigateTo;
 
