@@ -10,7 +10,7 @@ import {
   type Map as LeafletMap,
   type Marker as LeafletMarker,
 } from 'leaflet';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
@@ -27,7 +27,7 @@ import {
 } from 'react-leaflet';
 
 import { CeviriService } from '@/foundation/CeviriService';
-import { colors, fontSizes, spacing } from '@/theme';
+import { colors, fontSizes, sizes, spacing } from '@/theme';
 
 import { BaseMapLayers } from './BaseMapLayers';
 import { clusterIcon, markerIcon, viewIcon } from './leafletIcons';
@@ -88,6 +88,9 @@ interface RegionControlProps {
   onRegionChangeComplete: (region: MapRegion) => void;
 }
 
+// The callouts that already close on Escape.
+const escapable = new WeakSet<HTMLElement>();
+
 /** Moves the map to each new region object and reports the view after every move. */
 function RegionControl({ region, onRegionChangeComplete }: RegionControlProps) {
   const map = useMap();
@@ -110,8 +113,30 @@ function RegionControl({ region, onRegionChangeComplete }: RegionControlProps) {
     },
     popupopen: (event) => {
       // Leaflet names its close button in English; give it the app's own word.
-      const close = event.popup.getElement()?.querySelector('.leaflet-popup-close-button');
+      const popup = event.popup.getElement();
+      const close = popup?.querySelector<HTMLElement>('.leaflet-popup-close-button');
       close?.setAttribute('aria-label', CeviriService.Cevir('Kapat'));
+      if (popup && !escapable.has(popup)) {
+        // Leaflet closes a callout on Escape only while the map itself has the focus.
+        escapable.add(popup);
+        popup.addEventListener('keydown', (key) => {
+          if (key.key === 'Escape') map.closePopup();
+        });
+      }
+      // Opened from the keyboard (or not), the callout takes the focus: its title's button
+      // when it has one, else its close button. Its content is drawn after it opens.
+      requestAnimationFrame(() => {
+        const press = popup?.querySelector<HTMLElement>('.leaflet-popup-content [role="button"]');
+        (press ?? close)?.focus({ preventScroll: true });
+      });
+    },
+    popupclose: (event) => {
+      // Back to the marker it belongs to, so the keyboard goes on from there.
+      const popup = event.popup.getElement();
+      if (popup?.contains(document.activeElement)) {
+        const source = (event.popup as unknown as { _source?: LeafletMarker })._source;
+        source?.getElement()?.focus({ preventScroll: true });
+      }
     },
   });
 
@@ -136,6 +161,53 @@ function RegionControl({ region, onRegionChangeComplete }: RegionControlProps) {
   return null;
 }
 
+// Markers whose points lie this close in height read as one row, left to right.
+const READING_ROW_PX = 24;
+
+/**
+ * The keyboard stops only on the markers and clusters inside the view, in reading order: top
+ * to bottom, left to right. Leaflet makes every marker a stop in the order it was added, also
+ * those far outside the view. The symbols are stacked by their own z-index, so their order in
+ * the page can follow the reading order without changing what is drawn over what.
+ */
+function KeyboardOrder({ markers, clusters }: Pick<MapViewProps, 'markers' | 'clusters'>) {
+  const map = useMap();
+  const arrange = useCallback(() => {
+    const pane = map.getPanes().markerPane;
+    const view = map.getContainer().getBoundingClientRect();
+    const placed = [...pane.querySelectorAll<HTMLElement>('.leaflet-marker-icon')].map((icon) => {
+      const box = icon.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const inView = x >= view.left && x <= view.right && y >= view.top && y <= view.bottom;
+      icon.tabIndex = inView ? 0 : -1;
+      return { icon, row: Math.round((y - view.top) / READING_ROW_PX), x, inView };
+    });
+    const ordered = placed
+      .filter((p) => p.inView)
+      .sort((a, b) => a.row - b.row || a.x - b.x)
+      .map((p) => p.icon);
+    const current = [...pane.children].filter((child) => ordered.includes(child as HTMLElement));
+    if (current.every((child, i) => child === ordered[i])) return;
+    const focused = document.activeElement;
+    for (const icon of ordered) pane.appendChild(icon);
+    // Moving the focused symbol in the page takes the focus from it in some browsers.
+    if (focused instanceof HTMLElement && focused !== document.activeElement) {
+      focused.focus({ preventScroll: true });
+    }
+  }, [map]);
+  useMapEvents({ moveend: arrange, zoomend: arrange, resize: arrange });
+  // After every change of the markers drawn.
+  useEffect(() => {
+    arrange();
+  }, [arrange, markers, clusters]);
+  return null;
+}
+
+// The callout is panned clear of the map's buttons on the right.
+const POPUP_PADDING_TOP_LEFT: [number, number] = [spacing.l, spacing.l];
+const POPUP_PADDING_BOTTOM_RIGHT: [number, number] = [sizes.mapButton + 2 * spacing.l, spacing.l];
+
 function MarkerView({ marker }: { marker: MapMarker }) {
   const markerRef = useRef<LeafletMarker>(null);
   const [element, setElement] = useState<HTMLElement | null>(null);
@@ -157,7 +229,11 @@ function MarkerView({ marker }: { marker: MapMarker }) {
       icon={icon}
       title={marker.title}
     >
-      <Popup>
+      <Popup
+        autoPan
+        autoPanPaddingTopLeft={POPUP_PADDING_TOP_LEFT}
+        autoPanPaddingBottomRight={POPUP_PADDING_BOTTOM_RIGHT}
+      >
         {press ? (
           <Pressable
             accessibilityRole="button"
@@ -283,6 +359,7 @@ export default function LeafletMapView({
           <LineView key={`${line.key}:${line.onPress ? 'tap' : 'still'}`} line={line} />
         ))}
         {position && <PositionView position={position} />}
+        <KeyboardOrder markers={markers} clusters={clusters} />
       </MapContainer>
     </View>
   );
