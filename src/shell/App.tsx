@@ -179,8 +179,16 @@ export default class App extends Component<AppProps, AppState> {
     if (this.ekran === 'kurulum' || this.ekran === 'karsilama') return;
     const stacks = fromNavigationState(container.getRootState());
     const move = this.address.moveFor(stacks);
-    if (move === 'back') this.apply('goBack', undefined, 'replace');
-    else if (move === 'link') followDeepLink(url, config.webSiteUrl, this.navReplacing);
+    if (move.kind === 'back') {
+      let next = stacks;
+      for (let i = 0; i < move.screens; i += 1) next = applyRequest(next, 'goBack');
+      if (next === stacks) return;
+      this.addressMode = 'replace';
+      container.resetRoot(toNavigationState(next));
+      this.shown.set(focusedRouteName(next));
+    } else if (move.kind === 'link') {
+      followDeepLink(url, config.webSiteUrl, this.navReplacing);
+    }
   }
 
   navToUrl = (event: { url: string }): void => {

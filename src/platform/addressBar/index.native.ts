@@ -5,8 +5,9 @@ export type { AddressBarAdapter, Unsubscribe } from './types';
 
 export const addressBar: AddressBarAdapter = {
   present: false,
-  current: () => '',
   currentPath: () => '',
+  currentDepth: () => 0,
   show: () => {},
+  go: () => {},
   subscribe: () => () => {},
 };

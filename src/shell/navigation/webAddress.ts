@@ -23,6 +23,19 @@ function openScreens(stacks: NavigationStacks): StackEntry[] {
   return [...stacks.main, ...stacks.modal.filter((entry) => entry.name !== 'main')];
 }
 
+/** How many of the top screens have no address of their own, over the one that names it. */
+export function screensWithoutAddress(stacks: NavigationStacks): number {
+  const screens = openScreens(stacks);
+  let count = 0;
+  for (let i = screens.length - 1; i >= 0; i -= 1) {
+    const entry = screens[i]!;
+    if (WITHOUT_ADDRESS.has(entry.name) || addressOfEntry(entry) !== null) break;
+    if (itemLinkOfRoute(entry.name) !== undefined) break;
+    count += 1;
+  }
+  return count;
+}
+
 /**
  * The path (from its leading "/", under the site's own path `sitePath`) that shows the open
  * screens, or null when the address is to stay as it is.
