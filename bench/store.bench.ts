@@ -19,7 +19,7 @@ import { sha256Hex } from '@/platform/sqlite/sha256';
 import type { SqliteDatabase, SqlValue } from '@/platform/sqlite/types';
 import { DatabaseService } from '@/services/DatabaseService';
 import { applySchema } from '@/services/store/schema';
-import { foldForSearch, searchFolds, searchForms } from '@/services/store/searchFold';
+import { foldForSearch } from '@/services/store/searchFold';
 
 const AREAS = 10_000;
 const TRANSLATIONS = 20_000;
@@ -200,9 +200,8 @@ async function p1(paket: PaketSync) {
 
 /** The first search's floor: the same rows read by prepared statements, then filtered. */
 function firstSearchFloor(db: SqliteDatabase, text: string): number {
-  const [lower, upper] = searchForms(text);
-  const has = (name: string, fold: unknown) =>
-    searchFolds(name, String(fold)).some((f) => f.includes(lower) || f.includes(upper));
+  const form = foldForSearch(text);
+  const has = (fold: unknown) => String(fold).includes(form);
   const areas = db.prepare(
     'SELECT Id, Il, Ad, Foto, Puan, Faaliyet, Turizm, Enlem, Boylam, AdArama, IlArama FROM KorunanAlan ORDER BY rowid',
   );
@@ -210,8 +209,8 @@ function firstSearchFloor(db: SqliteDatabase, text: string): number {
     'SELECT Id, Ad, Aciklama, Ikon, Fotograflar, Videolar, AdArama FROM Faaliyet ORDER BY rowid',
   );
   const found =
-    areas.all().filter((r) => has(String(r.Ad), r.AdArama) || has(String(r.Il), r.IlArama)).length +
-    activities.all().filter((r) => has(String(r.Ad), r.AdArama)).length;
+    areas.all().filter((r) => has(r.AdArama) || has(r.IlArama)).length +
+    activities.all().filter((r) => has(r.AdArama)).length;
   areas.finalize();
   activities.finalize();
   return found;
@@ -256,8 +255,8 @@ async function p2(paket: PaketSync) {
   service.KaydetGuncellemePaketSync(paket);
   const areas = service.ListeleKorunanAlan();
   const activities = service.ListeleFaaliyet();
-  const foldedAreas = areas.map((a) => [...searchFolds(a.Ad), ...searchFolds(a.Il)]);
-  const foldedActivities = activities.map((f) => searchFolds(f.Ad));
+  const foldedAreas = areas.map((a) => [foldForSearch(a.Ad), foldForSearch(a.Il)]);
+  const foldedActivities = activities.map((f) => [foldForSearch(f.Ad)]);
   const texts: string[] = [];
   for (let i = 0; texts.length < 300; i += 1) {
     const source = pick([...areas.map((a) => a.Ad), ...PROVINCES]);
@@ -278,8 +277,8 @@ async function p2(paket: PaketSync) {
     );
     plain.push(
       time(() => {
-        const [lower, upper] = searchForms(text);
-        const has = (folds: string[]) => folds.some((f) => f.includes(lower) || f.includes(upper));
+        const form = foldForSearch(text);
+        const has = (folds: string[]) => folds.some((f) => f.includes(form));
         hits -= areas.filter((_, i) => has(foldedAreas[i]!)).length;
         hits -= activities.filter((_, i) => has(foldedActivities[i]!)).length;
       }),

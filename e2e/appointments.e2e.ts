@@ -177,6 +177,45 @@ test('a booking for 3 persons with 2 tents gives a ticket, kept on the device, a
   await expect(field(page, 'Araç Plakası')).toHaveValue('');
 });
 
+test('with a ticket the browser is asked to keep the storage; the list says when it refused', async ({
+  page,
+}) => {
+  // The browser's answer is the test's: Chromium decides on rules of its own.
+  await page.addInitScript(() => {
+    const asked = { count: 0 };
+    (window as unknown as { __persistAsked: typeof asked }).__persistAsked = asked;
+    Object.defineProperty(StorageManager.prototype, 'persisted', {
+      value: () => Promise.resolve(false),
+    });
+    Object.defineProperty(StorageManager.prototype, 'persist', {
+      value: () => {
+        asked.count += 1;
+        return Promise.resolve(false);
+      },
+    });
+  });
+  const persistAsked = () =>
+    page.evaluate(
+      () => (window as unknown as { __persistAsked: { count: number } }).__persistAsked.count,
+    );
+  await completeSetup(page, 'TR');
+  await page.getByRole('tab', { name: 'Seçenekler' }).click();
+  await page.getByRole('button', { name: 'Randevularım' }).click();
+  await expect(page.getByRole('dialog', { name: 'Randevularım' })).toBeVisible();
+  // No ticket yet: nothing to keep, nothing asked.
+  expect(await persistAsked()).toBe(0);
+
+  await openBookingForm(page);
+  await fillForPersons(page, '2', '1');
+  expect(await book(page)).toBe('Bilgi Randevunuz oluşturuldu.');
+  await expect.poll(persistAsked).toBe(1);
+
+  await page.goto('/secenekler');
+  await page.getByRole('button', { name: 'Randevularım' }).click();
+  await expect(page.getByRole('status')).toContainText('kalıcı depolamaya izin vermedi');
+  await expectAccessible(page);
+});
+
 test('each check stops the booking with its own message', async ({ page }) => {
   await completeSetup(page, 'TR');
   await openBookingForm(page);

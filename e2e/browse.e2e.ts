@@ -95,6 +95,29 @@ test.describe('areas home with a position', () => {
     expect(await cardNames(page, 'alanlar-kesfet', 3)).toEqual(kesfet);
   });
 
+  test('names typed without Turkish letters are found; a search that finds nothing says so', async ({
+    page,
+  }) => {
+    await completeSetup(page);
+    const field = page.getByPlaceholder('Arama');
+    const sonuclar = page.getByTestId('alanlar-sonuclar');
+    for (const typed of ['igneada', 'IGNEADA']) {
+      await field.fill(typed);
+      await expect(
+        page.getByRole('button', { name: 'İğneada Longoz Ormanları Milli Parkı, Kırklareli' }),
+      ).toBeVisible();
+    }
+    await field.fill('kus gozlem');
+    await expect(sonuclar.getByRole('heading', { name: 'Eşleşen Faaliyetler' })).toBeVisible();
+    await expect(sonuclar.getByRole('button', { name: 'Kuş Gözlemi' })).toBeVisible();
+
+    await field.fill('qqqzzz');
+    // Read by screen readers as it appears: the notice is in a polite live region.
+    await expect(sonuclar.getByRole('status')).toHaveText('Sonuç bulunamadı');
+    await expect(sonuclar.getByRole('status')).toHaveAttribute('aria-live', 'polite');
+    await expectAccessible(page);
+  });
+
   test('time from a key press to the results on the screen', async ({ page }) => {
     await completeSetup(page);
     await expect(
@@ -162,7 +185,8 @@ test.describe('events', () => {
     await expectAccessible(page);
     await interest.click();
     await expect(interest).toBeChecked();
-    await page.reload();
+    // A reload would open the tourism page again: the app is started anew on the areas tab.
+    await page.goto('/');
 
     await page.getByRole('tab', { name: 'Etkinlikler' }).click();
     const toggle = page.getByRole('switch', { name: 'İlgi Alanım Dışındakileri Göster' });

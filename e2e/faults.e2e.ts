@@ -97,6 +97,30 @@ test.describe('without the service', () => {
     await page.getByRole('tab', { name: 'Seçenekler' }).click();
     await expect(notice).toHaveCount(0);
   });
+
+  test('a start without the service shows the offline notice at once; an old catalogue says its age', async ({
+    page,
+  }) => {
+    const start = Date.now();
+    await page.clock.install({ time: start });
+    await completeSetup(page);
+    const notice = page.getByRole('status').filter({ hasText: 'Hizmete ulaşılamıyor' });
+    await expect(page.getByRole('button', { name: 'Kültür Turizmi' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+
+    // Later the same day nothing is due: the one light request at start finds no service.
+    await page.route(API, (route) => route.abort('connectionrefused'));
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Kültür Turizmi' })).toBeVisible();
+    await expect(notice).toBeVisible();
+    await expect(page.getByText(/^Güncellendi/)).toHaveCount(0);
+
+    await page.clock.setSystemTime(start + 2 * DAY + 60_000);
+    await page.reload();
+    await expect(page.getByText('Güncellendi: 2 gün önce')).toBeVisible();
+    await expect(notice).toBeVisible();
+    await expectAccessible(page);
+  });
 });
 
 test.describe('the lost visitor and routes on the web', () => {

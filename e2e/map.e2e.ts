@@ -241,6 +241,159 @@ test.describe('map tab', () => {
     await expect.poll(() => markersInView(page)).toEqual([]);
   });
 
+  test('"Konumum" draws the visitor with the circle of its accuracy, at street level', async ({
+    page,
+    context,
+  }) => {
+    await context.setGeolocation({ ...POSITION, accuracy: 40 });
+    await refuseOutside(page);
+    await completeSetup(page, 'TR');
+    await openMap(page);
+    const dot = page.getByRole('img', { name: 'Konumunuz' });
+    await expect(dot).toHaveCount(0);
+    await page.getByRole('button', { name: 'Konumum' }).click();
+    await expect(dot).toBeVisible();
+
+    const drawn = await page.evaluate(() => {
+      const box = (element: Element) => element.getBoundingClientRect();
+      const map = box(document.querySelector('.leaflet-container')!);
+      const paths = [...document.querySelectorAll('.leaflet-overlay-pane path')].map(box);
+      const [circle] = paths.sort((x, y) => y.width - x.width);
+      return {
+        paths: paths.length,
+        circleWidth: circle?.width ?? 0,
+        offCentre: circle
+          ? Math.hypot(
+              circle.x + circle.width / 2 - (map.x + map.width / 2),
+              circle.y + circle.height / 2 - (map.y + map.height / 2),
+            )
+          : Infinity,
+      };
+    });
+    expect(drawn.paths).toBe(2);
+    // 80 metres across at a street-level view of a few hundred metres: tens of pixels wide.
+    expect(drawn.circleWidth).toBeGreaterThan(40);
+    expect(drawn.circleWidth).toBeLessThan(200);
+    expect(drawn.offCentre).toBeLessThan(3);
+    await page.screenshot({ path: 'test-results/harita-konum.png' });
+    await expectAccessible(page);
+  });
+
+  test('the keyboard stops on the markers in view in reading order; Enter opens the callout and goes into it', async ({
+    page,
+  }) => {
+    await refuseOutside(page);
+    await completeSetup(page, 'TR');
+    await openMap(page);
+    await expect(page.getByRole('button', { name: AREA, exact: true }).first()).toBeVisible();
+
+    /** The symbols the keyboard stops on, in page order, and those inside the view in reading order. */
+    const stops = () =>
+      page.evaluate((rowPx) => {
+        const view = document.querySelector('.leaflet-container')!.getBoundingClientRect();
+        const icons = [...document.querySelectorAll<HTMLElement>('.leaflet-marker-icon')];
+        const placed = icons.map((icon) => {
+          const box = icon.getBoundingClientRect();
+          const x = box.left + box.width / 2;
+          const y = box.top + box.height / 2;
+          const inside = x >= view.left && x <= view.right && y >= view.top && y <= view.bottom;
+          return {
+            label: icon.getAttribute('aria-label') ?? '',
+            x,
+            row: Math.round((y - view.top) / rowPx),
+            inside,
+          };
+        });
+        return {
+          tabbable: icons
+            .filter((icon) => icon.tabIndex >= 0)
+            .map((i) => i.getAttribute('aria-label') ?? ''),
+          reading: placed
+            .filter((p) => p.inside)
+            .sort((a, b) => a.row - b.row || a.x - b.x)
+            .map((p) => p.label),
+          outside: placed.filter((p) => !p.inside).length,
+        };
+      }, 24);
+
+    await expect.poll(async () => (await stops()).tabbable).toEqual((await stops()).reading);
+    const first = await stops();
+    // Symbols outside the view are drawn around it, but never reached.
+    expect(first.outside).toBeGreaterThan(0);
+    expect(first.reading.length).toBeGreaterThan(1);
+
+    // From the first stop, Tab walks the markers in reading order.
+    await page.locator('.leaflet-marker-icon[tabindex="0"]').first().focus();
+    const walked: string[] = [];
+    for (let i = 0; i < first.reading.length; i += 1) {
+      walked.push(
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
+      );
+      await page.keyboard.press('Tab');
+    }
+    expect(walked).toEqual(first.reading);
+
+    // Zoomed in, the stops follow the view.
+    await page.getByRole('button', { name: 'Yakınlaştır' }).click();
+    await expect
+      .poll(async () => {
+        const now = await stops();
+        return (
+          now.tabbable.join('|') === now.reading.join('|') &&
+          now.reading.length < first.reading.length
+        );
+      })
+      .toBe(true);
+    await page.getByRole('button', { name: 'Uzaklaştır' }).click();
+    await expect.poll(async () => (await stops()).tabbable).toEqual(first.reading);
+
+    // Enter on a marker opens its callout, with the focus on the callout's button.
+    const marker = page.getByRole('button', { name: AREA, exact: true }).first();
+    await marker.focus();
+    await page.keyboard.press('Enter');
+    const popup = page.locator('.leaflet-popup');
+    await expect(popup).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest('.leaflet-popup') !== null))
+      .toBe(true);
+    await expect(popup.getByRole('button', { name: AREA })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(popup).toHaveCount(0);
+  });
+
+  test('a callout opened at the edge of the map is moved into view, clear of the buttons', async ({
+    page,
+  }) => {
+    await refuseOutside(page);
+    await completeSetup(page, 'TR');
+    await openMap(page);
+    const marker = page.getByRole('button', { name: AREA, exact: true }).first();
+    await expect(marker).toBeVisible();
+    // Dragged until the marker stands at the right edge, behind the map's buttons.
+    const map = (await page.locator('.leaflet-container').boundingBox())!;
+    const at = await centreOf(marker);
+    const target = { x: map.x + map.width - 12, y: map.y + map.height / 2 };
+    await page.mouse.move(at.x - 40, at.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(target.x - 40, target.y + 40, { steps: 10 });
+    await page.mouse.up();
+    await expect
+      .poll(async () => (await centreOf(marker)).x)
+      .toBeGreaterThan(map.x + map.width - 30);
+
+    await marker.focus();
+    await page.keyboard.press('Enter');
+    const popup = page.locator('.leaflet-popup-content-wrapper');
+    await expect(popup).toBeVisible();
+    const buttons = (await page.getByRole('button', { name: 'Konumum' }).boundingBox())!;
+    await expect
+      .poll(async () => {
+        const box = (await popup.boundingBox())!;
+        return box.x >= map.x && box.x + box.width <= buttons.x && box.y >= map.y;
+      })
+      .toBe(true);
+  });
+
   test('shows the base map the app carries under the pins when the network is cut', async ({
     page,
     context,

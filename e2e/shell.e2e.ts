@@ -79,31 +79,122 @@ test.describe('the shell', () => {
     await expect(page.getByText('Köprüçay Rafting Şenliği').first()).toBeVisible();
   });
 
-  test('tabs and the browser back button follow the go-back rule', async ({ page, baseURL }) => {
+  test('the address follows the screens; Back and Forward move through them, never to the welcome screen', async ({
+    page,
+    baseURL,
+  }) => {
+    const path = () => new URL(page.url()).pathname;
     await completeSetup(page);
+    await expect.poll(path).toBe('/');
     await tab(page, 'Seçenekler').click();
-    await expect(tab(page, 'Seçenekler')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(path).toBe('/secenekler');
     await tab(page, 'Alanlar').click();
-    await expect(tab(page, 'Alanlar')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(path).toBe('/');
     // Pressing the selected tab changes nothing.
     await tab(page, 'Alanlar').click();
-    await expect(tab(page, 'Alanlar')).toHaveAttribute('aria-selected', 'true');
+    await tab(page, 'Etkinlikler').click();
+    await expect.poll(path).toBe('/etkinlikler');
 
-    // Back closes a tab opened later, but never uncovers the welcome screen under the areas
-    // tab: the tabs stay and back stays in the app.
-    await tab(page, 'Seçenekler').click();
     await page.goBack();
     await expect(tab(page, 'Alanlar')).toHaveAttribute('aria-selected', 'true');
-    for (let i = 0; i < 2; i += 1) {
-      await page.goBack();
-      await expect(tab(page, 'Alanlar')).toHaveAttribute('aria-selected', 'true');
-      await expect(page.getByRole('tab')).toHaveCount(4);
-    }
+    await page.goBack();
+    await expect(tab(page, 'Seçenekler')).toHaveAttribute('aria-selected', 'true');
+    await page.goForward();
+    await expect(tab(page, 'Alanlar')).toHaveAttribute('aria-selected', 'true');
+    await page.goForward();
+    await expect(tab(page, 'Etkinlikler')).toHaveAttribute('aria-selected', 'true');
+    await page.goBack();
+    await page.goBack();
+    await page.goBack();
+    // The first entry is the areas tab: the welcome screen is never shown again.
+    await expect(tab(page, 'Alanlar')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab')).toHaveCount(4);
     expect(new URL(page.url()).host).toBe(new URL(baseURL ?? '').host);
     await page.screenshot({ path: 'test-results/shell-tabs.png' });
 
     // A link after that is followed.
     await page.goto('/alan/12');
     await expect(page.getByRole('tab', { name: 'Haritada Gör' })).toBeVisible();
+  });
+
+  test('a reload opens where the visitor was; Back closes the page it opened', async ({ page }) => {
+    const path = () => new URL(page.url()).pathname;
+    const areaPage = page.getByRole('button', { name: 'Haritada Gör' });
+    await completeSetup(page);
+    await page.goto('/alan/5');
+    await expect(areaPage).toBeVisible();
+    await expect.poll(path).toBe('/alan/5');
+    await page.getByRole('button', { name: 'Kapat' }).first().click();
+    await expect(areaPage).toHaveCount(0);
+    await expect.poll(path).toBe('/');
+    await tab(page, 'Seçenekler').click();
+    await page.getByRole('button', { name: 'Hakkında' }).click();
+    await expect.poll(path).toBe('/secenekler/hakkinda');
+    await page.reload();
+    await expect(page.getByText('(v 2.3)')).toBeVisible();
+    await expect(areaPage).toHaveCount(0);
+
+    await page.goBack();
+    await expect(tab(page, 'Seçenekler')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('(v 2.3)')).toHaveCount(0);
+    await page.goBack();
+    await expect(tab(page, 'Alanlar')).toHaveAttribute('aria-selected', 'true');
+    await page.goBack();
+    await expect(areaPage).toBeVisible();
+    await page.reload();
+    await expect(areaPage).toBeVisible();
+    await page.goForward();
+    await expect(areaPage).toHaveCount(0);
+    await expect(tab(page, 'Alanlar')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a link opened before the first-run setup is followed once the language is chosen', async ({
+    page,
+  }) => {
+    await page.goto('/etkinlik/5');
+    const button = page.getByRole('button', { name: /^TR \| / });
+    await expect(button).toBeVisible({ timeout: 20_000 });
+    await button.click();
+    await expect(page.getByText('Köprüçay Rafting Şenliği').first()).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/etkinlik/5');
+  });
+});
+
+test.describe('web ends that are not dead ends', () => {
+  test('a share without a share sheet offers to copy the link', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    // Browsers on the desktop mostly have no share sheet.
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
+    });
+    await completeSetup(page);
+    await page.goto('/alan/10');
+    await page.getByRole('button', { name: 'Paylaş' }).click();
+    const dialog = page.getByRole('alertdialog');
+    const address = new URL('/alan/10', page.url()).href;
+    await expect(dialog).toContainText(address);
+    await expectAccessible(page);
+    await dialog.getByRole('button', { name: 'Bağlantıyı Kopyala' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(address);
+  });
+
+  test('"Güncelle" for a newer version loads the new build in place', async ({ page }) => {
+    // The service announces a newer version of the app with its catalogue.
+    await page.route(/\/paketSync(\?|$)/, async (route) => {
+      const response = await route.fetch();
+      const paket = (await response.json()) as Record<string, unknown>;
+      await route.fulfill({ response, json: { ...paket, Surum: 99 } });
+    });
+    await completeSetup(page);
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Uygulamanın yeni sürümü yayınlandı.');
+    const loaded = page.waitForEvent('load');
+    await dialog.getByRole('button', { name: 'Güncelle' }).click();
+    await loaded;
+    await expect(page.getByText(/desteklenmemektedir/)).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Alanlar' })).toBeVisible();
   });
 });

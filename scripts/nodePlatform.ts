@@ -5,7 +5,7 @@
 import Module from 'node:module';
 
 const PLATFORM_ONLY_ADAPTERS =
-  /^@\/platform\/(alert|linking|page|permissions|share|maps\/tileStore)$/;
+  /^@\/platform\/(addressBar|alert|linking|page|permissions|serviceWorker|share|storage|maps\/tileStore)$/;
 
 const noPhone = () => Promise.reject(new Error('There is no phone under Node.'));
 

@@ -1,4 +1,6 @@
 // A few visitor comments per area, dated shortly before now.
+import { dayAt } from '../wireDate';
+
 import type { AlanKaydi } from './areas';
 
 const TEXTS: { Puan: number; Yorum: string }[] = [
@@ -14,13 +16,7 @@ export function sampleComments(area: AlanKaydi, now: Date) {
   const count = area.Id % 4;
   return Array.from({ length: count }, (_, n) => {
     const text = TEXTS[(area.Id + n) % TEXTS.length]!;
-    const tarih = new Date(
-      now.getFullYear(),
-      now.getMonth(),
-      now.getDate() - 3 - n * 11 - (area.Id % 7),
-      14,
-      20 + n,
-    );
+    const tarih = dayAt(now, -3 - n * 11 - (area.Id % 7), 14, 20 + n);
     return { ...text, tarih };
   });
 }

@@ -234,6 +234,20 @@ describe('HaritaComponent region', () => {
     expect(screen.getByTestId('map-position')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['a close fix keeps the street-level view', 20, 0.005],
+    ['a rough fix widens it to hold the circle of its accuracy', 1113.2, 0.03],
+  ])('goes to the position: %s', async (_case, accuracy, span) => {
+    expoLocation.getCurrentPositionAsync.mockResolvedValue({
+      coords: { latitude: 37.87, longitude: 32.48, accuracy },
+    });
+    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
+    press('Konumum');
+    await act(settle);
+    expect(shownRegion().latitudeDelta).toBeCloseTo(span, 6);
+    expect(shownRegion()).toMatchObject({ latitude: 37.87, longitude: 32.48 });
+  });
+
   it('ignores a later region property: the map keeps its own', () => {
     const { rerender } = renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
     rerender(<HaritaComponent region={{ ...ANKARA, latitude: 10 }} />);

@@ -22,7 +22,7 @@ import { Utility } from '@/foundation/Utility';
 import { images, type ImageName } from '@/images';
 import { log } from '@/platform/log';
 import { MapView } from '@/platform/maps/MapView';
-import type { MapRegion, MapTypeName } from '@/platform/maps/types';
+import type { MapPosition, MapRegion, MapTypeName } from '@/platform/maps/types';
 import type { BusinessService } from '@/services/BusinessService';
 import { useBusiness } from '@/services/BusinessProvider';
 import { colors, sizes, spacing } from '@/theme';
@@ -108,6 +108,7 @@ export default function HaritaComponent({
   const [visible, setVisible] = useState<HaritaRegion>(startRegion);
   const window = useWindowDimensions();
   const [width, setWidth] = useState<number | null>(null);
+  const [konum, setKonum] = useState<MapPosition | null>(null);
 
   // A position that answers after the view has gone is dropped.
   const mounted = useRef(true);
@@ -132,8 +133,10 @@ export default function HaritaComponent({
     Utility.GetPosition((position) => {
       // Without a position the map stays where it is rather than jump to (0, 0).
       if (mounted.current && position !== null) {
+        const { latitude, longitude, accuracy } = position;
         setPositionKnown(true);
-        setRegion(aroundPosition(position.latitude, position.longitude));
+        setKonum({ latitude, longitude, accuracy, label: CeviriService.Cevir('Konumunuz') });
+        setRegion(aroundPosition(latitude, longitude, accuracy));
       }
     });
   };
@@ -160,6 +163,7 @@ export default function HaritaComponent({
         clusters={shown.clusters}
         lines={mapLines}
         showsPosition={positionKnown}
+        position={konum}
         onRegionChangeComplete={mapRegionChange}
         closeLabel={CeviriService.Cevir('Kapat')}
       />

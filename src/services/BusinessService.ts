@@ -40,6 +40,8 @@ import * as detail from './business/detail';
 import * as freshness from './business/freshness';
 import { ListeleDilAsync } from './business/languages';
 import { MapDownloads } from './business/mapDownloads';
+import * as persistentStorage from './business/persistentStorage';
+import type { KaliciDepolama } from './business/persistentStorage';
 import * as media from './business/media';
 import * as settings from './business/settings';
 import { sifrelenebilirMi } from './business/sifreSiniri';
@@ -97,6 +99,8 @@ export class BusinessService implements BusinessCore {
       mapType: () => this.shownMapType(),
       now: this.now,
       showAlert: (title, message) => this.device.showAlert(title, message),
+      // A downloaded map is on this device only, as the tickets are: ask that it is kept.
+      onStored: () => void this.KaliciDepolamaIsteAsync(),
     });
   }
 
@@ -215,6 +219,11 @@ export class BusinessService implements BusinessCore {
     return sync.senkronizasyonPaketAsync(this);
   }
 
+  /** Settles once the background package of the last refresh is in the store (or failed). */
+  bekleArkaPlanPaketiAsync(): Promise<void> {
+    return sync.bekleArkaPlanPaketiAsync(this);
+  }
+
   gunFarkiHesapla(a: Date, b: Date): number {
     return gunFarkiHesapla(a, b);
   }
@@ -323,6 +332,11 @@ export class BusinessService implements BusinessCore {
 
   ListeleRandevu(): Randevu[] {
     return this._databaseService.ListeleRandevu();
+  }
+
+  /** Asks that the tickets and maps stored on the device are kept; says whether they are. */
+  KaliciDepolamaIsteAsync(): Promise<KaliciDepolama> {
+    return persistentStorage.KaliciDepolamaIsteAsync(this);
   }
 
   GetirRandevu(uniqueId: string): Randevu | null {

@@ -42,8 +42,9 @@ import { korunanAlanSql, readKorunanAlan, type KorunanAlanListe } from './store/
 import { applyPaketAsync, applyPaketSync } from './store/paketApply';
 import { randevuSql, readRandevu, writeRandevu } from './store/randevuTable';
 import { sealClearPersonalFields } from './store/personalFields';
+import { refoldSearchColumns } from './store/refoldSearch';
 import { applySchema } from './store/schema';
-import { searchForms } from './store/searchFold';
+import { foldForSearch } from './store/searchFold';
 import { StoreContext } from './store/StoreContext';
 import { compareTurkish } from './store/turkishOrder';
 import { readTurizm, turizmSql } from './store/turizmTable';
@@ -101,6 +102,7 @@ export class DatabaseService {
     try {
       applySchema(db);
       checkWritable(db, 'Ayar');
+      refoldSearchColumns(db);
     } catch (error) {
       db.close();
       throw error;
@@ -355,9 +357,9 @@ export class DatabaseService {
       .map(readKorunanAlan);
   }
 
-  /** Areas whose name or province holds the text, in either Turkish case, taken literally. */
+  /** Areas whose name or province holds the text, folded as `foldForSearch` folds, taken literally. */
   AraKorunanAlan(aranan: string): KorunanAlan[] {
-    return this.view.areas.search(this.store, searchForms(aranan));
+    return this.view.areas.search(this.store, foldForSearch(aranan));
   }
 
   GetirTurizm(id: number): Turizm | null {
@@ -391,7 +393,7 @@ export class DatabaseService {
    */
   AraFaaliyet(aranan: string, gosterilenAd?: (ad: string) => string): Faaliyet[] {
     const shown = gosterilenAd && ((f: Faaliyet) => gosterilenAd(f.Ad));
-    return this.view.activities.search(this.store, searchForms(aranan), shown);
+    return this.view.activities.search(this.store, foldForSearch(aranan), shown);
   }
 
   /** All surveys with their questions, latest start first. */

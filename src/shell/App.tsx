@@ -4,13 +4,15 @@ import { Component, createRef } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { followDeepLink } from '@/shell/navigation/deepLinks';
+import { AddressFollower, type AddressMode } from '@/shell/navigation/addressFollower';
+import { followDeepLink, leadsBeyondAreas, type NavigateTo } from '@/shell/navigation/deepLinks';
 import { applyRequest, focusedRouteName } from '@/shell/navigation/model';
 import { preloadLazyScreens } from '@/shell/navigation/lazyScreen';
 import { fromNavigationState, toNavigationState } from '@/shell/navigation/navigationState';
 import RootNavigator from '@/shell/navigation/RootNavigator';
 import type { ModalStackParamList } from '@/shell/navigation/routes';
 import { startupNavigation } from '@/shell/navigation/startup';
+import { sitePathOf } from '@/shell/navigation/webAddress';
 import { StartupContext, type StartupState } from '@/shell/startupState';
 import CevrimdisiBildirimi from '@/shell/CevrimdisiBildirimi';
 import { createShownScreen } from '@/shell/shownScreen';
@@ -20,6 +22,7 @@ import { config } from '@/config';
 import { CeviriService } from '@/foundation/CeviriService';
 import { Utility } from '@/foundation/Utility';
 import { images } from '@/images';
+import { addressBar } from '@/platform/addressBar';
 import { AlertHost, showAlert } from '@/platform/alert';
 import { linking } from '@/platform/linking';
 import { log } from '@/platform/log';
@@ -40,6 +43,8 @@ interface AppState {
 }
 
 const STARTUP_DELAY_MS = 10;
+/** How long a link that waited for setup waits for the background package at most. */
+const PENDING_LINK_WAIT_MS = 5000;
 
 /** A newer web build is ready: the visitor may take it now; otherwise it comes at the next start. */
 function offerNewVersion(activate: () => void): void {
@@ -71,6 +76,11 @@ export default class App extends Component<AppProps, AppState> {
   /** What the tab bar follows; set with each navigation so both are drawn in one pass. */
   private shown = createShownScreen('karsilama');
   private unsubscribeLinks: (() => void) | undefined;
+  private unsubscribeHistory: (() => void) | undefined;
+  /** The web app's address bar, following the screens. */
+  private address = new AddressFollower(addressBar, sitePathOf(config.webSiteUrl));
+  /** How the next change of the screens is shown in the address bar. */
+  private addressMode: AddressMode = 'push';
   private mounted = false;
   /** A link that arrived while setup or a language change was under way; followed after. */
   private pendingLink: string | undefined;
@@ -90,6 +100,7 @@ export default class App extends Component<AppProps, AppState> {
   componentWillUnmount(): void {
     this.mounted = false;
     this.unsubscribeLinks?.();
+    this.unsubscribeHistory?.();
     void this.businessService._dispose();
   }
 
@@ -106,8 +117,13 @@ export default class App extends Component<AppProps, AppState> {
     const launchAddress = await linking.getInitialUrl().catch(() => null);
     if (!this.mounted) return;
     this.unsubscribeLinks = linking.subscribe((url) => this.navToUrl({ url }));
+    this.unsubscribeHistory = addressBar.subscribe((url) => this.onHistoryMove(url));
+    // A link that opened the app before its first-run setup is followed once setup is done.
+    if (!setupDone && launchAddress != null && leadsBeyondAreas(launchAddress, config.webSiteUrl)) {
+      this.pendingLink = launchAddress;
+    }
     setTimeout(() => {
-      startupNavigation(setupDone, launchAddress, config.webSiteUrl, Utility.NavigateTo);
+      startupNavigation(setupDone, launchAddress, config.webSiteUrl, this.navReplacing);
     }, STARTUP_DELAY_MS);
   }
 
@@ -136,19 +152,44 @@ export default class App extends Component<AppProps, AppState> {
     this.apply(name, params);
   };
 
+  /** Navigates without a new entry in the browser's history (the start, Back and Forward). */
+  private navReplacing = ((name: string, params?: object) => {
+    this.apply(name, params, 'replace');
+  }) as NavigateTo;
+
   /** Applies a request of the navigation bus; answers whether the screens changed. */
-  private apply(name: string, params?: object): boolean {
+  private apply(name: string, params?: object, mode: AddressMode = 'push'): boolean {
     const container = this._refNavigation.current;
     if (!container || !container.isReady()) return false;
     const stacks = fromNavigationState(container.getRootState());
     const next = applyRequest(stacks, name, params);
     if (next === stacks) return false;
+    this.addressMode = mode;
     container.resetRoot(toNavigationState(next));
     this.shown.set(focusedRouteName(next));
     return true;
   }
 
   private onDeviceBack = (): boolean => this.apply('goBack');
+
+  /** The visitor moved through the browser's history: the screens follow the entry shown. */
+  private onHistoryMove(url: string): void {
+    const container = this._refNavigation.current;
+    if (!container || !container.isReady()) return;
+    if (this.ekran === 'kurulum' || this.ekran === 'karsilama') return;
+    const stacks = fromNavigationState(container.getRootState());
+    const move = this.address.moveFor(stacks);
+    if (move.kind === 'back') {
+      let next = stacks;
+      for (let i = 0; i < move.screens; i += 1) next = applyRequest(next, 'goBack');
+      if (next === stacks) return;
+      this.addressMode = 'replace';
+      container.resetRoot(toNavigationState(next));
+      this.shown.set(focusedRouteName(next));
+    } else if (move.kind === 'link') {
+      followDeepLink(url, config.webSiteUrl, this.navReplacing);
+    }
+  }
 
   navToUrl = (event: { url: string }): void => {
     // Screens opened by a link need the settings, which exist only after setup; a link that
@@ -166,6 +207,8 @@ export default class App extends Component<AppProps, AppState> {
     const stacks = fromNavigationState(container.getRootState());
     const ekran = focusedRouteName(stacks);
     this.ekran = ekran;
+    this.address.follow(stacks, this.addressMode);
+    this.addressMode = 'push';
     this.shown.set(ekran);
     // Modal pages name the page themselves while they are open; this is the name under them.
     setScreenTitle(ekranAdi(stacks.main[stacks.main.length - 1]?.name ?? ekran));
@@ -173,7 +216,17 @@ export default class App extends Component<AppProps, AppState> {
     if (ekran === 'alanlar' && this.pendingLink !== undefined) {
       const url = this.pendingLink;
       this.pendingLink = undefined;
-      followDeepLink(url, config.webSiteUrl, Utility.NavigateTo);
+      // Right after setup or a language change the events are still on their way; a link to
+      // one would find nothing. The wait is short and bounded: the link goes on without them.
+      void Promise.race([
+        this.businessService.bekleArkaPlanPaketiAsync(),
+        new Promise((resolve) => setTimeout(resolve, PENDING_LINK_WAIT_MS)),
+      ]).then(() => {
+        // A visitor who has gone on meanwhile is not taken back.
+        if (this.mounted && this.ekran === 'alanlar') {
+          followDeepLink(url, config.webSiteUrl, Utility.NavigateTo);
+        }
+      });
     }
   };
 

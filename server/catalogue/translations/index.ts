@@ -4,6 +4,7 @@ import type { Lang } from '../text';
 import { MESAJ_CEVIRI } from './messages';
 import { RESILIENCE_TEXTS } from './resilience';
 import { UI_TEXTS } from './ui';
+import { WEB_TEXTS } from './web';
 
 export type TranslationTable = ReadonlyMap<string, string>;
 
@@ -15,7 +16,7 @@ export function translationTable(lang: Lang): TranslationTable {
   if (!table) {
     const entries = new Map<string, string>();
     if (lang !== 'tr') {
-      for (const [tr, en, de] of [...UI_TEXTS, ...RESILIENCE_TEXTS]) {
+      for (const [tr, en, de] of [...UI_TEXTS, ...RESILIENCE_TEXTS, ...WEB_TEXTS]) {
         entries.set(tr, lang === 'en' ? en : de);
       }
       // Activity names reach the app in Turkish; it translates them on lists and maps.

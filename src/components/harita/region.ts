@@ -15,8 +15,16 @@ export function afterReport(current: HaritaRegion, reported: HaritaRegion): Hari
   return { ...reported };
 }
 
-export function aroundPosition(latitude: number, longitude: number): HaritaRegion {
-  return { latitude, longitude, latitudeDelta: POSITION_SPAN, longitudeDelta: POSITION_SPAN };
+// Metres in a degree of latitude.
+const METRES_PER_DEGREE = 111_320;
+
+/**
+ * A street-level view around the position; wide enough to hold the circle of its accuracy
+ * (`accuracy` metres) when that is larger.
+ */
+export function aroundPosition(latitude: number, longitude: number, accuracy = 0): HaritaRegion {
+  const span = Math.max(POSITION_SPAN, (3 * accuracy) / METRES_PER_DEGREE);
+  return { latitude, longitude, latitudeDelta: span, longitudeDelta: span };
 }
 
 /** Same centre, both spans multiplied by `factor` (0.5 zooms in, 2 zooms out). */

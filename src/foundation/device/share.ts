@@ -2,19 +2,20 @@
 // the same page in the app (or the web build) on the other side.
 import { config } from '@/config';
 import { CeviriService } from '@/foundation/CeviriService';
+import { itemPath, type LinkKind } from '@/foundation/linkTable';
 import * as text from '@/foundation/text';
 import { log } from '@/platform/log';
 import { share } from '@/platform/share';
 
 /** The kinds of page a shared link can point at; the deep links accept the same. */
-export type PaylasimYolu = 'alan' | 'turizm' | 'faaliyet' | 'etkinlik';
+export type PaylasimYolu = LinkKind;
 
 /** The shared address: the web site, the kind and the identifier. */
 export function paylasimAdresi(yol: string, id: string | number): string {
   // A trailing slash in the setting would otherwise give "//alan/12".
   const site = config.webSiteUrl.replace(/\/+$/, '');
   // Each part is one path segment: a "/", "?" or "#" in it cannot point the link elsewhere.
-  return `${site}/${encodeURIComponent(yol)}/${encodeURIComponent(text.toText(id))}`;
+  return `${site}/${itemPath(yol, text.toText(id))}`;
 }
 
 export function Share(baslik: string, yol: PaylasimYolu | string, id: string | number): void {
@@ -25,7 +26,16 @@ export function Share(baslik: string, yol: PaylasimYolu | string, id: string | n
     CeviriService.Cevir('Doğanın güzelliklerini keşfet!'),
     url,
   );
-  share.share({ title: baslik, message, url, subject: baslik }).catch(() => {
+  const Cevir = CeviriService.Cevir;
+  const content = {
+    title: baslik,
+    message,
+    url,
+    subject: baslik,
+    copyLabel: Cevir('Bağlantıyı Kopyala'),
+    closeLabel: Cevir('Kapat'),
+  };
+  share.share(content).catch(() => {
     log.warn('The share sheet could not be opened');
   });
 }

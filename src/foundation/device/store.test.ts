@@ -3,6 +3,7 @@ import { Alert, Linking, Platform } from 'react-native';
 import { config } from '@/config';
 import { CeviriService } from '@/foundation/CeviriService';
 import { GotoStore } from '@/foundation/device/store';
+import * as serviceWorker from '@/platform/serviceWorker';
 
 const originalOS = Platform.OS;
 const setOS = (os: string) => {
@@ -45,7 +46,16 @@ it('opens nothing when the build has no store address', () => {
   expect(openURL).not.toHaveBeenCalled();
 });
 
-it('on the web shows a translated notice instead', () => {
+it('on the web loads the new build in place', () => {
+  setOS('web');
+  const loadNewBuild = jest.spyOn(serviceWorker, 'loadNewBuild').mockReturnValue(true);
+  GotoStore();
+  expect(loadNewBuild).toHaveBeenCalledTimes(1);
+  expect(openURL).not.toHaveBeenCalled();
+  expect(alert).not.toHaveBeenCalled();
+});
+
+it('shows a translated notice where no store page and no new build can be had', () => {
   setOS('web');
   CeviriService._init([
     { Anahtar: 'UYARI', Deger: 'WARNING' },

@@ -5,6 +5,7 @@ import { openAddress } from '@/foundation/device/openAddress';
 import * as text from '@/foundation/text';
 import { showAlert } from '@/platform/alert';
 import { platformName } from '@/platform/platform';
+import { loadNewBuild } from '@/platform/serviceWorker';
 
 function openStorePage(url: string): void {
   // A build without a store address has nothing to open.
@@ -15,7 +16,8 @@ export function GotoStore(): void {
   const platform = platformName();
   if (platform === 'android') openStorePage(config.androidStoreUrl);
   else if (platform === 'ios') openStorePage(config.iosStoreUrl);
-  else
+  // The web app has no store page: its new build is loaded in place.
+  else if (!loadNewBuild())
     showAlert(
       CeviriService.Cevir('UYARI'),
       CeviriService.Cevir('Bu platformda mağazaya yönlendirme özelliği desteklenmemektedir!'),

@@ -19,7 +19,10 @@ export function locationWith(Location: typeof ExpoLocation): LocationAdapter {
       const fix = await Location.getCurrentPositionAsync({
         accuracy: highAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced,
       });
-      return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+      const { latitude, longitude, accuracy } = fix.coords;
+      return typeof accuracy === 'number' && accuracy > 0
+        ? { latitude, longitude, accuracy }
+        : { latitude, longitude };
     },
   };
 }

@@ -2,6 +2,8 @@
 export interface Position {
   readonly latitude: number;
   readonly longitude: number;
+  /** How far off the position may be, in metres, when the system says. */
+  readonly accuracy?: number;
 }
 
 export interface LocationAdapter {

@@ -4,12 +4,19 @@
 // Leaflet, its styles and the base map.
 import 'leaflet/dist/leaflet.css';
 
-import { latLngBounds, type Map as LeafletMap, type Marker as LeafletMarker } from 'leaflet';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  latLngBounds,
+  type CircleMarker as LeafletCircleMarker,
+  type Map as LeafletMap,
+  type Marker as LeafletMarker,
+} from 'leaflet';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   AttributionControl,
+  Circle,
+  CircleMarker,
   MapContainer,
   Marker,
   Polyline,
@@ -19,7 +26,7 @@ import {
   useMapEvents,
 } from 'react-leaflet';
 
-import { colors, fontSizes, spacing } from '@/theme';
+import { colors, fontSizes, sizes, spacing } from '@/theme';
 
 import { BaseMapLayers } from './BaseMapLayers';
 import { clusterIcon, markerIcon, viewIcon } from './leafletIcons';
@@ -31,6 +38,7 @@ import {
   type MapCluster,
   type MapLine,
   type MapMarker,
+  type MapPosition,
   type MapRegion,
   type MapViewProps,
 } from './types';
@@ -80,6 +88,9 @@ interface RegionControlProps {
   closeLabel: string;
 }
 
+// The callouts that already close on Escape.
+const escapable = new WeakSet<HTMLElement>();
+
 /** Moves the map to each new region object and reports the view after every move. */
 function RegionControl({ region, onRegionChangeComplete, closeLabel }: RegionControlProps) {
   const map = useMap();
@@ -102,8 +113,30 @@ function RegionControl({ region, onRegionChangeComplete, closeLabel }: RegionCon
     },
     popupopen: (event) => {
       // Leaflet names its close button in English; give it the app's own word.
-      const close = event.popup.getElement()?.querySelector('.leaflet-popup-close-button');
+      const popup = event.popup.getElement();
+      const close = popup?.querySelector<HTMLElement>('.leaflet-popup-close-button');
       close?.setAttribute('aria-label', closeLabel);
+      if (popup && !escapable.has(popup)) {
+        // Leaflet closes a callout on Escape only while the map itself has the focus.
+        escapable.add(popup);
+        popup.addEventListener('keydown', (key) => {
+          if (key.key === 'Escape') map.closePopup();
+        });
+      }
+      // Opened from the keyboard (or not), the callout takes the focus: its title's button
+      // when it has one, else its close button. Its content is drawn after it opens.
+      requestAnimationFrame(() => {
+        const press = popup?.querySelector<HTMLElement>('.leaflet-popup-content [role="button"]');
+        (press ?? close)?.focus({ preventScroll: true });
+      });
+    },
+    popupclose: (event) => {
+      // Back to the marker it belongs to, so the keyboard goes on from there.
+      const popup = event.popup.getElement();
+      if (popup?.contains(document.activeElement)) {
+        const source = (event.popup as unknown as { _source?: LeafletMarker })._source;
+        source?.getElement()?.focus({ preventScroll: true });
+      }
     },
   });
 
@@ -128,6 +161,53 @@ function RegionControl({ region, onRegionChangeComplete, closeLabel }: RegionCon
   return null;
 }
 
+// Markers whose points lie this close in height read as one row, left to right.
+const READING_ROW_PX = 24;
+
+/**
+ * The keyboard stops only on the markers and clusters inside the view, in reading order: top
+ * to bottom, left to right. Leaflet makes every marker a stop in the order it was added, also
+ * those far outside the view. The symbols are stacked by their own z-index, so their order in
+ * the page can follow the reading order without changing what is drawn over what.
+ */
+function KeyboardOrder({ markers, clusters }: Pick<MapViewProps, 'markers' | 'clusters'>) {
+  const map = useMap();
+  const arrange = useCallback(() => {
+    const pane = map.getPanes().markerPane;
+    const view = map.getContainer().getBoundingClientRect();
+    const placed = [...pane.querySelectorAll<HTMLElement>('.leaflet-marker-icon')].map((icon) => {
+      const box = icon.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const inView = x >= view.left && x <= view.right && y >= view.top && y <= view.bottom;
+      icon.tabIndex = inView ? 0 : -1;
+      return { icon, row: Math.round((y - view.top) / READING_ROW_PX), x, inView };
+    });
+    const ordered = placed
+      .filter((p) => p.inView)
+      .sort((a, b) => a.row - b.row || a.x - b.x)
+      .map((p) => p.icon);
+    const current = [...pane.children].filter((child) => ordered.includes(child as HTMLElement));
+    if (current.every((child, i) => child === ordered[i])) return;
+    const focused = document.activeElement;
+    for (const icon of ordered) pane.appendChild(icon);
+    // Moving the focused symbol in the page takes the focus from it in some browsers.
+    if (focused instanceof HTMLElement && focused !== document.activeElement) {
+      focused.focus({ preventScroll: true });
+    }
+  }, [map]);
+  useMapEvents({ moveend: arrange, zoomend: arrange, resize: arrange });
+  // After every change of the markers drawn.
+  useEffect(() => {
+    arrange();
+  }, [arrange, markers, clusters]);
+  return null;
+}
+
+// The callout is panned clear of the map's buttons on the right.
+const POPUP_PADDING_TOP_LEFT: [number, number] = [spacing.l, spacing.l];
+const POPUP_PADDING_BOTTOM_RIGHT: [number, number] = [sizes.mapButton + 2 * spacing.l, spacing.l];
+
 function MarkerView({ marker }: { marker: MapMarker }) {
   const markerRef = useRef<LeafletMarker>(null);
   const [element, setElement] = useState<HTMLElement | null>(null);
@@ -149,7 +229,11 @@ function MarkerView({ marker }: { marker: MapMarker }) {
       icon={icon}
       title={marker.title}
     >
-      <Popup>
+      <Popup
+        autoPan
+        autoPanPaddingTopLeft={POPUP_PADDING_TOP_LEFT}
+        autoPanPaddingBottomRight={POPUP_PADDING_BOTTOM_RIGHT}
+      >
         {press ? (
           <Pressable
             accessibilityRole="button"
@@ -195,12 +279,45 @@ function LineView({ line }: { line: MapLine }) {
   );
 }
 
+const POSITION_DOT_RADIUS = 7;
+
+/** The visitor's point over the circle of its accuracy; neither takes presses. */
+function PositionView({ position }: { position: MapPosition }) {
+  const dotRef = useRef<LeafletCircleMarker>(null);
+  useEffect(() => {
+    const dot = dotRef.current?.getElement();
+    dot?.setAttribute('role', 'img');
+    dot?.setAttribute('aria-label', position.label);
+  }, [position.label]);
+  const centre: [number, number] = [position.latitude, position.longitude];
+  return (
+    <>
+      {position.accuracy !== undefined && (
+        <Circle
+          center={centre}
+          radius={position.accuracy}
+          interactive={false}
+          pathOptions={{ color: colors.info, weight: 1, fillColor: colors.info, fillOpacity: 0.15 }}
+        />
+      )}
+      <CircleMarker
+        ref={dotRef}
+        center={centre}
+        radius={POSITION_DOT_RADIUS}
+        interactive={false}
+        pathOptions={{ color: colors.white, weight: 2, fillColor: colors.info, fillOpacity: 1 }}
+      />
+    </>
+  );
+}
+
 export default function LeafletMapView({
   region,
   mapType,
   markers,
   clusters,
   lines,
+  position,
   onRegionChangeComplete,
   closeLabel,
   style,
@@ -246,6 +363,8 @@ export default function LeafletMapView({
         {lines.map((line) => (
           <LineView key={`${line.key}:${line.onPress ? 'tap' : 'still'}`} line={line} />
         ))}
+        {position && <PositionView position={position} />}
+        <KeyboardOrder markers={markers} clusters={clusters} />
       </MapContainer>
     </View>
   );

@@ -45,6 +45,16 @@ export interface MapLine {
   readonly onPress?: () => void;
 }
 
+/** The visitor's position as a map draws it: a point, and the circle it is likely within. */
+export interface MapPosition {
+  readonly latitude: number;
+  readonly longitude: number;
+  /** The circle's radius in metres, when known. */
+  readonly accuracy?: number;
+  /** What assistive technology reads for the point. */
+  readonly label: string;
+}
+
 export interface MapViewProps {
   /**
    * Where the map opens, and where it goes whenever a new region object arrives; a region equal
@@ -56,10 +66,12 @@ export interface MapViewProps {
   readonly clusters: readonly MapCluster[];
   readonly lines: readonly MapLine[];
   /**
-   * Draws the visitor's own position as the platform does, once the visitor has let the app use
-   * it (asking for it here would ask at the wrong moment). The web map does not draw it.
+   * Phones: draws the visitor's own position as the map engine does, once the visitor has let the
+   * app use it (asking for it here would ask at the wrong moment).
    */
   readonly showsPosition?: boolean;
+  /** The web: the visitor's position, once asked for with the position button. */
+  readonly position?: MapPosition | null;
   /** The region now visible, each time the map has come to rest after a move or a zoom. */
   readonly onRegionChangeComplete: (region: MapRegion) => void;
   /** The name of a popup's close button, in the visitor's language (the web's map has one). */

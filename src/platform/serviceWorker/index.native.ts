@@ -1,4 +1,6 @@
 // The phone apps carry their code with them: nothing to register.
-import type { RegisterOfflineApp } from './types';
+import type { LoadNewBuild, RegisterOfflineApp } from './types';
 
 export const registerOfflineApp: RegisterOfflineApp = () => {};
+
+export const loadNewBuild: LoadNewBuild = () => false;

@@ -4,3 +4,10 @@
  * the page then reloads with it. Declined, the new build takes over at the next start.
  */
 export type RegisterOfflineApp = (onUpdateReady: (activate: () => void) => void) => void;
+
+/**
+ * Loads the newest build of the app now, when the platform can (the web: the service worker's
+ * waiting build takes over, else the page loads anew); answers whether it could. The phones
+ * update through their store instead.
+ */
+export type LoadNewBuild = () => boolean;

@@ -1,13 +1,21 @@
 // The browser's share sheet where it has one; elsewhere an alert shows the message with the
-// address, so that the visitor can copy it.
+// address and a button that copies the address (the visitor can still select it by hand).
 import { showAlert } from '@/platform/alert';
 
 import type { ShareAdapter, ShareContent } from './types';
 
 export type { ShareAdapter, ShareContent } from './types';
 
-function showInAlert({ title, message }: ShareContent): void {
-  showAlert(title, message);
+function copy(url: string): void {
+  // Refused without a secure page or permission: the address stays on the screen to select.
+  navigator.clipboard?.writeText(url).catch(() => {});
+}
+
+function showInAlert({ title, message, url, copyLabel, closeLabel }: ShareContent): void {
+  showAlert(title, message, [
+    { text: copyLabel, onPress: () => copy(url) },
+    { text: closeLabel, style: 'cancel' },
+  ]);
 }
 
 // DOMException is not an Error subclass in every browser: read the name only.

@@ -10,6 +10,8 @@ const content: ShareContent = {
   message: 'Nemrut:\nDoğanın güzelliklerini keşfet!\nhttps://parkgezi.example/alan/7',
   url: 'https://parkgezi.example/alan/7',
   subject: 'Nemrut',
+  copyLabel: 'Bağlantıyı Kopyala',
+  closeLabel: 'Kapat',
 };
 
 let alert: jest.SpyInstance;
@@ -59,5 +61,17 @@ it.each([
   if (impl === null) setNavigator({});
   else if (impl) withWebShare(impl);
   await share.share(content);
-  expect(alert).toHaveBeenCalledWith('Nemrut', content.message, [expect.anything()]);
+  expect(alert).toHaveBeenCalledWith('Nemrut', content.message, [
+    expect.objectContaining({ text: 'Bağlantıyı Kopyala' }),
+    expect.objectContaining({ text: 'Kapat' }),
+  ]);
+});
+
+it('copies the address with the button of the message', async () => {
+  const writeText = jest.fn(() => Promise.resolve());
+  setNavigator({ clipboard: { writeText } });
+  await share.share(content);
+  const buttons = alert.mock.calls[0]?.[2] as { text: string; onPress?: () => void }[];
+  buttons.find((b) => b.text === 'Bağlantıyı Kopyala')?.onPress?.();
+  expect(writeText.mock.calls).toEqual([[content.url]]);
 });

@@ -4,6 +4,12 @@ export interface ShareContent {
   readonly message: string;
   readonly url: string;
   readonly subject: string;
+  /**
+   * Where there is no share sheet the message is shown with a button that copies the address;
+   * these are its caption and that of the button that closes the message.
+   */
+  readonly copyLabel: string;
+  readonly closeLabel: string;
 }
 
 export interface ShareAdapter {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { Utility } from '@/foundation/Utility';
@@ -87,8 +87,24 @@ describe('RandevularScreen', () => {
     expect(routes).toEqual([['randevuDetay', { randevuUniqueId: 'a' }]]);
   });
 
-  it('shows nothing without appointments', () => {
+  it('shows nothing without appointments, and asks nothing of the storage', () => {
+    const ask = jest.spyOn(h.business, 'KaliciDepolamaIsteAsync');
     renderWithBusiness(h.business, <RandevularScreen />);
     expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(ask).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['refused', true],
+    ['kalici', false],
+    ['bilinmiyor', false],
+  ] as const)('with tickets, the storage answering %s, says so: %p', async (durum, said) => {
+    const answer = durum === 'refused' ? 'reddedildi' : durum;
+    const ask = jest.spyOn(h.business, 'KaliciDepolamaIsteAsync').mockResolvedValue(answer);
+    h.service.KaydetRandevu(randevu('a', new Date(2024, 6, 12)));
+    renderWithBusiness(h.business, <RandevularScreen />);
+    await act(async () => {});
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(screen.queryAllByText(/kalıcı depolamaya izin vermedi/)).toHaveLength(said ? 1 : 0);
   });
 });

@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';
 import { CeviriService } from '@/foundation/CeviriService';
 import { Utility } from '@/foundation/Utility';
 import type { Randevu } from '@/models';
+import { useMounted } from '@/screens/useMounted';
 import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, spacing } from '@/theme';
 
@@ -19,8 +20,16 @@ export default function RandevularScreen() {
   // Read once: a booking made while this page is open shows the next time it is opened.
   const business = useBusiness();
   const [liste] = useState<Randevu[]>(() => business.ListeleRandevu());
+  const reddedildi = useKaliciDepolamaReddi(liste.length > 0);
   return (
     <ModalLayoutComponent ad={CeviriService.Cevir('Randevularım')}>
+      {reddedildi && (
+        <Text role="status" style={styles.uyari}>
+          {CeviriService.Cevir(
+            'Tarayıcı kalıcı depolamaya izin vermedi: yer azalırsa biletleriniz bu cihazdan silinebilir.',
+          )}
+        </Text>
+      )}
       <FlatList
         data={liste}
         keyExtractor={(randevu) => randevu.UniqueId}
@@ -29,6 +38,20 @@ export default function RandevularScreen() {
       />
     </ModalLayoutComponent>
   );
+}
+
+/** Whether the device refused to keep the stored tickets; asked once there is one. */
+function useKaliciDepolamaReddi(biletVar: boolean): boolean {
+  const business = useBusiness();
+  const mounted = useMounted();
+  const [reddedildi, setReddedildi] = useState(false);
+  useEffect(() => {
+    if (!biletVar) return;
+    void business.KaliciDepolamaIsteAsync().then((durum) => {
+      if (mounted.current) setReddedildi(durum === 'reddedildi');
+    });
+  }, [biletVar, business, mounted]);
+  return reddedildi;
 }
 
 function RandevuSatiri({ randevu }: { randevu: Randevu }) {
@@ -59,6 +82,14 @@ function RandevuSatiri({ randevu }: { randevu: Randevu }) {
 
 const styles = StyleSheet.create({
   list: { paddingBottom: spacing.xxl },
+  uyari: {
+    marginHorizontal: spacing.l,
+    marginBottom: spacing.m,
+    padding: spacing.m,
+    backgroundColor: colors.infoBox,
+    color: colors.text,
+    fontSize: fontSizes.body,
+  },
   row: {
     // At least the row height: with large text the three lines may need more.
     minHeight: ROW_HEIGHT,

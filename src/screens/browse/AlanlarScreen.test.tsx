@@ -122,15 +122,36 @@ describe('AlanlarScreen', () => {
     expect(araAlan).toHaveBeenLastCalledWith(' ka');
   });
 
-  it('shows only the activities when no area matches, and nothing when nothing does', () => {
+  it('shows only the activities when no area matches, and says so when nothing does', () => {
     renderWithBusiness(h.business, <AlanlarScreen />);
     const field = screen.getByPlaceholderText('Arama');
     fireEvent.changeText(field, 'kano');
     expect(screen.getByRole('header', { name: 'Eşleşen Faaliyetler' })).toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: 'Eşleşen Alanlar' })).toBeNull();
+    expect(screen.queryByText('Sonuç bulunamadı')).toBeNull();
     fireEvent.changeText(field, 'zzz');
     expect(within(screen.getByTestId('alanlar-sonuclar')).queryAllByRole('header')).toHaveLength(0);
     expect(areaCards()).toEqual([]);
+    const notice = screen.getByText('Sonuç bulunamadı');
+    expect(notice.parent?.parent?.props).toMatchObject({ accessibilityLiveRegion: 'polite' });
+    // Too short to search: no notice either.
+    fireEvent.changeText(field, 'zz');
+    expect(screen.queryByText('Sonuç bulunamadı')).toBeNull();
+  });
+
+  it('finds an area typed without its Turkish letters', () => {
+    renderWithBusiness(h.business, <AlanlarScreen />);
+    fireEvent.changeText(screen.getByPlaceholderText('Arama'), 'KACKAR');
+    expect(areaCards()).toEqual(['Kaçkar Dağları, Rize']);
+  });
+
+  it('says how old the catalogue is once it is older than a day', () => {
+    renderWithBusiness(h.business, <AlanlarScreen />);
+    expect(screen.queryByText(/^Güncellendi/)).toBeNull();
+    screen.unmount();
+    h.clock.advance(2 * 24 * 60 * 60 * 1000 + 1);
+    renderWithBusiness(h.business, <AlanlarScreen />);
+    expect(screen.getByText('Güncellendi: 2 gün önce')).toBeOnTheScreen();
   });
 
   it('keeps the browse page for a text of spaces only', () => {

@@ -22,6 +22,7 @@ import { useMounted } from '@/hooks/useMounted';
 import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, spacing } from '@/theme';
 
+import KatalogYasiPartial from './KatalogYasiPartial';
 import KatalogYokPartial from './KatalogYokPartial';
 import KonumYokPartial from './KonumYokPartial';
 import { useYakindakiler } from './useYakindakiler';
@@ -116,6 +117,10 @@ function AlanlarIcerik() {
   );
 
   const gezinti = text.isNullOrWhiteSpace(aramaAnahtari);
+  const sonucYok =
+    aramaAnahtari.length >= EN_AZ_ARAMA_UZUNLUGU &&
+    aramaAlanlar.length === 0 &&
+    aramaFaaliyetler.length === 0;
   const ust = (
     <View onLayout={ustOnLayout}>
       <View style={styles.searchPanel}>
@@ -123,6 +128,7 @@ function AlanlarIcerik() {
       </View>
       {gezinti ? (
         <View testID="alanlar-gezinti">
+          <KatalogYasiPartial />
           <View style={styles.section}>
             <TurizmListesiComponent />
           </View>
@@ -144,6 +150,13 @@ function AlanlarIcerik() {
         </View>
       ) : (
         <View testID="alanlar-sonuclar">
+          {/* Present with the results page, so that screen readers announce the notice when it
+              appears rather than only when the visitor moves onto it. */}
+          <View role="status" accessibilityLiveRegion="polite">
+            {sonucYok && (
+              <Text style={styles.sonucYok}>{CeviriService.Cevir('Sonuç bulunamadı')}</Text>
+            )}
+          </View>
           {aramaFaaliyetler.length > 0 && (
             <View style={styles.section}>
               <Baslik metin={CeviriService.Cevir('Eşleşen Faaliyetler')} />
@@ -188,4 +201,11 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.l },
   headingIcon: { width: HEADING_ICON_SIZE, height: HEADING_ICON_SIZE, marginRight: spacing.s },
   headingText: { color: colors.brown, fontSize: fontSizes.heading },
+  sonucYok: {
+    marginTop: spacing.xxl,
+    marginRight: spacing.l,
+    color: colors.brown,
+    fontSize: fontSizes.body,
+    textAlign: 'center',
+  },
 });

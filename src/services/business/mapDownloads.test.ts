@@ -29,7 +29,8 @@ function setup(overrides: Partial<MapDownloadsOptions> = {}) {
 
 describe('an area map download', () => {
   it('fetches every tile of the area once, at most 4 at a time, and notes size and date', async () => {
-    const { store, downloads } = setup();
+    const onStored = jest.fn();
+    const { store, downloads } = setup({ onStored });
     const seen: number[] = [];
     downloads.subscribe(() => seen.push(downloads.durum(ALAN.Id).yapilan));
 
@@ -48,6 +49,8 @@ describe('an area map download', () => {
       kayit,
       sonuc: 'tamam',
     });
+    // Stored whole: the device is asked to keep it.
+    expect(onStored).toHaveBeenCalledTimes(1);
     // A later start of the app shows what was stored.
     const later = new MapDownloads({ ...setupOptions(store), now: () => NOW });
     later.durum(ALAN.Id);
@@ -106,7 +109,8 @@ describe('an area map download', () => {
   });
 
   it('ends at the first failed tile with a translated alert, and starts again on the next press', async () => {
-    const { store, alerts, downloads } = setup();
+    const onStored = jest.fn();
+    const { store, alerts, downloads } = setup({ onStored });
     store.hold = true;
     const running = downloads.indir(ALAN);
     await settle();
@@ -118,6 +122,7 @@ describe('an area map download', () => {
     expect(store.requested.length).toBeLessThan(20);
     expect(downloads.durum(ALAN.Id)).toMatchObject({ indiriliyor: false, sonuc: 'hata' });
     expect(downloads.durum(ALAN.Id).kayit).toBeNull();
+    expect(onStored).not.toHaveBeenCalled();
     expect(alerts).toEqual([
       ['Hata!', 'Harita indirilemedi. İnternet bağlantınızı kontrol edip tekrar deneyiniz.'],
     ]);

@@ -59,6 +59,8 @@ export interface MapDownloadsOptions {
   now: () => Date;
   /** Tells the visitor, wherever they are, that a download failed. */
   showAlert: (title: string, message: string) => void;
+  /** Called once a download has been stored whole. */
+  onStored?: () => void;
 }
 
 /** The reason a download stops when the visitor cancels it (a failure aborts without one). */
@@ -211,6 +213,7 @@ export class MapDownloads {
       this.kayitlar?.set(alan.Id, kayit);
       await this.kaydet();
       this.degistir(alan.Id, { ...BOS, kayit, sonuc: 'tamam' });
+      this.options.onStored?.();
     } catch {
       const iptal = abort.signal.reason === IPTAL;
       this.degistir(alan.Id, {

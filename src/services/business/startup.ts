@@ -6,6 +6,7 @@ import type { SqliteDatabase } from '@/platform/sqlite/types';
 import type { BusinessCore } from './dependencies';
 import { dilKoduOf, initCeviri, TURKCE } from './settings';
 import { describeError } from './describeError';
+import { needsGuncelleme } from './gunFarkiHesapla';
 import { kontrolVeriGuncelligiAsync } from './sync';
 
 /** Where the open store is kept (class-wide on the core service). */
@@ -34,6 +35,13 @@ export async function _init(core: BusinessCore, holder: StoreHolder): Promise<bo
   const kurulum = db.KontrolKurulum();
   if (!kurulum) return false;
   core._ayar = db.GetirAyar();
+  // With nothing due, no request would tell whether the service is there until the visitor
+  // asks for something; one light request does, so the offline notice shows from the start.
+  if (!needsGuncelleme(core._ayar.PaketSyncGuncelleme, core.now())) {
+    core._webService.ListeleDilAsync().catch((error: unknown) => {
+      log.info(`service not reached at start (${describeError(error)})`);
+    });
+  }
   const refresh = kontrolVeriGuncelligiAsync(core).catch((error: unknown) => {
     // The stamps are unchanged, so the next start tries again.
     log.warn(`start-up refresh failed (${describeError(error)})`);

@@ -15,6 +15,7 @@ import { log } from '@/platform/log';
 
 import type { BusinessCore } from './dependencies';
 import { describeError } from './describeError';
+import { KaliciDepolamaIsteAsync } from './persistentStorage';
 import { dilKoduOf, readAyar, saveAyar } from './settings';
 
 /** The service answered a submission with something that is not its result object. */
@@ -79,6 +80,8 @@ export async function KaydetRandevuAsync(
   // The booking has happened: from here on nothing the store does may report it as failed.
   // A ticket the store refuses is held in memory and shown, and written again later.
   const stored = core._databaseService.keepAcceptedRandevu(kayit);
+  // The ticket is on this device only: ask that it is kept.
+  void KaliciDepolamaIsteAsync(core);
   try {
     remember(core, {
       Eposta: randevu.Eposta,

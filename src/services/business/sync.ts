@@ -46,9 +46,21 @@ export async function senkronizasyonPaketAsync(core: BusinessCore): Promise<true
  */
 export async function kontrolVeriGuncelligiAsync(core: BusinessCore): Promise<void> {
   await senkronizasyonPaketSync(core);
-  senkronizasyonPaketAsync(core).catch((error: unknown) => {
-    log.warn(`background package not applied (${describeError(error)})`);
-  });
+  const background = senkronizasyonPaketAsync(core).then(
+    () => {},
+    (error: unknown) => {
+      log.warn(`background package not applied (${describeError(error)})`);
+    },
+  );
+  backgroundPackages.set(core, background);
+}
+
+// The asynchronous package last started per core, for a caller that needs its records.
+const backgroundPackages = new WeakMap<BusinessCore, Promise<void>>();
+
+/** Settles once the asynchronous package last started has been applied or has failed. */
+export function bekleArkaPlanPaketiAsync(core: BusinessCore): Promise<void> {
+  return backgroundPackages.get(core) ?? Promise.resolve();
 }
 
 // A package that arrives after the user picked another language belongs to the old one; the

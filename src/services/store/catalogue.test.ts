@@ -28,6 +28,8 @@ describe('searching areas and activities', () => {
     ['ILGAZ', [3, 4]],
     ['çankırı', [4]],
     ['ÇANKIRI', [4]],
+    ['cankiri', [4]],
+    ['balikesir', [5]],
     ['"Milli"', [5]],
     ['"mil', [5]],
     ['z*t', [6]],
@@ -77,9 +79,21 @@ describe('searching areas and activities', () => {
       }
     });
 
-    it('still finds names typed on a keyboard without Turkish letters', async () => {
-      expect(await find('ilgaz')).toEqual([1]);
-      expect(await find('ISTIKLAL')).toEqual([8]);
+    it.each<[string, number[]]>([
+      ['ilgaz', [1]],
+      ['ISTIKLAL', [8]],
+      ['igneada', [4]],
+      ['IGNEADA', [4]],
+      ['Igneada', [4]],
+      ['isikli golu', [3]],
+      ['KIZILIRMAK', [5]],
+      ['igdir', [6]],
+      ['sarikamis inli', [7]],
+      ['ilica sel', [2]],
+      ['kus cenneti', [6]],
+      ['ağneada', []],
+    ])('typed without Turkish letters, %s finds %j', async (typed, ids) => {
+      expect(await find(typed)).toEqual(ids);
     });
   });
 
@@ -110,7 +124,9 @@ describe('searching areas and activities', () => {
       Turizm: [turizm(1, { Faaliyetler: [faaliyet(2, { Ad: 'KUŞ EVİ' })] })],
     });
     expect(service.AraFaaliyet('kuş').map((f) => f.Id)).toEqual([1, 2]);
+    expect(service.AraFaaliyet('KUS').map((f) => f.Id)).toEqual([1, 2]);
     expect(service.AraFaaliyet('evi').map((f) => f.Id)).toEqual([2]);
+    expect(service.AraFaaliyet('gozlem').map((f) => f.Id)).toEqual([1]);
     expect(service.ListeleFaaliyet().map((f) => f.Id)).toEqual([1, 2]);
   });
 });

@@ -2,21 +2,20 @@
 // each package and dropped whenever a package is applied. Searching 10,000 areas in SQL costs
 // several milliseconds per keystroke in the web engine, and turning thousands of rows into
 // records costs far more; the view answers both from memory, still on the folded names written
-// with each record (and, for names with a capital I, on their Turkish fold). Every answer is
-// made of new copies, so callers cannot change the view.
+// with each record. Every answer is made of new copies, so callers cannot change the view.
 import type { Faaliyet, KorunanAlan } from '@/models';
 import type { SqlRow } from '@/platform/sqlite/types';
 
 import { readFaaliyet } from './faaliyetTable';
 import { readKorunanAlan } from './korunanAlanTable';
-import { searchFolds } from './searchFold';
+import { foldForSearch } from './searchFold';
 import type { StoreContext } from './StoreContext';
 
 interface Entry<T> {
   record: T;
   folded: readonly string[];
-  /** The folds of the name as last shown to the visitor (see `search`). */
-  shown?: { name: string; folded: readonly string[] };
+  /** The fold of the name as last shown to the visitor (see `search`). */
+  shown?: { name: string; folded: string };
 }
 
 // Between the names of one record and between records. A search text without it cannot match
@@ -49,25 +48,18 @@ class SearchableView<T> {
   }
 
   /**
-   * Records whose folded names contain either form, in store order. With `shownName`, also those
-   * whose name as the visitor reads it (a translation) contains one; its folds are kept per
-   * record and made again only when that name changes.
+   * Records whose folded names contain the folded search text, in store order. With
+   * `shownName`, also those whose name as the visitor reads it (a translation) contains it; that
+   * name's fold is kept per record and made again only when the name changes.
    */
-  search(
-    ctx: StoreContext,
-    forms: readonly [string, string],
-    shownName?: (record: T) => string,
-  ): T[] {
+  search(ctx: StoreContext, form: string, shownName?: (record: T) => string): T[] {
     const { entries, haystack, starts } = this.load(ctx);
     const hit = new Uint8Array(entries.length);
-    const distinct = [...new Set(forms)];
-    for (const form of distinct) {
-      if (form.includes(SEPARATOR)) {
-        entries.forEach((e, i) => {
-          if (e.folded.some((f) => f.includes(form))) hit[i] = 1;
-        });
-        continue;
-      }
+    if (form.includes(SEPARATOR)) {
+      entries.forEach((e, i) => {
+        if (e.folded.some((f) => f.includes(form))) hit[i] = 1;
+      });
+    } else {
       // One scan of the joined names; after a hit, go on from the next record.
       let at = haystack.indexOf(form);
       while (at >= 0) {
@@ -82,8 +74,8 @@ class SearchableView<T> {
       entries.forEach((e, i) => {
         if (hit[i]) return;
         const name = shownName(e.record);
-        if (e.shown?.name !== name) e.shown = { name, folded: searchFolds(name) };
-        if (e.shown.folded.some((f) => distinct.some((form) => f.includes(form)))) hit[i] = 1;
+        if (e.shown?.name !== name) e.shown = { name, folded: foldForSearch(name) };
+        if (e.shown.folded.includes(form)) hit[i] = 1;
       });
     }
     const found: T[] = [];
@@ -132,11 +124,7 @@ export class CatalogueView {
     AREAS,
     (row) => {
       const record = readKorunanAlan(row);
-      const folded = [
-        ...searchFolds(record.Ad, String(row.AdArama)),
-        ...searchFolds(record.Il, String(row.IlArama)),
-      ];
-      return { record, folded };
+      return { record, folded: [String(row.AdArama), String(row.IlArama)] };
     },
     (a) => ({ ...a, Faaliyet: [...a.Faaliyet], Turizm: [...a.Turizm] }),
   );
@@ -145,7 +133,7 @@ export class CatalogueView {
     ACTIVITIES,
     (row) => {
       const record = readFaaliyet(row);
-      return { record, folded: searchFolds(record.Ad, String(row.AdArama)) };
+      return { record, folded: [String(row.AdArama)] };
     },
     (f) => ({ ...f, Fotograflar: [...f.Fotograflar], Videolar: [...f.Videolar] }),
   );

@@ -126,7 +126,8 @@ export class SchemaMismatchError extends StoreUnreadableError {
 
 /**
  * Creates the tables that are missing and checks that the existing ones are exactly ours. There
- * is no schema version and no migration: a store with other tables cannot be opened.
+ * is no schema version: a store with other tables cannot be opened. (The search folds written in
+ * the tables carry a number of their own, see `refoldSearch`.)
  */
 export function applySchema(db: SqliteDatabase): void {
   const existing = new Map<string, string>();

@@ -1,32 +1,41 @@
-// Search folding. Names are folded at write time with the general lower-case mapping; a search
-// looks for the folded Turkish lower- and upper-case forms of its text, so that 'istanbul' finds
-// 'İSTANBUL' and 'ılgaz' finds 'ILGAZ', which neither form alone would. A name that mixes I and ı
-// ('Ilıca', 'Işıklı') matches neither form in its general fold, so such names are searched in
-// their Turkish fold too: then every name matches itself typed as Turkish writes it.
-import { toLowerCaseTR, toUpperCaseTR } from '@/foundation/text';
+// Search folding. Names are folded at write time and a search text is folded the same way, so
+// that a name is found however it is typed: in either case, in Turkish or in general case rules,
+// and without its accents. Visitors from abroad and keyboards without Turkish letters write
+// 'igneada' for 'İğneada' and 'cesme' for 'Çeşme'; every form of the letter i (I, ı, İ, i)
+// folds to 'i', so the Turkish capital rule ('ılgaz' finds 'ILGAZ', 'istanbul' finds
+// 'İSTANBUL') holds together with the unaccented spelling.
 
+// The Turkish letters (and the dot that the lower case of İ leaves), mapped directly: most
+// names are plain letters after this, and a package folds thousands of them at write time.
+const TURKISH_LETTERS: Readonly<Record<string, string>> = {
+  ç: 'c',
+  ğ: 'g',
+  ı: 'i',
+  ö: 'o',
+  ş: 's',
+  ü: 'u',
+  â: 'a',
+  î: 'i',
+  û: 'u',
+  '\u0307': '',
+};
+// The dot stands on its own: the lower case of İ leaves it after a plain i.
+const TURKISH = /\u0307|[çğıöşüâîû]/g;
+// Any other accent is dropped from the canonical decomposition.
+const COMBINING_MARKS = /[\u0300-\u036f]/g;
+const NOT_PLAIN = /[^ -~]/;
+
+/** The form a name is stored and searched in. */
 export function foldForSearch(value: string): string {
-  return value.toLowerCase();
+  const lower = value.toLowerCase();
+  if (!NOT_PLAIN.test(lower)) return lower;
+  const mapped = lower.replace(TURKISH, (letter) => TURKISH_LETTERS[letter] ?? letter);
+  if (!NOT_PLAIN.test(mapped)) return mapped;
+  return mapped.normalize('NFD').replace(COMBINING_MARKS, '').normalize('NFC');
 }
 
-// Only the capital I's fold differently in Turkish (a decomposed İ included); every other
-// letter folds alike. So the Turkish fold is `toLowerCaseTR` in one pass, which matters when a
-// view of 10,000 areas folds all their names at once.
-const TURKISH_ONLY = /[Iİ]/;
-const TURKISH_I = /I\u0307|İ|I/g;
-
-/** `toLowerCaseTR` of the name, the way the search folds it. */
-export function turkishFold(name: string): string {
-  return name.replace(TURKISH_I, (i) => (i === 'I' ? 'ı' : 'i')).toLowerCase();
-}
-
-/** What a name is searched in: its general fold, and its Turkish fold where that differs. */
-export function searchFolds(name: string, generalFold = foldForSearch(name)): string[] {
-  if (!TURKISH_ONLY.test(name)) return [generalFold];
-  const turkish = turkishFold(name);
-  return turkish === generalFold ? [generalFold] : [generalFold, turkish];
-}
-
-export function searchForms(searchText: string): [string, string] {
-  return [foldForSearch(toLowerCaseTR(searchText)), foldForSearch(toUpperCaseTR(searchText))];
-}
+/**
+ * Written into the store with the folded names. A store whose folds were written under an
+ * older number has them written again when it opens.
+ */
+export const SEARCH_FOLD_VERSION = 1;

@@ -1,5 +1,6 @@
 import {
   followDeepLink,
+  leadsBeyondAreas,
   issueDeepLinkPlan,
   readDeepLink,
   SECOND_REQUEST_DELAY_MS,
@@ -75,6 +76,32 @@ describe('readDeepLink', () => {
     ['the site with one piece', `${SITE}/alanlar`],
   ])('shows only the areas tab for %s', (_title, address) => {
     expect(readDeepLink(address, SITE)).toEqual(areasOnly);
+  });
+
+  it.each<[string, DeepLinkPlan]>([
+    ['etkinlikler', { first: { name: 'etkinlikler' }, second: null }],
+    ['harita/', { first: { name: 'harita' }, second: null }],
+    ['secenekler', { first: { name: 'secenekler' }, second: null }],
+    [
+      'secenekler/hakkinda?dil=en',
+      { first: { name: 'secenekler' }, second: { name: 'secenekHakkinda' } },
+    ],
+    ['secenekler/bilinmeyen', areasOnly],
+    ['Harita', areasOnly],
+  ])('opens the page at %s as the web app wrote its address', (path, plan) => {
+    expect(readDeepLink(`${SITE}/${path}`, SITE)).toEqual(plan);
+    expect(readDeepLink(`parkgezi://${path}`, SITE)).toEqual(plan);
+  });
+
+  it.each([
+    [`${SITE}/`, false],
+    [`${SITE}/bilinmeyen/3`, false],
+    ['https://other.example.com/alan/12', false],
+    [`${SITE}/alan/12`, true],
+    [`${SITE}/etkinlikler`, true],
+    [`${SITE}/secenekler/hakkinda`, true],
+  ])('%s leads beyond the areas tab: %p', (address, beyond) => {
+    expect(leadsBeyondAreas(address, SITE)).toBe(beyond);
   });
 
   // The item's screen still opens, and shows that nothing of that identifier exists.

@@ -1,8 +1,9 @@
 // Deep links: "parkgezi://" or the public web site's address with "/", then a kind, "/" and an
-// identifier (the form of the app's share links). A link shows the kind's tab and then, a moment
-// later, opens the item over it.
+// identifier (the form of the app's share links), or the path of a page of the link table. A
+// link shows the kind's tab and then, a moment later, opens the item over it.
 import type { Utility } from '@/foundation/Utility';
 import type { NavigationRequest } from '@/shell/navigation/model';
+import { itemLinkOfKind, placeLinkOfPath } from '@/foundation/linkTable';
 import { APP_LINK_PREFIX } from '@/platform/linking/appAddress';
 import { log } from '@/platform/log';
 
@@ -62,14 +63,16 @@ function readIdentifier(piece: string): number {
   return IDENTIFIER.test(piece) ? Number(piece) : Number.NaN;
 }
 
-function plan(tab: 'alanlar' | 'etkinlikler', second: NavigationRequest | null): DeepLinkPlan {
-  return { first: { name: tab }, second };
+function plan(tab: string, second: NavigationRequest | null): DeepLinkPlan {
+  return { first: { name: tab } as NavigationRequest, second };
 }
 
 /**
  * Reads an address into the requests it makes, or null when the address is neither an app
- * link nor on the public web site (`webSiteUrl`). Nothing of the address is used beyond the
- * kind, compared exactly, and a whole-number identifier (else not-a-number); a query or fragment is dropped.
+ * link nor on the public web site (`webSiteUrl`). An item link (a kind of the link table and
+ * an identifier) opens the item over its tab; a page of the table opens at its path; anything
+ * else shows the areas tab. Nothing of the address is used beyond the kind, compared exactly,
+ * and a whole-number identifier (else not-a-number); a query or fragment is dropped.
  */
 export function readDeepLink(address: string, webSiteUrl: string): DeepLinkPlan | null {
   if (address.length > MAX_ADDRESS_LENGTH) return null;
@@ -78,23 +81,25 @@ export function readDeepLink(address: string, webSiteUrl: string): DeepLinkPlan 
     : afterSite(address, webSiteUrl);
   if (rest === null) return null;
 
-  const pieces = rest.split(/[?#]/, 1)[0]?.split('/') ?? [];
-  const [kind, idPiece] = pieces;
-  if (kind === undefined || idPiece === undefined) return AREAS_ONLY;
-  const id = readIdentifier(idPiece);
-
-  switch (kind) {
-    case 'alan':
-      return plan('alanlar', { name: 'alanDetay', params: { korunanAlanId: id } });
-    case 'turizm':
-      return plan('alanlar', { name: 'turizm', params: { turizmId: id } });
-    case 'faaliyet':
-      return plan('alanlar', { name: 'turizmFaaliyet', params: { faaliyetId: id } });
-    case 'etkinlik':
-      return plan('etkinlikler', { name: 'etkinlikDetay', params: { etkinlikId: id } });
-    default:
-      return AREAS_ONLY;
+  const path = rest.split(/[?#]/, 1)[0] ?? '';
+  const [kind, idPiece] = path.split('/');
+  if (kind !== undefined && idPiece !== undefined) {
+    const item = itemLinkOfKind(kind);
+    if (item !== undefined) {
+      const params = { [item.param]: readIdentifier(idPiece) };
+      return plan(item.tab, { name: item.route, params } as NavigationRequest);
+    }
   }
+  const place = placeLinkOfPath(path.replace(/\/+$/, ''));
+  if (place === undefined) return AREAS_ONLY;
+  if (place.tab === undefined) return plan(place.route, null);
+  return plan(place.tab, { name: place.route } as NavigationRequest);
+}
+
+/** Whether the address is a link of ours to more than the areas tab (an item, another page). */
+export function leadsBeyondAreas(address: string, webSiteUrl: string): boolean {
+  const links = readDeepLink(address, webSiteUrl);
+  return links !== null && (links.second !== null || links.first.name !== 'alanlar');
 }
 
 /** The navigation bus as the links use it. */
