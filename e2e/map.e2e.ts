@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
@@ -100,6 +100,12 @@ const markersInView = (page: Page): Promise<string[]> =>
     }
     return names.sort();
   });
+
+async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not shown');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
 
 /** Screen distance between two markers, which grows and shrinks with the zoom. */
 const markerDistance = (page: Page, a: string, b: string): Promise<number> =>

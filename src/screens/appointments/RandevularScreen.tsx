@@ -5,7 +5,7 @@ import ModalLayoutComponent from '@/components/ModalLayoutComponent';
 import { CeviriService } from '@/foundation/CeviriService';
 import { Utility } from '@/foundation/Utility';
 import type { Randevu } from '@/models';
-import { useMounted } from '@/screens/useMounted';
+import { useMounted } from '@/hooks/useMounted';
 import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, spacing } from '@/theme';
 
