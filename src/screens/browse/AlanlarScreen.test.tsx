@@ -142,7 +142,7 @@ describe('AlanlarScreen', () => {
   it('finds an area typed without its Turkish letters', () => {
     renderWithBusiness(h.business, <AlanlarScreen />);
     fireEvent.changeText(screen.getByPlaceholderText('Arama'), 'KACKAR');
-    expect(areaCards()).toEqual(['Kaçkar Dağları, Rize']);
+    expect(areaCards()).toEqual(['Kaçkar Dağları, Rize, 2 / 5 yıldız']);
   });
 
   it('says how old the catalogue is once it is older than a day', () => {
