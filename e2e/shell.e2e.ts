@@ -119,7 +119,7 @@ test.describe('the shell', () => {
 
   test('a reload opens where the visitor was; Back closes the page it opened', async ({ page }) => {
     const path = () => new URL(page.url()).pathname;
-    const areaPage = page.getByRole('button', { name: 'Haritada Gör' });
+    const areaPage = page.getByRole('tab', { name: 'Haritada Gör' });
     await completeSetup(page);
     await page.goto('/alan/5');
     await expect(areaPage).toBeVisible();
