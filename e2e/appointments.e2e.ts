@@ -216,6 +216,31 @@ test('with a ticket the browser is asked to keep the storage; the list says when
   await expectAccessible(page);
 });
 
+test('a field pressed as an alert closes keeps the focus', async ({ page }) => {
+  await completeSetup(page, 'TR');
+  await openBookingForm(page);
+  await page.getByRole('button', { name: 'Randevu Oluştur' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toBeVisible();
+  // The alert hands the focus back to its opener on the next frame. Frames are held here so
+  // that the visitor's press into a field surely comes first, as it may on a busy phone.
+  await page.evaluate(() => {
+    const held: FrameRequestCallback[] = [];
+    const w = window as unknown as { __heldFrames: FrameRequestCallback[] };
+    w.__heldFrames = held;
+    window.requestAnimationFrame = (callback) => held.push(callback);
+  });
+  await dialog.getByRole('button', { name: 'Tamam' }).click();
+  await expect(dialog).toBeHidden();
+  const focused = await page.evaluate(() => {
+    (document.querySelector('input[placeholder="E-posta"]') as HTMLElement | null)?.focus();
+    const w = window as unknown as { __heldFrames: FrameRequestCallback[] };
+    for (const callback of w.__heldFrames.splice(0)) callback(performance.now());
+    return document.activeElement?.getAttribute('placeholder');
+  });
+  expect(focused).toBe('E-posta');
+});
+
 test('each check stops the booking with its own message', async ({ page }) => {
   await completeSetup(page, 'TR');
   await openBookingForm(page);

@@ -100,6 +100,17 @@ function register(dialog: OpenDialog): void {
   else dialog.node.focus({ preventScroll: true });
 }
 
+/** Whether the focus is on something of the page's own again, not lost with the dialog. */
+function movedOn(dialog: OpenDialog): boolean {
+  const active = document.activeElement;
+  return (
+    active instanceof HTMLElement &&
+    active !== document.body &&
+    active.isConnected &&
+    !dialog.node.contains(active)
+  );
+}
+
 function unregister(dialog: OpenDialog): void {
   const index = open.indexOf(dialog);
   if (index < 0) return;
@@ -120,6 +131,8 @@ function unregister(dialog: OpenDialog): void {
   });
   // The screen below becomes visible to assistive technology only after this render.
   requestAnimationFrame(() => {
+    // The visitor may have moved on by now (pressed into a field, say): the focus stays there.
+    if (movedOn(dialog)) return;
     const next = topDialog();
     const openerShown = opener?.isConnected && (!next || next.node.contains(opener));
     if (opener && openerShown) opener.focus({ preventScroll: true });
