@@ -5,11 +5,8 @@ import initSqlJs from 'sql.js/dist/sql-wasm-browser.js';
 import wasmAsset from 'sql.js/dist/sql-wasm-browser.wasm';
 
 import { createPersistedDriver, type PersistedDriver } from './persistence';
+import { saveWhenVisitorIdle } from './saveWhenVisitorIdle';
 import type { SqliteDriver } from './types';
-
-// Writes come in bursts (a package, pictures as they arrive, a form's settings): a save waits
-// for the page to be idle after the first write of a burst, at most this long.
-const IDLE_TIMEOUT_MS = 1000;
 
 /** Metro hands a web asset over as its address (older setups: an object with `uri`). */
 function wasmAddress(asset: unknown): string {
@@ -17,14 +14,6 @@ function wasmAddress(asset: unknown): string {
     return String((asset as { uri: unknown }).uri);
   }
   return String(asset);
-}
-
-function whenIdle(run: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') {
-    window.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-  } else {
-    setTimeout(run, 50);
-  }
 }
 
 // Loaded once; a failed load (no network yet) is tried again at the next open.
@@ -50,7 +39,17 @@ function createWebDriver(): PersistedDriver {
   return createPersistedDriver({
     indexedDB: window.indexedDB,
     loadSqlJs: loadEngine,
-    schedule: whenIdle,
+    // Writes come in bursts (a package, pictures as they arrive, a form's settings): one save
+    // each, once the visitor pauses.
+    schedule: saveWhenVisitorIdle({
+      events: document,
+      now: () => performance.now(),
+      setTimeout: (run, ms) => window.setTimeout(run, ms),
+      requestIdleCallback:
+        typeof window.requestIdleCallback === 'function'
+          ? (run, options) => window.requestIdleCallback(run, options)
+          : undefined,
+    }),
     keepsakes: localStorageOrNull(),
     onPageHidden: (save) => {
       const onVisibility = () => {
