@@ -1,7 +1,6 @@
 // The web: sql.js (WebAssembly) in memory, kept in IndexedDB (expo-sqlite's web build needs
 // cross-origin isolation and still times out on its first call).
 import type { SqlJsStatic } from 'sql.js';
-import initSqlJs from 'sql.js/dist/sql-wasm-browser.js';
 import wasmAsset from 'sql.js/dist/sql-wasm-browser.wasm';
 
 import { createPersistedDriver, type PersistedDriver } from './persistence';
@@ -19,10 +18,14 @@ function wasmAddress(asset: unknown): string {
 // Loaded once; a failed load (no network yet) is tried again at the next open.
 let engine: Promise<SqlJsStatic> | null = null;
 function loadEngine(): Promise<SqlJsStatic> {
-  engine ??= initSqlJs({ locateFile: () => wasmAddress(wasmAsset) }).catch((error: unknown) => {
-    engine = null;
-    throw error;
-  });
+  // The engine's script is a chunk of its own, fetched as the page starts (next to the wasm the
+  // page preloads) rather than downloaded and run with the start bundle.
+  engine ??= import('sql.js/dist/sql-wasm-browser.js')
+    .then(({ default: initSqlJs }) => initSqlJs({ locateFile: () => wasmAddress(wasmAsset) }))
+    .catch((error: unknown) => {
+      engine = null;
+      throw error;
+    });
   return engine;
 }
 
