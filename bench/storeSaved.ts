@@ -4,27 +4,32 @@ import type { Page } from '@playwright/test';
 
 const SAVE_TIMEOUT_MS = 60_000;
 
+// Given to the page as text: the benchmarks run through a compiler whose helpers the page
+// lacks. Answers the saved store's time of saving, 0 without one.
+const SAVED_AT = `new Promise((resolve, reject) => {
+  const open = indexedDB.open('parkgezi-store');
+  open.onerror = () => reject(open.error);
+  open.onsuccess = () => {
+    const db = open.result;
+    if (!db.objectStoreNames.contains('files')) {
+      db.close();
+      resolve(0);
+      return;
+    }
+    const get = db.transaction('files').objectStore('files').get('default');
+    get.onerror = () => reject(get.error);
+    get.onsuccess = () => {
+      db.close();
+      resolve((get.result && get.result.savedAt) || 0);
+    };
+  };
+})`;
+
 /** Waits until the saved store was written after `since` (a time of this machine's clock). */
 export async function waitForStoreSaved(page: Page, since: number): Promise<void> {
-  await page.waitForFunction(
-    async (after) => {
-      const request = <T>(r: IDBRequest<T>) =>
-        new Promise<T>((resolve, reject) => {
-          r.onsuccess = () => resolve(r.result);
-          r.onerror = () => reject(r.error);
-        });
-      const db = await request(indexedDB.open('parkgezi-store'));
-      try {
-        if (!db.objectStoreNames.contains('files')) return false;
-        const saved = (await request(
-          db.transaction('files').objectStore('files').get('default'),
-        )) as { savedAt?: number } | undefined;
-        return (saved?.savedAt ?? 0) > after;
-      } finally {
-        db.close();
-      }
-    },
-    since,
-    { timeout: SAVE_TIMEOUT_MS, polling: 250 },
-  );
+  const deadline = Date.now() + SAVE_TIMEOUT_MS;
+  while (((await page.evaluate(SAVED_AT)) as number) <= since) {
+    if (Date.now() > deadline) throw new Error('The store was not saved after its last package.');
+    await page.waitForTimeout(250);
+  }
 }

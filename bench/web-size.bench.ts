@@ -106,11 +106,11 @@ function main(): void {
     console.log(`app JavaScript loaded later (map, crypto, screens): ${describe(appLater)}`);
     console.log(`app wasm (preloaded with the page): ${describe(appWasm)}`);
     console.log(`app CSS: ${describe(appCss)}`);
+    // The wasm has no size target of its own: on a repeat visit it comes from the worker's cache
+    // while the bundle runs (the start benchmark times that), on a first visit it shares the link.
+    console.log(`app JavaScript at the start + wasm / blank, gzip: ${withWasm.toFixed(2)}`);
     console.log(
-      `app JavaScript at the start + wasm / blank, gzip: ${withWasm.toFixed(2)} ${verdict(withWasm, 5)}`,
-    );
-    console.log(
-      `ratio app / blank JavaScript at the start, gzip: ${ratio.toFixed(2)} ${verdict(ratio, 3)}`,
+      `ratio app / blank JavaScript at the start, gzip: ${ratio.toFixed(2)} ${verdict(ratio, 2.5)}`,
     );
   } finally {
     cleanUp();
