@@ -23,6 +23,7 @@ import type {
 import { tileStore } from '@/platform/maps/tileStore';
 import type { TileStore } from '@/platform/maps/tileStoreTypes';
 import type { SqliteDatabase } from '@/platform/sqlite/types';
+import type { SnapshotMark } from '@/platform/startSnapshot';
 import { DatabaseService } from '@/services/DatabaseService';
 import { WebService, type Dil } from '@/services/WebService';
 
@@ -38,6 +39,7 @@ import { appDevice } from './business/device';
 import * as detail from './business/detail';
 import * as freshness from './business/freshness';
 import { ListeleDilAsync } from './business/languages';
+import { readKatalogDamgasi } from './business/katalogDamgasi';
 import { MapDownloads } from './business/mapDownloads';
 import * as media from './business/media';
 import * as settings from './business/settings';
@@ -219,6 +221,11 @@ export class BusinessService implements BusinessCore {
   // Freshness of the data and reachability of the service
 
   /** When the catalogue was last downloaded; none when it never was. */
+  /** The catalogue's stamps and the language the areas home is drawn from now. */
+  GetirKatalogDamgasi(): SnapshotMark {
+    return readKatalogDamgasi(this);
+  }
+
   GetirKatalogTarihi(): Date | null {
     return freshness.GetirKatalogTarihi(this);
   }
