@@ -1,6 +1,11 @@
 import { saveWhenVisitorIdle, type VisitorIdleTimes } from './saveWhenVisitorIdle';
 
-const TIMES: VisitorIdleTimes = { quietMs: 2_000, idleTimeoutMs: 1_000, longestWaitMs: 20_000 };
+const TIMES: VisitorIdleTimes = {
+  quietMs: 2_000,
+  idleTimeoutMs: 1_000,
+  longestWaitMs: 20_000,
+  overdueQuietMs: 1_000,
+};
 
 /** A page whose clock, timers and idle callbacks the test runs by hand. */
 function page({ withIdleCallback = true } = {}) {
@@ -75,13 +80,23 @@ describe('saving the web store when the visitor pauses', () => {
     expect(p.save).toHaveBeenCalledTimes(1);
   });
 
-  it('saves after the longest wait even when the visitor never pauses', () => {
+  it('once overdue, saves in the next short pause, never between keys', () => {
     const p = page();
     p.schedule(p.save);
-    for (let t = 0; t < TIMES.longestWaitMs; t += 500) {
-      p.visitor('scroll');
-      jest.advanceTimersByTime(500);
+    // Before the longest wait, short pauses do not do.
+    for (let t = 1_500; t < TIMES.longestWaitMs; t += 1_500) {
+      p.visitor();
+      jest.advanceTimersByTime(1_500);
+      p.browserIdle();
     }
+    expect(p.save).not.toHaveBeenCalled();
+    // Overdue, but the visitor keeps on typing.
+    for (let i = 0; i < 10; i += 1) {
+      p.visitor();
+      jest.advanceTimersByTime(TIMES.overdueQuietMs - 100);
+    }
+    expect(p.save).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(100);
     expect(p.save).toHaveBeenCalledTimes(1);
   });
 

@@ -1,8 +1,8 @@
 // When the web store saves: a save copies the whole database and hands it to IndexedDB, tens of
 // milliseconds on the main thread with a large catalogue. Run while the visitor types or
 // scrolls, it holds up the next results, so it waits until the visitor has paused, and then for
-// the browser to be idle. A hidden or closing page saves at once elsewhere; a visitor who never
-// pauses still gets a save after a while.
+// the browser to be idle. A hidden or closing page saves at once elsewhere; a visitor who keeps
+// on typing gets a save after a while in the next short pause.
 
 /** What the page gives the schedule: its input events, its clock, its idle callbacks. */
 export interface VisitorIdleHost {
@@ -18,14 +18,17 @@ export interface VisitorIdleTimes {
   quietMs: number;
   /** After the pause, how long the browser may keep the save waiting for an idle moment. */
   idleTimeoutMs: number;
-  /** From the first request on: a save waits no longer than this for a pause. */
+  /** From the first request on: after this, a shorter pause will do, and no idle moment. */
   longestWaitMs: number;
+  /** The pause that will do once the save is overdue: longer than a key takes to follow. */
+  overdueQuietMs: number;
 }
 
 export const VISITOR_IDLE_TIMES: VisitorIdleTimes = {
   quietMs: 2_000,
   idleTimeoutMs: 1_000,
   longestWaitMs: 20_000,
+  overdueQuietMs: 1_000,
 };
 
 /** Typing, scrolling and touching: what a save must not interrupt. */
@@ -41,7 +44,7 @@ export const VISITOR_EVENTS = [
 
 /**
  * Gives a `schedule` for the store's saves: `run` is called once the visitor has paused for
- * `quietMs` and the browser is idle, or at `longestWaitMs` after the request at the latest.
+ * `quietMs` and the browser is idle; after `longestWaitMs` once they pause for `overdueQuietMs`.
  */
 export function saveWhenVisitorIdle(
   host: VisitorIdleHost,
@@ -57,23 +60,26 @@ export function saveWhenVisitorIdle(
   }
 
   return (run) => {
-    const requested = host.now();
-    const overdue = () => host.now() - requested >= times.longestWaitMs;
+    const overdueAt = host.now() + times.longestWaitMs;
+    const pauseNeeded = () => (host.now() >= overdueAt ? times.overdueQuietMs : times.quietMs);
     const afterPause = () => {
       const quietFor = host.now() - lastActivity;
-      if (quietFor < times.quietMs && !overdue()) {
-        const untilOverdue = requested + times.longestWaitMs - host.now();
-        host.setTimeout(afterPause, Math.min(times.quietMs - quietFor, untilOverdue));
+      const needed = pauseNeeded();
+      if (quietFor < needed) {
+        const wait = needed - quietFor;
+        // Checked again when the save falls due, when a shorter pause may already do.
+        const untilOverdue = overdueAt - host.now();
+        host.setTimeout(afterPause, untilOverdue > 0 ? Math.min(wait, untilOverdue) : wait);
         return;
       }
-      if (!host.requestIdleCallback || overdue()) {
+      if (!host.requestIdleCallback || host.now() >= overdueAt) {
         run();
         return;
       }
       host.requestIdleCallback(
         () => {
           // The visitor came back while the browser was busy: wait for the next pause.
-          if (host.now() - lastActivity < times.quietMs && !overdue()) afterPause();
+          if (host.now() - lastActivity < pauseNeeded()) afterPause();
           else run();
         },
         { timeout: times.idleTimeoutMs },
