@@ -166,7 +166,7 @@ async function main(): Promise<void> {
     );
     const over = roundMedians.filter((m) => m > 16).length;
     console.log(
-      `widened, key press to results painted, median per round: ${roundMedians.map((m) => `${m.toFixed(0)} ms`).join(', ')} (target: every round <= 16 ms: ${over === 0 ? 'met' : `missed in ${over} of ${ROUNDS}`})`,
+      `widened, key press to results painted, median per round: ${roundMedians.map((m) => `${m.toFixed(1)} ms`).join(', ')} (target: every round <= 16 ms: ${over === 0 ? 'met' : `missed in ${over} of ${ROUNDS}`})`,
     );
     const durationFloor = Math.max(f.medianDuration, REPORTED_FROM_MS);
     const widenedMedian = Math.max(l.medianDuration, REPORTED_FROM_MS);
