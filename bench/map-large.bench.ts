@@ -11,6 +11,7 @@ import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
 
 import { widenCatalogue } from '../e2e/widenCatalogue';
 
+import { waitForStoreSaved } from './storeSaved';
 import { phoneOptions, withWebBuild } from './webService';
 
 const EXTRA_AREAS = 10_000;
@@ -61,9 +62,9 @@ async function storedCatalogue(browser: Browser, options: BrowserContextOptions,
     await page.goto('/');
     await page.getByRole('button', { name: 'TR | Türkçe' }).click({ timeout: SCREEN_TIMEOUT_MS });
     await page.getByRole('tab').first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
-    await asyncPackage;
-    // The store saves to IndexedDB soon after each write, not at once.
-    await page.waitForTimeout(2_000);
+    await (await asyncPackage).finished();
+    // Applied as soon as it has arrived; the next save holds it.
+    await waitForStoreSaved(page, Date.now());
     return await context.storageState({ indexedDB: true });
   } finally {
     await context.close();

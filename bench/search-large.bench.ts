@@ -15,7 +15,7 @@ import { newPhonePage, withWebBuild } from './webService';
 
 const EXTRA_AREAS = 10_000;
 const FRAME_MS = 1000 / 60;
-const ROUNDS = 2;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 4);
 // Event Timing reports no duration below this; such keys count as "under 16 ms".
 const REPORTED_FROM_MS = 16;
 const SETTLE_MS = 300;
@@ -65,6 +65,8 @@ async function typeWord(page: Page, word: string): Promise<number> {
 interface KeyTime {
   /** The text and the key, for telling which key was slowest. */
   label?: string;
+  /** Which round of texts the key belongs to. */
+  round?: number;
   /** The Event Timing duration; null when the browser reported none (under 16 ms). */
   duration: number | null;
   /** From the key press to the frame that first showed the change. */
@@ -138,8 +140,8 @@ async function main(): Promise<void> {
           const from = await typeWord(page, word);
           const [third, back] = await readKeys(page, from);
           keys[name].push(
-            { ...third!, label: `'${word}'` },
-            { ...back!, label: `backspace after '${word}'` },
+            { ...third!, label: `'${word}'`, round },
+            { ...back!, label: `backspace after '${word}'`, round },
           );
         }
       }
@@ -157,6 +159,15 @@ async function main(): Promise<void> {
         `${name}: event duration median ${ms(s.medianDuration)}, worst ${ms(s.worstDuration)} at ${s.slowest} (${s.under16} of ${s.count} under ${REPORTED_FROM_MS} ms); key press to results painted median ${s.medianPainted.toFixed(0)} ms, worst ${s.worstPainted.toFixed(0)} ms`,
       );
     }
+    // A save or other work set off now and then shows as one slow round, not in the overall
+    // median: each round's median against the frame budget.
+    const roundMedians = Array.from({ length: ROUNDS }, (_, round) =>
+      median(keys.large.filter((k) => k.round === round).map((k) => k.painted)),
+    );
+    const over = roundMedians.filter((m) => m > 16).length;
+    console.log(
+      `widened, key press to results painted, median per round: ${roundMedians.map((m) => `${m.toFixed(1)} ms`).join(', ')} (target: every round <= 16 ms: ${over === 0 ? 'met' : `missed in ${over} of ${ROUNDS}`})`,
+    );
     const durationFloor = Math.max(f.medianDuration, REPORTED_FROM_MS);
     const widenedMedian = Math.max(l.medianDuration, REPORTED_FROM_MS);
     console.log(

@@ -1,5 +1,5 @@
 // What a visitor downloads: the gzip size of the JavaScript the web build's page loads at once
-// (and of the store's engine, which it preloads), next to a blank app exported by the same
+// (and of the store's engine, which the bundle fetches as it starts), next to a blank app exported by the same
 // toolchain in the same run. The blank app (bench/fixtures/blank) holds what every app of this
 // stack ships: React, React Native Web and the Expo runtime; the ratio is what the app adds on
 // top of that floor. Chunks loaded later (the map, the crypto library, rarely opened screens)
@@ -104,13 +104,13 @@ function main(): void {
     console.log(`blank app JavaScript: ${describe(blankJs)}`);
     console.log(`app JavaScript at the start: ${describe(appJs)}`);
     console.log(`app JavaScript loaded later (map, crypto, screens): ${describe(appLater)}`);
-    console.log(`app wasm (preloaded with the page): ${describe(appWasm)}`);
+    console.log(`app wasm (fetched as the bundle starts): ${describe(appWasm)}`);
     console.log(`app CSS: ${describe(appCss)}`);
+    // The wasm has no size target of its own: on a repeat visit it comes from the worker's cache
+    // while the bundle runs (the start benchmark times that), on a first visit it shares the link.
+    console.log(`app JavaScript at the start + wasm / blank, gzip: ${withWasm.toFixed(2)}`);
     console.log(
-      `app JavaScript at the start + wasm / blank, gzip: ${withWasm.toFixed(2)} ${verdict(withWasm, 5)}`,
-    );
-    console.log(
-      `ratio app / blank JavaScript at the start, gzip: ${ratio.toFixed(2)} ${verdict(ratio, 3)}`,
+      `ratio app / blank JavaScript at the start, gzip: ${ratio.toFixed(2)} ${verdict(ratio, 2.5)}`,
     );
   } finally {
     cleanUp();

@@ -21,6 +21,7 @@ import { precompressWebBuild } from '../scripts/precompress';
 import { ALANLAR } from '../server/catalogue/areas';
 import { COMPRESSION, registerWebApp } from '../server/webApp';
 
+import { waitForStoreSaved } from './storeSaved';
 import { phoneOptions, withWebBuild } from './webService';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);
@@ -115,9 +116,9 @@ async function storedCatalogue(browser: Browser, options: BrowserContextOptions,
     await page.goto('/');
     await page.getByRole('button', { name: 'TR | Türkçe' }).click({ timeout: SCREEN_TIMEOUT_MS });
     await page.getByRole('tab').first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
-    await asyncPackage;
-    // The store saves to IndexedDB soon after each write, not at once.
-    await page.waitForTimeout(2_000);
+    await (await asyncPackage).finished();
+    // Applied as soon as it has arrived; the next save holds it.
+    await waitForStoreSaved(page, Date.now());
     return await context.storageState({ indexedDB: true });
   } finally {
     await context.close();
@@ -264,7 +265,7 @@ async function measureAll(browser: Browser, baseURL: string, blankURL: string): 
   ];
   const targets: Record<string, number> = {
     'fast repeat': 1.5,
-    'phone repeat': 2,
+    'phone repeat': 1.5,
     'phone first': 2.5,
   };
 

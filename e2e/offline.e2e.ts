@@ -8,6 +8,8 @@ import zlib from 'node:zlib';
 
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
+import { findWasm } from '../scripts/webAppShell';
+
 import { completeSetup, expectWorkerActive } from './helpers';
 
 const webDir = `dist-web-e2e-${process.env.E2E_PORT ?? 8090}`;
@@ -56,10 +58,8 @@ function decode(encoding: string | undefined, body: Buffer): Buffer {
 function startFiles(): string[] {
   const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1] ?? '');
-  const wasm = /<link rel="preload" href="([^"]+\.wasm)"/.exec(html)?.[1];
   expect(scripts.length).toBeGreaterThan(0);
-  expect(wasm).toBeDefined();
-  return [...scripts, wasm ?? ''];
+  return [...scripts, findWasm(webDir)];
 }
 
 test.describe('the installable web app', () => {

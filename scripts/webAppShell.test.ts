@@ -34,17 +34,15 @@ describe('the installable app shell of a web build', () => {
     }
   });
 
-  it('links the manifest and icons from the page and preloads the store’s engine', () => {
+  it('links the manifest and icons from the page, and leaves the store’s engine to the bundle', () => {
     writeWebAppShell(webRoot);
     const html = fs.readFileSync(path.join(webRoot, 'index.html'), 'utf8');
     const head = html.slice(0, html.indexOf('</head>'));
     expect(head).toContain(`<link rel="manifest" href="/${MANIFEST_FILE}">`);
     expect(head).toContain('<link rel="icon" href="/favicon.ico"');
     expect(head).toContain('<link rel="apple-touch-icon" href="/apple-touch-icon.png">');
-    // sql.js fetches the engine in CORS mode; a preload without crossorigin would go unused.
-    expect(head).toMatch(
-      new RegExp(`<link rel="preload" href="/${wasm}" as="fetch"[^>]* crossorigin="anonymous">`),
-    );
+    // Preloaded, the engine would share a first visit's link with the start bundle.
+    expect(head).not.toContain(wasm);
     for (const file of ['favicon.ico', 'apple-touch-icon.png']) {
       expect(fs.existsSync(path.join(webRoot, file))).toBe(true);
     }

@@ -1,6 +1,8 @@
 // What makes the exported web build an installable app: the icons (drawn by appIcons.ts), the
-// web manifest, and the page's links to both; plus a preload of the store's engine, so that its
-// download starts with the page instead of after the JavaScript has run.
+// web manifest, and the page's links to both. The store's engine is not preloaded: a returning
+// visitor's first drawing (the areas home kept from the last visit) needs only the start
+// bundle, and on a first visit a preloaded engine shared the link with it; the bundle asks for
+// the engine as soon as it runs.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -75,15 +77,13 @@ export function findWasm(webRoot: string): string {
   return `/${path.relative(webRoot, only).split(path.sep).join('/')}`;
 }
 
-export function headLinks(wasmAddress: string): string[] {
+export function headLinks(): string[] {
   const name = appConfig.web?.name ?? appConfig.name;
   return [
     `<link rel="manifest" href="/${MANIFEST_FILE}">`,
     '<link rel="icon" href="/favicon.ico" sizes="16x16 32x32 48x48">',
     '<link rel="apple-touch-icon" href="/apple-touch-icon.png">',
     `<meta name="apple-mobile-web-app-title" content="${name}">`,
-    // Fetched as sql.js fetches it (same origin, CORS mode), so that fetch finds it preloaded.
-    `<link rel="preload" href="${wasmAddress}" as="fetch" type="application/wasm" crossorigin="anonymous">`,
   ];
 }
 
@@ -99,6 +99,8 @@ export function writeWebAppShell(webRoot: string): void {
   const indexFile = path.join(webRoot, 'index.html');
   const html = fs.readFileSync(indexFile, 'utf8');
   if (!html.includes('</head>')) throw new Error('The exported index.html has no </head>.');
-  const links = headLinks(findWasm(webRoot)).join('\n');
+  // A build without its one engine could not open the store: refused here, before it is served.
+  findWasm(webRoot);
+  const links = headLinks().join('\n');
   fs.writeFileSync(indexFile, html.replace('</head>', `${links}\n</head>`));
 }

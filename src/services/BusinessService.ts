@@ -24,6 +24,7 @@ import { ownStyleUrl } from '@/platform/maps/tiles';
 import { tileStore } from '@/platform/maps/tileStore';
 import type { MapStore } from '@/platform/maps/tileStoreTypes';
 import type { SqliteDatabase } from '@/platform/sqlite/types';
+import type { SnapshotMark } from '@/platform/startSnapshot';
 import { DatabaseService } from '@/services/DatabaseService';
 import { WebService, type Dil } from '@/services/WebService';
 
@@ -39,6 +40,7 @@ import { appDevice } from './business/device';
 import * as detail from './business/detail';
 import * as freshness from './business/freshness';
 import { ListeleDilAsync } from './business/languages';
+import { readKatalogDamgasi } from './business/katalogDamgasi';
 import { MapDownloads } from './business/mapDownloads';
 import * as persistentStorage from './business/persistentStorage';
 import type { KaliciDepolama } from './business/persistentStorage';
@@ -231,6 +233,11 @@ export class BusinessService implements BusinessCore {
   // Freshness of the data and reachability of the service
 
   /** When the catalogue was last downloaded; none when it never was. */
+  /** The catalogue's stamps and the language the areas home is drawn from now. */
+  GetirKatalogDamgasi(): SnapshotMark {
+    return readKatalogDamgasi(this);
+  }
+
   GetirKatalogTarihi(): Date | null {
     return freshness.GetirKatalogTarihi(this);
   }

@@ -16,7 +16,7 @@ import type {
   Turizm,
 } from '@/models';
 import { secureRandom } from '@/platform/rsa/random';
-import { createFieldCipher, storeKey as platformStoreKey } from '@/platform/secureKey';
+import { loadFieldCipher, storeKey as platformStoreKey } from '@/platform/secureKey';
 import type { FieldCipher, StoreKeyAdapter } from '@/platform/secureKey/types';
 import { watchForDamage } from '@/platform/sqlite/damageWatch';
 import { createDefaultDriver } from '@/platform/sqlite/driver';
@@ -120,6 +120,10 @@ export class DatabaseService {
    */
   async CreateStoreAsync(): Promise<SqliteDatabase> {
     this.closeStore();
+    // The key (and on the web the cipher's code) is fetched while the file opens.
+    const cipher = this.openCipher();
+    // Should the store fail to open, this waits for the next try.
+    cipher.catch(() => {});
     const foundDamaged = this.damaged !== null;
     await this.damaged;
     let db: SqliteDatabase;
@@ -143,7 +147,7 @@ export class DatabaseService {
     const ctx = new StoreContext(
       watchForDamage(db, (error) => this.noteDamage(error)),
       this.now,
-      await this.openCipher(),
+      await cipher,
     );
     this.ctx = ctx;
     this.stopWatchingOthers =
@@ -210,6 +214,8 @@ export class DatabaseService {
    */
   private async openCipher(): Promise<FieldCipher> {
     if (this.cipher) return this.cipher;
+    // On the web the cipher's code is fetched meanwhile.
+    const cipherCode = loadFieldCipher();
     let key: Uint8Array;
     try {
       key = await this.storeKey.loadStoreKey();
@@ -217,6 +223,7 @@ export class DatabaseService {
       log.warn(`store key unavailable (${describe(error)}); sealing for this run only`);
       key = secureRandom(32);
     }
+    const createFieldCipher = await cipherCode;
     this.cipher = createFieldCipher(key);
     return this.cipher;
   }

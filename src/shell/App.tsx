@@ -29,6 +29,7 @@ import { log } from '@/platform/log';
 import { preloadMapView } from '@/platform/maps/preload';
 import { setScreenTitle } from '@/platform/page';
 import { registerOfflineApp } from '@/platform/serviceWorker';
+import { startSnapshot } from '@/platform/startSnapshot';
 import { BusinessProvider } from '@/services/BusinessProvider';
 import { BusinessService } from '@/services/BusinessService';
 
@@ -111,9 +112,12 @@ export default class App extends Component<AppProps, AppState> {
     } catch {
       // The store could not be opened at all: the welcome screen says so and offers a retry.
       log.error('start-up failed');
+      startSnapshot.replace(null);
       if (this.mounted) this.setState((s) => ({ startup: { ...s.startup, failed: true } }));
       return;
     }
+    // Not set up (any more): no catalogue to draw the home from.
+    if (!setupDone) startSnapshot.replace(null);
     const launchAddress = await linking.getInitialUrl().catch(() => null);
     if (!this.mounted) return;
     this.unsubscribeLinks = linking.subscribe((url) => this.navToUrl({ url }));
@@ -140,6 +144,21 @@ export default class App extends Component<AppProps, AppState> {
     afterNextFrame(() => {
       preloadMapView();
       whenIdle(preloadLazyScreens);
+    });
+  }
+
+  /**
+   * The drawn areas home of the last visit gives way to this one's once it is painted under it;
+   * this one is kept for the next start when the browser is idle.
+   */
+  private onAreasHomeShown(): void {
+    const mark = this.businessService.GetirKatalogDamgasi();
+    afterNextFrame(() => {
+      startSnapshot.replace(mark);
+      whenIdle(() => {
+        if (this.ekran === 'alanlar')
+          startSnapshot.keep(this.businessService.GetirKatalogDamgasi());
+      });
     });
   }
 
@@ -212,7 +231,13 @@ export default class App extends Component<AppProps, AppState> {
     this.shown.set(ekran);
     // Modal pages name the page themselves while they are open; this is the name under them.
     setScreenTitle(ekranAdi(stacks.main[stacks.main.length - 1]?.name ?? ekran));
-    if (ekran === 'alanlar') this.preloadAfterFirstDrawing();
+    if (ekran === 'alanlar') {
+      this.onAreasHomeShown();
+      this.preloadAfterFirstDrawing();
+    } else if (ekran !== 'karsilama' && startSnapshot.shown()) {
+      // Setup, say: the home is not what comes.
+      startSnapshot.replace(null);
+    }
     if (ekran === 'alanlar' && this.pendingLink !== undefined) {
       const url = this.pendingLink;
       this.pendingLink = undefined;

@@ -9,7 +9,7 @@ import { base64ToBytes, bytesToBase64 } from './base64';
 import { STORE_KEY_BYTES, type StoreKeyAdapter } from './types';
 
 export type { FieldCipher, StoreKeyAdapter } from './types';
-export { createFieldCipher } from './fieldCipher';
+export { loadFieldCipher } from './loadFieldCipher';
 
 const ITEM = 'parkgezi.storeKey';
 

@@ -5,7 +5,7 @@ import { secureRandom } from '@/platform/rsa/random';
 import { STORE_KEY_BYTES, type StoreKeyAdapter } from './types';
 
 export type { FieldCipher, StoreKeyAdapter } from './types';
-export { createFieldCipher } from './fieldCipher';
+export { loadFieldCipher } from './loadFieldCipher';
 
 let key: Uint8Array | null = null;
 

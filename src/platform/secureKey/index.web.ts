@@ -7,7 +7,7 @@ import { idbKeySlot } from './idbKeySlot';
 import { webStoreKey } from './webStoreKey';
 
 export type { FieldCipher, StoreKeyAdapter } from './types';
-export { createFieldCipher } from './fieldCipher';
+export { loadFieldCipher } from './loadFieldCipher';
 
 export const storeKey = webStoreKey({
   slot: () => idbKeySlot(globalThis.indexedDB),

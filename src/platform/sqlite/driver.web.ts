@@ -1,15 +1,12 @@
 // The web: sql.js (WebAssembly) in memory, kept in IndexedDB (expo-sqlite's web build needs
 // cross-origin isolation and still times out on its first call).
 import type { SqlJsStatic } from 'sql.js';
-import initSqlJs from 'sql.js/dist/sql-wasm-browser.js';
 import wasmAsset from 'sql.js/dist/sql-wasm-browser.wasm';
 
 import { createPersistedDriver, type OtherPages, type PersistedDriver } from './persistence';
+import { saveWhenVisitorIdle } from './saveWhenVisitorIdle';
 import type { SqliteDriver } from './types';
 
-// Writes come in bursts (a package, pictures as they arrive, a form's settings): a save waits
-// for the page to be idle after the first write of a burst, at most this long.
-const IDLE_TIMEOUT_MS = 1000;
 // A save that failed (IndexedDB full or busy) is tried again after this long, until one lands:
 // a booked ticket exists nowhere else.
 const RETRY_MS = 5000;
@@ -22,20 +19,16 @@ function wasmAddress(asset: unknown): string {
   return String(asset);
 }
 
-function whenIdle(run: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') {
-    window.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-  } else {
-    setTimeout(run, 50);
-  }
-}
-
 /**
  * The engine's code, fetched here rather than by sql.js: sql.js keeps its first load for good,
- * a failed one too, so only a page reload would fetch it again.
+ * a failed one too, so only a page reload would fetch it again. Its script is a chunk of its own,
+ * fetched as the page starts rather than downloaded and run with the start bundle.
  */
 async function fetchEngine(): Promise<SqlJsStatic> {
-  const response = await fetch(wasmAddress(wasmAsset));
+  const [{ default: initSqlJs }, response] = await Promise.all([
+    import('sql.js/dist/sql-wasm-browser.js'),
+    fetch(wasmAddress(wasmAsset)),
+  ]);
   if (!response.ok) throw new TypeError(`The store engine did not load (${response.status})`);
   const wasmBinary = await response.arrayBuffer();
   return initSqlJs({ wasmBinary, locateFile: () => wasmAddress(wasmAsset) });
@@ -89,7 +82,17 @@ function createWebDriver(): PersistedDriver {
   return createPersistedDriver({
     indexedDB: window.indexedDB,
     loadSqlJs: loadEngine,
-    schedule: whenIdle,
+    // Writes come in bursts (a package, pictures as they arrive, a form's settings): one save
+    // each, once the visitor pauses.
+    schedule: saveWhenVisitorIdle({
+      events: document,
+      now: () => performance.now(),
+      setTimeout: (run, ms) => window.setTimeout(run, ms),
+      requestIdleCallback:
+        typeof window.requestIdleCallback === 'function'
+          ? (run, options) => window.requestIdleCallback(run, options)
+          : undefined,
+    }),
     keepsakes: localStorageOrNull(),
     exclusive,
     otherPages: otherPages(),

@@ -1,7 +1,7 @@
 // The screens of this group, by route. On the web they are loaded when first opened: most
 // visitors never book, and with the feature off they are not offered at all.
 import BulunamadiComponent from '@/components/BulunamadiComponent';
-import { lazyScreen } from '@/shell/navigation/lazyScreen';
+import { screenAfterStart } from '@/screens/screenAfterStart';
 import type { ScreenGroup } from '@/shell/navigation/screenRegistry';
 import { BusinessService } from '@/services/BusinessService';
 
@@ -9,7 +9,7 @@ const aktif = BusinessService._randevuModuluAktifMi;
 
 // With the feature off the routes show the not-found sheet, and the screens are never loaded.
 export const appointmentsScreens: ScreenGroup<'randevuOlustur' | 'randevular' | 'randevuDetay'> = {
-  randevuOlustur: aktif ? lazyScreen(() => import('./RandevuOlusturScreen')) : BulunamadiComponent,
-  randevular: aktif ? lazyScreen(() => import('./RandevularScreen')) : BulunamadiComponent,
-  randevuDetay: aktif ? lazyScreen(() => import('./RandevuDetayScreen')) : BulunamadiComponent,
+  randevuOlustur: aktif ? screenAfterStart((s) => s.RandevuOlusturScreen) : BulunamadiComponent,
+  randevular: aktif ? screenAfterStart((s) => s.RandevularScreen) : BulunamadiComponent,
+  randevuDetay: aktif ? screenAfterStart((s) => s.RandevuDetayScreen) : BulunamadiComponent,
 };

@@ -1,12 +1,12 @@
 // The screens of this group, by route. On the web they are loaded when first opened (and ahead
 // of that when the browser is idle after the start): the areas home does not need them.
 import type { ScreenGroup } from '@/shell/navigation/screenRegistry';
-import { lazyScreen } from '@/shell/navigation/lazyScreen';
+import { screenAfterStart } from '@/screens/screenAfterStart';
 
 export const areaScreens: ScreenGroup<'alanDetay' | 'turizm' | 'turizmFaaliyet' | 'alanFaaliyet'> =
   {
-    alanDetay: lazyScreen(() => import('./AlanDetayScreen')),
-    turizm: lazyScreen(() => import('./TurizmScreen')),
-    turizmFaaliyet: lazyScreen(() => import('./TurizmFaaliyetScreen')),
-    alanFaaliyet: lazyScreen(() => import('./AlanFaaliyetScreen')),
+    alanDetay: screenAfterStart((s) => s.AlanDetayScreen),
+    turizm: screenAfterStart((s) => s.TurizmScreen),
+    turizmFaaliyet: screenAfterStart((s) => s.TurizmFaaliyetScreen),
+    alanFaaliyet: screenAfterStart((s) => s.AlanFaaliyetScreen),
   };

@@ -1,9 +1,8 @@
-// The screens of this group, by route. On the web the pages behind the options menu are loaded
-// when first opened; the menu itself, a tab, comes with the app.
+// The screens of this group, by route. On the web the options tab and the pages behind it are
+// loaded when first opened (and ahead of that once the areas home is drawn and the browser is
+// idle): the areas home does not need them.
 import type { ScreenGroup } from '@/shell/navigation/screenRegistry';
-import { lazyScreen } from '@/shell/navigation/lazyScreen';
-
-import SeceneklerScreen from './SeceneklerScreen';
+import { screenAfterStart } from '@/screens/screenAfterStart';
 
 export const optionsScreens: ScreenGroup<
   | 'secenekler'
@@ -14,11 +13,11 @@ export const optionsScreens: ScreenGroup<
   | 'secenekIletisim'
   | 'kayboldum'
 > = {
-  secenekler: SeceneklerScreen,
-  secenekAcilArama: lazyScreen(() => import('./SecenekAcilAramaScreen')),
-  secenekBaglanti: lazyScreen(() => import('./SecenekBaglantiScreen')),
-  secenekGeriBildirim: lazyScreen(() => import('./SecenekGeriBildirimScreen')),
-  secenekHakkinda: lazyScreen(() => import('./SecenekHakkindaScreen')),
-  secenekIletisim: lazyScreen(() => import('./SecenekIletisimScreen')),
-  kayboldum: lazyScreen(() => import('./KayboldumScreen')),
+  secenekler: screenAfterStart((s) => s.SeceneklerScreen, { tab: true }),
+  secenekAcilArama: screenAfterStart((s) => s.SecenekAcilAramaScreen),
+  secenekBaglanti: screenAfterStart((s) => s.SecenekBaglantiScreen),
+  secenekGeriBildirim: screenAfterStart((s) => s.SecenekGeriBildirimScreen),
+  secenekHakkinda: screenAfterStart((s) => s.SecenekHakkindaScreen),
+  secenekIletisim: screenAfterStart((s) => s.SecenekIletisimScreen),
+  kayboldum: screenAfterStart((s) => s.KayboldumScreen),
 };

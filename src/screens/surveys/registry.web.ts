@@ -1,8 +1,8 @@
 // The screens of this group, by route. On the web the survey is loaded when first opened, not
 // with the start of the app.
 import type { ScreenGroup } from '@/shell/navigation/screenRegistry';
-import { lazyScreen } from '@/shell/navigation/lazyScreen';
+import { screenAfterStart } from '@/screens/screenAfterStart';
 
 export const surveysScreens: ScreenGroup<'anket'> = {
-  anket: lazyScreen(() => import('./AnketScreen')),
+  anket: screenAfterStart((s) => s.AnketScreen),
 };

@@ -1,9 +1,11 @@
 // Start-up, shutdown and the language change: the moments at which the core service opens the
 // store, reads the settings and refreshes the catalogue.
 import { log } from '@/platform/log';
+import { startSnapshot } from '@/platform/startSnapshot';
 import type { SqliteDatabase } from '@/platform/sqlite/types';
 
 import type { BusinessCore } from './dependencies';
+import { readKatalogDamgasi } from './katalogDamgasi';
 import { dilKoduOf, initCeviri, TURKCE } from './settings';
 import { describeError } from './describeError';
 import { needsGuncelleme } from './gunFarkiHesapla';
@@ -98,6 +100,8 @@ export function SecDil(core: BusinessCore, dilKodu: string): Promise<void> {
     };
     core._databaseService.KaydetAyar(next);
     core._ayar = next;
+    // A home drawn in the old language is not shown at the next start.
+    startSnapshot.noteCatalogue(readKatalogDamgasi(core));
     refresh = kontrolVeriGuncelligiAsync(core);
   } catch (error) {
     refresh = Promise.reject(error);

@@ -1,10 +1,12 @@
 // The daily refresh of the catalogue: the synchronous package that start-up waits for, then the
 // asynchronous one in the background. Each is fetched at most once per calendar day.
 import { log } from '@/platform/log';
+import { startSnapshot } from '@/platform/startSnapshot';
 
 import { needsGuncelleme } from './gunFarkiHesapla';
 import { describeError } from './describeError';
 import type { BusinessCore } from './dependencies';
+import { readKatalogDamgasi } from './katalogDamgasi';
 import { dilKoduOf, initCeviri, kontrolSurum, readAyar } from './settings';
 
 /** Fetches and applies the synchronous package when it is due. */
@@ -21,6 +23,8 @@ export async function senkronizasyonPaketSync(core: BusinessCore): Promise<true>
   // would wait for the same package again.
   const { PaketSyncGuncelleme } = db.GetirAyar();
   core._ayar = { ...readAyar(core), PaketSyncGuncelleme };
+  // A home drawn from the old catalogue is not shown at the next start.
+  startSnapshot.noteCatalogue(readKatalogDamgasi(core));
   // The package's translations first, so that the update prompt is in the visitor's language.
   initCeviri(core);
   kontrolSurum(core, paket.Surum);
@@ -37,6 +41,7 @@ export async function senkronizasyonPaketAsync(core: BusinessCore): Promise<true
   core._databaseService.KaydetGuncellemePaketAsync(paket);
   // The about text, the contact data and both stamps now come from the store.
   core._ayar = core._databaseService.GetirAyar();
+  startSnapshot.noteCatalogue(readKatalogDamgasi(core));
   return true;
 }
 

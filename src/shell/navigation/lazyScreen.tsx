@@ -24,6 +24,8 @@ export function preloadLazyScreens(): void {
 
 export function lazyScreen<N extends ScreenRouteName>(
   load: () => Promise<{ default: ScreenOf<N> }>,
+  /** A tab waits in its own space, under the tab bar, not in a sheet. */
+  { tab = false }: { tab?: boolean } = {},
 ): ScreenOf<N> {
   type Screen = ScreenOf<N>;
   let loaded: Screen | null = null;
@@ -61,20 +63,20 @@ export function lazyScreen<N extends ScreenRouteName>(
       return <Loaded {...props} />;
     }
     if (state.failed) return <BulunamadiComponent />;
-    return (
-      <ModalLayoutComponent half>
-        <View style={styles.wait}>
-          <ActivityIndicator
-            size="large"
-            color={colors.greenIndicator}
-            accessibilityLabel={CeviriService.Cevir('Yükleniyor')}
-          />
-        </View>
-      </ModalLayoutComponent>
+    const wait = (
+      <View style={[styles.wait, tab && styles.tabWait]}>
+        <ActivityIndicator
+          size="large"
+          color={colors.greenIndicator}
+          accessibilityLabel={CeviriService.Cevir('Yükleniyor')}
+        />
+      </View>
     );
+    return tab ? wait : <ModalLayoutComponent half>{wait}</ModalLayoutComponent>;
   };
 }
 
 const styles = StyleSheet.create({
   wait: { padding: spacing.xxl, alignItems: 'center' },
+  tabWait: { flex: 1, justifyContent: 'center' },
 });
