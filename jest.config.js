@@ -35,7 +35,11 @@ const nodeProject = {
   testEnvironment: 'node',
   roots: ['<rootDir>/server', '<rootDir>/bench', '<rootDir>/scripts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/logScanner.ts'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // The app's build settings come through the app config, which plain Node does not have.
+    '^expo-constants$': '<rootDir>/src/test/nodeExpoConstants.ts',
+  },
   transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
 };
 
