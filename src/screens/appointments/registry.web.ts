@@ -1,8 +1,8 @@
 // The screens of this group, by route. On the web they are loaded when first opened: most
 // visitors never book, and with the feature off they are not offered at all.
 import BulunamadiComponent from '@/components/BulunamadiComponent';
-import { lazyScreen } from '@/shell/navigation/lazyScreen';
-import type { ScreenGroup } from '@/shell/navigation/screenRegistry';
+import { lazyScreen } from '@/screens/navigation/lazyScreen';
+import type { ScreenGroup } from '@/screens/navigation/screenRegistry';
 import { BusinessService } from '@/services/BusinessService';
 
 const aktif = BusinessService._randevuModuluAktifMi;

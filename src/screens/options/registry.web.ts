@@ -1,7 +1,7 @@
 // The screens of this group, by route. On the web the pages behind the options menu are loaded
 // when first opened; the menu itself, a tab, comes with the app.
-import type { ScreenGroup } from '@/shell/navigation/screenRegistry';
-import { lazyScreen } from '@/shell/navigation/lazyScreen';
+import type { ScreenGroup } from '@/screens/navigation/screenRegistry';
+import { lazyScreen } from '@/screens/navigation/lazyScreen';
 
 import SeceneklerScreen from './SeceneklerScreen';
 
