@@ -33,7 +33,7 @@ const appProject = (get, displayName) => {
 
 const nodeProject = {
   testEnvironment: 'node',
-  roots: ['<rootDir>/server', '<rootDir>/bench', '<rootDir>/scripts'],
+  roots: ['<rootDir>/server', '<rootDir>/bench', '<rootDir>/scripts', '<rootDir>/settings'],
   setupFilesAfterEnv: ['<rootDir>/src/test/logScanner.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
