@@ -291,7 +291,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['scripts/**/*.js', 'settings/**/*.js'],
+    files: ['scripts/**/*.js', 'settings/**/*.js', 'server/test/*.js'],
     languageOptions: { sourceType: 'commonjs', globals: globals.node },
     rules: {
       '@typescript-eslint/no-require-imports': 'off',

@@ -1,6 +1,6 @@
 import { PNG } from 'pngjs';
 
-import { startTestService, type TestService } from '../testService';
+import { startTestService, type TestService } from '../test/testService';
 
 import { mercatorX, mercatorY } from './outline';
 
