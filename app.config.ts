@@ -2,10 +2,10 @@ import type { ExpoConfig } from 'expo/config';
 import { withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
 
 import { version } from './package.json';
-import { androidIntentFilters, APP_ID, iosAssociatedDomains } from './scripts/appLinks';
-import { storeVersions } from './scripts/appVersion';
-import { buildProfile, isReleaseProfile, readBuildSettings } from './scripts/buildSettings';
-import { assertReleaseSettings } from './scripts/releaseChecks';
+import { androidIntentFilters, APP_ID, iosAssociatedDomains } from './settings/appLinks';
+import { storeVersions } from './settings/appVersion';
+import { buildProfile, isReleaseProfile, readBuildSettings } from './settings/buildSettings';
+import { assertReleaseSettings } from './settings/releaseChecks';
 
 // Build settings come from the environment at build time and reach the app through `extra`.
 // A store build (eas.json's preview and production profiles) stops here when they would point

@@ -38,10 +38,10 @@ const servicePatterns = [
 ];
 
 // Within src/ every import names its module from the root; only what lies outside src/ (the
-// build scripts, the reference service) is reached by a relative path.
+// settings the build and the service share, the reference service) is reached by a relative path.
 const relativePatterns = [
   {
-    regex: '^\\.\\./(?!(\\.\\./)*(scripts|server)/)',
+    regex: '^\\.\\./(?!(\\.\\./)*(settings|server)/)',
     message: 'Import with the @/ alias.',
   },
 ];
@@ -291,11 +291,11 @@ export default tseslint.config(
     },
   },
   {
-    files: ['scripts/**/*.js'],
+    files: ['scripts/**/*.js', 'settings/**/*.js', 'server/test/*.js'],
     languageOptions: { sourceType: 'commonjs', globals: globals.node },
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
-      // Build scripts run under Node, where the environment is read at run time.
+      // Build scripts and settings run under Node, where the environment is read at run time.
       'expo/no-dynamic-env-var': 'off',
     },
   },

@@ -33,9 +33,13 @@ const appProject = (get, displayName) => {
 
 const nodeProject = {
   testEnvironment: 'node',
-  roots: ['<rootDir>/server', '<rootDir>/bench', '<rootDir>/scripts'],
+  roots: ['<rootDir>/server', '<rootDir>/bench', '<rootDir>/scripts', '<rootDir>/settings'],
   setupFilesAfterEnv: ['<rootDir>/src/test/logScanner.ts'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // The app's build settings come through the app config, which plain Node does not have.
+    '^expo-constants$': '<rootDir>/src/test/nodeExpoConstants.ts',
+  },
   transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
 };
 
@@ -58,13 +62,13 @@ const postgresProject = {
   roots: ['<rootDir>/server'],
   testMatch: POSTGRES_TESTS.map((name) => `**/server/**/${name}.test.ts`),
   globals: { PARKGEZI_TEST_STORE: 'postgres' },
-  globalSetup: '<rootDir>/server/jestPostgresSetup.ts',
-  globalTeardown: '<rootDir>/server/jestPostgresTeardown.ts',
+  globalSetup: '<rootDir>/server/test/jestPostgresSetup.ts',
+  globalTeardown: '<rootDir>/server/test/jestPostgresTeardown.ts',
 };
 
 // Without PostgreSQL a developer's run says so loudly and goes on; CI must have it, and there
 // the run fails at the cluster's start with the same message.
-const { findPostgres } = require('./scripts/findPostgres');
+const { findPostgres } = require('./server/test/findPostgres');
 const withPostgres = Boolean(findPostgres()) || Boolean(process.env.CI);
 if (!withPostgres) {
   console.warn(

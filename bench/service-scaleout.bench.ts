@@ -15,9 +15,9 @@ import path from 'node:path';
 
 import pg from 'pg';
 
-import { freePort } from '../server/freePort';
+import { freePort } from '../server/test/freePort';
 import { loadKeyPair } from '../server/keys';
-import { startPostgresCluster } from '../server/testPostgres';
+import { startPostgresCluster } from '../server/test/testPostgres';
 
 import { sealer, startServiceProcess } from './serviceProcess';
 

@@ -13,9 +13,9 @@ import path from 'node:path';
 
 import pg from 'pg';
 
-import { freePort } from '../server/freePort';
+import { freePort } from '../server/test/freePort';
 import { loadKeyPair } from '../server/keys';
-import { startPostgresCluster } from '../server/testPostgres';
+import { startPostgresCluster } from '../server/test/testPostgres';
 
 import { API, CYCLE, type LoadResult } from './fixtures/cycleLoad';
 import { sealer, startServiceProcess } from './serviceProcess';

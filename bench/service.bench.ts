@@ -6,7 +6,7 @@ import { encryption } from '@/foundation/encryption';
 import { log } from '@/platform/log';
 import { WebService } from '@/services/WebService';
 
-import { startTestService } from '../server/testService';
+import { startTestService } from '../server/test/testService';
 
 const ROUNDS = 40;
 const LANG = 'en';

@@ -9,7 +9,7 @@ import path from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 import { PNG } from 'pngjs';
 
-import { storeVersions, surumOf } from './appVersion';
+import { storeVersions, surumOf } from '../settings/appVersion';
 
 const ROOT = path.join(__dirname, '..');
 const { version } = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
@@ -210,11 +210,11 @@ function prebuild(env: Record<string, string>): string {
   for (const file of ['app.config.ts', 'package.json']) {
     fs.copyFileSync(path.join(ROOT, file), path.join(folder, file));
   }
-  // The config and the plain scripts it loads.
-  fs.mkdirSync(path.join(folder, 'scripts'));
-  for (const file of fs.readdirSync(path.join(ROOT, 'scripts'))) {
+  // The config and the plain settings modules it loads.
+  fs.mkdirSync(path.join(folder, 'settings'));
+  for (const file of fs.readdirSync(path.join(ROOT, 'settings'))) {
     if (file.endsWith('.js')) {
-      fs.copyFileSync(path.join(ROOT, 'scripts', file), path.join(folder, 'scripts', file));
+      fs.copyFileSync(path.join(ROOT, 'settings', file), path.join(folder, 'settings', file));
     }
   }
   if (fs.existsSync(path.join(ROOT, 'assets'))) {

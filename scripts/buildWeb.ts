@@ -6,7 +6,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { readBuildSettings } from './buildSettings';
+import { readBuildSettings } from '../settings/buildSettings';
 import { precompressWebBuild } from './precompress';
 import { writeServiceWorker } from './serviceWorker';
 import { writeWebAppShell } from './webAppShell';
@@ -23,7 +23,7 @@ const inputs = [
   'metro.config.js',
   'babel.config.js',
   'assets/web',
-  'scripts/buildSettings.js',
+  'settings',
   'scripts/buildWeb.ts',
   'scripts/webAppShell.ts',
   'scripts/serviceWorker.ts',

@@ -4,6 +4,8 @@
 // phone variant, as on a phone. Import this before anything from src/.
 import Module from 'node:module';
 
+import nodeExpoConstants from '../src/test/nodeExpoConstants';
+
 const PLATFORM_ONLY_ADAPTERS =
   /^@\/platform\/(addressBar|alert|linking|page|permissions|serviceWorker|share|storage|maps\/tileStore)$/;
 
@@ -45,8 +47,8 @@ const standIns: Record<string, unknown> = {
     getInitialURL: async () => null,
     addEventListener: () => ({ remove: () => undefined }),
   },
-  // No app config under Node: the build settings take their defaults or the environment.
-  'expo-constants': { __esModule: true, default: { expoConfig: null } },
+  // No app config under Node: the build settings are read from the environment, as for a build.
+  'expo-constants': { __esModule: true, default: nodeExpoConstants },
   'expo-location': { __esModule: true },
   // Map downloads are the map engine's offline packs on a phone, with notes in a file; under
   // Node every pack and file operation is refused.

@@ -7,7 +7,7 @@ import { generateSW, type RuntimeCaching } from 'workbox-build';
 import { API_PREFIX } from '../server/api/context';
 import { HASHED_FILE } from '../server/webApp';
 
-import { readBuildSettings, type BuildSettings } from './buildSettings';
+import { readBuildSettings, type BuildSettings } from '../settings/buildSettings';
 import { tileCacheRule } from './tileCacheRule';
 
 export const SERVICE_WORKER_FILE = 'sw.js';

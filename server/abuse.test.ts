@@ -17,8 +17,8 @@ import { Catalogue } from './catalogue';
 import { MESAJ } from './catalogue/translations/messages';
 import type { StoreSetting } from './store';
 import { SQLITE_FILE } from './store/sqliteStore';
-import { startTestService, type TestService } from './testService';
-import { freshTestStore, testStoreKind } from './testStore';
+import { startTestService, type TestService } from './test/testService';
+import { freshTestStore, testStoreKind } from './test/testStore';
 
 function sealer(service: TestService) {
   return (value: unknown) =>

@@ -10,7 +10,7 @@ import { Catalogue } from './catalogue';
 import { MESAJ } from './catalogue/translations/messages';
 import { svgToPng } from './pictures/raster';
 import { qrMatrix, QR_LAYOUT } from './pictures/qr';
-import { startTestService, type TestService } from './testService';
+import { startTestService, type TestService } from './test/testService';
 
 const clock = Date.UTC(2026, 5, 10, 9, 0, 0);
 let service: TestService;

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 
 import { openStore, type ServiceStore } from './store';
-import { freshTestStore, type TestStore } from './testStore';
+import { freshTestStore, type TestStore } from './test/testStore';
 
 const root = path.join(__dirname, '..');
 let dataDir: string;

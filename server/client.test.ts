@@ -10,7 +10,7 @@ import { WebService, WebServiceError } from '@/services/WebService';
 import type { RandevuTalep } from '@/models';
 
 import { decryptText } from './keys';
-import { startTestService, type TestService } from './testService';
+import { startTestService, type TestService } from './test/testService';
 import { formatWireDate } from './wireDate';
 
 let clock = Date.now();

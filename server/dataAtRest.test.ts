@@ -12,8 +12,8 @@ import { startServer } from './main';
 import { StartupError } from './startupError';
 import type { StoreSetting } from './store';
 import { SQLITE_FILE } from './store/sqliteStore';
-import { startTestService, type TestService } from './testService';
-import { testStoreKind } from './testStore';
+import { startTestService, type TestService } from './test/testService';
+import { testStoreKind } from './test/testStore';
 
 const modeOf = (file: string) => fs.statSync(file).mode & 0o777;
 

@@ -6,14 +6,14 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import pg from 'pg';
 
-import { findPostgres } from '../scripts/findPostgres';
+import { findPostgres } from './test/findPostgres';
 
 import { MESAJ } from './catalogue/translations/messages';
 import { openStore, type ServiceStore } from './store';
 import { SQLITE_FILE } from './store/sqliteStore';
 import { DATABASE_LIMIT_MS, StoreUnavailableError } from './store/unavailable';
-import { startPostgresCluster, type PostgresCluster } from './testPostgres';
-import { startTestService, type TestService } from './testService';
+import { startPostgresCluster, type PostgresCluster } from './test/testPostgres';
+import { startTestService, type TestService } from './test/testService';
 
 // Far beyond the service's limit, so that only a hang of the service itself reaches it.
 const STOPPED_AT_MOST_MS = 30_000;

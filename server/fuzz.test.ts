@@ -4,7 +4,7 @@ import crypto from 'node:crypto';
 import fc from 'fast-check';
 
 import { API_PREFIX } from './api';
-import { startTestService, type TestService } from './testService';
+import { startTestService, type TestService } from './test/testService';
 
 let service: TestService;
 let sessionId = '';

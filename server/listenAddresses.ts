@@ -1,6 +1,6 @@
 import os from 'node:os';
 
-import { readServiceAddress } from '../scripts/serviceAddress';
+import { readServiceAddress } from '../settings/serviceAddress';
 
 /** Hosts that mean "every interface". */
 const ALL_INTERFACES = new Set(['0.0.0.0', '::', '[::]']);

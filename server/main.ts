@@ -5,8 +5,8 @@ import crypto from 'node:crypto';
 import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { readAppLinkSettings, type AppLinkSettings } from '../scripts/appLinks';
-import { readBuildSettings } from '../scripts/buildSettings';
+import { readAppLinkSettings, type AppLinkSettings } from '../settings/appLinks';
+import { readBuildSettings } from '../settings/buildSettings';
 
 import { BODY_LIMIT, registerApi } from './api';
 import { answerHealth, HEALTH_ROUTE } from './api/healthRoutes';

@@ -1,6 +1,6 @@
 import { API_PREFIX } from './api';
 import { contentSecurityPolicy, originOf } from './securityHeaders';
-import { startTestService } from './testService';
+import { startTestService } from './test/testService';
 
 it.each([
   ['https://tile.openstreetmap.org/{z}/{x}/{y}.png', 'https://tile.openstreetmap.org'],

@@ -5,7 +5,7 @@
 // once at start, not built again for each request.
 import type { FastifyInstance } from 'fastify';
 
-import type { BuildSettings } from '../scripts/buildSettings';
+import type { BuildSettings } from '../settings/buildSettings';
 
 export type PageSettings = Pick<BuildSettings, 'serviceUrl' | 'tileUrls'>;
 

@@ -12,7 +12,7 @@ import { openStore, type ServiceStore, type StoreSetting } from './store';
 import { MIGRATIONS } from './store/migrations';
 import { SQLITE_FILE } from './store/sqliteStore';
 import type { SessionUse, YeniRandevu } from './store/types';
-import { freshTestStore, testStoreKind, type TestStore } from './testStore';
+import { freshTestStore, testStoreKind, type TestStore } from './test/testStore';
 
 let dataDir: string;
 let testStore: TestStore;

@@ -1,7 +1,7 @@
 // Every text the app translates must be in the English and German tables the service sends.
 import path from 'node:path';
 
-import { readBuildSettings } from '../scripts/buildSettings';
+import { readBuildSettings } from '../settings/buildSettings';
 
 import { translationTable } from './catalogue/translations';
 import { collectTranslationKeys, keysInSource, neededEntries } from './translationKeys';

@@ -12,7 +12,7 @@ import { WebService } from '@/services/WebService';
 import { API_PREFIX } from './api';
 import { decryptText } from './keys';
 import type { ServiceStore } from './store';
-import { startTestService, type TestService } from './testService';
+import { startTestService, type TestService } from './test/testService';
 
 let first: TestService;
 let second: TestService;

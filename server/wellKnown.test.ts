@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { readAppLinkSettings } from '../scripts/appLinks';
+import { readAppLinkSettings } from '../settings/appLinks';
 
 import { buildServer } from './main';
 

@@ -4,7 +4,7 @@
 // file is not served and the links open in the browser.
 import type { FastifyInstance } from 'fastify';
 
-import { appleAppSiteAssociation, assetLinks, type AppLinkSettings } from '../scripts/appLinks';
+import { appleAppSiteAssociation, assetLinks, type AppLinkSettings } from '../settings/appLinks';
 
 const NOT_SET = { Succeeded: false, Message: 'Bulunamadı' };
 

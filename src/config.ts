@@ -1,38 +1,26 @@
 // Build settings, read once. They are baked into the build through the app config's `extra`.
 import Constants from 'expo-constants';
 
-import type { BuildSettings } from '../scripts/buildSettings';
+import type { BuildSettings } from '../settings/buildSettings';
+import { DEFAULT_LINKS, DEFAULT_MAPS_HOSTS, localServiceUrl } from '../settings/defaults';
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<BuildSettings>;
-
-// The same as the build's defaults, for runs without an app config (tests, tools).
-const DEFAULT_LINKS: BuildSettings['links'] = [
-  { image: 'baglanti_web', title: 'Kurumsal Web Sitesi', url: 'https://www.serinvadi.example' },
-  {
-    image: 'baglanti_bakanlik',
-    title: 'Bakanlık Bilgi Sistemi',
-    url: 'https://bilgi.serinvadi.example',
-  },
-  {
-    image: 'baglanti_harita',
-    title: 'Korunan Alanlar Haritası',
-    url: 'https://harita.serinvadi.example',
-  },
-];
 
 /** The app's version ("2.3.0"): package.json's, through the app config. */
 export const appVersion: string = Constants.expoConfig?.version ?? '';
 
+// Without an app config (tests, tools) the build's defaults, for a local service.
 export const config: BuildSettings = {
-  serviceUrl: extra.serviceUrl ?? 'http://localhost:8080',
-  webSiteUrl: extra.webSiteUrl ?? 'http://localhost:8080',
+  serviceUrl: extra.serviceUrl ?? localServiceUrl(),
+  webSiteUrl: extra.webSiteUrl ?? localServiceUrl(),
   rsaPublicKey: extra.rsaPublicKey ?? '',
+  // A run without an app config has no store page to open.
   androidStoreUrl: extra.androidStoreUrl ?? '',
   iosStoreUrl: extra.iosStoreUrl ?? '',
-  iosMapsHost: extra.iosMapsHost ?? 'maps.apple.com',
-  webMapsHost: extra.webMapsHost ?? 'www.openstreetmap.org',
+  iosMapsHost: extra.iosMapsHost ?? DEFAULT_MAPS_HOSTS.iosMapsHost,
+  webMapsHost: extra.webMapsHost ?? DEFAULT_MAPS_HOSTS.webMapsHost,
   randevuModuluAktifMi: extra.randevuModuluAktifMi ?? false,
-  links: extra.links ?? DEFAULT_LINKS,
+  links: extra.links ?? [...DEFAULT_LINKS],
   tileUrls: extra.tileUrls ?? {},
   tileAttributions: extra.tileAttributions ?? {},
   pseudoCeviri: extra.pseudoCeviri ?? false,

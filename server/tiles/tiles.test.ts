@@ -1,6 +1,6 @@
 import { PNG } from 'pngjs';
 
-import { startTestService, type TestService } from '../testService';
+import { startTestService, type TestService } from '../test/testService';
 
 import { mercatorX, mercatorY } from './outline';
 
@@ -106,7 +106,7 @@ describe('style documents of the offline packs', () => {
       const [layer] = document.layers;
       const source = document.sources[layer!.source]!;
       expect(layer!.type).toBe('raster');
-      // The build's template for the service's own tiles (scripts/buildSettings.js).
+      // The build's template for the service's own tiles (settings/buildSettings.js).
       expect(source.tiles).toEqual([`${origin}/tiles/{z}/{x}/{y}.png?style=${style}`]);
       expect(source.attribution).toContain('OpenStreetMap');
       const tile = await fetch(source.tiles[0]!.replace('{z}/{x}/{y}', '6/38/24'));

@@ -1,8 +1,8 @@
-// The routes the navigation bus carries, with their parameters. The app shell owns the route
-// table and fills this interface in (declaration merging, in `shell/navigation/routes.ts`), so
-// that every request is checked where it is made while the foundation stays below the shell.
+// The routes the navigation bus carries, with their parameters. The screens' route table fills
+// this interface in (declaration merging, in `screens/navigation/routes.ts`), so that every
+// request is checked where it is made while the foundation stays below the screens.
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the shell
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the route table
 export interface NavigationRoutes {}
 
 /** Not a route: a request with this name closes the top screen. */

@@ -1,7 +1,7 @@
 // A screen of the one chunk the web app loads after the start (see screensAfterStart).
-import type { ScreenRouteName } from '@/shell/navigation/routes';
-import type { ScreenOf } from '@/shell/navigation/screenRegistry';
-import { lazyScreen } from '@/shell/navigation/lazyScreen';
+import type { ScreenRouteName } from '@/screens/navigation/routes';
+import type { ScreenOf } from '@/screens/navigation/screenRegistry';
+import { lazyScreen } from '@/screens/navigation/lazyScreen';
 import type * as ScreensAfterStart from '@/screens/screensAfterStart';
 
 export function screenAfterStart<N extends ScreenRouteName>(

@@ -6,7 +6,7 @@ import { useRef, useState } from 'react';
 import { anahtar, type CeviriAnahtari } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
 import type { OperationResult } from '@/models';
-import { showAlert } from '@/platform/alert';
+import { showAlert } from '@/foundation/device/alert';
 import { log } from '@/platform/log';
 import { useMounted } from '@/hooks/useMounted';
 

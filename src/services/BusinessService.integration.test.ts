@@ -18,7 +18,7 @@ import { dumpStore } from '@/test/storeDump';
 
 import { ALANLAR } from '../../server/catalogue/areas';
 import { countsVehicles } from '../../server/catalogue/details';
-import { startTestService, type TestService } from '../../server/testService';
+import { startTestService, type TestService } from '../../server/test/testService';
 
 let service: TestService;
 let appFetch: typeof fetch;

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { isTabBarShown } from '@/shell/navigation/model';
-import { TAB_ROUTES, type TabRouteName } from '@/shell/navigation/routes';
+import { TAB_ROUTES, type TabRouteName } from '@/screens/navigation/routes';
 import { useShownScreen, type ShownScreen } from '@/shell/shownScreen';
 import { anahtar, type CeviriAnahtari } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';

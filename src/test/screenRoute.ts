@@ -1,6 +1,6 @@
 // The route a screen is drawn with in a component test.
-import type { RouteParamList, ScreenRouteName } from '@/shell/navigation/routes';
-import type { ScreenProps } from '@/shell/navigation/screenRegistry';
+import type { RouteParamList, ScreenRouteName } from '@/screens/navigation/routes';
+import type { ScreenProps } from '@/screens/navigation/screenRegistry';
 
 /** The route of `name` with the parameters a request carries. */
 export function screenRoute<N extends ScreenRouteName>(

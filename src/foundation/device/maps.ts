@@ -3,7 +3,7 @@ import * as text from '@/foundation/text';
 import { config } from '@/config';
 import { CeviriService } from '@/foundation/CeviriService';
 import { openAddress } from '@/foundation/device/openAddress';
-import { showAlert } from '@/platform/alert';
+import { showAlert } from '@/foundation/device/alert';
 import { isWeb, platformName } from '@/platform/platform';
 
 type Coordinate = number | null | undefined;

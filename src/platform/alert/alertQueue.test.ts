@@ -1,5 +1,3 @@
-import { CeviriService } from '@/foundation/CeviriService';
-
 import { createAlertQueue } from './alertQueue';
 
 describe('alert queue', () => {
@@ -22,7 +20,7 @@ describe('alert queue', () => {
         text: 'Evet',
         onPress: () => {
           seen.push(queue.current()?.message);
-          queue.push('Bilgi', 'follow-up');
+          queue.push('Bilgi', 'follow-up', [{ text: 'Tamam' }]);
         },
       },
     ]);
@@ -43,26 +41,6 @@ describe('alert queue', () => {
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).not.toHaveBeenCalled();
     expect(queue.current()?.message).toBe('same');
-  });
-
-  it('gives an alert without buttons a single "Tamam" that only closes it', () => {
-    const queue = createAlertQueue();
-    queue.push('Bilgi', 'done');
-    queue.push('Bilgi', 'done', [] as never);
-    expect(queue.current()?.buttons).toEqual([{ text: 'Tamam' }]);
-    queue.press(queue.current()!.id, 0);
-    expect(queue.current()?.buttons).toEqual([{ text: 'Tamam' }]);
-  });
-
-  it('says "Tamam" in the language of the interface when the alert is shown', () => {
-    const queue = createAlertQueue();
-    CeviriService._init([{ Anahtar: 'Tamam', Deger: 'OK' }]);
-    try {
-      queue.push('Info', 'done');
-    } finally {
-      CeviriService._init([]);
-    }
-    expect(queue.current()?.buttons).toEqual([{ text: 'OK' }]);
   });
 
   it('ignores a button index that the alert does not have', () => {
@@ -100,19 +78,19 @@ describe('alert queue', () => {
     const queue = createAlertQueue();
     const listener = jest.fn();
     const unsubscribe = queue.subscribe(listener);
-    queue.push('Bilgi', 'one');
+    queue.push('Bilgi', 'one', [{ text: 'Tamam' }]);
     queue.press(queue.current()!.id, 0);
     expect(listener).toHaveBeenCalledTimes(2);
     unsubscribe();
-    queue.push('Bilgi', 'two');
+    queue.push('Bilgi', 'two', [{ text: 'Tamam' }]);
     expect(listener).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the same alert object between changes, as a store snapshot must', () => {
     const queue = createAlertQueue();
-    queue.push('Bilgi', 'one');
+    queue.push('Bilgi', 'one', [{ text: 'Tamam' }]);
     const shown = queue.current();
-    queue.push('Bilgi', 'two');
+    queue.push('Bilgi', 'two', [{ text: 'Tamam' }]);
     expect(queue.current()).toBe(shown);
   });
 });

@@ -1,5 +1,5 @@
 // Alerts wait in line and show one at a time, as the phones' own alerts do.
-import { defaultButtons, type AlertButton, type AlertButtons } from './types';
+import type { AlertButton, AlertButtons } from './types';
 
 export interface QueuedAlert {
   /** Tells apart two alerts with equal texts, so a late press never closes the next one. */
@@ -10,7 +10,7 @@ export interface QueuedAlert {
 }
 
 export interface AlertQueue {
-  push(title: string, message: string, buttons?: AlertButtons): void;
+  push(title: string, message: string, buttons: AlertButtons): void;
   /** The alert on screen, or null when none is waiting. */
   current(): QueuedAlert | null;
   /** Closes the alert with this id and then runs the button's onPress. */
@@ -41,8 +41,7 @@ export function createAlertQueue(): AlertQueue {
 
   return {
     push(title, message, buttons) {
-      const list = buttons && buttons.length > 0 ? buttons : defaultButtons();
-      waiting = [...waiting, { id: nextId++, title, message, buttons: list }];
+      waiting = [...waiting, { id: nextId++, title, message, buttons }];
       changed();
     },
     current: () => waiting[0] ?? null,

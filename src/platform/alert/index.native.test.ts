@@ -27,13 +27,6 @@ describe('native alert adapter', () => {
     expect(onYes).toHaveBeenCalledTimes(1);
   });
 
-  it('gives an alert without buttons a single "Tamam"', () => {
-    showAlert('Bilgi', 'Kaydedildi');
-    expect(alertSpy.mock.calls[0][2]).toEqual([
-      { text: 'Tamam', style: undefined, onPress: undefined },
-    ]);
-  });
-
   it('has a host that draws nothing, so the root can mount it on every platform', () => {
     expect(AlertHost()).toBeNull();
     expect(adapter.AlertHost).toBe(AlertHost);

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { defaultButtons, type AlertAdapter, type AlertButton, type ShowAlert } from './types';
+import type { AlertAdapter, ShowAlert } from './types';
 
 export type { AlertButton, AlertButtons, ShowAlert } from './types';
 
@@ -10,11 +10,10 @@ function AlertHost(): null {
 }
 
 const showAlert: ShowAlert = (title, message, buttons) => {
-  const list: readonly AlertButton[] = buttons && buttons.length > 0 ? buttons : defaultButtons();
   Alert.alert(
     title,
     message,
-    list.map((button) => ({ text: button.text, style: button.style, onPress: button.onPress })),
+    buttons.map((button) => ({ text: button.text, style: button.style, onPress: button.onPress })),
   );
 };
 

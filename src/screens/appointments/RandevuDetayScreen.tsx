@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { ScreenProps } from '@/shell/navigation/screenRegistry';
+import type { ScreenProps } from '@/screens/navigation/screenRegistry';
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';
 import { CeviriService } from '@/foundation/CeviriService';
 import { Utility } from '@/foundation/Utility';

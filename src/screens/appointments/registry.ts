@@ -1,6 +1,6 @@
 // The screens of this group, by route; the root navigator shows them.
 import BulunamadiComponent from '@/components/BulunamadiComponent';
-import type { ScreenGroup } from '@/shell/navigation/screenRegistry';
+import type { ScreenGroup } from '@/screens/navigation/screenRegistry';
 import { BusinessService } from '@/services/BusinessService';
 
 import RandevuDetayScreen from './RandevuDetayScreen';

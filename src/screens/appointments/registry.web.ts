@@ -2,7 +2,7 @@
 // visitors never book, and with the feature off they are not offered at all.
 import BulunamadiComponent from '@/components/BulunamadiComponent';
 import { screenAfterStart } from '@/screens/screenAfterStart';
-import type { ScreenGroup } from '@/shell/navigation/screenRegistry';
+import type { ScreenGroup } from '@/screens/navigation/screenRegistry';
 import { BusinessService } from '@/services/BusinessService';
 
 const aktif = BusinessService._randevuModuluAktifMi;

@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { ScreenProps } from '@/shell/navigation/screenRegistry';
+import type { ScreenProps } from '@/screens/navigation/screenRegistry';
 import BulunamadiComponent from '@/components/BulunamadiComponent';
 import ButtonGroupComponent from '@/components/ButtonGroupComponent';
 import GaleriComponent, { GALERI_ORANI } from '@/components/GaleriComponent';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/shell/navigation/screenRegistry';
+import type { ScreenProps } from '@/screens/navigation/screenRegistry';
 import AlertComponent, { AlertComponentType } from '@/components/AlertComponent';
 import BulunamadiComponent from '@/components/BulunamadiComponent';
 import GaleriComponent from '@/components/GaleriComponent';

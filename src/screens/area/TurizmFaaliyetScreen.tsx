@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/shell/navigation/screenRegistry';
+import type { ScreenProps } from '@/screens/navigation/screenRegistry';
 import AlanListesiDikeyComponent from '@/components/AlanListesiDikeyComponent';
 import BulunamadiComponent from '@/components/BulunamadiComponent';
 import GaleriComponent from '@/components/GaleriComponent';

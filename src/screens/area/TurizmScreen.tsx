@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import type { ScreenProps } from '@/shell/navigation/screenRegistry';
+import type { ScreenProps } from '@/screens/navigation/screenRegistry';
 import AlanListesiDikeyComponent from '@/components/AlanListesiDikeyComponent';
 import BulunamadiComponent from '@/components/BulunamadiComponent';
 import FaaliyetListesiComponent from '@/components/FaaliyetListesiComponent';

@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import type { HaritaLine, HaritaMarker } from '@/components/HaritaComponent';
 import { CeviriService } from '@/foundation/CeviriService';
 import type { Faaliyet, KoordinatNokta, KorunanAlanFaaliyet } from '@/models';
-import type { RouteParamList } from '@/shell/navigation/routes';
+import type { RouteParamList } from '@/screens/navigation/routes';
 
 /** Icon side of an activity at one place; one with a route gets the small icon, so the line shows. */
 export const IKON_TEK_NOKTA = 40;

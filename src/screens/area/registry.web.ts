@@ -1,6 +1,6 @@
 // The screens of this group, by route. On the web they are loaded when first opened (and ahead
 // of that when the browser is idle after the start): the areas home does not need them.
-import type { ScreenGroup } from '@/shell/navigation/screenRegistry';
+import type { ScreenGroup } from '@/screens/navigation/screenRegistry';
 import { screenAfterStart } from '@/screens/screenAfterStart';
 
 export const areaScreens: ScreenGroup<'alanDetay' | 'turizm' | 'turizmFaaliyet' | 'alanFaaliyet'> =

@@ -8,7 +8,7 @@ import GaleriComponent from '@/components/GaleriComponent';
 import HtmlContentComponent from '@/components/HtmlContentComponent';
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';
 import PaylasComponent from '@/components/PaylasComponent';
-import type { ScreenProps } from '@/shell/navigation/screenRegistry';
+import type { ScreenProps } from '@/screens/navigation/screenRegistry';
 import { CeviriService } from '@/foundation/CeviriService';
 import { Utility } from '@/foundation/Utility';
 import { formatTime } from '@/foundation/localeFormat';

@@ -1,5 +1,5 @@
 // The map tab's screen, by route; the root navigator shows it.
-import type { ScreenGroup } from '@/shell/navigation/screenRegistry';
+import type { ScreenGroup } from '@/screens/navigation/screenRegistry';
 
 import HaritaScreen from './HaritaScreen';
 

@@ -1,5 +1,5 @@
 // The screens of this group, by route; the root navigator shows them.
-import type { ScreenGroup } from '@/shell/navigation/screenRegistry';
+import type { ScreenGroup } from '@/screens/navigation/screenRegistry';
 
 import AlanlarScreen from './AlanlarScreen';
 import EtkinlikDetayScreen from './EtkinlikDetayScreen';

@@ -1,7 +1,7 @@
 // The screens of this group, by route. On the web only the areas home comes with the start of
 // the app; the events tab and an event's page are loaded when first opened (and ahead of that
 // once the areas home is drawn and the browser is idle).
-import type { ScreenGroup } from '@/shell/navigation/screenRegistry';
+import type { ScreenGroup } from '@/screens/navigation/screenRegistry';
 import { screenAfterStart } from '@/screens/screenAfterStart';
 
 import AlanlarScreen from './AlanlarScreen';

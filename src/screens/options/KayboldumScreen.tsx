@@ -6,7 +6,7 @@ import { anahtar } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
 import { linking } from '@/platform/linking';
 import { log } from '@/platform/log';
-import type { ScreenProps } from '@/shell/navigation/screenRegistry';
+import type { ScreenProps } from '@/screens/navigation/screenRegistry';
 import { colors, fontSizes, spacing } from '@/theme';
 
 import { koordinatMetni } from './koordinatMetni';

@@ -7,7 +7,7 @@ import { useDiller } from '@/hooks/useDiller';
 import { images } from '@/images';
 import type { Position } from '@/foundation/device/location';
 import { formatDateTime } from '@/foundation/localeFormat';
-import { showAlert } from '@/platform/alert';
+import { showAlert } from '@/foundation/device/alert';
 import { isOffline } from '@/platform/network';
 import { BusinessService } from '@/services/BusinessService';
 import { useBusiness } from '@/services/BusinessProvider';

@@ -1,7 +1,7 @@
 // The screens of this group, by route. On the web the options tab and the pages behind it are
 // loaded when first opened (and ahead of that once the areas home is drawn and the browser is
 // idle): the areas home does not need them.
-import type { ScreenGroup } from '@/shell/navigation/screenRegistry';
+import type { ScreenGroup } from '@/screens/navigation/screenRegistry';
 import { screenAfterStart } from '@/screens/screenAfterStart';
 
 export const optionsScreens: ScreenGroup<

@@ -3,7 +3,7 @@
 import { anahtar, type CeviriAnahtari } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
 import type { ImageName } from '@/images';
-import type { ParameterlessRouteName } from '@/shell/navigation/routes';
+import type { ParameterlessRouteName } from '@/screens/navigation/routes';
 
 export type SecenekTip = 'SayfaGeçiş' | 'GPS' | 'DilSeçim';
 

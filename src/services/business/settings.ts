@@ -7,7 +7,7 @@ import * as number from '@/foundation/number';
 import type { Ayar, Iletisim } from '@/models';
 import { setPageLanguage } from '@/platform/page';
 
-import { surumOf } from '../../../scripts/appVersion';
+import { surumOf } from '../../../settings/appVersion';
 
 import type { BusinessCore } from './dependencies';
 

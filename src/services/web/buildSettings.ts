@@ -1,5 +1,3 @@
-// Under plain Node (server tests, benchmarks) the app config is not there: read the same
-// settings from the environment. The app itself takes the .native/.web variants.
-import { readBuildSettings } from '../../../scripts/buildSettings';
-
-export const buildSettings = readBuildSettings();
+// The build settings on every platform. Under plain Node (service tests, tools) the app config's
+// stand-in reads the same settings from the environment, as the app config does.
+export { config as buildSettings } from '@/config';

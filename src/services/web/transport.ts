@@ -1,4 +1,4 @@
-import { isSafeServiceAddress } from '../../../scripts/serviceAddress';
+import { isSafeServiceAddress } from '../../../settings/serviceAddress';
 
 import { WebServiceError } from './errors';
 

@@ -15,7 +15,7 @@ import {
   MODAL_ROUTES,
   type MainStackParamList,
   type ModalStackParamList,
-} from '@/shell/navigation/routes';
+} from '@/screens/navigation/routes';
 import { canCloseMainScreen } from '@/shell/navigation/model';
 import { screenFor } from '@/shell/navigation/screens';
 import { subscribeBackAction } from '@/platform/backAction';

@@ -20,7 +20,7 @@ import {
   type MainRouteName,
   type ModalRouteName,
   type RouteName,
-} from '@/shell/navigation/routes';
+} from '@/screens/navigation/routes';
 
 // A screen written as its name, or as [name, params].
 type Screen<Name extends RouteName> = Name | readonly [Name, RouteParams];

@@ -10,7 +10,7 @@ import {
   type ModalRouteName,
   type RouteName,
   type RouteParamList,
-} from '@/shell/navigation/routes';
+} from '@/screens/navigation/routes';
 
 export type RouteParams = Readonly<Record<string, unknown>>;
 

@@ -10,7 +10,7 @@ import { Text } from 'react-native';
 
 import { applyRequest, focusedRouteName, type NavigationStacks } from '@/shell/navigation/model';
 import { fromNavigationState, toNavigationState } from '@/shell/navigation/navigationState';
-import { MAIN_ROUTES, MODAL_ROUTES } from '@/shell/navigation/routes';
+import { MAIN_ROUTES, MODAL_ROUTES } from '@/screens/navigation/routes';
 
 // Every screen counts its mounts, so a test can tell a kept screen from a new one.
 const mounts: Record<string, number> = {};

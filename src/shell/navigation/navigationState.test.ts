@@ -15,7 +15,7 @@ import {
   type NavigationStacks,
 } from '@/shell/navigation/model';
 import { fromNavigationState, toNavigationState } from '@/shell/navigation/navigationState';
-import { MAIN_ROUTES, MODAL_ROUTES } from '@/shell/navigation/routes';
+import { MAIN_ROUTES, MODAL_ROUTES } from '@/screens/navigation/routes';
 
 let keySeq = 0;
 const testKeys: KeyFactory = (name) => `${name}#${(keySeq += 1)}`;

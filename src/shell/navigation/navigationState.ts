@@ -16,7 +16,7 @@ import {
   type MainRouteName,
   type ModalRouteName,
   type RouteName,
-} from '@/shell/navigation/routes';
+} from '@/screens/navigation/routes';
 
 /** What `navigation.reset(...)` and `CommonActions.reset(...)` take. */
 export type ResetState = PartialState<NavigationState>;

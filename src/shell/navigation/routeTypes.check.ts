@@ -2,7 +2,7 @@
 // wrong route name, a wrong or missing parameter, or a route left without a screen is caught
 // before the app runs. (Should one of them compile, the type check reports the unused mark.)
 import { Utility } from '@/foundation/Utility';
-import type { ScreenGroup, ScreenOf } from '@/shell/navigation/screenRegistry';
+import type { ScreenGroup, ScreenOf } from '@/screens/navigation/screenRegistry';
 import AlanDetayScreen from '@/screens/area/AlanDetayScreen';
 import TurizmScreen from '@/screens/area/TurizmScreen';
 

@@ -1,5 +1,5 @@
-import { isMainRouteName, type ScreenRouteName } from '@/shell/navigation/routes';
-import type { ScreenOf, ScreenProps, ScreenRegistry } from '@/shell/navigation/screenRegistry';
+import { isMainRouteName, type ScreenRouteName } from '@/screens/navigation/routes';
+import type { ScreenOf, ScreenProps, ScreenRegistry } from '@/screens/navigation/screenRegistry';
 import KarsilamaScreen from '@/shell/screens/KarsilamaScreen';
 import KurulumScreen from '@/shell/screens/KurulumScreen';
 import ErrorBoundaryComponent from '@/components/ErrorBoundaryComponent';

@@ -8,15 +8,15 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { API_PREFIX } from './api';
-import type { Budget } from './addressBudget';
-import type { RateLimits } from './api/rateLimits';
-import { loadKeyPair, type KeyPair } from './keys';
-import type { LogOptions } from './logging';
-import { buildServer } from './main';
-import type { TrustProxy } from './settings';
-import type { TileLimits } from './tiles/tileRoutes';
-import { openStore, type ServiceStore, type StoreSetting } from './store';
+import { API_PREFIX } from '../api';
+import type { Budget } from '../addressBudget';
+import type { RateLimits } from '../api/rateLimits';
+import { loadKeyPair, type KeyPair } from '../keys';
+import type { LogOptions } from '../logging';
+import { buildServer } from '../main';
+import type { TrustProxy } from '../settings';
+import type { TileLimits } from '../tiles/tileRoutes';
+import { openStore, type ServiceStore, type StoreSetting } from '../store';
 import { freshTestStore, type TestStore } from './testStore';
 
 export interface ForcedAnswer {

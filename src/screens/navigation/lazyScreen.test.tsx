@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { ScreenProps } from '@/shell/navigation/screenRegistry';
+import type { ScreenProps } from '@/screens/navigation/screenRegistry';
 
 import { lazyScreen, preloadLazyScreens } from './lazyScreen';
 import { screenRoute } from '@/test/screenRoute';

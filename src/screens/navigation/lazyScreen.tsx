@@ -8,8 +8,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import BulunamadiComponent from '@/components/BulunamadiComponent';
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';
 import { CeviriService } from '@/foundation/CeviriService';
-import type { ScreenRouteName } from '@/shell/navigation/routes';
-import type { ScreenOf, ScreenProps } from '@/shell/navigation/screenRegistry';
+import type { ScreenRouteName } from '@/screens/navigation/routes';
+import type { ScreenOf, ScreenProps } from '@/screens/navigation/screenRegistry';
 import { colors, spacing } from '@/theme';
 
 const preloads: (() => Promise<unknown>)[] = [];

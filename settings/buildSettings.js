@@ -3,6 +3,14 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const {
+  DEFAULT_LINKS,
+  DEFAULT_MAPS_HOSTS,
+  DEFAULT_STORE_URLS,
+  LOCAL_PORT,
+  localServiceUrl,
+} = require('./defaults');
+
 const ROOT = path.join(__dirname, '..');
 
 /** The build profiles of store builds; the local run and development builds have defaults. */
@@ -35,11 +43,11 @@ function publicKeyFromFile(file) {
 }
 
 /** One entry of the links page; its picture is one of the app's own, named by resource. */
-function link(env, n, defaultImage, defaultTitle, defaultUrl) {
+function link(env, n, fallback) {
   return {
-    image: env(`PARKGEZI_LINK${n}_IMAGE`) ?? defaultImage,
-    title: env(`PARKGEZI_LINK${n}_TITLE`) ?? defaultTitle,
-    url: env(`PARKGEZI_LINK${n}_URL`) ?? defaultUrl,
+    image: env(`PARKGEZI_LINK${n}_IMAGE`) ?? fallback.image,
+    title: env(`PARKGEZI_LINK${n}_TITLE`) ?? fallback.title,
+    url: env(`PARKGEZI_LINK${n}_URL`) ?? fallback.url,
   };
 }
 
@@ -116,8 +124,7 @@ function readBuildSettings(environment = process.env) {
     return value === undefined || value.trim() === '' ? undefined : value.trim();
   };
   const release = isReleaseProfile(environment);
-  const port = env('PORT') ?? '8080';
-  const local = release ? '' : `http://localhost:${port}`;
+  const local = release ? '' : localServiceUrl(env('PORT') ?? LOCAL_PORT);
   const keyFile = env('PARKGEZI_RSA_PUBLIC_KEY_FILE');
   const serviceUrl = env('PARKGEZI_SERVICE_URL') ?? local;
   const tiles = tileUrls(env, serviceUrl, release);
@@ -127,29 +134,13 @@ function readBuildSettings(environment = process.env) {
     rsaPublicKey:
       env('PARKGEZI_RSA_PUBLIC_KEY') ??
       (keyFile ? publicKeyFromFile(keyFile) : release ? '' : localPublicKey(env)),
-    androidStoreUrl: env('PARKGEZI_ANDROID_STORE_URL') ?? 'market://details?id=tr.parkgezi.app',
-    iosStoreUrl: env('PARKGEZI_IOS_STORE_URL') ?? 'itms-apps://itunes.apple.com/app/id0000000000',
-    iosMapsHost: env('PARKGEZI_IOS_MAPS_HOST') ?? 'maps.apple.com',
-    webMapsHost: env('PARKGEZI_WEB_MAPS_HOST') ?? 'www.openstreetmap.org',
+    androidStoreUrl: env('PARKGEZI_ANDROID_STORE_URL') ?? DEFAULT_STORE_URLS.androidStoreUrl,
+    iosStoreUrl: env('PARKGEZI_IOS_STORE_URL') ?? DEFAULT_STORE_URLS.iosStoreUrl,
+    iosMapsHost: env('PARKGEZI_IOS_MAPS_HOST') ?? DEFAULT_MAPS_HOSTS.iosMapsHost,
+    webMapsHost: env('PARKGEZI_WEB_MAPS_HOST') ?? DEFAULT_MAPS_HOSTS.webMapsHost,
     randevuModuluAktifMi: env('PARKGEZI_RANDEVU') === '1',
     pseudoCeviri: env('PARKGEZI_PSEUDO_CEVIRI') === '1',
-    links: [
-      link(env, 1, 'baglanti_web', 'Kurumsal Web Sitesi', 'https://www.serinvadi.example'),
-      link(
-        env,
-        2,
-        'baglanti_bakanlik',
-        'Bakanlık Bilgi Sistemi',
-        'https://bilgi.serinvadi.example',
-      ),
-      link(
-        env,
-        3,
-        'baglanti_harita',
-        'Korunan Alanlar Haritası',
-        'https://harita.serinvadi.example',
-      ),
-    ],
+    links: DEFAULT_LINKS.map((fallback, index) => link(env, index + 1, fallback)),
     tileUrls: tiles,
     tileAttributions: tileAttributions(env),
     tileDownloadTypes: tileDownloadTypes(env, serviceUrl, tiles),

@@ -5,7 +5,7 @@ import crypto from 'node:crypto';
 
 import pg from 'pg';
 
-import type { StoreKind, StoreSetting } from './store';
+import type { StoreKind, StoreSetting } from '../store';
 
 /** The kind of this test run: a Jest project's global, else PARKGEZI_TEST_STORE, else SQLite. */
 export function testStoreKind(): StoreKind {

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { RouteParamList, ScreenRouteName } from '@/shell/navigation/routes';
+import type { RouteParamList, ScreenRouteName } from '@/screens/navigation/routes';
 
 /** What the screen of route `N` receives from the navigator: its route with the parameters. */
 export interface ScreenProps<N extends ScreenRouteName = ScreenRouteName> {

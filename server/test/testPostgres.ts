@@ -11,7 +11,7 @@ import path from 'node:path';
 
 import pg from 'pg';
 
-import { findPostgres } from '../scripts/findPostgres';
+import { findPostgres } from './findPostgres';
 
 import { freePort } from './freePort';
 

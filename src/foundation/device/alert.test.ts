@@ -1,0 +1,37 @@
+import { Alert } from 'react-native';
+
+import { CeviriService } from '@/foundation/CeviriService';
+
+import { showAlert } from './alert';
+
+describe('showAlert', () => {
+  let alertSpy: jest.SpyInstance;
+  beforeEach(() => {
+    alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    alertSpy.mockRestore();
+    CeviriService._init([]);
+  });
+
+  const shownButtons = () => (alertSpy.mock.calls[0][2] as { text: string }[]).map((b) => b.text);
+
+  it.each([
+    ['no buttons', undefined],
+    ['an empty list', [] as never],
+  ])('gives an alert with %s a single "Tamam"', (_case, buttons) => {
+    showAlert('Bilgi', 'Kaydedildi', buttons);
+    expect(shownButtons()).toEqual(['Tamam']);
+  });
+
+  it('says "Tamam" in the language of the interface when the alert is shown', () => {
+    CeviriService._init([{ Anahtar: 'Tamam', Deger: 'OK' }]);
+    showAlert('Info', 'Saved');
+    expect(shownButtons()).toEqual(['OK']);
+  });
+
+  it('hands the given buttons on as they are', () => {
+    showAlert('Uyarı', 'Devam?', [{ text: 'Devam' }, { text: 'İptal', style: 'cancel' }]);
+    expect(shownButtons()).toEqual(['Devam', 'İptal']);
+  });
+});

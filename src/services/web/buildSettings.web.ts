@@ -1,1 +1,0 @@
-export { config as buildSettings } from '@/config';
