@@ -14,6 +14,7 @@ import type {
   RandevuTalep,
 } from '@/models';
 import { log } from '@/platform/log';
+import { API_PREFIX } from '@/protocol/prefix';
 
 import { withAnswerChecks } from './web/answerChecks';
 import { buildSettings } from './web/buildSettings';
@@ -27,8 +28,6 @@ export { reachability, type ReachabilityListener } from './web/reachability';
 export type { RawAnswer } from './web/transport';
 
 export type { Dil, SessionId } from './web/types';
-
-const API_PATH = '/api/parkgezi/mobilv2';
 
 /**
  * The crypto library comes with the first token. On the web it is a download of its own, which
@@ -44,7 +43,7 @@ async function loadEncryption(): Promise<void> {
 
 /** The base address of the API on a service host ("https://host" or "https://host/"). */
 export function serviceUrlOf(host: string): string {
-  return host.replace(/\/+$/, '') + API_PATH;
+  return host.replace(/\/+$/, '') + API_PREFIX;
 }
 
 /** One exchange with the service, telling the app whether the service could be reached. */
