@@ -9,7 +9,6 @@ import * as dateTime from '@/foundation/dateTime';
 import type { PaketAsync, PaketSync } from '@/models';
 
 import {
-  checkAnswer,
   listOf,
   memberOr,
   number,
@@ -18,7 +17,9 @@ import {
   packageListOf,
   requiredListOf,
   storedListOf,
-} from './members';
+} from '@/protocol/answers/members';
+
+import { checkAnswer } from './checkAnswer';
 
 /** The service's way of saying "no photo". */
 export const NO_PHOTO = '00000000-0000-0000-0000-000000000000';
