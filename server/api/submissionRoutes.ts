@@ -6,17 +6,20 @@ import { isLang, surveyQuestions } from '../catalogue';
 import { MESAJ } from '../catalogue/translations/messages';
 import { qrJpeg } from '../pictures/qr';
 
-import { FEEDBACK_BODY_LIMIT } from './bodyLimits';
 import {
-  anketSchema,
-  geriBildirimSchema,
-  randevuSchema,
-  yorumSchema,
+  anketBody,
+  FEEDBACK_BODY_LIMIT,
+  geriBildirimBody,
+  randevuBody,
+  yorumBody,
   type AnketBody,
   type GeriBildirimBody,
   type RandevuBody,
   type YorumBody,
-} from './bodySchemas';
+} from '../../src/protocol/bodies';
+import { routeOf } from '../../src/protocol/endpoints';
+
+import { checkBody } from './checkBody';
 import { fail, type ApiContext } from './context';
 import { photoFormat } from './photoFormat';
 import { rateLimitOf, type RateLimits } from './rateLimits';
@@ -34,10 +37,10 @@ export function submissionRoutes(app: FastifyInstance, context: ApiContext): voi
   const areaKnown = (id: number | undefined): id is number =>
     id !== undefined && context.catalogue.areas.has(id);
   // Rate limit first, then the session, then the body and its schema.
-  const route = (name: keyof RateLimits, body: object) => ({
+  const route = (name: keyof RateLimits, body: Parameters<typeof checkBody>[0]) => ({
     preParsing,
+    preValidation: checkBody(body),
     config: rateLimitOf(context.rateLimits, name),
-    schema: { body },
   });
 
   /** A personal field: must be our ciphertext of a JSON text; kept encrypted as received. */
@@ -50,8 +53,8 @@ export function submissionRoutes(app: FastifyInstance, context: ApiContext): voi
   };
 
   app.post<{ Params: AreaParams; Body: YorumBody }>(
-    '/:dil/korunanAlan/:id/yorum',
-    route('yorum', yorumSchema),
+    routeOf('yorum'),
+    route('yorum', yorumBody),
     async (request, reply) => {
       const { dil } = request.params;
       const id = asId(request.params.id);
@@ -80,8 +83,8 @@ export function submissionRoutes(app: FastifyInstance, context: ApiContext): voi
   );
 
   app.post<{ Params: LangParams; Body: GeriBildirimBody }>(
-    '/:dil/geriBildirim',
-    { ...route('geriBildirim', geriBildirimSchema), bodyLimit: FEEDBACK_BODY_LIMIT },
+    routeOf('geriBildirim'),
+    { ...route('geriBildirim', geriBildirimBody), bodyLimit: FEEDBACK_BODY_LIMIT },
     async (request, reply) => {
       const { dil } = request.params;
       if (!isLang(dil)) return reply.code(404).send(fail(MESAJ.bulunamadi));
@@ -112,8 +115,8 @@ export function submissionRoutes(app: FastifyInstance, context: ApiContext): voi
   );
 
   app.post<{ Params: LangParams; Body: AnketBody }>(
-    '/:dil/anket',
-    route('anket', anketSchema),
+    routeOf('anket'),
+    route('anket', anketBody),
     async (request, reply) => {
       const { dil } = request.params;
       if (!isLang(dil)) return reply.code(404).send(fail(MESAJ.bulunamadi));
@@ -141,8 +144,8 @@ export function submissionRoutes(app: FastifyInstance, context: ApiContext): voi
   );
 
   app.post<{ Params: LangParams; Body: RandevuBody }>(
-    '/:dil/randevu',
-    route('randevu', randevuSchema),
+    routeOf('randevu'),
+    route('randevu', randevuBody),
     async (request, reply) => {
       const { dil } = request.params;
       if (!isLang(dil)) return reply.code(404).send(fail(MESAJ.bulunamadi));

@@ -15,7 +15,27 @@ export const MAX_CIPHERTEXT = 1400;
 
 const id = v.pipe(v.number(), v.integer(), v.minValue(1), v.maxValue(Number.MAX_SAFE_INTEGER));
 const count = (max: number) => v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(max));
-const text = (max: number) => v.pipe(v.string(), v.maxLength(max));
+/** The message of a text past its length, by which a refusal names the rule it broke. */
+export const TOO_LONG = 'maxLength';
+/** The characters of a text as a reader sees them: code points, not UTF-16 units. */
+function codePoints(value: string): number {
+  let count = 0;
+  let i = 0;
+  while (i < value.length) {
+    count += 1;
+    const unit = value.charCodeAt(i);
+    i += 1;
+    // A surrogate pair is one character.
+    if (unit >= 0xd800 && unit <= 0xdbff && (value.charCodeAt(i) & 0xfc00) === 0xdc00) i += 1;
+  }
+  return count;
+}
+
+const text = (max: number) =>
+  v.pipe(
+    v.string(),
+    v.check((value) => value.length <= max || codePoints(value) <= max, TOO_LONG),
+  );
 const eposta = text(EPOSTA_MAX_LENGTH);
 /** A personal field, encrypted with the service's public key. */
 const sealed = v.pipe(v.string(), v.maxLength(MAX_CIPHERTEXT), v.regex(/^[A-Za-z0-9+/]+={0,2}$/));
