@@ -65,13 +65,16 @@ export const anketBody = v.object({
 /** An appointment as it travels: its fields, each once. */
 export const randevuBody = v.object({
   KorunanAlanId: id,
+  /** The area's name at the time of booking. */
   KorunanAlanAd: text(200),
   /** The chosen day's local midnight, in ISO 8601 UTC. */
   Tarih: v.pipe(v.string(), v.regex(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/)),
   Eposta: eposta,
   AdSoyad: sealed,
   KimlikNo: sealed,
+  /** The empty text (sealed) when the visit is without a vehicle. */
   Plaka: sealed,
+  /** 0 when the visit is by vehicle. */
   KisiSayisi: count(500),
   CadirSayisi: count(100),
 });

@@ -2,8 +2,6 @@
 // cache keeps whatever the service adds.
 import * as v from 'valibot';
 
-import type { KorunanAlanDetay, KorunanAlanYorum } from '@/models';
-
 import { listOf, memberOr, number, optionalMember, record } from './members';
 
 const text = v.string();
@@ -37,7 +35,7 @@ const yorum = record({
 });
 
 /** The members the page shows; the lists count when they hold an item. */
-const SHOWN = [
+export const SHOWN = [
   'IlId',
   'KorunanAlanTipId',
   'GirisSaati',
@@ -55,7 +53,7 @@ const SHOWN = [
   'Uyarilar',
   'Yorumlar',
   'Faaliyetler',
-] as const satisfies readonly (keyof KorunanAlanDetay)[];
+] as const;
 
 function hasContent(checked: Record<string, unknown>): boolean {
   return SHOWN.some((member) => {
@@ -90,8 +88,3 @@ export const detay = v.pipe(
   // cached, it would stand in for the area's real detail for the rest of the day.
   v.check((answer) => hasContent(answer)),
 );
-
-/** The detail as it travels and is cached: comment dates are still the service's texts. */
-export type KorunanAlanDetayWire = Omit<KorunanAlanDetay, 'Yorumlar'> & {
-  Yorumlar: (Omit<KorunanAlanYorum, 'Tarih'> & { Tarih?: string })[];
-};

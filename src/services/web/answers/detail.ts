@@ -1,8 +1,16 @@
 // The area detail as the screens read it.
-import type { KorunanAlanDetay } from '@/models';
-import { detay, type KorunanAlanDetayWire } from '@/protocol/answers/detail';
+import type { KorunanAlanDetay, KorunanAlanYorum } from '@/models';
+import { detay, SHOWN } from '@/protocol/answers/detail';
 
 import { checkAnswer } from './checkAnswer';
+
+// The members whose presence makes a detail are the model's.
+SHOWN satisfies readonly (keyof KorunanAlanDetay)[];
+
+/** The detail as it travels and is cached: comment dates are still the service's texts. */
+type KorunanAlanDetayWire = Omit<KorunanAlanDetay, 'Yorumlar'> & {
+  Yorumlar: (Omit<KorunanAlanYorum, 'Tarih'> & { Tarih?: string })[];
+};
 
 /** The area detail in the shape the screens read; fails when the answer is no detail at all. */
 export function checkKorunanAlanDetay(answer: unknown): KorunanAlanDetay {
