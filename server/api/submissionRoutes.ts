@@ -7,14 +7,12 @@ import { MESAJ } from '../catalogue/translations/messages';
 import { qrJpeg } from '../pictures/qr';
 
 import {
-  anketBody,
+  BODIES,
   FEEDBACK_BODY_LIMIT,
-  geriBildirimBody,
-  randevuBody,
-  yorumBody,
   type AnketBody,
   type GeriBildirimBody,
   type RandevuBody,
+  type PostedEndpoint,
   type YorumBody,
 } from '../../src/protocol/bodies';
 import { routeOf } from '../../src/protocol/endpoints';
@@ -36,10 +34,10 @@ export function submissionRoutes(app: FastifyInstance, context: ApiContext): voi
   const preParsing = requireSession(context);
   const areaKnown = (id: number | undefined): id is number =>
     id !== undefined && context.catalogue.areas.has(id);
-  // Rate limit first, then the session, then the body and its schema.
-  const route = (name: keyof RateLimits, body: Parameters<typeof checkBody>[0]) => ({
+  // Rate limit first, then the session, then the body and its schema: each by the endpoint's name.
+  const route = (name: PostedEndpoint & keyof RateLimits) => ({
     preParsing,
-    preValidation: checkBody(body),
+    preValidation: checkBody(BODIES[name]),
     config: rateLimitOf(context.rateLimits, name),
   });
 
@@ -54,7 +52,7 @@ export function submissionRoutes(app: FastifyInstance, context: ApiContext): voi
 
   app.post<{ Params: AreaParams; Body: YorumBody }>(
     routeOf('yorum'),
-    route('yorum', yorumBody),
+    route('yorum'),
     async (request, reply) => {
       const { dil } = request.params;
       const id = asId(request.params.id);
@@ -84,7 +82,7 @@ export function submissionRoutes(app: FastifyInstance, context: ApiContext): voi
 
   app.post<{ Params: LangParams; Body: GeriBildirimBody }>(
     routeOf('geriBildirim'),
-    { ...route('geriBildirim', geriBildirimBody), bodyLimit: FEEDBACK_BODY_LIMIT },
+    { ...route('geriBildirim'), bodyLimit: FEEDBACK_BODY_LIMIT },
     async (request, reply) => {
       const { dil } = request.params;
       if (!isLang(dil)) return reply.code(404).send(fail(MESAJ.bulunamadi));
@@ -116,7 +114,7 @@ export function submissionRoutes(app: FastifyInstance, context: ApiContext): voi
 
   app.post<{ Params: LangParams; Body: AnketBody }>(
     routeOf('anket'),
-    route('anket', anketBody),
+    route('anket'),
     async (request, reply) => {
       const { dil } = request.params;
       if (!isLang(dil)) return reply.code(404).send(fail(MESAJ.bulunamadi));
@@ -145,7 +143,7 @@ export function submissionRoutes(app: FastifyInstance, context: ApiContext): voi
 
   app.post<{ Params: LangParams; Body: RandevuBody }>(
     routeOf('randevu'),
-    route('randevu', randevuBody),
+    route('randevu'),
     async (request, reply) => {
       const { dil } = request.params;
       if (!isLang(dil)) return reply.code(404).send(fail(MESAJ.bulunamadi));
