@@ -63,6 +63,7 @@ const layers = [
   { type: 'hooks', pattern: 'src/hooks' },
   { type: 'components', pattern: 'src/components' },
   { type: 'services', pattern: 'src/services' },
+  { type: 'protocol', pattern: 'src/protocol' },
   {
     type: 'translation',
     pattern: 'src/foundation/(CeviriService|anahtar).ts',
@@ -109,6 +110,21 @@ const layerPolicies = [
     ['foundation', 'translation', 'platform', 'rsa'],
     elements('screens', 'components', 'shell', 'services', 'hooks'),
     'The foundation and the platform adapters do not reach the layers above them.',
+  ),
+  refuse(
+    ['protocol'],
+    elements(
+      'shell',
+      'screens',
+      'hooks',
+      'components',
+      'services',
+      'translation',
+      'foundation',
+      'platform',
+      'rsa',
+    ),
+    'The protocol is shared with the service and stands on nothing of the app.',
   ),
   refuse(
     ['platform', 'rsa'],

@@ -16,6 +16,7 @@ import path from 'node:path';
 import pg from 'pg';
 
 import { freePort } from '../server/test/freePort';
+import { API_PREFIX as API } from '../src/protocol/prefix';
 import { loadKeyPair } from '../server/keys';
 import { startPostgresCluster } from '../server/test/testPostgres';
 
@@ -24,7 +25,6 @@ import { sealer, startServiceProcess } from './serviceProcess';
 const SECONDS = Number(process.env.BENCH_SECONDS) || 5;
 const WARM_UP_SECONDS = 1;
 const CONCURRENCIES = [16, 64];
-const API = '/api/parkgezi/mobilv2';
 const AREAS = 50;
 
 interface Instance {

@@ -104,9 +104,18 @@ const broken: [string, Probe, RegExp][] = [
     },
     /boundaries\/dependencies: The foundation and the platform adapters do not reach/,
   ],
+  [
+    'the protocol imports the foundation',
+    { path: 'src/protocol/probe.ts', code: using('@/foundation/text', 'isNullOrWhiteSpace') },
+    /boundaries\/dependencies: The protocol is shared with the service/,
+  ],
 ];
 
 const allowed: [string, Probe][] = [
+  [
+    'the foundation uses the protocol',
+    { path: 'src/foundation/probe.ts', code: using('@/protocol/eposta', 'isEposta') },
+  ],
   [
     'a screen uses a data hook',
     { path: 'src/screens/options/ProbeScreen.tsx', code: using('@/hooks/useDiller', 'useDiller') },

@@ -600,3 +600,80 @@ describe('compression', () => {
     expect(JSON.parse(answer.body.toString('utf8'))).toMatchObject({ Succeeded: true });
   });
 });
+
+describe('a body of the wrong shape', () => {
+  const comment = { KorunanAlanId: 9, Puan: 5, Yorum: 'Sakin bir gün', Eposta: 'kus@example.org' };
+  const feedback = { Yorum: 'Patika kapalı', Eposta: 'kus@example.org', Enlem: 40, Boylam: 30 };
+  const survey = { AnketId: 1, KorunanAlanId: 1, Cevaplar: [{ AnketSoruId: 101, Cevap: 'İyi' }] };
+  const YORUM = 'tr/korunanAlan/9/yorum';
+
+  // The message names the first member at fault; a missing member comes before a wrong one.
+  it.each([
+    ['no members', YORUM, {}, MESAJ.alanYok],
+    ['a wrong rating and no comment', YORUM, { KorunanAlanId: 9, Puan: 9 }, MESAJ.bosYorum],
+    ['no e-mail address', YORUM, { KorunanAlanId: 9, Puan: 5, Yorum: 'x' }, MESAJ.gecersizEposta],
+    ['a rating of 6', YORUM, { ...comment, Puan: 6 }, MESAJ.gecersizPuan],
+    ['a rating as text', YORUM, { ...comment, Puan: '5' }, MESAJ.gecersizPuan],
+    ['a comment as a number', YORUM, { ...comment, Yorum: 5 }, MESAJ.bosYorum],
+    [
+      'a comment of 2001 characters',
+      YORUM,
+      { ...comment, Yorum: 'a'.repeat(2001) },
+      MESAJ.gecersizIstek,
+    ],
+    [
+      'an address of 255 characters',
+      YORUM,
+      { ...comment, Eposta: `${'a'.repeat(243)}@example.org` },
+      MESAJ.gecersizEposta,
+    ],
+    ['a list', YORUM, [comment], MESAJ.gecersizIstek],
+    ['null', YORUM, 'null', MESAJ.gecersizIstek],
+    [
+      'a photo as a number',
+      'tr/geriBildirim',
+      { ...feedback, FotografB64: 5 },
+      MESAJ.gecersizIstek,
+    ],
+    ['a latitude of 91', 'tr/geriBildirim', { ...feedback, Enlem: 91 }, MESAJ.gecersizIstek],
+    ['a survey of 0', 'tr/anket', { ...survey, AnketId: 0 }, MESAJ.anketYok],
+    [
+      'a question as text',
+      'tr/anket',
+      { ...survey, Cevaplar: [{ AnketSoruId: 'x', Cevap: 'a' }] },
+      MESAJ.gecersizIstek,
+    ],
+    [
+      'an answer without its question',
+      'tr/anket',
+      { ...survey, Cevaplar: [{ Cevap: 'a' }] },
+      MESAJ.gecersizIstek,
+    ],
+    [
+      'a day not in ISO form',
+      'tr/randevu',
+      () => ({ ...booking(), Tarih: '14.06.2026' }),
+      MESAJ.gecersizTarih,
+    ],
+    ['501 people', 'tr/randevu', () => ({ ...booking(), KisiSayisi: 501 }), MESAJ.gecersizIstek],
+    [
+      'a name in clear',
+      'tr/randevu',
+      () => ({ ...booking(), AdSoyad: 'Ayşe Yılmaz' }),
+      MESAJ.gecersizIstek,
+    ],
+    ['an area of 0', 'tr/randevu', () => ({ ...booking(), KorunanAlanId: 0 }), MESAJ.alanYok],
+  ])('refuses %s with 400 and the message of its member', async (_name, path, body, message) => {
+    const answer = await post(path, typeof body === 'function' ? body() : body);
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json()).toEqual({ Succeeded: false, Message: message });
+  });
+
+  it.each([
+    ['a comment of 2000 characters outside the basic plane', { Yorum: '🌲'.repeat(2000) }],
+    ['members the service does not know', { Extra: 'x', KorunanAlanAd: 'y' }],
+  ])('takes %s', async (_name, change) => {
+    const answer = await post(YORUM, { ...comment, ...change });
+    expect(answer.json()).toMatchObject({ Succeeded: true });
+  });
+});

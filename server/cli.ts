@@ -3,6 +3,8 @@
 import cluster from 'node:cluster';
 import type { AddressInfo } from 'node:net';
 
+import { API_PREFIX } from '../src/protocol/prefix';
+
 import { defaultDataDir } from './dataDir';
 import { stopOnSignals } from './gracefulStop';
 import { listenAddresses } from './listenAddresses';
@@ -47,7 +49,7 @@ async function main(args: string[]): Promise<void> {
             level: 30,
             time: Date.now(),
             pid: process.pid,
-            msg: `Service at ${address}/api/parkgezi/mobilv2`,
+            msg: `Service at ${address}${API_PREFIX}`,
           }),
         );
       }
@@ -60,7 +62,7 @@ async function main(args: string[]): Promise<void> {
   // Through the log, so standard output stays JSON lines; PORT=0 shows the port taken.
   const { port: bound } = app.server.address() as AddressInfo;
   for (const address of listenAddresses(host, bound)) {
-    app.log.info(`Service at ${address}/api/parkgezi/mobilv2`);
+    app.log.info(`Service at ${address}${API_PREFIX}`);
   }
 }
 

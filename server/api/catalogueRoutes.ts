@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { DILLER, isLang } from '../catalogue';
+import { routeOf } from '../../src/protocol/endpoints';
 import { MESAJ } from '../catalogue/translations/messages';
 
 import { fail, type ApiContext } from './context';
@@ -15,29 +16,33 @@ export function catalogueRoutes(app: FastifyInstance, context: ApiContext): void
   const preParsing = requireSession(context);
 
   // Limited per address, so that a flood of logins cannot push the live sessions out.
-  app.get('/oturumac', { config: rateLimitOf(context.rateLimits, 'oturumac') }, async () => ({
-    Succeeded: true,
-    Message: '',
-    Result: await context.sessions.open(),
-    OptionalData: context.now(),
-  }));
+  app.get(
+    routeOf('oturumAc'),
+    { config: rateLimitOf(context.rateLimits, 'oturumac') },
+    async () => ({
+      Succeeded: true,
+      Message: '',
+      Result: await context.sessions.open(),
+      OptionalData: context.now(),
+    }),
+  );
 
-  app.get('/dil', { preParsing }, async () => DILLER);
+  app.get(routeOf('diller'), { preParsing }, async () => DILLER);
 
-  app.get<{ Params: LangParams }>('/:dil/paketSync', { preParsing }, async (request, reply) => {
+  app.get<{ Params: LangParams }>(routeOf('paketSync'), { preParsing }, async (request, reply) => {
     const { dil } = request.params;
     if (!isLang(dil)) return reply.code(404).send(fail(MESAJ.bulunamadi));
     return context.catalogue.paketSync(dil);
   });
 
-  app.get<{ Params: LangParams }>('/:dil/paketAsync', { preParsing }, async (request, reply) => {
+  app.get<{ Params: LangParams }>(routeOf('paketAsync'), { preParsing }, async (request, reply) => {
     const { dil } = request.params;
     if (!isLang(dil)) return reply.code(404).send(fail(MESAJ.bulunamadi));
     return context.catalogue.paketAsync(dil, new Date(context.now()));
   });
 
   app.get<{ Params: AreaParams }>(
-    '/:dil/korunanAlan/:id',
+    routeOf('korunanAlanDetay'),
     { preParsing },
     async (request, reply) => {
       const { dil } = request.params;
@@ -54,16 +59,12 @@ export function catalogueRoutes(app: FastifyInstance, context: ApiContext): void
     },
   );
 
-  app.get<{ Params: AreaParams }>(
-    '/:dil/korunanAlan/:id/aracsayisi',
-    { preParsing },
-    async (request, reply) => {
-      const id = asId(request.params.id);
-      if (!isLang(request.params.dil) || id === undefined || !context.catalogue.areas.has(id)) {
-        return reply.code(404).send(fail(MESAJ.alanYok));
-      }
-      const count = context.catalogue.vehicleCount(id, new Date(context.now()));
-      return reply.type('text/plain; charset=utf-8').send(String(count));
-    },
-  );
+  app.get<{ Params: AreaParams }>(routeOf('aracSayisi'), { preParsing }, async (request, reply) => {
+    const id = asId(request.params.id);
+    if (!isLang(request.params.dil) || id === undefined || !context.catalogue.areas.has(id)) {
+      return reply.code(404).send(fail(MESAJ.alanYok));
+    }
+    const count = context.catalogue.vehicleCount(id, new Date(context.now()));
+    return reply.type('text/plain; charset=utf-8').send(String(count));
+  });
 }

@@ -22,7 +22,7 @@ export interface ApiContext {
   refusedTokens: AddressBudget;
 }
 
-export const API_PREFIX = '/api/parkgezi/mobilv2';
+export { API_PREFIX } from '../../src/protocol/prefix';
 
 export function fail(message: string) {
   return { Succeeded: false, Message: message };

@@ -15,7 +15,7 @@ import { pictureRoutes } from './pictureRoutes';
 import { submissionRoutes } from './submissionRoutes';
 
 export { API_PREFIX, type ApiContext } from './context';
-export { BODY_LIMIT, FEEDBACK_BODY_LIMIT } from './bodyLimits';
+export { BODY_LIMIT, FEEDBACK_BODY_LIMIT } from '../../src/protocol/bodies';
 
 export async function registerApi(app: FastifyInstance, context: ApiContext): Promise<void> {
   await app.register(

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { routeOf } from '../../src/protocol/endpoints';
 import { MESAJ } from '../catalogue/translations/messages';
 import { dataAddress, type Picture } from '../pictures/library';
 
@@ -24,17 +25,17 @@ export function pictureRoutes(app: FastifyInstance, context: ApiContext): void {
       ? reply.type(mime).header('cache-control', CACHE).send(picture.bytes)
       : notFound(reply);
 
-  app.get<{ Params: Params }>('/b64/:id', async (request, reply) =>
+  app.get<{ Params: Params }>(routeOf('b64'), async (request, reply) =>
     asData(reply, context.pictures.picture(request.params.id)),
   );
-  app.get<{ Params: Params }>('/b64Thumb/:id', async (request, reply) =>
+  app.get<{ Params: Params }>(routeOf('b64Thumb'), async (request, reply) =>
     asData(reply, context.pictures.thumbnail(request.params.id)),
   );
-  app.get<{ Params: Params }>('/fotograf/:id', async (request, reply) => {
+  app.get<{ Params: Params }>(routeOf('fotograf'), async (request, reply) => {
     const id = request.params.id.replace(/\.jpg$/, '');
     return asFile(reply, context.pictures.picture(id), 'image/jpeg');
   });
-  app.get<{ Params: Params }>('/ikon/:id', async (request, reply) => {
+  app.get<{ Params: Params }>(routeOf('ikon'), async (request, reply) => {
     const id = request.params.id.replace(/\.png$/, '');
     return asFile(reply, context.pictures.picture(id), 'image/png');
   });

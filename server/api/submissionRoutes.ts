@@ -6,17 +6,18 @@ import { isLang, surveyQuestions } from '../catalogue';
 import { MESAJ } from '../catalogue/translations/messages';
 import { qrJpeg } from '../pictures/qr';
 
-import { FEEDBACK_BODY_LIMIT } from './bodyLimits';
 import {
-  anketSchema,
-  geriBildirimSchema,
-  randevuSchema,
-  yorumSchema,
+  BODIES,
+  FEEDBACK_BODY_LIMIT,
   type AnketBody,
   type GeriBildirimBody,
   type RandevuBody,
+  type PostedEndpoint,
   type YorumBody,
-} from './bodySchemas';
+} from '../../src/protocol/bodies';
+import { routeOf } from '../../src/protocol/endpoints';
+
+import { checkBody } from './checkBody';
 import { fail, type ApiContext } from './context';
 import { photoFormat } from './photoFormat';
 import { rateLimitOf, type RateLimits } from './rateLimits';
@@ -33,11 +34,11 @@ export function submissionRoutes(app: FastifyInstance, context: ApiContext): voi
   const preParsing = requireSession(context);
   const areaKnown = (id: number | undefined): id is number =>
     id !== undefined && context.catalogue.areas.has(id);
-  // Rate limit first, then the session, then the body and its schema.
-  const route = (name: keyof RateLimits, body: object) => ({
+  // Rate limit first, then the session, then the body and its schema: each by the endpoint's name.
+  const route = (name: PostedEndpoint & keyof RateLimits) => ({
     preParsing,
+    preValidation: checkBody(BODIES[name]),
     config: rateLimitOf(context.rateLimits, name),
-    schema: { body },
   });
 
   /** A personal field: must be our ciphertext of a JSON text; kept encrypted as received. */
@@ -50,8 +51,8 @@ export function submissionRoutes(app: FastifyInstance, context: ApiContext): voi
   };
 
   app.post<{ Params: AreaParams; Body: YorumBody }>(
-    '/:dil/korunanAlan/:id/yorum',
-    route('yorum', yorumSchema),
+    routeOf('yorum'),
+    route('yorum'),
     async (request, reply) => {
       const { dil } = request.params;
       const id = asId(request.params.id);
@@ -80,8 +81,8 @@ export function submissionRoutes(app: FastifyInstance, context: ApiContext): voi
   );
 
   app.post<{ Params: LangParams; Body: GeriBildirimBody }>(
-    '/:dil/geriBildirim',
-    { ...route('geriBildirim', geriBildirimSchema), bodyLimit: FEEDBACK_BODY_LIMIT },
+    routeOf('geriBildirim'),
+    { ...route('geriBildirim'), bodyLimit: FEEDBACK_BODY_LIMIT },
     async (request, reply) => {
       const { dil } = request.params;
       if (!isLang(dil)) return reply.code(404).send(fail(MESAJ.bulunamadi));
@@ -112,8 +113,8 @@ export function submissionRoutes(app: FastifyInstance, context: ApiContext): voi
   );
 
   app.post<{ Params: LangParams; Body: AnketBody }>(
-    '/:dil/anket',
-    route('anket', anketSchema),
+    routeOf('anket'),
+    route('anket'),
     async (request, reply) => {
       const { dil } = request.params;
       if (!isLang(dil)) return reply.code(404).send(fail(MESAJ.bulunamadi));
@@ -141,8 +142,8 @@ export function submissionRoutes(app: FastifyInstance, context: ApiContext): voi
   );
 
   app.post<{ Params: LangParams; Body: RandevuBody }>(
-    '/:dil/randevu',
-    route('randevu', randevuSchema),
+    routeOf('randevu'),
+    route('randevu'),
     async (request, reply) => {
       const { dil } = request.params;
       if (!isLang(dil)) return reply.code(404).send(fail(MESAJ.bulunamadi));

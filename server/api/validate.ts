@@ -1,6 +1,7 @@
 // Checks for what the app posts, beyond the shapes of the body schemas. Each answers the value in
 // its proper type, or undefined.
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+import { isEposta } from '../../src/protocol/eposta';
+
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 // Control characters (line breaks and tabs aside, for texts of several lines) and the
 // bidirectional embeddings, overrides and isolates, which can make a text read other than it is.
@@ -17,9 +18,9 @@ export function isCleanText(value: string, multiline: boolean): boolean {
   return multiline || !LINE_BREAK_OR_TAB.test(value);
 }
 
+/** An e-mail address by the rule the app's forms apply, taken as sent. */
 export function asEmail(value: string): string | undefined {
-  const text = value.trim();
-  return EMAIL.test(text) && isCleanText(text, false) ? text : undefined;
+  return isEposta(value) ? value : undefined;
 }
 
 /** Base64 text (line breaks allowed, as some encoders wrap), decoded. */

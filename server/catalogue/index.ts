@@ -1,4 +1,5 @@
 // The sample catalogue as the app receives it: packages, area details and pictures.
+import { NO_PHOTO } from '../../src/protocol/answers/packages';
 import type { PicturePlan } from '../pictures/library';
 import { guidOf, seededRandom } from '../pictures/random';
 
@@ -23,7 +24,6 @@ export { surveyQuestions };
 
 /** The newest app version the service announces. */
 export const SURUM = 2.3;
-const NO_PHOTO = '00000000-0000-0000-0000-000000000000';
 
 const iconId = (f: FaaliyetKaydi) => guidOf('ikon', f.Id);
 const activityPhotoId = (f: FaaliyetKaydi) => guidOf('faaliyet', f.Id, 0);

@@ -1,20 +1,17 @@
-/** A booked visit. Stored after the service accepted it; never removed. */
-export interface Randevu {
+import type { RandevuBody } from '@/protocol/bodies';
+
+/**
+ * A booked visit. Stored after the service accepted it; never removed. Its members are those of
+ * the booking as it travels (`src/protocol/bodies.ts`), with the day as a date and the personal
+ * fields in clear.
+ */
+export interface Randevu extends Omit<RandevuBody, 'Tarih' | 'Plaka'> {
   /** Given by the service when the booking succeeded. */
   UniqueId: string;
-  KorunanAlanId: number;
-  /** The area's name at the time of booking. */
-  KorunanAlanAd: string;
   /** The visit day, at local midnight. */
   Tarih: Date;
-  Eposta: string;
-  AdSoyad: string;
-  KimlikNo: string;
   /** The empty text when the visit is without a vehicle. */
   Plaka?: string | null;
-  /** 0 when the visit is by vehicle. */
-  KisiSayisi: number;
-  CadirSayisi: number;
   /** The ticket's QR code, a JPEG as Base64. */
   Karekod: string;
 }

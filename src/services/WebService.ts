@@ -14,6 +14,9 @@ import type {
   RandevuTalep,
 } from '@/models';
 import { log } from '@/platform/log';
+import type { AnketBody, GeriBildirimBody, RandevuBody, YorumBody } from '@/protocol/bodies';
+import { ENDPOINTS, pathOf } from '@/protocol/endpoints';
+import { API_PREFIX } from '@/protocol/prefix';
 
 import { withAnswerChecks } from './web/answerChecks';
 import { buildSettings } from './web/buildSettings';
@@ -27,8 +30,6 @@ export { reachability, type ReachabilityListener } from './web/reachability';
 export type { RawAnswer } from './web/transport';
 
 export type { Dil, SessionId } from './web/types';
-
-const API_PATH = '/api/parkgezi/mobilv2';
 
 /**
  * The crypto library comes with the first token. On the web it is a download of its own, which
@@ -44,7 +45,7 @@ async function loadEncryption(): Promise<void> {
 
 /** The base address of the API on a service host ("https://host" or "https://host/"). */
 export function serviceUrlOf(host: string): string {
-  return host.replace(/\/+$/, '') + API_PATH;
+  return host.replace(/\/+$/, '') + API_PREFIX;
 }
 
 /** One exchange with the service, telling the app whether the service could be reached. */
@@ -81,7 +82,7 @@ export class WebService {
 
   // The session lives on the one client object; a second object (a test's) has its own.
   _serviceUrl: string;
-  readonly _loginPath = 'oturumac';
+  readonly _loginPath: string = ENDPOINTS.oturumAc.path;
   _sessionId: SessionId = 0;
   _timeDiff = 0;
   _lastRequestTime = 0;
@@ -99,7 +100,9 @@ export class WebService {
   // Session and transport
 
   async OturumAcAsync(): Promise<OperationResult<SessionId, number>> {
-    const { checks, raw } = await withAnswerChecks(this.getAsync(this._loginPath, false, true));
+    const { checks, raw } = await withAnswerChecks(
+      this.getAsync(this._loginPath, false, !ENDPOINTS.oturumAc.session),
+    );
     const answer = checks.readOturum(raw);
     // A login without an identifier leaves no session, so the next request logs in again.
     this._sessionId = answer.Result ?? 0;
@@ -197,28 +200,34 @@ export class WebService {
   // Endpoints
 
   async ListeleDilAsync(): Promise<Dil[]> {
-    const { checks, raw } = await withAnswerChecks(this.getAsync('dil'));
+    const { checks, raw } = await withAnswerChecks(this.getAsync(pathOf('diller', {})));
     return checks.checkDiller(raw);
   }
 
   async GetirPaketSyncAsync(dilKodu: string): Promise<PaketSync> {
-    const { checks, raw } = await withAnswerChecks(this.getAsync(`${dilKodu}/paketSync`));
+    const { checks, raw } = await withAnswerChecks(
+      this.getAsync(pathOf('paketSync', { dil: dilKodu })),
+    );
     return checks.checkPaketSync(raw);
   }
 
   async GetirPaketAsync(dilKodu: string): Promise<PaketAsync> {
-    const { checks, raw } = await withAnswerChecks(this.getAsync(`${dilKodu}/paketAsync`));
+    const { checks, raw } = await withAnswerChecks(
+      this.getAsync(pathOf('paketAsync', { dil: dilKodu })),
+    );
     return checks.checkPaketAsync(raw);
   }
 
   async GetirKorunanAlanDetayAsync(dilKodu: string, id: number): Promise<KorunanAlanDetay> {
-    const { checks, raw } = await withAnswerChecks(this.getAsync(`${dilKodu}/korunanAlan/${id}`));
+    const { checks, raw } = await withAnswerChecks(
+      this.getAsync(pathOf('korunanAlanDetay', { dil: dilKodu, id })),
+    );
     return checks.checkKorunanAlanDetay(raw);
   }
 
   /** The live vehicle count; NaN when the answer is not a number. */
   async GetirKorunanAlanAracSayisiAsync(dilKodu: string, id: number): Promise<number> {
-    const text = await this.getAsync(`${dilKodu}/korunanAlan/${id}/aracsayisi`, true);
+    const text = await this.getAsync(pathOf('aracSayisi', { dil: dilKodu, id }), true);
     return number.tryParseInt(text);
   }
 
@@ -226,14 +235,14 @@ export class WebService {
     dilKodu: string,
     yorum: KorunanAlanYorum,
   ): Promise<OperationResult> {
-    const body = {
+    const body: Partial<YorumBody> = {
       KorunanAlanId: yorum.KorunanAlanId,
       Puan: yorum.Puan,
       Yorum: yorum.Yorum,
       Eposta: yorum.Eposta,
     };
     const { checks, raw } = await withAnswerChecks(
-      this.postAsync(`${dilKodu}/korunanAlan/${yorum.KorunanAlanId}/yorum`, body),
+      this.postAsync(pathOf('yorum', { dil: dilKodu, id: String(yorum.KorunanAlanId) }), body),
     );
     return checks.checkSonuc(raw);
   }
@@ -242,19 +251,21 @@ export class WebService {
     dilKodu: string,
     geriBildirim: GeriBildirim,
   ): Promise<OperationResult> {
-    const body = {
+    const body: Partial<GeriBildirimBody> = {
       FotografB64: geriBildirim.FotografB64,
       Yorum: geriBildirim.Yorum,
       Eposta: geriBildirim.Eposta,
       Enlem: geriBildirim.Enlem,
       Boylam: geriBildirim.Boylam,
     };
-    const { checks, raw } = await withAnswerChecks(this.postAsync(`${dilKodu}/geriBildirim`, body));
+    const { checks, raw } = await withAnswerChecks(
+      this.postAsync(pathOf('geriBildirim', { dil: dilKodu }), body),
+    );
     return checks.checkSonuc(raw);
   }
 
   async KaydetAnketAsync(dilKodu: string, katilim: AnketKatilim): Promise<OperationResult> {
-    const body = {
+    const body: AnketBody = {
       AnketId: katilim.AnketId,
       KorunanAlanId: katilim.KorunanAlanId,
       Cevaplar: katilim.Cevaplar.map((cevap) => ({
@@ -262,7 +273,9 @@ export class WebService {
         Cevap: cevap.Cevap,
       })),
     };
-    const { checks, raw } = await withAnswerChecks(this.postAsync(`${dilKodu}/anket`, body));
+    const { checks, raw } = await withAnswerChecks(
+      this.postAsync(pathOf('anket', { dil: dilKodu }), body),
+    );
     return checks.checkSonuc(raw);
   }
 
@@ -272,10 +285,11 @@ export class WebService {
     randevu: RandevuTalep,
   ): Promise<OperationResult<RandevuSonuc>> {
     await loadEncryption();
-    const body = {
+    const body: RandevuBody = {
       KorunanAlanId: randevu.KorunanAlanId,
       KorunanAlanAd: randevu.KorunanAlanAd,
-      Tarih: randevu.Tarih,
+      // As JSON writes a date (an invalid one as null), typed as the text it becomes.
+      Tarih: randevu.Tarih.toJSON(),
       Eposta: randevu.Eposta,
       AdSoyad: encryption.Encrypt(randevu.AdSoyad),
       KimlikNo: encryption.Encrypt(randevu.KimlikNo),
@@ -283,25 +297,29 @@ export class WebService {
       KisiSayisi: randevu.KisiSayisi,
       CadirSayisi: randevu.CadirSayisi,
     };
-    const { checks, raw } = await withAnswerChecks(this.postAsync(`${dilKodu}/randevu`, body));
+    const { checks, raw } = await withAnswerChecks(
+      this.postAsync(pathOf('randevu', { dil: dilKodu }), body),
+    );
     return checks.checkRandevuSonuc(raw);
   }
 
   /** A picture as a "data:" address, full size (icons). */
   async GetirB64Async(id: string): Promise<string> {
-    return String(await this.getAsync(`b64/${id}`, true, true));
+    return String(await this.getAsync(pathOf('b64', { id }), true, !ENDPOINTS.b64.session));
   }
 
   /** A picture as a "data:" address, reduced (photos). */
   async GetirB64ThumbAsync(id: string): Promise<string> {
-    return String(await this.getAsync(`b64Thumb/${id}`, true, true));
+    return String(
+      await this.getAsync(pathOf('b64Thumb', { id }), true, !ENDPOINTS.b64Thumb.session),
+    );
   }
 
   GetirFotografAdres(id: string): string {
-    return `${this._serviceUrl}/fotograf/${id}.jpg`;
+    return `${this._serviceUrl}/${pathOf('fotograf', { id: `${id}.jpg` })}`;
   }
 
   GetirIkonAdres(id: string): string {
-    return `${this._serviceUrl}/ikon/${id}.png`;
+    return `${this._serviceUrl}/${pathOf('ikon', { id: `${id}.png` })}`;
   }
 }

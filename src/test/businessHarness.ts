@@ -14,9 +14,10 @@ import { BusinessService } from '@/services/BusinessService';
 import { freshStore, type FreshStore } from '@/test/freshStore';
 import { paketAsync, paketSync } from '@/test/storeFixtures';
 
+import { API_PREFIX } from '@/protocol/prefix';
 import type { BusinessDevice, BusinessWeb } from '@/services/business/dependencies';
 
-export const SERVICE = 'http://svc.test/api/parkgezi/mobilv2';
+export const SERVICE = `http://svc.test${API_PREFIX}`;
 
 export type FakeWeb = jest.Mocked<BusinessWeb>;
 

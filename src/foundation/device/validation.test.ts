@@ -10,12 +10,9 @@ describe('ValidateEmail', () => {
     'x-y_z+1@a-b.c-d.com',
     "o'neil@example.org",
     'çağla@ornek.com',
-    '"ali veli"@example.com',
-    '"a@b"@example.com',
-    'ali@[10.0.0.1]',
-    'ali@[999.1.22.333]',
-    'ali@-.com',
+    'ali@örnek.tr',
     'ali@1.2.tr',
+    'ali@a-b--c.com.tr',
   ])('accepts %p', (address) => {
     expect(ValidateEmail(address)).toBe(true);
   });
@@ -29,7 +26,16 @@ describe('ValidateEmail', () => {
     'ali@example',
     'ali@example.c0m',
     'ali@ex_ample.com',
-    'ali@örnek.com',
+    'ali@-.com',
+    'ali@ornek-.com',
+    '"ali veli"@example.com',
+    '"a@b"@example.com',
+    'ali@[10.0.0.1]',
+    'ali\u202e@example.com',
+    'ali\u0007@example.com',
+    `${'a'.repeat(65)}@example.com`,
+    `ali@${'b'.repeat(64)}.com`,
+    `ali@${'b.'.repeat(126)}com`,
     'ali.@example.com',
     '.ali@example.com',
     'ali..veli@example.com',
@@ -55,14 +61,33 @@ describe('ValidateEmail', () => {
   // The same rules written as one regular expression: fine for short texts, and what the scan
   // must agree with.
   const reference =
-    /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-z\-0-9]+\.)+[a-z]{2,}))$/;
-  const pieces = ['a', 'Z', '1', '-', '.', '@', '"', ' ', '\n', '[', ']', '(', 'ı', 'İ', 'com'];
+    // eslint-disable-next-line no-control-regex -- control characters are part of the rule
+    /^[^<>()[\]\\.,;:\s@"\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]+(\.[^<>()[\]\\.,;:\s@"\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]+)*@([\p{L}\p{M}\p{N}]([\p{L}\p{M}\p{N}-]*[\p{L}\p{M}\p{N}])?\.)+[\p{L}\p{M}]{2,}$/u;
+  const pieces = [
+    'a',
+    'Z',
+    '1',
+    '-',
+    '.',
+    '@',
+    '"',
+    ' ',
+    '\n',
+    '[',
+    ']',
+    '(',
+    'ı',
+    'İ',
+    'ö',
+    '\u0007',
+    'com',
+  ];
 
   it('agrees with the rules on texts made of the characters that matter', () => {
     fc.assert(
       fc.property(fc.array(fc.constantFrom(...pieces), { maxLength: 14 }), (parts) => {
         const address = parts.join('');
-        expect(ValidateEmail(address)).toBe(reference.test(address.toLowerCase()));
+        expect(ValidateEmail(address)).toBe(reference.test(address));
       }),
       { numRuns: 3000 },
     );

@@ -1,9 +1,2 @@
-/** A language offered by the service (Turkish is not among them). */
-export interface Dil {
-  Id: number;
-  Kod: string;
-  Ad: string;
-}
-
-/** The session identifier the service hands out at login. */
-export type SessionId = number | string;
+// The wire's own types, as the service's answers define them.
+export type { Dil, SessionId } from '@/protocol/answers/results';

@@ -1,37 +1,18 @@
-// The service's result objects (login, submissions, booking) and its language list.
+// The service's result objects (login, submissions, booking) and its language list, as the app
+// reads them.
 import * as v from 'valibot';
 
 import type { OperationResult, RandevuSonuc } from '@/models';
+import {
+  diller,
+  loginResult,
+  randevuResult,
+  submissionResult,
+  type Dil,
+  type SessionId,
+} from '@/protocol/answers/results';
 
-import type { Dil, SessionId } from '@/services/web/types';
-import { checkAnswer, memberOr, number, optionalMember, record, requiredListOf } from './members';
-
-const text = v.string();
-
-function resultWith<R extends v.GenericSchema<unknown, unknown>>(result: R) {
-  return record({
-    // Without a yes or no the answer is no result: the form says the service was not reached.
-    Succeeded: v.boolean(),
-    Message: memberOr(text, ''),
-    Result: result,
-  });
-}
-
-const submissionResult = resultWith(v.optional(v.unknown()));
-
-const randevuResult = resultWith(
-  // A ticket cannot be stored or opened without its identifier.
-  optionalMember(record({ UniqueId: v.pipe(text, v.minLength(1)), Karekod: memberOr(text, '') })),
-);
-
-const loginResult = record({
-  Succeeded: memberOr(v.boolean(), false),
-  Message: memberOr(text, ''),
-  Result: optionalMember(v.union([number, text])),
-  OptionalData: optionalMember(number),
-});
-
-const diller = requiredListOf(record({ Id: memberOr(number, 0), Kod: text, Ad: text }));
+import { checkAnswer } from './checkAnswer';
 
 export function checkSonuc(answer: unknown): OperationResult {
   return checkAnswer(submissionResult, answer, 'result');

@@ -3,9 +3,7 @@
 // one bad entry never costs the visitor the whole answer.
 import * as v from 'valibot';
 
-import { WebServiceError } from '@/services/web/errors';
-
-type AnySchema = v.GenericSchema<unknown, unknown>;
+export type AnySchema = v.GenericSchema<unknown, unknown>;
 
 function keepWellFormed<S extends AnySchema>(item: S, items: unknown[]): v.InferOutput<S>[] {
   const kept: v.InferOutput<S>[] = [];
@@ -75,14 +73,5 @@ export function record<E extends v.ObjectEntries>(entries: E) {
   return v.pipe(jsonObject, v.looseObject(entries));
 }
 
-/** Checks an answer whose top level must hold; fails with `kind` otherwise. */
-export function checkAnswer<S extends AnySchema>(
-  schema: S,
-  answer: unknown,
-  what: string,
-  kind: 'bad-answer' | 'bad-package' = 'bad-answer',
-): v.InferOutput<S> {
-  const result = v.safeParse(schema, answer);
-  if (!result.success) throw new WebServiceError(kind, `The service sent no ${what}.`);
-  return result.output;
-}
+/** The members a record names, without the ones it carries along unnamed. */
+export type NamedMembers<T> = { [K in keyof T as string extends K ? never : K]: T[K] };
