@@ -9,7 +9,7 @@ import { WebService } from '@/services/WebService';
 
 import { ALANLAR } from '../../server/catalogue/areas';
 import { MESAJ } from '../../server/catalogue/translations/messages';
-import { startTestService, type TestService } from '../../server/testService';
+import { startTestService, type TestService } from '../../server/test/testService';
 
 const UNLIMITED = { oturumac: 1e6, yorum: 1e6, geriBildirim: 1e6, anket: 1e6, randevu: 1e6 };
 
