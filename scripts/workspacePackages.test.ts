@@ -93,22 +93,32 @@ describe('the packages of the app and of the service', () => {
     expect(loaders.filter((name) => !serviceDependencies.includes(name))).toEqual([]);
   });
 
-  it("the app's manifest lists a package of the service only when the app's build loads it too", () => {
-    const appBuild = packagesReachedFrom('app.config.ts', 'skipped');
-    const appPackages = [
-      ...Object.keys(root.dependencies ?? {}),
-      ...Object.keys(root.devDependencies ?? {}),
-    ];
-    const shared = appPackages.filter((name) => serviceDependencies.includes(name));
-    expect(shared.filter((name) => !appBuild.has(name))).toEqual([]);
-  });
-
-  it("the app's code imports none of the service's packages", () => {
-    const offending = appSourceFiles(path.join(ROOT, 'src')).flatMap((file) =>
+  const appPackages = [
+    ...Object.keys(root.dependencies ?? {}),
+    ...Object.keys(root.devDependencies ?? {}),
+  ];
+  // What the app's own code imports (the protocol it shares with the service among it).
+  const appImports = (): string[] =>
+    appSourceFiles(path.join(ROOT, 'src')).flatMap((file) =>
       specifiersIn(file)
         .map(packageOf)
-        .filter((name): name is string => name !== null && serviceDependencies.includes(name))
+        .filter((name): name is string => name !== null)
         .map((name) => `${path.relative(ROOT, file)}: ${name}`),
+    );
+
+  it("the app's manifest lists a package of the service only when the app loads it too", () => {
+    const appLoads = new Set([
+      ...packagesReachedFrom('app.config.ts', 'skipped'),
+      ...appImports().map((line) => line.slice(line.lastIndexOf(': ') + 2)),
+    ]);
+    const shared = appPackages.filter((name) => serviceDependencies.includes(name));
+    expect(shared.filter((name) => !appLoads.has(name))).toEqual([]);
+  });
+
+  it("the app's code imports none of the packages only the service declares", () => {
+    const serviceOnly = serviceDependencies.filter((name) => !appPackages.includes(name));
+    const offending = appImports().filter((line) =>
+      serviceOnly.includes(line.slice(line.lastIndexOf(': ') + 2)),
     );
     expect(offending).toEqual([]);
   });
