@@ -150,11 +150,17 @@ export async function startPostgresCluster(options: ClusterOptions = {}): Promis
     url,
     port,
     signal: (signal) => {
-      const processes = serverProcesses(root);
-      // Stopped first, the server forks no new process; woken last, it finds its own running.
-      for (const pid of signal === 'SIGSTOP' ? processes : processes.reverse()) {
-        process.kill(pid, signal);
+      const [server, ...children] = serverProcesses(root);
+      if (signal === 'SIGCONT') {
+        // Woken last, the server finds its own processes running.
+        for (const pid of children) process.kill(pid, signal);
+        process.kill(server!, signal);
+        return;
       }
+      // Stopped first, the server forks no new process; its children are listed again once it
+      // is stopped, so a backend forked while the first list was read is stopped too.
+      process.kill(server!, signal);
+      for (const pid of serverProcesses(root).slice(1)) process.kill(pid, signal);
     },
     stop: async () => {
       guard.stdin?.end();
