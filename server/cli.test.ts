@@ -64,11 +64,17 @@ function run(command: keyof typeof COMMANDS, extra: Partial<NodeJS.ProcessEnv> =
 }
 
 /** The port from the service's "listening" log line. */
-async function listeningPort(service: Run): Promise<number> {
+/** The service's port, once as many of its processes as asked for listen on it. */
+async function listeningPort(service: Run, processes = 1): Promise<number> {
   const deadline = Date.now() + 30_000;
   while (Date.now() < deadline) {
-    const match = /"msg":"Server listening at http:\/\/127\.0\.0\.1:(\d+)"/.exec(service.stdout());
-    if (match) return Number(match[1]);
+    const listening = service
+      .stdout()
+      .split('\n')
+      .filter((line) => /"msg":"Server listening at http:\/\/127\.0\.0\.1:\d+"/.test(line));
+    const pids = new Set(listening.map((line) => (JSON.parse(line) as { pid: number }).pid));
+    const match = /127\.0\.0\.1:(\d+)"/.exec(listening[0] ?? '');
+    if (match && pids.size >= processes) return Number(match[1]);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   throw new Error(`the service did not start:\n${service.stdout()}\n${service.stderr()}`);
@@ -170,7 +176,8 @@ describe('refusing to start', () => {
 describe('with PARKGEZI_WORKERS=2', () => {
   it('answers from two processes on one port over one store, and stops on SIGTERM', async () => {
     const service = run('node', { PARKGEZI_WORKERS: '2', LOG_LEVEL: 'info' });
-    const port = await listeningPort(service);
+    // Both must listen before the first request, or a busy machine serves all from the first.
+    const port = await listeningPort(service, 2);
     // Each new connection goes to the next worker in turn.
     const once = (path: string) =>
       new Promise<{ status: number | undefined; body: string }>((resolve, reject) => {
