@@ -11,9 +11,10 @@ async function main(): Promise<void> {
   const keys = { ...keySourceFromEnv(process.env, dataDir), production: false };
   process.env.PARKGEZI_RSA_PUBLIC_KEY ||= loadKeyPair(keys).publicPem;
   await buildWeb();
-  // One visitor books again and again here (a booking reloaded ten times over), which the
-  // service's own limit per address would refuse within the minute.
-  const rateLimits = { ...RATE_LIMITS, randevu: 100 };
+  // Every page of the run comes from one address: one visitor books again and again (a booking
+  // reloaded ten times over), and a quick run opens more than the service's 60 sessions a minute
+  // that one address may open; the service's own limits would refuse both within the minute.
+  const rateLimits = { ...RATE_LIMITS, oturumac: 1000, randevu: 100 };
   await startServer({ port, webRoot, dataDir, keys, autoApprove: true, rateLimits });
 }
 
