@@ -20,6 +20,9 @@ interface CoverSeen {
   exploreTop: number;
   exploreAfter: string | null;
   exploreTopAfter: number | null;
+  /** The nearby section's height, which grows once the position is known. */
+  nearbyHeight: number;
+  nearbyHeightAfter: number | null;
   gone: boolean;
 }
 
@@ -42,11 +45,13 @@ function watchCovers(): void {
       const rect = card.getBoundingClientRect();
       return rect.width > 0 && rect.left < window.innerWidth && rect.right > 0;
     });
+    const nearby = within.querySelector('[data-testid="alanlar-yakindakiler"]');
     return {
       text: [heading?.textContent ?? '', ...cards.map((c) => c.getAttribute('aria-label'))].join(
         ' | ',
       ),
       top: heading?.getBoundingClientRect().top ?? -1,
+      nearbyHeight: nearby?.getBoundingClientRect().height ?? -1,
     };
   };
   let current: { element: Element; seen: CoverSeen } | null = null;
@@ -61,6 +66,8 @@ function watchCovers(): void {
         exploreTop: shown.top,
         exploreAfter: null,
         exploreTopAfter: null,
+        nearbyHeight: shown.nearbyHeight,
+        nearbyHeightAfter: null,
         gone: false,
       };
       covers.push(seen);
@@ -69,6 +76,7 @@ function watchCovers(): void {
       const after = explore(document.getElementById('root')!);
       current.seen.exploreAfter = after.text;
       current.seen.exploreTopAfter = after.top;
+      current.seen.nearbyHeightAfter = after.nearbyHeight;
       current.seen.gone = true;
       current = null;
     }
@@ -131,7 +139,10 @@ test.describe('the areas home drawn ahead of the app', () => {
     expect(cover!.explore).toContain('Keşfet');
     // The app's own lists in its place, with the same areas where the snapshot had them.
     expect(cover!.exploreAfter).toBe(cover!.explore);
-    expect(Math.abs(cover!.exploreTopAfter! - cover!.exploreTop)).toBeLessThan(1);
+    // Only the nearby areas may have come in meanwhile (the position can answer before the
+    // snapshot goes): the section below moves by their height and by nothing else.
+    const grown = cover!.nearbyHeightAfter! - cover!.nearbyHeight;
+    expect(Math.abs(cover!.exploreTopAfter! - cover!.exploreTop - grown)).toBeLessThan(1);
     // The home answers the visitor once the snapshot is gone.
     await page.getByPlaceholder('Arama').fill('Dilek');
     await expect(page.getByRole('button', { name: /^Dilek Yarımadası/ })).toBeVisible();
