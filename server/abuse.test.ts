@@ -17,22 +17,11 @@ import { Catalogue } from './catalogue';
 import { MESAJ } from './catalogue/translations/messages';
 import type { StoreSetting } from './store';
 import { SQLITE_FILE } from './store/sqliteStore';
+import { sealerFor } from './test/seal';
 import { startTestService, type TestService } from './test/testService';
 import { freshTestStore, testStoreKind } from './test/testStore';
 
-function sealer(service: TestService) {
-  return (value: unknown) =>
-    crypto
-      .publicEncrypt(
-        {
-          key: service.keys.publicPem,
-          padding: crypto.constants.RSA_PKCS1_OAEP_PADDING,
-          oaepHash: 'sha256',
-        },
-        Buffer.from(JSON.stringify(value)),
-      )
-      .toString('base64');
-}
+const sealer = (service: TestService) => sealerFor(service.keys.publicPem);
 
 async function loginTo(service: TestService, headers: Record<string, string> = {}) {
   const answer = await fetch(`${service.apiUrl}/oturumac`, { headers });

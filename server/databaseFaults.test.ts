@@ -1,6 +1,5 @@
 // The service over a database that hangs, is down or is locked by another process: visitors hear
 // 503 with Retry-After within a few seconds, and a write they were told failed never lands later.
-import crypto from 'node:crypto';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
@@ -13,24 +12,13 @@ import { openStore, type ServiceStore } from './store';
 import { SQLITE_FILE } from './store/sqliteStore';
 import { DATABASE_LIMIT_MS, StoreUnavailableError } from './store/unavailable';
 import { startPostgresCluster, type PostgresCluster } from './test/testPostgres';
+import { sealerFor } from './test/seal';
 import { startTestService, type TestService } from './test/testService';
 
 // Far beyond the service's limit, so that only a hang of the service itself reaches it.
 const STOPPED_AT_MOST_MS = 30_000;
 
-function sealer(service: TestService) {
-  return (value: unknown) =>
-    crypto
-      .publicEncrypt(
-        {
-          key: service.keys.publicPem,
-          padding: crypto.constants.RSA_PKCS1_OAEP_PADDING,
-          oaepHash: 'sha256',
-        },
-        Buffer.from(JSON.stringify(value)),
-      )
-      .toString('base64');
-}
+const sealer = (service: TestService) => sealerFor(service.keys.publicPem);
 
 async function login(service: TestService): Promise<string> {
   const answer = await fetch(`${service.apiUrl}/oturumac`);

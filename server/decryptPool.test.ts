@@ -2,6 +2,7 @@
 import crypto from 'node:crypto';
 
 import { decryptThreadsFromEnv } from './decryptPool';
+import { sealerFor } from './test/seal';
 import { startTestService, type TestService } from './test/testService';
 
 describe('a service that decrypts on three threads', () => {
@@ -11,17 +12,7 @@ describe('a service that decrypts on three threads', () => {
   });
   afterAll(() => service.close());
 
-  const seal = (value: unknown) =>
-    crypto
-      .publicEncrypt(
-        {
-          key: service.keys.publicPem,
-          padding: crypto.constants.RSA_PKCS1_OAEP_PADDING,
-          oaepHash: 'sha256',
-        },
-        Buffer.from(JSON.stringify(value)),
-      )
-      .toString('base64');
+  const seal = (value: unknown) => sealerFor(service.keys.publicPem)(value);
 
   it('accepts many tokens at once, each once, and refuses those that do not decrypt', async () => {
     const id = ((await (await fetch(`${service.apiUrl}/oturumac`)).json()) as { Result: string })
