@@ -13,12 +13,10 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import pg from 'pg';
-
 import { freePort } from '../server/test/freePort';
 import { API_PREFIX as API } from '../src/protocol/prefix';
 import { loadKeyPair } from '../server/keys';
-import { startPostgresCluster } from '../server/test/testPostgres';
+import { createDatabase, startPostgresCluster } from '../server/test/testPostgres';
 
 import { sealer, startServiceProcess } from './serviceProcess';
 
@@ -155,19 +153,6 @@ async function load(
   const at = (q: number) =>
     latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))]!;
   return { perSecond: latencies.length / elapsed, p50: at(0.5), p99: at(0.99), failed };
-}
-
-async function createDatabase(adminUrl: string, name: string): Promise<string> {
-  const client = new pg.Client({ connectionString: adminUrl });
-  await client.connect();
-  try {
-    await client.query(`CREATE DATABASE ${name}`);
-  } finally {
-    await client.end();
-  }
-  const url = new URL(adminUrl);
-  url.pathname = `/${name}`;
-  return url.toString();
 }
 
 async function main(): Promise<void> {

@@ -11,11 +11,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import pg from 'pg';
-
 import { freePort } from '../server/test/freePort';
 import { loadKeyPair } from '../server/keys';
-import { startPostgresCluster } from '../server/test/testPostgres';
+import { createDatabase, startPostgresCluster } from '../server/test/testPostgres';
 
 import { API, CYCLE, type LoadResult } from './fixtures/cycleLoad';
 import { sealer, startServiceProcess } from './serviceProcess';
@@ -59,19 +57,6 @@ async function load(origin: string, target: string, publicKeyFile: string): Prom
     non2xx: sum.non2xx + r.non2xx,
     errors: sum.errors + r.errors,
   }));
-}
-
-async function createDatabase(adminUrl: string, name: string): Promise<string> {
-  const client = new pg.Client({ connectionString: adminUrl });
-  await client.connect();
-  try {
-    await client.query(`CREATE DATABASE ${name}`);
-  } finally {
-    await client.end();
-  }
-  const url = new URL(adminUrl);
-  url.pathname = `/${name}`;
-  return url.toString();
 }
 
 async function main(): Promise<void> {

@@ -196,3 +196,20 @@ function serverLog(root: string): string {
     return '(no log)';
   }
 }
+
+/**
+ * Makes an empty database in the cluster and gives its address. The name is written into the
+ * statement as it is: callers pass names of their own making (letters, digits, underscores).
+ */
+export async function createDatabase(adminUrl: string, name: string): Promise<string> {
+  const client = new pg.Client({ connectionString: adminUrl });
+  await client.connect();
+  try {
+    await client.query(`CREATE DATABASE ${name}`);
+  } finally {
+    await client.end();
+  }
+  const url = new URL(adminUrl);
+  url.pathname = `/${name}`;
+  return url.toString();
+}

@@ -6,6 +6,7 @@ import crypto from 'node:crypto';
 import pg from 'pg';
 
 import type { StoreKind, StoreSetting } from '../store';
+import { createDatabase } from './testPostgres';
 
 /** The kind of this test run: a Jest project's global, else PARKGEZI_TEST_STORE, else SQLite. */
 export function testStoreKind(): StoreKind {
@@ -47,11 +48,9 @@ export async function freshTestStore(dataDir: string, kind = testStoreKind()): P
   if (kind === 'sqlite') return { setting: { kind, dataDir }, drop: async () => undefined };
   // Made of hex digits only: safe to write into the statements as it is.
   const name = `parkgezi_test_${crypto.randomBytes(6).toString('hex')}`;
-  await asSuperuser(`CREATE DATABASE ${name}`);
-  const url = new URL(clusterUrl());
-  url.pathname = `/${name}`;
+  const url = await createDatabase(clusterUrl(), name);
   return {
-    setting: { kind, url: url.toString(), poolSize: 5 },
+    setting: { kind, url, poolSize: 5 },
     drop: () => asSuperuser(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`),
   };
 }
