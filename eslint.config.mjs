@@ -219,16 +219,17 @@ export default tseslint.config(
     },
   },
   {
-    // What is drawn takes the core service from useBusiness(), so a test can hand in its own;
-    // only the root, which puts it in the provider, reaches the app's one service.
+    // What is drawn takes the core service from useBusiness() and the navigation bus from
+    // useNavigateTo(), so a test can hand in its own; only the root, which puts them in the
+    // providers, reaches the composition root.
     files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}', 'src/shell/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', 'src/shell/App.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
-          selector: "MemberExpression[object.name='BusinessService'][property.name='getInstance']",
-          message: 'Take the core service from useBusiness().',
+          selector: "ImportDeclaration[source.value='@/services/appServices']",
+          message: 'Take the core service from useBusiness() and the bus from useNavigateTo().',
         },
       ],
     },

@@ -117,7 +117,7 @@ async function main(): Promise<void> {
   const business = BusinessService.create({
     databaseService: store,
     // Both packages were just applied: start-up finds nothing due and asks the service nothing.
-    webService: WebService.getInstance(),
+    webService: new WebService(),
   });
   if (!(await business._init())) throw new Error('The store was not set up.');
   business.GuncelleTurizmIlgiAlani(2);
@@ -178,7 +178,7 @@ async function main(): Promise<void> {
   // The first choice after a package reads the surveys into memory; its floor reads the same
   // rows by prepared statements.
   // Start-up opened the store anew.
-  const db = BusinessService._store!;
+  const db = business._store!;
   const surveyRows = db.prepare('SELECT * FROM Anket ORDER BY TarihBaslangic DESC, rowid');
   const questionRows = db.prepare(
     'SELECT l.AnketId, s.* FROM AnketSorulari l JOIN AnketSoru s ON s.Id = l.AnketSoruId ORDER BY l.AnketId, l.Position',

@@ -20,7 +20,7 @@ async function main(): Promise<void> {
   log.setEnabled(false);
   const service = await startTestService();
   try {
-    const client = WebService.getInstance();
+    const client = new WebService();
     client._serviceUrl = service.apiUrl;
     encryption.rsaKey = service.keys.publicPem;
     await encryption.load();

@@ -114,7 +114,7 @@ async function main(): Promise<void> {
   let business: BusinessService | undefined;
   try {
     const { port } = server.server.address() as AddressInfo;
-    const webService = WebService.getInstance();
+    const webService = new WebService();
     webService._serviceUrl = `http://127.0.0.1:${port}${API_PREFIX}`;
     encryption.rsaKey = keys.publicPem;
     print(`Reference service at ${webService._serviceUrl}`);

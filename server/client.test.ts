@@ -32,7 +32,7 @@ function resetClient(): void {
 
 beforeAll(async () => {
   service = await startTestService({ now: () => clock });
-  client = WebService.getInstance();
+  client = new WebService();
   // Some checks build tokens by hand, before any request has loaded the crypto library.
   await encryption.load();
 });

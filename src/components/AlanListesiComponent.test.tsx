@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Image } from 'react-native';
 
-import { Utility } from '@/foundation/Utility';
 import { images } from '@/images';
 import { harnessWithPackages } from '@/test/harnessWithPackages';
 import { SERVICE, settle, type Harness } from '@/test/businessHarness';
@@ -16,7 +15,7 @@ let navigate: jest.SpyInstance;
 
 beforeEach(async () => {
   h = await harnessWithPackages();
-  navigate = jest.spyOn(Utility, 'NavigateTo').mockImplementation(() => undefined);
+  navigate = jest.spyOn(h.device, 'NavigateTo');
 });
 
 afterEach(() => jest.restoreAllMocks());

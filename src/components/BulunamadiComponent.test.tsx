@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CeviriService } from '@/foundation/CeviriService';
-import { Utility } from '@/foundation/Utility';
+import { withNavigateTo } from '@/test/renderWithBusiness';
 
 import BulunamadiComponent from './BulunamadiComponent';
 
@@ -16,8 +16,8 @@ describe('BulunamadiComponent', () => {
       { Anahtar: 'Aradığınız içerik bulunamadı.', Deger: 'Not found.' },
       { Anahtar: 'Kapat', Deger: 'Close' },
     ]);
-    const navigate = jest.spyOn(Utility, 'NavigateTo').mockImplementation(() => undefined);
-    render(<BulunamadiComponent />);
+    const navigate = jest.fn();
+    render(<BulunamadiComponent />, { wrapper: withNavigateTo(navigate) });
     expect(screen.getByRole('header', { name: 'Not found.' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(navigate).toHaveBeenCalledWith('goBack');

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import ErrorBoundaryComponent from '@/components/ErrorBoundaryComponent';
-import { Utility } from '@/foundation/Utility';
 import { log } from '@/platform/log';
+import { withNavigateTo } from '@/test/renderWithBusiness';
 
 // A screen that fails to draw while `broken` is set.
 let broken = false;
@@ -41,8 +41,8 @@ describe('ErrorBoundaryComponent', () => {
 
   it('offers "Kapat" on a modal page, which closes it', () => {
     broken = true;
-    const navigate = jest.spyOn(Utility, 'NavigateTo').mockImplementation(() => {});
-    render(show(true));
+    const navigate = jest.fn();
+    render(show(true), { wrapper: withNavigateTo(navigate) });
     fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
     expect(navigate).toHaveBeenCalledWith('goBack');
     expect(screen.getByRole('button', { name: 'Tekrar Dene' })).toBeOnTheScreen();

@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { CeviriService } from '@/foundation/CeviriService';
-import { Utility } from '@/foundation/Utility';
 import { images } from '@/images';
 import { harnessWithPackages } from '@/test/harnessWithPackages';
 import { SERVICE, type Harness } from '@/test/businessHarness';
@@ -70,7 +69,7 @@ describe('EtkinlikListesiComponent', () => {
   });
 
   it('shows title, province and dates, and opens the event from its row', () => {
-    const navigate = jest.spyOn(Utility, 'NavigateTo').mockImplementation(() => undefined);
+    const navigate = jest.spyOn(h.device, 'NavigateTo');
     renderWithBusiness(
       h.business,
       <EtkinlikListesiComponent

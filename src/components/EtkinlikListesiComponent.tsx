@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { Utility } from '@/foundation/Utility';
+import { useNavigateTo } from '@/hooks/useNavigateTo';
 import { images } from '@/images';
 import type { Etkinlik } from '@/models';
 import { BusinessService, FotoModu } from '@/services/BusinessService';
@@ -35,6 +35,7 @@ export function etkinlikEtiketi(baslik: string, il: string, tarihler: readonly s
 /** A column of event rows: picture, title, province and dates; a row opens its event. */
 export default function EtkinlikListesiComponent({ liste }: EtkinlikListesiComponentProps) {
   const business = useBusiness();
+  const navigateTo = useNavigateTo();
   return (
     <View>
       {liste.map((etkinlik) => {
@@ -46,7 +47,7 @@ export default function EtkinlikListesiComponent({ liste }: EtkinlikListesiCompo
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={etkinlikEtiketi(etkinlik.Baslik, il, tarihler)}
-              onPress={() => Utility.NavigateTo('etkinlikDetay', { etkinlikId: etkinlik.Id })}
+              onPress={() => navigateTo('etkinlikDetay', { etkinlikId: etkinlik.Id })}
               style={styles.row}
             >
               <Image

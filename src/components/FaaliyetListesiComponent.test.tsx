@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Image } from 'react-native';
 
 import { CeviriService } from '@/foundation/CeviriService';
-import { Utility } from '@/foundation/Utility';
 import { harnessWithPackages } from '@/test/harnessWithPackages';
 import { SERVICE, type Harness } from '@/test/businessHarness';
 import { faaliyet } from '@/test/storeFixtures';
@@ -24,7 +23,7 @@ afterEach(() => {
 describe('FaaliyetListesiComponent', () => {
   it('shows five cells to a row with the icon and the translated name, and opens the activity', () => {
     CeviriService._init([{ Anahtar: 'Kuş Gözlemi', Deger: 'Birdwatching' }]);
-    const navigate = jest.spyOn(Utility, 'NavigateTo').mockImplementation(() => undefined);
+    const navigate = jest.spyOn(h.device, 'NavigateTo');
     renderWithBusiness(
       h.business,
       <FaaliyetListesiComponent

@@ -1,7 +1,7 @@
 import { Dimensions, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CeviriService } from '@/foundation/CeviriService';
-import { Utility } from '@/foundation/Utility';
+import { useNavigateTo } from '@/hooks/useNavigateTo';
 import type { Faaliyet } from '@/models';
 import FitText from '@/platform/fitText/FitText';
 import { useBusiness } from '@/services/BusinessProvider';
@@ -26,6 +26,7 @@ const CELL_PADDING = 1;
 /** A grid of activity icons, five to a row; a cell opens its activity. */
 export default function FaaliyetListesiComponent({ liste }: FaaliyetListesiComponentProps) {
   const business = useBusiness();
+  const navigateTo = useNavigateTo();
   const { fontScale } = useWindowDimensions();
   // On the web the cell's least width is its longest word, so the name carries the floor too.
   const cellWidth = { minWidth: CELL_MIN_WIDTH * fontScale };
@@ -40,7 +41,7 @@ export default function FaaliyetListesiComponent({ liste }: FaaliyetListesiCompo
             key={faaliyet.Id}
             accessibilityRole="button"
             accessibilityLabel={ad}
-            onPress={() => Utility.NavigateTo('turizmFaaliyet', { faaliyetId: faaliyet.Id })}
+            onPress={() => navigateTo('turizmFaaliyet', { faaliyetId: faaliyet.Id })}
             style={[styles.cell, cellWidth, atLeastLongestWord]}
           >
             {/* Without an icon the square stays empty above the name. */}

@@ -1,25 +1,31 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Platform, Text } from 'react-native';
 
 import { CeviriService } from '@/foundation/CeviriService';
-import { Utility } from '@/foundation/Utility';
+import { createNavigationBus, type NavigationBus } from '@/foundation/navigationBus';
+import { withNavigateTo } from '@/test/renderWithBusiness';
 
 import ModalLayoutComponent from './ModalLayoutComponent';
 
 let navigations: [string, object | undefined][];
+let bus: NavigationBus;
 beforeEach(() => {
   navigations = [];
-  Utility.onNavigate((route, params) => navigations.push([route, params]));
+  bus = createNavigationBus();
+  bus.onNavigate((route, params) => navigations.push([route, params]));
 });
 afterEach(() => {
   CeviriService._init([]);
-  Utility._navigatorEventListener = undefined;
 });
+
+/** Draws under a root whose bus notes each request. */
+const draw = (ui: ReactElement) => render(ui, { wrapper: withNavigateTo(bus.NavigateTo) });
 
 describe('ModalLayoutComponent', () => {
   it('ends a half sheet with a translated close button that asks the root to go back', () => {
     CeviriService._init([{ Anahtar: 'Kapat', Deger: 'Close' }]);
-    render(
+    draw(
       <ModalLayoutComponent half>
         <Text>112 Acil Çağrı</Text>
       </ModalLayoutComponent>,
@@ -30,12 +36,12 @@ describe('ModalLayoutComponent', () => {
   });
 
   it('gives a half sheet its close button also when the contents are empty', () => {
-    render(<ModalLayoutComponent half />);
+    draw(<ModalLayoutComponent half />);
     expect(screen.getByRole('button', { name: 'Kapat' })).toBeOnTheScreen();
   });
 
   it.each([[false], [undefined], [null]])('gives a full page (half=%s) no close button', (half) => {
-    render(
+    draw(
       <ModalLayoutComponent half={half}>
         <Text>Anket</Text>
       </ModalLayoutComponent>,
@@ -50,11 +56,11 @@ describe('ModalLayoutComponent', () => {
     Platform.OS = 'web';
     CeviriService._init([{ Anahtar: 'Kapat', Deger: 'Close' }]);
     try {
-      render(<ModalLayoutComponent />);
+      draw(<ModalLayoutComponent />);
       fireEvent.press(
         within(screen.getByTestId('modal-notch')).getByRole('button', { name: 'Close' }),
       );
-      render(<ModalLayoutComponent half />);
+      draw(<ModalLayoutComponent half />);
     } finally {
       Platform.OS = os;
     }
@@ -68,20 +74,20 @@ describe('ModalLayoutComponent', () => {
     ['the page name it is given', { ad: 'Spil Dağı Milli Parkı' }, 'Spil Dağı Milli Parkı'],
     ['the page name under a blank title', { title: '  ', ad: 'Hakkında' }, 'Hakkında'],
   ])('is a modal dialog named by %s', (_case, props, name) => {
-    render(<ModalLayoutComponent {...props} />);
+    draw(<ModalLayoutComponent {...props} />);
     const sheet = screen.getByTestId('modal-sheet');
     expect(sheet.props).toMatchObject({ role: 'dialog', 'aria-modal': true, 'aria-label': name });
   });
 
   it('closes on the accessibility escape gesture', () => {
-    render(<ModalLayoutComponent ad="Hakkında" />);
+    draw(<ModalLayoutComponent ad="Hakkında" />);
     fireEvent(screen.getByTestId('modal-sheet'), 'accessibilityEscape');
     expect(navigations).toEqual([['goBack', undefined]]);
   });
 
   it('shows a title as given, as a heading over the contents', () => {
     CeviriService._init([{ Anahtar: 'Acil Çağrı', Deger: 'Emergency' }]);
-    render(<ModalLayoutComponent title="Acil Çağrı" />);
+    draw(<ModalLayoutComponent title="Acil Çağrı" />);
     expect(screen.getByRole('header', { name: 'Acil Çağrı' })).toHaveStyle({
       fontSize: 16,
       fontWeight: 'bold',
@@ -89,7 +95,7 @@ describe('ModalLayoutComponent', () => {
   });
 
   it.each([['   '], [''], [null], [undefined]])('shows no heading for the title %p', (title) => {
-    render(<ModalLayoutComponent title={title} />);
+    draw(<ModalLayoutComponent title={title} />);
     expect(screen.queryByRole('header')).toBeNull();
   });
 
@@ -100,7 +106,7 @@ describe('ModalLayoutComponent', () => {
     const os = Platform.OS;
     Platform.OS = 'ios';
     try {
-      render(<ModalLayoutComponent half={half} />);
+      draw(<ModalLayoutComponent half={half} />);
       expect(screen.queryByTestId('grab-stroke') !== null).toBe(stroke);
     } finally {
       Platform.OS = os;

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,7 +6,7 @@ import ButtonComponent from '@/components/ButtonComponent';
 import ModalNotchComponent from '@/components/ModalNotchComponent';
 import { anahtar } from '@/foundation/anahtar';
 import * as text from '@/foundation/text';
-import { Utility } from '@/foundation/Utility';
+import { useNavigateTo } from '@/hooks/useNavigateTo';
 import { useDialog } from '@/platform/page';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
 
@@ -23,8 +23,6 @@ export interface ModalLayoutComponentProps {
   children?: ReactNode;
 }
 
-const closeOnPress = () => Utility.NavigateTo('goBack');
-
 /**
  * The frame of every modal screen: a dimmed backdrop with a white sheet at the bottom. The
  * sheet is a modal dialog: Escape closes it on the web and focus stays inside while it is open.
@@ -38,6 +36,8 @@ export default function ModalLayoutComponent({
   children,
 }: ModalLayoutComponentProps) {
   const isHalf = half === true;
+  const navigateTo = useNavigateTo();
+  const closeOnPress = useCallback(() => navigateTo('goBack'), [navigateTo]);
   const insets = useSafeAreaInsets();
   const sheet = useRef<View>(null);
   const name = text.isNullOrWhiteSpace(title) ? (ad ?? '') : (title ?? '');

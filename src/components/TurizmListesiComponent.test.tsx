@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { CeviriService } from '@/foundation/CeviriService';
-import { Utility } from '@/foundation/Utility';
 import { images } from '@/images';
 import { harnessWithPackages } from '@/test/harnessWithPackages';
 import { turizm } from '@/test/storeFixtures';
@@ -44,7 +43,7 @@ describe('TurizmListesiComponent', () => {
     const h = await harnessWithPackages({
       Turizm: [turizm(1, { Ad: 'Kültür Turizmi' }), turizm(9, { Ad: 'Yayla Turizmi' })],
     });
-    const navigate = jest.spyOn(Utility, 'NavigateTo').mockImplementation(() => undefined);
+    const navigate = jest.spyOn(h.device, 'NavigateTo');
     const view = renderWithBusiness(h.business, <TurizmListesiComponent />);
     expect(screen.getByText('Kültür')).toBeOnTheScreen();
     expect(screen.getAllByText('Turizmi')).toHaveLength(2);

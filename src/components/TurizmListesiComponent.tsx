@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { CeviriService } from '@/foundation/CeviriService';
-import { Utility } from '@/foundation/Utility';
+import { useNavigateTo } from '@/hooks/useNavigateTo';
 import { images } from '@/images';
 import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
@@ -19,6 +19,7 @@ const NAME_MIN_HEIGHT = 17;
 /** The tourism types as a horizontal row of tiles, read once when the row is made. */
 export default function TurizmListesiComponent() {
   const business = useBusiness();
+  const navigateTo = useNavigateTo();
   const [liste] = useState(() => business.ListeleTurizm());
   return (
     <FlatList
@@ -35,7 +36,7 @@ export default function TurizmListesiComponent() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={item.Ad}
-            onPress={() => Utility.NavigateTo('turizm', { turizmId: item.Id })}
+            onPress={() => navigateTo('turizm', { turizmId: item.Id })}
             style={styles.tile}
           >
             <Image

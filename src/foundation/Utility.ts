@@ -1,5 +1,5 @@
-// Class-wide helpers of the app: the navigation bus, encryption for the service, and the
-// device operations (position, maps routes, permissions, store page, share, input checks).
+// Stateless helpers of the app: encryption for the service and the device operations (position,
+// maps routes, permissions, store page, share, input checks).
 import { GetDateString, GetMonthName } from './device/dates';
 import { GetLocation, GetPosition, _getLocation } from './device/location';
 import { StartNavigation } from './device/maps';
@@ -8,34 +8,8 @@ import { Share } from './device/share';
 import { GotoStore } from './device/store';
 import { ValidateEmail, ValidateKimlikNo } from './device/validation';
 import { encryption } from './encryption';
-import type {
-  GoBack,
-  NavigationRoutes,
-  RouteWithParams,
-  RouteWithoutParams,
-} from './navigationRoutes';
-
-/** The one listener of the navigation bus: a route name (or "goBack") and its parameters. */
-export type NavigatorEventListener = (route: string, params?: object) => void;
 
 export class Utility {
-  /** The registered navigation listener; a new registration replaces the previous one. */
-  static _navigatorEventListener: NavigatorEventListener | undefined;
-
-  static onNavigate(listener: NavigatorEventListener): void {
-    Utility._navigatorEventListener = listener;
-  }
-
-  /**
-   * Asks the root to navigate; synchronous, and a no-op until the root has registered. A route
-   * name and its parameters are checked against the route table.
-   */
-  static NavigateTo(route: RouteWithoutParams | GoBack): void;
-  static NavigateTo<N extends RouteWithParams>(route: N, params: NavigationRoutes[N]): void;
-  static NavigateTo(route: string, params?: object): void {
-    Utility._navigatorEventListener?.(route, params);
-  }
-
   static get _rsaKey(): string {
     return encryption.rsaKey;
   }

@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { BusinessProvider, useBusiness } from '@/services/BusinessProvider';
-import { BusinessService } from '@/services/BusinessService';
+import { appServices } from '@/services/appServices';
+import type { BusinessService } from '@/services/BusinessService';
 import { harness } from '@/test/businessHarness';
 
 /** Shows which service the nearest provider gives. */
@@ -15,7 +16,7 @@ function Which({ services }: { services: Record<string, BusinessService> }) {
 it('gives the service of the nearest provider, the app one outside any', async () => {
   const outer = (await harness()).business;
   const inner = (await harness()).business;
-  const services = { outer, inner, app: BusinessService.getInstance() };
+  const services = { outer, inner, app: appServices().business };
   render(
     <>
       <Which services={services} />

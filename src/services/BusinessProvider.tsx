@@ -2,7 +2,8 @@
 // a service of its own. Outside a provider they get the app's one service.
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { BusinessService } from '@/services/BusinessService';
+import { appServices } from '@/services/appServices';
+import type { BusinessService } from '@/services/BusinessService';
 
 const BusinessContext = createContext<BusinessService | null>(null);
 
@@ -19,5 +20,5 @@ export function BusinessProvider({
 /** The core service of the nearest provider; the app's one service when there is none. */
 export function useBusiness(): BusinessService {
   // The app's service is made on first use, not when this module loads.
-  return useContext(BusinessContext) ?? BusinessService.getInstance();
+  return useContext(BusinessContext) ?? appServices().business;
 }

@@ -3,6 +3,7 @@
 // ./business by purpose; this class holds the state and wires them together.
 import { config } from '@/config';
 import { CeviriService } from '@/foundation/CeviriService';
+import { createNavigationBus } from '@/foundation/navigationBus';
 import type { ImageName } from '@/images';
 import type {
   Anket,
@@ -25,8 +26,7 @@ import { tileStore } from '@/platform/maps/tileStore';
 import type { MapStore } from '@/platform/maps/tileStoreTypes';
 import type { SqliteDatabase } from '@/platform/sqlite/types';
 import type { SnapshotMark } from '@/platform/startSnapshot';
-import { DatabaseService } from '@/services/DatabaseService';
-import { WebService, type Dil } from '@/services/WebService';
+import type { Dil } from '@/services/WebService';
 
 import * as catalogue from './business/catalogue';
 import { gunFarkiHesapla } from './business/gunFarkiHesapla';
@@ -36,7 +36,7 @@ import type {
   BusinessStore,
   BusinessWeb,
 } from './business/dependencies';
-import { appDevice } from './business/device';
+import { createAppDevice } from './business/device';
 import * as detail from './business/detail';
 import * as freshness from './business/freshness';
 import { ListeleDilAsync } from './business/languages';
@@ -63,8 +63,14 @@ const gosterilenAd = (ad: string): string => CeviriService.Cevir(ad);
 export interface BusinessServiceOptions {
   databaseService: BusinessStore;
   webService: BusinessWeb;
-  /** Navigation bus, store page and alerts; the app's own by default. */
+  /**
+   * Navigation bus, store page and alerts: the composition root hands in the bus its root
+   * listens to. Without one, the device's own store page and alerts, and requests to navigate
+   * go to a bus that no root listens to.
+   */
   device?: BusinessDevice;
+  /** Build setting: whether the appointment feature is on; off unless the build says so. */
+  randevuModuluAktifMi?: boolean;
   /** The device clock. */
   now?: () => Date;
   /** Where downloaded map tiles are kept; the map's own tile store by default. */
@@ -72,13 +78,12 @@ export interface BusinessServiceOptions {
 }
 
 export class BusinessService implements BusinessCore {
-  private static _instance: BusinessService | null = null;
   /** The app's own version, compared with the one the service announces. */
   static readonly _surum = settings.SURUM;
   /** The open store, as opened by `_init`; closed by `_dispose`. */
-  static _store: SqliteDatabase | null = null;
-  /** Build setting: the appointment feature is off unless the build switches it on. */
-  static readonly _randevuModuluAktifMi: boolean = config.randevuModuluAktifMi === true;
+  _store: SqliteDatabase | null = null;
+  /** Build setting, read once by the composition root: whether the appointment feature is on. */
+  readonly _randevuModuluAktifMi: boolean;
 
   readonly _webService: BusinessWeb;
   readonly _databaseService: BusinessStore;
@@ -91,7 +96,8 @@ export class BusinessService implements BusinessCore {
   private constructor(options: BusinessServiceOptions) {
     this._webService = options.webService;
     this._databaseService = options.databaseService;
-    this.device = options.device ?? appDevice;
+    this.device = options.device ?? createAppDevice(createNavigationBus().NavigateTo);
+    this._randevuModuluAktifMi = options.randevuModuluAktifMi === true;
     this.now = options.now ?? (() => new Date());
     this.haritaIndirme = new MapDownloads({
       store: options.tileStore ?? tileStore,
@@ -115,15 +121,7 @@ export class BusinessService implements BusinessCore {
     }
   }
 
-  static getInstance(): BusinessService {
-    BusinessService._instance ??= new BusinessService({
-      webService: WebService.getInstance(),
-      databaseService: DatabaseService.getInstance(),
-    });
-    return BusinessService._instance;
-  }
-
-  /** A service of its own over the given store and client (tests, tools). */
+  /** A service over the given store and client (the composition root, tests, tools). */
   static create(options: BusinessServiceOptions): BusinessService {
     return new BusinessService(options);
   }
@@ -131,11 +129,11 @@ export class BusinessService implements BusinessCore {
   // Start-up, settings and language
 
   _init(): Promise<boolean> {
-    return startup._init(this, BusinessService);
+    return startup._init(this, this);
   }
 
   _dispose(): Promise<void> {
-    return startup._dispose(this, BusinessService);
+    return startup._dispose(this, this);
   }
 
   initCeviri(): void {

@@ -22,10 +22,6 @@ describe('opening the store', () => {
     expect(again.ListeleRandevu().map((r) => r.UniqueId)).toEqual(['t1']);
   });
 
-  it('is one object per process', () => {
-    expect(DatabaseService.getInstance()).toBe(DatabaseService.getInstance());
-  });
-
   it('refuses operations before the store is open', () => {
     const service = new DatabaseService({ driver: createMemoryDriver() });
     expect(() => service.KontrolKurulum()).toThrow('The store is not open');

@@ -59,8 +59,6 @@ export interface DatabaseServiceOptions {
 }
 
 export class DatabaseService {
-  private static _instance: DatabaseService | null = null;
-
   private readonly driver: SqliteDriver;
   private readonly now: () => Date;
   private readonly storeKey: StoreKeyAdapter;
@@ -79,16 +77,6 @@ export class DatabaseService {
     this.driver = options.driver ?? createDefaultDriver();
     this.now = options.now ?? (() => new Date());
     this.storeKey = options.storeKey ?? platformStoreKey;
-  }
-
-  static getInstance(): DatabaseService {
-    DatabaseService._instance ??= new DatabaseService();
-    return DatabaseService._instance;
-  }
-
-  /** Replaces the process-wide object (tests give it a store in memory). */
-  static setInstance(service: DatabaseService | null): void {
-    DatabaseService._instance = service;
   }
 
   // ---- Lifecycle ----

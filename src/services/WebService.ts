@@ -73,14 +73,8 @@ export interface RequestOptions {
 }
 
 export class WebService {
-  static _instance: WebService | undefined;
-
-  static getInstance(): WebService {
-    if (!WebService._instance) WebService._instance = new WebService();
-    return WebService._instance;
-  }
-
-  // The session lives on the one client object; a second object (a test's) has its own.
+  // The session lives on the client object: the app builds one (in its composition root), and
+  // a second object (a test's) has its own.
   _serviceUrl: string;
   readonly _loginPath: string = ENDPOINTS.oturumAc.path;
   _sessionId: SessionId = 0;

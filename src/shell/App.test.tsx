@@ -3,15 +3,15 @@ import { Profiler } from 'react';
 import { BackHandler, DeviceEventEmitter, Linking, Platform } from 'react-native';
 
 import App from '@/shell/App';
-import { BusinessService } from '@/services/BusinessService';
+import type { AppServices } from '@/services/appServices';
 import { harness, setUpHarness } from '@/test/businessHarness';
 
 // The real core service over a memory store, with the sample packages for the service's answers.
 let launch: jest.SpyInstance;
 
-async function useService(setUp: boolean): Promise<BusinessService> {
+async function useService(setUp: boolean): Promise<AppServices> {
   const h = setUp ? await setUpHarness() : await harness();
-  return h.business;
+  return h.services;
 }
 
 beforeEach(() => {
@@ -21,12 +21,12 @@ beforeEach(() => {
 
 describe('App start-up', () => {
   it('says so when the app cannot start, and starts on a retry', async () => {
-    const business = await useService(false);
+    const services = await useService(false);
     const init = jest
-      .spyOn(business, '_init')
+      .spyOn(services.business, '_init')
       .mockRejectedValueOnce(new Error('no store'))
       .mockResolvedValueOnce(false);
-    render(<App business={business} />);
+    render(<App services={services} />);
     fireEvent.press(await screen.findByRole('button', { name: 'Tekrar Dene' }));
     expect(await screen.findByRole('button', { name: 'TR | Türkçe' })).toBeOnTheScreen();
     expect(init).toHaveBeenCalledTimes(2);
@@ -37,7 +37,7 @@ describe('App start-up', () => {
     jest
       .spyOn(h.driver, 'openDefault')
       .mockRejectedValueOnce(new Error('Error code 5: database is locked'));
-    render(<App business={h.business} />);
+    render(<App services={h.services} />);
     fireEvent.press(await screen.findByRole('button', { name: 'Tekrar Dene' }));
     expect(await screen.findAllByRole('tab')).toHaveLength(4);
     expect(h.driver.backups.size).toBe(0);
@@ -45,24 +45,24 @@ describe('App start-up', () => {
   });
 
   it('ignores the launch link on a first run and shows the setup screen', async () => {
-    const business = await useService(false);
+    const services = await useService(false);
     launch.mockResolvedValue('parkgezi://alan/12');
-    render(<App business={business} />);
+    render(<App services={services} />);
     expect(await screen.findByText('Lütfen dil seçiniz')).toBeOnTheScreen();
     expect(await screen.findByRole('button', { name: 'EN | English' })).toBeOnTheScreen();
   });
 
   it('follows the launch link after setup: the tab, then the event over it', async () => {
-    const business = await useService(true);
+    const services = await useService(true);
     launch.mockResolvedValue('parkgezi://etkinlik/999');
-    render(<App business={business} />);
+    render(<App services={services} />);
     // No such event is stored: its page says so, over the events tab, without the tab bar.
     expect(await screen.findByText('Aradığınız içerik bulunamadı.')).toBeOnTheScreen();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
   });
 
   it('draws the areas tab and its tab bar in the same pass', async () => {
-    const business = await useService(true);
+    const services = await useService(true);
     // What each commit put on the screen, from the first one that shows the areas tab.
     const passes: number[] = [];
     let rendered = false;
@@ -75,7 +75,7 @@ describe('App start-up', () => {
     };
     render(
       <Profiler id="app" onRender={noteCommit}>
-        <App business={business} />
+        <App services={services} />
       </Profiler>,
     );
     rendered = true;
@@ -84,9 +84,9 @@ describe('App start-up', () => {
   });
 
   it('draws its own frame once: the navigations redraw the screens and the tab bar only', async () => {
-    const business = await useService(true);
+    const services = await useService(true);
     const frame = jest.spyOn(App.prototype, 'render');
-    render(<App business={business} />);
+    render(<App services={services} />);
     expect(await screen.findAllByRole('tab')).toHaveLength(4);
     fireEvent.press(screen.getByRole('tab', { name: 'Etkinlikler' }));
     expect(
@@ -95,9 +95,19 @@ describe('App start-up', () => {
     expect(frame).toHaveBeenCalledTimes(1);
   });
 
+  it('performs the requests of the bus handed in, from the core service too', async () => {
+    const services = await useService(true);
+    render(<App services={services} />);
+    expect(await screen.findByRole('tab', { name: 'Alanlar', selected: true })).toBeOnTheScreen();
+    act(() => services.navigation.NavigateTo('etkinlikler'));
+    expect(screen.getByRole('tab', { name: 'Etkinlikler', selected: true })).toBeOnTheScreen();
+    act(() => services.business.device.NavigateTo('secenekler'));
+    expect(screen.getByRole('tab', { name: 'Seçenekler', selected: true })).toBeOnTheScreen();
+  });
+
   it('opens the areas tab without a launch link, with the tab bar', async () => {
-    const business = await useService(true);
-    render(<App business={business} />);
+    const services = await useService(true);
+    render(<App services={services} />);
     expect(await screen.findAllByRole('tab')).toHaveLength(4);
     expect(screen.getByRole('tab', { name: 'Alanlar', selected: true })).toBeOnTheScreen();
   });
@@ -105,14 +115,14 @@ describe('App start-up', () => {
 
 describe('App with a screen that fails to draw', () => {
   it('keeps the tab bar and the other tabs working, and draws the screen again on request', async () => {
-    const business = await useService(true);
+    const services = await useService(true);
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const recommended = jest
-      .spyOn(business, 'ListeleKorunanAlanIlgiAlani')
+      .spyOn(services.business, 'ListeleKorunanAlanIlgiAlani')
       .mockImplementation(() => {
         throw new TypeError('bad record');
       });
-    render(<App business={business} />);
+    render(<App services={services} />);
     expect(await screen.findByText('Bu sayfa şu anda gösterilemiyor.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('tab', { name: 'Seçenekler' }));
     expect(await screen.findByText('Acil Aramalar')).toBeOnTheScreen();
@@ -133,9 +143,9 @@ describeAndroid('App and the Android back button', () => {
   const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
   it('keeps the tabs on the areas tab and sends the app to the background', async () => {
-    const business = await useService(true);
+    const services = await useService(true);
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-    render(<App business={business} />);
+    render(<App services={services} />);
     expect(await screen.findByRole('tab', { name: 'Alanlar', selected: true })).toBeOnTheScreen();
     pressBack();
     expect(screen.getAllByRole('tab')).toHaveLength(4);
@@ -144,14 +154,14 @@ describeAndroid('App and the Android back button', () => {
   });
 
   it('closes a tab opened later, then follows a link that arrives after that', async () => {
-    const business = await useService(true);
+    const services = await useService(true);
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     const listeners: ((event: { url: string }) => void)[] = [];
     jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
       listeners.push(listener as (event: { url: string }) => void);
       return { remove: () => {} } as ReturnType<typeof Linking.addEventListener>;
     });
-    render(<App business={business} />);
+    render(<App services={services} />);
     fireEvent.press(await screen.findByRole('tab', { name: 'Seçenekler' }));
     expect(screen.getByRole('tab', { name: 'Seçenekler', selected: true })).toBeOnTheScreen();
     pressBack();

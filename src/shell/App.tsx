@@ -20,7 +20,7 @@ import { ekranAdi, ShownTabBar } from '@/shell/TabBar';
 import { afterNextFrame, whenIdle } from '@/shell/whenIdle';
 import { config } from '@/config';
 import { CeviriService } from '@/foundation/CeviriService';
-import { Utility } from '@/foundation/Utility';
+import { NavigateToProvider } from '@/hooks/useNavigateTo';
 import { images } from '@/images';
 import { addressBar } from '@/platform/addressBar';
 import { AlertHost, showAlert } from '@/platform/alert';
@@ -31,11 +31,14 @@ import { setScreenTitle } from '@/platform/page';
 import { registerOfflineApp } from '@/platform/serviceWorker';
 import { startSnapshot } from '@/platform/startSnapshot';
 import { BusinessProvider } from '@/services/BusinessProvider';
-import { BusinessService } from '@/services/BusinessService';
+import { appServices, type AppServices } from '@/services/appServices';
 
 interface AppProps {
-  /** The core service the app runs on: the app's one service unless a test hands in its own. */
-  business?: BusinessService;
+  /**
+   * The core service and the navigation bus the app runs on: those of the composition root
+   * unless a test hands in its own.
+   */
+  services?: AppServices;
 }
 
 interface AppState {
@@ -58,7 +61,8 @@ function offerNewVersion(activate: () => void): void {
 
 /**
  * The root of the app: runs the start-up, receives deep links and is the one listener of the
- * navigation bus. Screens never navigate on their own; they ask `Utility.NavigateTo`.
+ * navigation bus. Screens never navigate on their own; they ask the bus's `NavigateTo`, which
+ * reaches them through `useNavigateTo()`.
  */
 export default class App extends Component<AppProps, AppState> {
   state: AppState = {
@@ -73,7 +77,10 @@ export default class App extends Component<AppProps, AppState> {
 
   _refNavigation = createRef<NavigationContainerRef<ModalStackParamList>>();
 
-  private businessService = this.props.business ?? BusinessService.getInstance();
+  private services = this.props.services ?? appServices();
+  private businessService = this.services.business;
+  /** The bus's request, handed to what is drawn and to the links followed. */
+  private navigateTo = this.services.navigation.NavigateTo;
   /** What the tab bar follows; set with each navigation so both are drawn in one pass. */
   private shown = createShownScreen('karsilama');
   private unsubscribeLinks: (() => void) | undefined;
@@ -89,7 +96,7 @@ export default class App extends Component<AppProps, AppState> {
   constructor(props: AppProps) {
     super(props);
     CeviriService._isaretli = config.pseudoCeviri;
-    Utility.onNavigate(this.navTo);
+    this.services.navigation.onNavigate(this.navTo);
   }
 
   componentDidMount(): void {
@@ -217,7 +224,7 @@ export default class App extends Component<AppProps, AppState> {
       this.pendingLink = event.url;
       return;
     }
-    followDeepLink(event.url, config.webSiteUrl, Utility.NavigateTo);
+    followDeepLink(event.url, config.webSiteUrl, this.navigateTo);
   };
 
   navOnStateChange = (): void => {
@@ -249,7 +256,7 @@ export default class App extends Component<AppProps, AppState> {
       ]).then(() => {
         // A visitor who has gone on meanwhile is not taken back.
         if (this.mounted && this.ekran === 'alanlar') {
-          followDeepLink(url, config.webSiteUrl, Utility.NavigateTo);
+          followDeepLink(url, config.webSiteUrl, this.navigateTo);
         }
       });
     }
@@ -259,30 +266,32 @@ export default class App extends Component<AppProps, AppState> {
     const { startup } = this.state;
     return (
       <BusinessProvider business={this.businessService}>
-        <StartupContext.Provider value={startup}>
-          <SafeAreaProvider>
-            <ImageBackground
-              source={images.arkaplan}
-              resizeMode="cover"
-              style={styles.root}
-              imageStyle={styles.background}
-            >
-              <SafeAreaView style={styles.root}>
-                <StatusBar style="dark" />
-                <View role="main" style={styles.root}>
-                  <RootNavigator
-                    navigationRef={this._refNavigation}
-                    onStateChange={this.navOnStateChange}
-                    onBack={this.onDeviceBack}
-                  />
-                </View>
-                <CevrimdisiBildirimi shown={this.shown} />
-                <ShownTabBar shown={this.shown} onSelect={(route) => Utility.NavigateTo(route)} />
-              </SafeAreaView>
-              <AlertHost />
-            </ImageBackground>
-          </SafeAreaProvider>
-        </StartupContext.Provider>
+        <NavigateToProvider navigateTo={this.navigateTo}>
+          <StartupContext.Provider value={startup}>
+            <SafeAreaProvider>
+              <ImageBackground
+                source={images.arkaplan}
+                resizeMode="cover"
+                style={styles.root}
+                imageStyle={styles.background}
+              >
+                <SafeAreaView style={styles.root}>
+                  <StatusBar style="dark" />
+                  <View role="main" style={styles.root}>
+                    <RootNavigator
+                      navigationRef={this._refNavigation}
+                      onStateChange={this.navOnStateChange}
+                      onBack={this.onDeviceBack}
+                    />
+                  </View>
+                  <CevrimdisiBildirimi shown={this.shown} />
+                  <ShownTabBar shown={this.shown} onSelect={(route) => this.navigateTo(route)} />
+                </SafeAreaView>
+                <AlertHost />
+              </ImageBackground>
+            </SafeAreaProvider>
+          </StartupContext.Provider>
+        </NavigateToProvider>
       </BusinessProvider>
     );
   }

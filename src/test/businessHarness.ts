@@ -10,6 +10,12 @@ import type {
   RandevuTalep,
 } from '@/models';
 import type { AlertButtons } from '@/platform/alert/types';
+import {
+  createNavigationBus,
+  type NavigateTo,
+  type NavigationBus,
+} from '@/foundation/navigationBus';
+import type { AppServices } from '@/services/appServices';
 import { BusinessService } from '@/services/BusinessService';
 import { freshStore, type FreshStore } from '@/test/freshStore';
 import { paketAsync, paketSync } from '@/test/storeFixtures';
@@ -64,19 +70,26 @@ export function fakeWeb(): FakeWeb {
 }
 
 export interface RecordingDevice extends BusinessDevice {
+  /** The route names asked for, in order. */
   readonly routes: string[];
+  /** Each request whole: its route name and parameters. */
+  readonly requests: [string, object | undefined][];
   readonly alerts: { title: string; message: string; buttons?: AlertButtons }[];
   gotoStoreCount: number;
 }
 
-export function recordingDevice(): RecordingDevice {
+/** A device that notes every request and hands each navigation request on to the bus. */
+export function recordingDevice(bus: NavigationBus = createNavigationBus()): RecordingDevice {
   const device: RecordingDevice = {
     routes: [],
+    requests: [],
     alerts: [],
     gotoStoreCount: 0,
-    NavigateTo: (route: string, _params?: object) => {
+    NavigateTo: ((route: string, params?: object) => {
       device.routes.push(route);
-    },
+      device.requests.push([route, params]);
+      (bus.NavigateTo as (route: string, params?: object) => void)(route, params);
+    }) as NavigateTo,
     GotoStore: () => {
       device.gotoStoreCount += 1;
     },
@@ -91,29 +104,41 @@ export interface Harness extends FreshStore {
   business: BusinessService;
   web: FakeWeb;
   device: RecordingDevice;
+  /** The core service with the bus its device hands requests to, as `App` takes them. */
+  services: AppServices;
+}
+
+export interface HarnessOptions {
+  /** The build's appointment switch; off, as in the default build. */
+  randevuModuluAktifMi?: boolean;
 }
 
 /** A core service over a fresh store; its clock is the store's, so stamps and "now" agree. */
-export async function harness(): Promise<Harness> {
+export async function harness(options: HarnessOptions = {}): Promise<Harness> {
   const store = await freshStore();
   const web = fakeWeb();
-  const device = recordingDevice();
+  const bus = createNavigationBus();
+  const device = recordingDevice(bus);
   const business = BusinessService.create({
     databaseService: store.service,
     webService: web,
     device,
     now: store.clock.now,
+    randevuModuluAktifMi: options.randevuModuluAktifMi,
   });
-  return { ...store, business, web, device };
+  // Requests from screens and from the core service take the same road, through the device.
+  const navigation = { onNavigate: bus.onNavigate, NavigateTo: device.NavigateTo };
+  return { ...store, business, web, device, services: { business, navigation } };
 }
 
 /** A service after first-run setup in Turkish with both packages applied, requests cleared. */
-export async function setUpHarness(): Promise<Harness> {
-  const h = await harness();
+export async function setUpHarness(options: HarnessOptions = {}): Promise<Harness> {
+  const h = await harness(options);
   await h.business.SecDil('tr');
   await settle();
   jest.clearAllMocks();
   h.device.routes.length = 0;
+  h.device.requests.length = 0;
   return h;
 }
 

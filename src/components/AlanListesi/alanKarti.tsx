@@ -1,5 +1,5 @@
 // What the two area lists share: the screen width they size their cards from, the area photo
-// rule, the press that opens an area and the card itself.
+// rule and the card itself, which opens its area when pressed.
 import { memo } from 'react';
 import {
   Dimensions,
@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Utility } from '@/foundation/Utility';
+import { useNavigateTo } from '@/hooks/useNavigateTo';
 import { images } from '@/images';
 import type { KorunanAlan } from '@/models';
 import { platformName } from '@/platform/platform';
@@ -39,10 +39,6 @@ const PLACEHOLDER_OPACITY = 0.8;
 export function alanFotoAdresi(business: BusinessService, alan: KorunanAlan): string {
   if (alan.Foto === null || alan.Foto === undefined) return '';
   return business.GetirFotografAdres(alan.Foto, FotoModu.OnbellekDoldur);
-}
-
-export function alanAc(alan: KorunanAlan): void {
-  Utility.NavigateTo('alanDetay', { korunanAlanId: alan.Id });
 }
 
 /** The card's name for assistive technology: what it shows, the area, its province and rating. */
@@ -75,11 +71,12 @@ export interface AlanKartiProps {
 
 /** An area's photo over its label; a press opens the area. */
 function AlanKartiView({ alan, cardStyle, pictureStyle }: AlanKartiProps) {
+  const navigateTo = useNavigateTo();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={alanEtiketi(alan)}
-      onPress={() => alanAc(alan)}
+      onPress={() => navigateTo('alanDetay', { korunanAlanId: alan.Id })}
       style={cardStyle}
     >
       <View style={pictureStyle}>

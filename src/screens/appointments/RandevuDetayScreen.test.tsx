@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { CeviriService } from '@/foundation/CeviriService';
-import { Utility } from '@/foundation/Utility';
 import type { Randevu } from '@/models';
 import { setUpHarness, type Harness } from '@/test/businessHarness';
 import { renderWithBusiness } from '@/test/renderWithBusiness';
@@ -43,7 +42,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   CeviriService._init([]);
-  Utility._navigatorEventListener = undefined;
   jest.restoreAllMocks();
 });
 
@@ -102,7 +100,7 @@ describe('RandevuDetayScreen', () => {
 
   it('closes with its close button', () => {
     const routes: string[] = [];
-    Utility.onNavigate((route) => routes.push(route));
+    h.services.navigation.onNavigate((route) => routes.push(route));
     h.service.KaydetRandevu(randevu());
     open();
     fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));

@@ -62,12 +62,11 @@ beforeEach(async () => {
   // 14 June 2021, 15:30 in Istanbul (UTC+3).
   h.clock.set('2021-06-14T12:30:00.000Z');
   routes = [];
-  Utility.onNavigate((route, routeParams) => routes.push([route, routeParams]));
+  h.services.navigation.onNavigate((route, routeParams) => routes.push([route, routeParams]));
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  Utility._navigatorEventListener = undefined;
   Utility._rsaKey = keyBefore;
   jest.restoreAllMocks();
 });

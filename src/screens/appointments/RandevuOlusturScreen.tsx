@@ -10,6 +10,7 @@ import { anahtar, type CeviriAnahtari } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
 import * as dateTime from '@/foundation/dateTime';
 import { Utility } from '@/foundation/Utility';
+import { useNavigateTo } from '@/hooks/useNavigateTo';
 import DatePicker from '@/platform/datePicker';
 import { useGonder } from '@/screens/useGonder';
 import type { BusinessService } from '@/services/BusinessService';
@@ -51,6 +52,7 @@ export default function RandevuOlusturScreen({ route }: ScreenProps<'randevuOlus
     korunanAlanAd: route.params.korunanAlanAd,
   }));
   const business = useBusiness();
+  const navigateTo = useNavigateTo();
   const [form, setForm] = useState<RandevuFormu>(() => ilkForm(business));
   const [DilKodu] = useState(() => business.GetirDilKodu());
   const [TarihSecimi, setTarihSecimi] = useState(false);
@@ -87,8 +89,8 @@ export default function RandevuOlusturScreen({ route }: ScreenProps<'randevuOlus
       'Randevu gönderilemedi, lütfen internet bağlantınızı kontrol ediniz!',
     ),
     onBasari: (sonuc) => {
-      Utility.NavigateTo('goBack');
-      Utility.NavigateTo('randevuDetay', { randevuUniqueId: sonuc.Result?.UniqueId ?? '' });
+      navigateTo('goBack');
+      navigateTo('randevuDetay', { randevuUniqueId: sonuc.Result?.UniqueId ?? '' });
     },
   });
 

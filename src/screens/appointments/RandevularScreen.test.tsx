@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { Utility } from '@/foundation/Utility';
 import type { Randevu } from '@/models';
 import { setUpHarness, type Harness } from '@/test/businessHarness';
 import { renderWithBusiness } from '@/test/renderWithBusiness';
@@ -30,11 +29,10 @@ beforeEach(async () => {
   h = await setUpHarness();
   h.clock.set(new Date(2024, 6, 10, 23, 30).getTime());
   routes = [];
-  Utility.onNavigate((route, params) => routes.push([route, params]));
+  h.services.navigation.onNavigate((route, params) => routes.push([route, params]));
 });
 
 afterEach(() => {
-  Utility._navigatorEventListener = undefined;
   jest.restoreAllMocks();
 });
 

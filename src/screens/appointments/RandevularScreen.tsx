@@ -4,6 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';
 import { CeviriService } from '@/foundation/CeviriService';
 import { Utility } from '@/foundation/Utility';
+import { useNavigateTo } from '@/hooks/useNavigateTo';
 import type { Randevu } from '@/models';
 import { useMounted } from '@/hooks/useMounted';
 import { useBusiness } from '@/services/BusinessProvider';
@@ -57,10 +58,10 @@ function useKaliciDepolamaReddi(biletVar: boolean): boolean {
 function RandevuSatiri({ randevu }: { randevu: Randevu }) {
   const tarih = Utility.GetDateString(randevu.Tarih);
   const business = useBusiness();
+  const navigateTo = useNavigateTo();
   // Worked out at each drawing, so the state follows the calendar.
   const durum = CeviriService.Cevir(biletDurumu(randevu.Tarih, business.now()));
-  const satirOnPress = () =>
-    Utility.NavigateTo('randevuDetay', { randevuUniqueId: randevu.UniqueId });
+  const satirOnPress = () => navigateTo('randevuDetay', { randevuUniqueId: randevu.UniqueId });
   return (
     <Pressable
       accessibilityRole="button"

@@ -4,9 +4,8 @@ import { Linking } from 'react-native';
 import { Utility } from '@/foundation/Utility';
 import { bosDetay } from '@/hooks/emptyDetail';
 import type { KorunanAlanDetay } from '@/models';
-import type { Harness } from '@/test/businessHarness';
+import type { Harness, HarnessOptions } from '@/test/businessHarness';
 import { harnessWithPackages } from '@/test/harnessWithPackages';
-import { BusinessService } from '@/services/BusinessService';
 import { alan, anket, turizm } from '@/test/storeFixtures';
 import { renderWithBusiness } from '@/test/renderWithBusiness';
 
@@ -26,22 +25,23 @@ const ALAN = alan(7, {
 });
 
 let navigate: jest.Mock;
-let beforeListener: typeof Utility._navigatorEventListener;
 let openURL: jest.SpyInstance;
 
-async function setUp(anketler = [anket(5, { IlId: 14, TarihBitis: new Date(2030, 0, 1) })]) {
+async function setUp(
+  anketler = [anket(5, { IlId: 14, TarihBitis: new Date(2030, 0, 1) })],
+  options: HarnessOptions = {},
+) {
   h = await harnessWithPackages(
     { Turizm: [turizm(1), turizm(2)], Alan: [ALAN] },
     { Anket: anketler },
+    options,
   );
   navigate = jest.fn();
-  beforeListener = Utility._navigatorEventListener;
-  Utility.onNavigate(navigate);
+  h.services.navigation.onNavigate(navigate);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 }
 
 afterEach(() => {
-  Utility._navigatorEventListener = beforeListener;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -137,12 +137,21 @@ describe('DetaylarPartial', () => {
     await setUp();
     const startNavigation = jest.spyOn(Utility, 'StartNavigation').mockImplementation(() => {});
     draw({ IlId: 14, KorunanAlanTipId: 2 });
-    expect(BusinessService._randevuModuluAktifMi).toBe(false);
+    expect(h.business._randevuModuluAktifMi).toBe(false);
     expect(screen.queryByRole('button', { name: 'Randevu' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Anket' }));
     expect(navigate.mock.calls).toEqual([['anket', { anketId: 5, korunanAlanId: 7 }]]);
     fireEvent.press(screen.getByRole('button', { name: 'Rota' }));
     expect(startNavigation).toHaveBeenCalledWith('Yedigöller', 40.94, 31.74);
+  });
+
+  it('with the appointment switch on, offers "Randevu", which opens the booking of this area', async () => {
+    await setUp([], { randevuModuluAktifMi: true });
+    draw({ IlId: 14, KorunanAlanTipId: 2 });
+    fireEvent.press(screen.getByRole('button', { name: 'Randevu' }));
+    expect(navigate.mock.calls).toEqual([
+      ['randevuOlustur', { korunanAlanId: 7, korunanAlanAd: 'Yedigöller' }],
+    ]);
   });
 
   it('without a survey for the area only "Rota" fills the action row', async () => {

@@ -10,12 +10,12 @@ import { anahtar, type CeviriAnahtari } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
 import * as text from '@/foundation/text';
 import { Utility } from '@/foundation/Utility';
+import { useNavigateTo } from '@/hooks/useNavigateTo';
 import { formatDateTime, formatNumber } from '@/foundation/localeFormat';
 import { images, type ImageName } from '@/images';
 import { linking } from '@/platform/linking';
 import { log } from '@/platform/log';
 import { useBusiness } from '@/services/BusinessProvider';
-import { BusinessService } from '@/services/BusinessService';
 import { atLeastLongestWord, colors, fontSizes, hyphenated, sizes, spacing } from '@/theme';
 
 import { hasKapanisUyarisi } from './hasKapanisUyarisi';
@@ -126,6 +126,7 @@ function adresAc(adres: string): void {
 
 export default function DetaylarPartial({ alan, alanDetay }: AlanSekmeProps) {
   const business = useBusiness();
+  const navigateTo = useNavigateTo();
   // Worked out on every drawing, so the warnings follow the clock and the survey the catalogue.
   const kapanisYakin = hasKapanisUyarisi(alanDetay.CikisSaati, new Date());
   const doluluk = computeDoluluk(alanDetay);
@@ -209,12 +210,12 @@ export default function DetaylarPartial({ alan, alanDetay }: AlanSekmeProps) {
       />
       <View style={styles.divider} />
       <View style={styles.actions}>
-        {BusinessService._randevuModuluAktifMi && (
+        {business._randevuModuluAktifMi && (
           <EylemButonu
             resim="detay_randevu"
             etiket={anahtar('Randevu')}
             onPress={() =>
-              Utility.NavigateTo('randevuOlustur', {
+              navigateTo('randevuOlustur', {
                 korunanAlanId: alan.Id,
                 korunanAlanAd: alan.Ad,
               })
@@ -225,7 +226,7 @@ export default function DetaylarPartial({ alan, alanDetay }: AlanSekmeProps) {
           <EylemButonu
             resim="detay_anket"
             etiket={anahtar('Anket')}
-            onPress={() => Utility.NavigateTo('anket', { anketId, korunanAlanId: alan.Id })}
+            onPress={() => navigateTo('anket', { anketId, korunanAlanId: alan.Id })}
           />
         )}
         <EylemButonu

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import HaritaComponent, { type HaritaRegion } from '@/components/HaritaComponent';
-import { Utility } from '@/foundation/Utility';
+import { useNavigateTo } from '@/hooks/useNavigateTo';
 import { useBusiness } from '@/services/BusinessProvider';
 
 import HaritaIndirPartial from './HaritaIndirPartial';
@@ -16,13 +16,14 @@ const ALAN_ACIKLIGI = 0.1;
 export default function HaritadaGorPartial({ alan, alanDetay }: AlanSekmeProps) {
   const { height } = useWindowDimensions();
   const business = useBusiness();
+  const navigateTo = useNavigateTo();
   // Built once: a new detail always comes with a new tab view.
   const [ogeler] = useState<HaritaOgeleri>(() =>
     haritaOgeleri({
       faaliyetler: alanDetay.Faaliyetler ?? [],
       tanimlar: business.ListeleFaaliyet(alan.Faaliyet),
       ikonAdres: (ikonId) => business.GetirIkonAdres(ikonId),
-      ac: (parametreler) => Utility.NavigateTo('alanFaaliyet', parametreler),
+      ac: (parametreler) => navigateTo('alanFaaliyet', parametreler),
     }),
   );
   const [region] = useState<HaritaRegion>(() => ({

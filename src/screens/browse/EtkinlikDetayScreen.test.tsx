@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, Share as NativeShare } from 'react-native';
 
-import { Utility } from '@/foundation/Utility';
 import { images } from '@/images';
 import { SERVICE, type Harness } from '@/test/businessHarness';
 import { alan, etkinlik } from '@/test/storeFixtures';
@@ -74,7 +73,7 @@ describe('EtkinlikDetayScreen', () => {
   });
 
   it('opens the area from its card', () => {
-    const navigate = jest.spyOn(Utility, 'NavigateTo').mockImplementation(() => undefined);
+    const navigate = jest.spyOn(h.device, 'NavigateTo');
     open(1);
     fireEvent.press(
       screen.getByRole('button', { name: /^Yedigöller Milli Parkı, Bolu, \d \/ 5 yıldız$/ }),

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PermissionsAndroid } from 'react-native';
 
-import { Utility } from '@/foundation/Utility';
 import { harness, settle, type Harness } from '@/test/businessHarness';
 import { alan, paketSync } from '@/test/storeFixtures';
 
@@ -39,11 +38,11 @@ async function withCatalogue(alanlar = ALANLAR): Promise<void> {
   h.web.GetirPaketSyncAsync.mockResolvedValue(paketSync({ Alan: alanlar }));
   await h.business.SecDil('tr');
   await settle();
+  routes = [];
+  h.services.navigation.onNavigate((route, params) => routes.push({ route, params }));
 }
 
 beforeEach(() => {
-  routes = [];
-  Utility.onNavigate((route, params) => routes.push({ route, params }));
   jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
   expoLocation.getCurrentPositionAsync.mockReset();
 });

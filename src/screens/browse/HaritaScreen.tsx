@@ -9,6 +9,8 @@ import HaritaComponent, {
   type HaritaRegion,
 } from '@/components/HaritaComponent';
 import { Utility } from '@/foundation/Utility';
+import { useNavigateTo } from '@/hooks/useNavigateTo';
+import type { NavigateTo } from '@/foundation/navigationBus';
 import type { KorunanAlan } from '@/models';
 import { log } from '@/platform/log';
 import type { BusinessService } from '@/services/BusinessService';
@@ -25,17 +27,19 @@ const TURKIYE: HaritaRegion = {
   longitudeDelta: 20,
 };
 
-const korunanAlanAc = (marker: HaritaMarker) => {
-  Utility.NavigateTo('alanDetay', { korunanAlanId: marker.id });
-};
-
-const markerOf = (alan: KorunanAlan): HaritaMarker => ({
-  id: alan.Id,
-  etiket: alan.Ad,
-  enlem: alan.Enlem,
-  boylam: alan.Boylam,
-  onPress: korunanAlanAc,
-});
+/** The areas as markers, each opening its area's page when pressed. */
+function markersOf(alanlar: KorunanAlan[], navigateTo: NavigateTo): HaritaMarker[] {
+  const korunanAlanAc = (marker: HaritaMarker) => {
+    navigateTo('alanDetay', { korunanAlanId: marker.id });
+  };
+  return alanlar.map((alan) => ({
+    id: alan.Id,
+    etiket: alan.Ad,
+    enlem: alan.Enlem,
+    boylam: alan.Boylam,
+    onPress: korunanAlanAc,
+  }));
+}
 
 async function listAreas(business: BusinessService): Promise<KorunanAlan[]> {
   try {
@@ -55,11 +59,12 @@ interface Shown {
 export default function HaritaScreen() {
   const [shown, setShown] = useState<Shown | null>(null);
   const business = useBusiness();
+  const navigateTo = useNavigateTo();
 
   useEffect(() => {
     let open = true;
     void (async () => {
-      const alanlar = (await listAreas(business)).map(markerOf);
+      const alanlar = markersOf(await listAreas(business), navigateTo);
       if (!open) return;
       Utility.GetPosition((position) => {
         if (!open) return;
@@ -80,7 +85,7 @@ export default function HaritaScreen() {
     return () => {
       open = false;
     };
-  }, [business]);
+  }, [business, navigateTo]);
 
   return (
     <View style={styles.body}>

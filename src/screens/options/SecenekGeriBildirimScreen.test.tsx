@@ -8,7 +8,6 @@ import {
   type AlertButton,
 } from 'react-native';
 
-import { Utility } from '@/foundation/Utility';
 import { images } from '@/images';
 import type { OperationResult } from '@/models';
 import { harness, settle, type Harness } from '@/test/businessHarness';
@@ -41,7 +40,6 @@ const ULASILAMADI =
 let h: Harness;
 let alert: jest.SpyInstance;
 let navigate: jest.Mock;
-let beforeListener: typeof Utility._navigatorEventListener;
 /** Delivers the device position the page asked for. */
 let givePosition: (latitude: number, longitude: number) => void;
 
@@ -57,18 +55,16 @@ beforeEach(async () => {
   // Android asks with the app's own dialog first: the visitor allows it.
   jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
   navigate = jest.fn();
-  beforeListener = Utility._navigatorEventListener;
-  Utility.onNavigate(navigate);
   h = await harness();
   await h.business.SecDil('tr');
   await settle();
+  h.services.navigation.onNavigate(navigate);
 });
 
 afterEach(async () => {
   // A position still asked for would time out after the test and ask again: answer it now.
   givePosition?.(1, 1);
   await settle();
-  Utility._navigatorEventListener = beforeListener;
   jest.restoreAllMocks();
 });
 

@@ -9,6 +9,7 @@ import { anahtar } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
 import * as text from '@/foundation/text';
 import { Utility } from '@/foundation/Utility';
+import { useNavigateTo } from '@/hooks/useNavigateTo';
 import { useGonderimKonumu } from '@/hooks/useGonderimKonumu';
 import { useKayitliEposta } from '@/hooks/useKayitliEposta';
 import { images } from '@/images';
@@ -26,6 +27,7 @@ export default function SecenekGeriBildirimScreen() {
   const [Eposta, setEposta] = useKayitliEposta();
   const [Yorum, setYorum] = useState('');
   const business = useBusiness();
+  const navigateTo = useNavigateTo();
   // Asked now so that the camera is ready later; a refusal shows up as a picker error.
   useEffect(() => void Utility.RequestAndroidCameraPermissionAsync(), []);
   // Read at the moment of sending; the position may come in while the visitor types.
@@ -61,7 +63,7 @@ export default function SecenekGeriBildirimScreen() {
         Boylam: konum.current.Boylam,
       }),
     // The alert stays over the options menu once the page has closed.
-    onBasari: () => Utility.NavigateTo('goBack'),
+    onBasari: () => navigateTo('goBack'),
   });
 
   const kutu = { width: width * 0.9, height: width * 0.9 * 0.7 };

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
 import { config } from '@/config';
-import { Utility } from '@/foundation/Utility';
 import type { PaketAsync } from '@/models';
 import { harness, settle, type Harness } from '@/test/businessHarness';
 import { paketAsync, paketSync } from '@/test/storeFixtures';
@@ -65,14 +64,9 @@ describe('SecenekAcilAramaScreen', () => {
   it('closes with its "Kapat" button', async () => {
     const h = await ready();
     const navigate = jest.fn();
-    const before = Utility._navigatorEventListener;
-    Utility.onNavigate(navigate);
-    try {
-      renderWithBusiness(h.business, <SecenekAcilAramaScreen />);
-      fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
-    } finally {
-      Utility._navigatorEventListener = before;
-    }
+    h.services.navigation.onNavigate(navigate);
+    renderWithBusiness(h.business, <SecenekAcilAramaScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
     expect(navigate).toHaveBeenCalledWith('goBack', undefined);
   });
 });

@@ -2,9 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking, PermissionsAndroid, Platform, type AlertButton } from 'react-native';
 
 import { config } from '@/config';
-import { Utility } from '@/foundation/Utility';
-import { BusinessService } from '@/services/BusinessService';
-import { harness, settle, type Harness } from '@/test/businessHarness';
+import { harness, settle, type Harness, type HarnessOptions } from '@/test/businessHarness';
 import { alan, paketSync } from '@/test/storeFixtures';
 import { renderWithBusiness } from '@/test/renderWithBusiness';
 
@@ -37,8 +35,12 @@ const IKI_IL = [
   alan(2, { Il: 'İzmir', Enlem: 38.4, Boylam: 27.1 }),
 ];
 
-async function ready(dilKodu: string, alanlar = IKI_IL): Promise<Harness> {
-  const built = await harness();
+async function ready(
+  dilKodu: string,
+  alanlar = IKI_IL,
+  options: HarnessOptions = {},
+): Promise<Harness> {
+  const built = await harness(options);
   built.web.GetirPaketSyncAsync.mockResolvedValue(paketSync({ Alan: alanlar }));
   await built.business.SecDil(dilKodu);
   await settle();
@@ -111,9 +113,8 @@ describe('SeceneklerScreen menu', () => {
       expected: ['Türkçe', ...SABIT],
     },
   ])('$name', async ({ dilKodu, diller, randevu, expected }) => {
-    h = await ready(dilKodu);
+    h = await ready(dilKodu, IKI_IL, { randevuModuluAktifMi: randevu });
     h.web.ListeleDilAsync.mockResolvedValue(diller);
-    jest.replaceProperty(BusinessService, '_randevuModuluAktifMi', randevu);
     await renderMenu();
     expect(labels()).toEqual(expected);
   });
@@ -174,15 +175,10 @@ describe('SeceneklerScreen presses', () => {
 
   it('a page entry opens its route without parameters', async () => {
     const navigate = jest.fn();
-    const before = Utility._navigatorEventListener;
-    Utility.onNavigate(navigate);
-    try {
-      await renderMenu();
-      fireEvent.press(screen.getByRole('button', { name: 'Geri Bildirim' }));
-      fireEvent.press(screen.getByRole('button', { name: 'Acil Aramalar' }));
-    } finally {
-      Utility._navigatorEventListener = before;
-    }
+    h.services.navigation.onNavigate(navigate);
+    await renderMenu();
+    fireEvent.press(screen.getByRole('button', { name: 'Geri Bildirim' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Acil Aramalar' }));
     expect(navigate.mock.calls).toEqual([
       ['secenekGeriBildirim', undefined],
       ['secenekAcilArama', undefined],
@@ -233,13 +229,14 @@ describe('SeceneklerScreen presses', () => {
   describe('when the maps application cannot help', () => {
     let navigate: jest.SpyInstance;
     beforeEach(() => {
-      navigate = jest.spyOn(Utility, 'NavigateTo').mockImplementation(() => {});
       expoLocation.getCurrentPositionAsync.mockResolvedValue({
         coords: { latitude: 38.5, longitude: 27.0 },
       });
     });
 
     async function devam() {
+      // The harness may have been built again by the case: its device is the one drawn with.
+      navigate = jest.spyOn(h.device, 'NavigateTo');
       await renderMenu();
       fireEvent.press(screen.getByRole('button', { name: 'Kayboldum!' }));
       lastAlert().buttons[0]?.onPress?.();

@@ -3,9 +3,11 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { CeviriService } from '@/foundation/CeviriService';
 import { Utility } from '@/foundation/Utility';
+import { useNavigateTo } from '@/hooks/useNavigateTo';
 import { useDiller } from '@/hooks/useDiller';
 import { images } from '@/images';
 import type { Position } from '@/foundation/device/location';
+import type { NavigateTo } from '@/foundation/navigationBus';
 import { formatDateTime } from '@/foundation/localeFormat';
 import { showAlert } from '@/foundation/device/alert';
 import { isOffline } from '@/platform/network';
@@ -26,7 +28,7 @@ import {
  * application; without a network, the position to read out to 112; without a position, the
  * emergency numbers.
  */
-function kayboldumOnPress(business: BusinessService): void {
+function kayboldumOnPress(business: BusinessService, navigateTo: NavigateTo): void {
   const { Cevir } = CeviriService;
   showAlert(
     Cevir('Uyarı'),
@@ -34,21 +36,26 @@ function kayboldumOnPress(business: BusinessService): void {
     [
       {
         text: Cevir('Devam'),
-        onPress: () => Utility.GetPosition((konum) => kayboldumKonumla(business, konum)),
+        onPress: () =>
+          Utility.GetPosition((konum) => kayboldumKonumla(business, navigateTo, konum)),
       },
       { text: Cevir('İptal'), style: 'cancel' },
     ],
   );
 }
 
-function kayboldumKonumla(business: BusinessService, konum: Position | null): void {
+function kayboldumKonumla(
+  business: BusinessService,
+  navigateTo: NavigateTo,
+  konum: Position | null,
+): void {
   const { Cevir } = CeviriService;
   if (konum === null) {
     showAlert(
       Cevir('Uyarı'),
       Cevir('Konumunuz belirlenemedi. Acil bir durumdaysanız acil çağrı numaralarını arayınız.'),
       [
-        { text: Cevir('Acil Aramalar'), onPress: () => Utility.NavigateTo('secenekAcilArama') },
+        { text: Cevir('Acil Aramalar'), onPress: () => navigateTo('secenekAcilArama') },
         { text: Cevir('Kapat'), style: 'cancel' },
       ],
     );
@@ -58,22 +65,22 @@ function kayboldumKonumla(business: BusinessService, konum: Position | null): vo
   // Without a network (or a stored area) the maps application cannot lead the way; the
   // position read out to 112 still can.
   if (!enYakin || isOffline() || !business.GetirHizmetErisimi()) {
-    Utility.NavigateTo('kayboldum', { enlem: konum.latitude, boylam: konum.longitude });
+    navigateTo('kayboldum', { enlem: konum.latitude, boylam: konum.longitude });
     return;
   }
   Utility.StartNavigation(enYakin.Il);
 }
 
-function secenekOnPress(business: BusinessService, secenek: Secenek): void {
+function secenekOnPress(business: BusinessService, navigateTo: NavigateTo, secenek: Secenek): void {
   switch (secenek.Tip) {
     case 'SayfaGeçiş':
-      Utility.NavigateTo(secenek.Deger);
+      navigateTo(secenek.Deger);
       break;
     case 'DilSeçim':
       void business.SecDil(secenek.Deger);
       break;
     case 'GPS':
-      kayboldumOnPress(business);
+      kayboldumOnPress(business, navigateTo);
       break;
   }
 }
@@ -81,9 +88,10 @@ function secenekOnPress(business: BusinessService, secenek: Secenek): void {
 /** The options tab: the option pages, the languages to switch to and the lost-visitor help. */
 export default function SeceneklerScreen() {
   const business = useBusiness();
+  const navigateTo = useNavigateTo();
   const [katalogTarihi] = useState(() => business.GetirKatalogTarihi());
   const [sabit] = useState(() =>
-    randevuSuzSecenekler(sabitSecenekler(), BusinessService._randevuModuluAktifMi),
+    randevuSuzSecenekler(sabitSecenekler(), business._randevuModuluAktifMi),
   );
   const [dilKodu] = useState(() => business.GetirDilKodu());
   // Offline the menu simply offers no other language.
@@ -109,7 +117,7 @@ export default function SeceneklerScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={secenek.Ad}
-              onPress={() => secenekOnPress(business, secenek)}
+              onPress={() => secenekOnPress(business, navigateTo, secenek)}
               style={styles.entry}
             >
               <Image source={images[secenek.Ikon]} style={styles.entryIcon} />

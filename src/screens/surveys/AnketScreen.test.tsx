@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Alert } from 'react-native';
 
-import { Utility } from '@/foundation/Utility';
 import { AnketSoruTip, type Anket, type OperationResult } from '@/models';
 import { harness, settle, type Harness } from '@/test/businessHarness';
 import { anket, paketAsync, soru } from '@/test/storeFixtures';
@@ -28,22 +27,19 @@ const sorusuz = anket(7, { Sorular: [] });
 let h: Harness;
 let alert: jest.SpyInstance;
 let navigate: jest.Mock;
-let beforeListener: typeof Utility._navigatorEventListener;
 
 beforeEach(async () => {
   jest.clearAllMocks();
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   navigate = jest.fn();
-  beforeListener = Utility._navigatorEventListener;
-  Utility.onNavigate(navigate);
   h = await harness();
   h.web.GetirPaketAsync.mockResolvedValue(paketAsync({ Anket: [uclu, tekSorulu, sorusuz] }));
   await h.business.SecDil('tr');
   await settle();
+  h.services.navigation.onNavigate(navigate);
 });
 
 afterEach(() => {
-  Utility._navigatorEventListener = beforeListener;
   jest.restoreAllMocks();
 });
 

@@ -8,7 +8,7 @@ import ModalLayoutComponent from '@/components/ModalLayoutComponent';
 import YukleniyorComponent from '@/components/YukleniyorComponent';
 import { anahtar } from '@/foundation/anahtar';
 import { CeviriService } from '@/foundation/CeviriService';
-import { Utility } from '@/foundation/Utility';
+import { useNavigateTo } from '@/hooks/useNavigateTo';
 import { AnketSoruTip, type Anket, type AnketCevap } from '@/models';
 import { useGonder } from '@/screens/useGonder';
 import { useBusiness } from '@/services/BusinessProvider';
@@ -30,6 +30,7 @@ export default function AnketScreen({ route }: ScreenProps<'anket'>) {
   // The survey is the one the screen was opened with, for its life.
   const [params] = useState(() => route.params);
   const business = useBusiness();
+  const navigateTo = useNavigateTo();
   const [anket] = useState<Anket | null>(() =>
     Number.isFinite(params.anketId) ? business.GetirAnket(params.anketId) : null,
   );
@@ -59,7 +60,7 @@ export default function AnketScreen({ route }: ScreenProps<'anket'>) {
       }),
     basariMesaji: anahtar('Cevaplarınız kaydedildi, ankete katıldığınız için teşekkür ederiz...'),
     // The alert stays over the screen below.
-    onBasari: () => Utility.NavigateTo('goBack'),
+    onBasari: () => navigateTo('goBack'),
   });
 
   const soru = sorular[SoruIndex];
@@ -76,7 +77,7 @@ export default function AnketScreen({ route }: ScreenProps<'anket'>) {
           title={anahtar('Kapat')}
           height={BUTTON_HEIGHT}
           marginTop={INTRO_GAP}
-          onPress={() => Utility.NavigateTo('goBack')}
+          onPress={() => navigateTo('goBack')}
         />
       </>
     );

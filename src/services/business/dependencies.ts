@@ -1,6 +1,6 @@
 // What the core service needs from the layers below it and from the device. The real services
-// are wired by getInstance; tests hand in a store in memory, a stand-in client and a clock.
-import type { Utility } from '@/foundation/Utility';
+// are wired by the app's composition root (`appServices`); tests hand in a store in memory, a stand-in client and a clock.
+import type { NavigateTo } from '@/foundation/navigationBus';
 import type { Ayar } from '@/models';
 import type { AlertButtons } from '@/platform/alert/types';
 import type { DatabaseService } from '@/services/DatabaseService';
@@ -65,7 +65,7 @@ export type BusinessWeb = Pick<
 
 /** Device services the core service reaches: the navigation bus, the store page, alerts. */
 export interface BusinessDevice {
-  NavigateTo: typeof Utility.NavigateTo;
+  NavigateTo: NavigateTo;
   GotoStore(): void;
   showAlert(title: string, message: string, buttons?: AlertButtons): void;
 }

@@ -1,5 +1,4 @@
 import { CeviriService } from '@/foundation/CeviriService';
-import { BusinessService } from '@/services/BusinessService';
 import { WebServiceError } from '@/services/WebService';
 import type { PaketSync } from '@/models';
 import { alan, ceviri, paketSync } from '@/test/storeFixtures';
@@ -19,7 +18,7 @@ describe('_init', () => {
     expect(service.KontrolKurulum()).toBe(false);
     expect(web.GetirPaketSyncAsync).not.toHaveBeenCalled();
     expect(web.GetirPaketAsync).not.toHaveBeenCalled();
-    expect(BusinessService._store).not.toBeNull();
+    expect(business._store).not.toBeNull();
   });
 
   it('after setup reads the settings and skips packages fetched earlier today', async () => {
@@ -106,7 +105,7 @@ describe('_dispose', () => {
     const h = await setUpHarness();
     await h.business._init();
     await h.business._dispose();
-    expect(BusinessService._store).toBeNull();
+    expect(h.business._store).toBeNull();
     expect(() => h.service.KontrolKurulum()).toThrow();
     await expect(h.business._dispose()).resolves.toBeUndefined();
   });

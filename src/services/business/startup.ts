@@ -11,7 +11,7 @@ import { describeError } from './describeError';
 import { needsGuncelleme } from './gunFarkiHesapla';
 import { kontrolVeriGuncelligiAsync } from './sync';
 
-/** Where the open store is kept (class-wide on the core service). */
+/** Where the open store is kept (on the core service). */
 export interface StoreHolder {
   _store: SqliteDatabase | null;
 }

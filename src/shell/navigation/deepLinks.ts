@@ -1,7 +1,7 @@
 // Deep links: "parkgezi://" or the public web site's address with "/", then a kind, "/" and an
 // identifier (the form of the app's share links), or the path of a page of the link table. A
 // link shows the kind's tab and then, a moment later, opens the item over it.
-import type { Utility } from '@/foundation/Utility';
+import type { NavigateTo } from '@/foundation/navigationBus';
 import type { NavigationRequest } from '@/shell/navigation/model';
 import { itemLinkOfKind, placeLinkOfPath } from '@/foundation/linkTable';
 import { APP_LINK_PREFIX } from '@/platform/linking/appAddress';
@@ -102,8 +102,7 @@ export function leadsBeyondAreas(address: string, webSiteUrl: string): boolean {
   return links !== null && (links.second !== null || links.first.name !== 'alanlar');
 }
 
-/** The navigation bus as the links use it. */
-export type NavigateTo = typeof Utility.NavigateTo;
+export type { NavigateTo } from '@/foundation/navigationBus';
 
 /** Issues one planned request. */
 function issue(navigateTo: NavigateTo, request: NavigationRequest): void {
