@@ -22,7 +22,7 @@ async function main(): Promise<void> {
   try {
     const client = new WebService();
     client._serviceUrl = service.apiUrl;
-    encryption.rsaKey = service.keys.publicPem;
+    client._rsaKey = service.keys.publicPem;
     await encryption.load();
 
     // The byte size of the three answers, for the plain GET of the same size.
@@ -70,7 +70,7 @@ async function main(): Promise<void> {
     const encryptTimes: number[] = [];
     for (let i = 0; i < 200; i += 1) {
       const start = performance.now();
-      encryption.Encrypt({ Id: client._sessionId, Ticks: Date.now() });
+      encryption.Encrypt({ Id: client._sessionId, Ticks: Date.now() }, client._rsaKey);
       encryptTimes.push(performance.now() - start);
     }
 

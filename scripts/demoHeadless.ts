@@ -9,7 +9,6 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { CeviriService } from '@/foundation/CeviriService';
-import { encryption } from '@/foundation/encryption';
 import { log } from '@/platform/log';
 import { createMemoryDriver } from '@/platform/sqlite/memory';
 import { BusinessService, type BusinessDevice } from '@/services/BusinessService';
@@ -116,7 +115,7 @@ async function main(): Promise<void> {
     const { port } = server.server.address() as AddressInfo;
     const webService = new WebService();
     webService._serviceUrl = `http://127.0.0.1:${port}${API_PREFIX}`;
-    encryption.rsaKey = keys.publicPem;
+    webService._rsaKey = keys.publicPem;
     print(`Reference service at ${webService._serviceUrl}`);
     log.setEnabled(false);
     log.onLine((line) => print(`    log: ${line}`));

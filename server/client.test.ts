@@ -27,7 +27,7 @@ function resetClient(): void {
   client._timeoutMs = 30000;
   client._serviceUrl = service.apiUrl;
   client._now = () => clock;
-  encryption.rsaKey = service.keys.publicPem;
+  client._rsaKey = service.keys.publicPem;
 }
 
 beforeAll(async () => {
@@ -78,7 +78,7 @@ describe('session', () => {
 
   it('keeps the session on its own object: a second client logs in for itself', async () => {
     await client.ListeleDilAsync();
-    const other = new WebService(service.apiUrl);
+    const other = new WebService(service.apiUrl, client._rsaKey);
     other._now = () => clock;
     await other.ListeleDilAsync();
     await client.ListeleDilAsync();
@@ -295,7 +295,7 @@ describe('endpoints', () => {
 
 describe('service refuses tokens it did not issue', () => {
   const status = async (path: string) => (await fetch(`${service.apiUrl}/${path}`)).status;
-  const seal = (value: unknown) => encodeURI(encryption.Encrypt(value));
+  const seal = (value: unknown) => encodeURI(encryption.Encrypt(value, client._rsaKey));
 
   it.each([
     [

@@ -6,7 +6,6 @@ import type { AddressInfo } from 'node:net';
 import jpeg from 'jpeg-js';
 import jsQR from 'jsqr';
 
-import { encryption } from '@/foundation/encryption';
 import { WebService } from '@/services/WebService';
 
 import { API_PREFIX } from './api';
@@ -52,7 +51,7 @@ beforeAll(async () => {
   client = new WebService();
   client._sessionId = 0;
   client._serviceUrl = `http://127.0.0.1:${port}${API_PREFIX}`;
-  encryption.rsaKey = first.keys.publicPem;
+  client._rsaKey = first.keys.publicPem;
 });
 
 afterAll(async () => {

@@ -10,14 +10,6 @@ import { ValidateEmail, ValidateKimlikNo } from './device/validation';
 import { encryption } from './encryption';
 
 export class Utility {
-  static get _rsaKey(): string {
-    return encryption.rsaKey;
-  }
-
-  static set _rsaKey(key: string) {
-    encryption.rsaKey = key;
-  }
-
   static Encrypt = encryption.Encrypt;
   static GetLocation = GetLocation;
   /** The position, or null when there is none (refused, timed out, unavailable). */

@@ -3,7 +3,6 @@
 // a loopback port.
 import vm from 'node:vm';
 
-import { encryption } from '@/foundation/encryption';
 import { checkEposta } from '@/screens/formChecks';
 import { WebService } from '@/services/WebService';
 
@@ -23,7 +22,7 @@ beforeAll(async () => {
   globalThis.fetch = vm.runInThisContext('fetch') as typeof fetch;
   service = await startTestService({ rateLimits: UNLIMITED });
   web = new WebService(service.apiUrl);
-  encryption.rsaKey = service.keys.publicPem;
+  web._rsaKey = service.keys.publicPem;
 });
 
 afterAll(async () => {

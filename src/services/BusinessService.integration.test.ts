@@ -6,7 +6,6 @@ import vm from 'node:vm';
 import net from 'node:net';
 
 import { CeviriService } from '@/foundation/CeviriService';
-import { encryption } from '@/foundation/encryption';
 import { createMemoryDriver, type MemoryDriver } from '@/platform/sqlite/memory';
 import { BusinessService } from '@/services/BusinessService';
 import { recordingDevice, type RecordingDevice } from '@/test/businessHarness';
@@ -40,7 +39,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   web = new WebService(service.apiUrl);
-  encryption.rsaKey = service.keys.publicPem;
+  web._rsaKey = service.keys.publicPem;
   CeviriService._init([]);
   service.hits.length = 0;
 });

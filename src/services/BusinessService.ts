@@ -389,6 +389,6 @@ export class BusinessService implements BusinessCore {
 
   /** Whether each personal field of the booking fits in one encrypted block of the service's key. */
   sifrelenebilirMi(randevu: submissions.RandevuKaydi): Promise<boolean> {
-    return sifrelenebilirMi(randevu);
+    return sifrelenebilirMi(randevu, this._webService._rsaKey);
   }
 }

@@ -86,9 +86,15 @@ export class WebService {
   /** The device clock; tests replace it to step over the idle limit without waiting. */
   _now: () => number = () => Date.now();
 
-  constructor(serviceUrl: string = serviceUrlOf(buildSettings.serviceUrl)) {
+  /** The service's RSA public key (PEM); the service decrypts what the client encrypts. */
+  _rsaKey: string;
+
+  constructor(
+    serviceUrl: string = serviceUrlOf(buildSettings.serviceUrl),
+    rsaKey: string = buildSettings.rsaPublicKey,
+  ) {
     this._serviceUrl = serviceUrl;
-    if (encryption.rsaKey === '') encryption.rsaKey = buildSettings.rsaPublicKey;
+    this._rsaKey = rsaKey;
   }
 
   // Session and transport
@@ -118,7 +124,7 @@ export class WebService {
   createTokenPath(path: string): string {
     const token = { Id: this._sessionId, Ticks: Math.round(this._now() + this._timeDiff) };
     // Whole-address encoding keeps the Base64 characters "+", "/" and "=" as they are.
-    const encoded = encodeURI(encryption.Encrypt(token));
+    const encoded = encodeURI(encryption.Encrypt(token, this._rsaKey));
     return `${path}${path.includes('?') ? '&' : '?'}t=${encoded}`;
   }
 
@@ -285,9 +291,9 @@ export class WebService {
       // As JSON writes a date (an invalid one as null), typed as the text it becomes.
       Tarih: randevu.Tarih.toJSON(),
       Eposta: randevu.Eposta,
-      AdSoyad: encryption.Encrypt(randevu.AdSoyad),
-      KimlikNo: encryption.Encrypt(randevu.KimlikNo),
-      Plaka: encryption.Encrypt(randevu.Plaka ?? ''),
+      AdSoyad: encryption.Encrypt(randevu.AdSoyad, this._rsaKey),
+      KimlikNo: encryption.Encrypt(randevu.KimlikNo, this._rsaKey),
+      Plaka: encryption.Encrypt(randevu.Plaka ?? '', this._rsaKey),
       KisiSayisi: randevu.KisiSayisi,
       CadirSayisi: randevu.CadirSayisi,
     };

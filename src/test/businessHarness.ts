@@ -66,6 +66,8 @@ export function fakeWeb(): FakeWeb {
     GetirB64ThumbAsync: jest.fn(async (id: string) => `data:image/jpeg;base64,foto-${id}`),
     GetirFotografAdres: jest.fn((id: string) => `${SERVICE}/fotograf/${id}.jpg`),
     GetirIkonAdres: jest.fn((id: string) => `${SERVICE}/ikon/${id}.png`),
+    // No key: a booking's fields are not measured against one.
+    _rsaKey: '',
   };
 }
 

@@ -41,15 +41,11 @@ describe('rsa adapter', () => {
 });
 
 describe('Encrypt', () => {
-  beforeAll(() => {
-    encryption.rsaKey = publicKey;
-  });
-
   it.each([
     ['abc', '"abc"'],
     ['', '""'],
     [{ Id: 7, Ticks: 1 }, '{"Id":7,"Ticks":1}'],
   ])('encrypts %j as its JSON text', (value, json) => {
-    expect(decrypt(encryption.Encrypt(value))).toBe(json);
+    expect(decrypt(encryption.Encrypt(value, publicKey))).toBe(json);
   });
 });

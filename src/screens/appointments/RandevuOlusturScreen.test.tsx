@@ -3,7 +3,6 @@ import crypto from 'node:crypto';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
-import { Utility } from '@/foundation/Utility';
 import type { RandevuTalep } from '@/models';
 import { BusinessService } from '@/services/BusinessService';
 import { setUpHarness, type Harness } from '@/test/businessHarness';
@@ -29,7 +28,6 @@ const decrypt = (base64: string) =>
       Buffer.from(base64, 'base64'),
     )
     .toString('utf8');
-const keyBefore = Utility._rsaKey;
 
 let h: Harness;
 let routes: [string, object | undefined][];
@@ -67,7 +65,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  Utility._rsaKey = keyBefore;
   jest.restoreAllMocks();
 });
 
@@ -189,7 +186,7 @@ describe('RandevuOlusturScreen', () => {
   });
 
   it('refuses a name too long to encrypt instead of sending it cut', async () => {
-    Utility._rsaKey = keys.publicKey;
+    h.web._rsaKey = keys.publicKey;
     open();
     fillWithoutVehicle();
     type('Ad, Soyad', 'Ayşe '.repeat(40));
@@ -302,7 +299,6 @@ describe('the date picker of the booking form', () => {
 
 describe('the booking as it goes out', () => {
   it('encrypts the personal fields and sends the day as the ISO text of local midnight', async () => {
-    Utility._rsaKey = keys.publicKey;
     const posted: { url: string; body: Record<string, unknown> }[] = [];
     const answer = (value: unknown) => ({ status: 200, text: async () => JSON.stringify(value) });
     jest.spyOn(globalThis, 'fetch').mockImplementation((async (url: string, init?: RequestInit) => {
@@ -319,7 +315,7 @@ describe('the booking as it goes out', () => {
     // The real client under the core service, so the test sees the request body itself.
     const business = BusinessService.create({
       databaseService: h.service,
-      webService: new WebService('http://localhost:9/api/parkgezi/mobilv2'),
+      webService: new WebService('http://localhost:9/api/parkgezi/mobilv2', keys.publicKey),
       device: h.device,
       now: h.clock.now,
     });

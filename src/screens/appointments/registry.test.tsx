@@ -32,7 +32,7 @@ describe('the appointment screens', () => {
   it('the list of tickets shows while the switch is on', async () => {
     const h = await setUpHarness({ randevuModuluAktifMi: true });
     renderWithBusiness(h.business, <Liste route={{ name: 'randevular', params: undefined }} />);
-    expect(screen.getByRole('dialog', { name: 'Randevularım' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Randevularım')).toBeOnTheScreen();
     expect(screen.queryByText(NOT_FOUND)).toBeNull();
   });
 });

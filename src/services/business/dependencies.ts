@@ -61,6 +61,7 @@ export type BusinessWeb = Pick<
   | 'GetirB64ThumbAsync'
   | 'GetirFotografAdres'
   | 'GetirIkonAdres'
+  | '_rsaKey'
 >;
 
 /** Device services the core service reaches: the navigation bus, the store page, alerts. */

@@ -23,14 +23,8 @@ const randevu = (AdSoyad: string, Plaka = '') => ({
   CadirSayisi: 0,
 });
 
-let keyBefore: string;
 beforeAll(async () => {
-  keyBefore = Utility._rsaKey;
-  Utility._rsaKey = publicKey;
   await rsa.load();
-});
-afterAll(() => {
-  Utility._rsaKey = keyBefore;
 });
 
 it('counts UTF-8 bytes, also of Turkish letters and of characters outside the basic plane', () => {
@@ -49,10 +43,10 @@ it.each<[string, string, string, boolean]>([
   ['a name with a quote, escaped in JSON', '"'.repeat(94), '', true],
   ['a name with one quote too many', '"'.repeat(95), '', false],
 ])('%s fits: %p', async (_case, name, plate, fits) => {
-  expect(await sifrelenebilirMi(randevu(name, plate))).toBe(fits);
+  expect(await sifrelenebilirMi(randevu(name, plate), publicKey)).toBe(fits);
 });
 
 it('what it lets through does encrypt', () => {
-  expect(() => Utility.Encrypt('a'.repeat(188))).not.toThrow();
-  expect(() => Utility.Encrypt('a'.repeat(189))).toThrow(RangeError);
+  expect(() => Utility.Encrypt('a'.repeat(188), publicKey)).not.toThrow();
+  expect(() => Utility.Encrypt('a'.repeat(189), publicKey)).toThrow(RangeError);
 });

@@ -1,6 +1,5 @@
 // The personal fields of a booking travel encrypted, one RSA block each. A text longer than a
 // block would have to be cut, and the service would then keep another name than the one typed.
-import { Utility } from '@/foundation/Utility';
 import { rsa } from '@/platform/rsa';
 import type { RandevuKaydi } from '@/services/business/submissions';
 
@@ -15,11 +14,11 @@ export function utf8Length(value: string): number {
 }
 
 /** Whether each encrypted field, written as JSON, fits in one block of the service's key. */
-export async function sifrelenebilirMi(randevu: RandevuKaydi): Promise<boolean> {
+export async function sifrelenebilirMi(randevu: RandevuKaydi, rsaKey: string): Promise<boolean> {
   let limit: number;
   try {
     await rsa.load();
-    limit = rsa.maxPlaintextBytes(Utility._rsaKey);
+    limit = rsa.maxPlaintextBytes(rsaKey);
   } catch {
     // Without a readable key, or offline before the crypto library was ever loaded, nothing can
     // be encrypted; the booking fails and says so.
