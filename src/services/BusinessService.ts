@@ -129,11 +129,11 @@ export class BusinessService implements BusinessCore {
   // Start-up, settings and language
 
   _init(): Promise<boolean> {
-    return startup._init(this, this);
+    return startup._init(this);
   }
 
   _dispose(): Promise<void> {
-    return startup._dispose(this, this);
+    return startup._dispose(this);
   }
 
   initCeviri(): void {

@@ -3,6 +3,7 @@
 import type { NavigateTo } from '@/foundation/navigationBus';
 import type { Ayar } from '@/models';
 import type { AlertButtons } from '@/platform/alert/types';
+import type { SqliteDatabase } from '@/platform/sqlite/types';
 import type { DatabaseService } from '@/services/DatabaseService';
 import type { WebService } from '@/services/WebService';
 
@@ -80,4 +81,6 @@ export interface BusinessCore {
   readonly now: () => Date;
   /** The working copy of the settings; null until they have been read. */
   _ayar: Ayar | null;
+  /** The open store, as opened by `_init`; closed by `_dispose`. */
+  _store: SqliteDatabase | null;
 }

@@ -2,7 +2,6 @@
 // store, reads the settings and refreshes the catalogue.
 import { log } from '@/platform/log';
 import { startSnapshot } from '@/platform/startSnapshot';
-import type { SqliteDatabase } from '@/platform/sqlite/types';
 
 import type { BusinessCore } from './dependencies';
 import { readKatalogDamgasi } from './katalogDamgasi';
@@ -10,11 +9,6 @@ import { dilKoduOf, initCeviri, TURKCE } from './settings';
 import { describeError } from './describeError';
 import { needsGuncelleme } from './gunFarkiHesapla';
 import { kontrolVeriGuncelligiAsync } from './sync';
-
-/** Where the open store is kept (on the core service). */
-export interface StoreHolder {
-  _store: SqliteDatabase | null;
-}
 
 /**
  * How long start-up waits for a due package when a catalogue is already stored. A network
@@ -27,9 +21,9 @@ export const START_WAIT_MS = 4000;
  * Completes with whether setup has happened. A failed refresh leaves the stored data in use;
  * a slow one is applied when it arrives, while the visitor already browses the stored data.
  */
-export async function _init(core: BusinessCore, holder: StoreHolder): Promise<boolean> {
+export async function _init(core: BusinessCore): Promise<boolean> {
   const db = core._databaseService;
-  holder._store = await db.CreateStoreAsync();
+  core._store = await db.CreateStoreAsync();
   // Settings another page of the site saved are the ones in use from the next read on.
   db.onChangedElsewhere(() => {
     if (core._ayar) core._ayar = db.GetirAyar();
@@ -72,9 +66,9 @@ async function settlesWithin(promise: Promise<unknown>, ms: number): Promise<boo
 }
 
 /** Closes the store when it is open; shutdown never fails. */
-export async function _dispose(core: BusinessCore, holder: StoreHolder): Promise<void> {
-  if (!holder._store) return;
-  holder._store = null;
+export async function _dispose(core: BusinessCore): Promise<void> {
+  if (!core._store) return;
+  core._store = null;
   try {
     core._databaseService.closeStore();
   } catch {
