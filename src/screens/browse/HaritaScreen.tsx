@@ -1,6 +1,5 @@
 // The map tab: every stored area as a marker, the map opened on the visitor's position. The map
 // appears only once the position has answered, with the markers already in place.
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import HaritaComponent, {
@@ -9,10 +8,9 @@ import HaritaComponent, {
   type HaritaRegion,
 } from '@/components/HaritaComponent';
 import { Utility } from '@/foundation/Utility';
+import type { Position } from '@/foundation/device/location';
 import type { KorunanAlan } from '@/models';
-import { log } from '@/platform/log';
-import type { BusinessService } from '@/services/BusinessService';
-import { useBusiness } from '@/services/BusinessProvider';
+import { useHaritaAcilisi } from '@/hooks/useHaritaAcilisi';
 
 /** Spans of the opening view around the position, in degrees. */
 const OPENING_SPAN = 1;
@@ -37,54 +35,23 @@ const markerOf = (alan: KorunanAlan): HaritaMarker => ({
   onPress: korunanAlanAc,
 });
 
-async function listAreas(business: BusinessService): Promise<KorunanAlan[]> {
-  try {
-    return await business.ListeleKorunanAlan();
-  } catch (error) {
-    // An unreadable catalogue still gives a map to move around on.
-    log.warn(`Areas could not be listed: ${error instanceof Error ? error.message : 'unknown'}`);
-    return [];
-  }
-}
-
-interface Shown {
-  region: HaritaRegion;
-  alanlar: HaritaMarker[];
+function openingRegion(konum: Position | null): HaritaRegion {
+  if (konum === null) return TURKIYE;
+  return {
+    latitude: konum.latitude,
+    longitude: konum.longitude,
+    latitudeDelta: OPENING_SPAN,
+    longitudeDelta: OPENING_SPAN,
+  };
 }
 
 export default function HaritaScreen() {
-  const [shown, setShown] = useState<Shown | null>(null);
-  const business = useBusiness();
-
-  useEffect(() => {
-    let open = true;
-    void (async () => {
-      const alanlar = (await listAreas(business)).map(markerOf);
-      if (!open) return;
-      Utility.GetPosition((position) => {
-        if (!open) return;
-        const region =
-          position === null
-            ? TURKIYE
-            : {
-                latitude: position.latitude,
-                longitude: position.longitude,
-                latitudeDelta: OPENING_SPAN,
-                longitudeDelta: OPENING_SPAN,
-              };
-        setShown({ region, alanlar });
-      });
-      // While the position is on its way, so the map opens without grouping thousands of areas.
-      prepareHaritaMarkers(alanlar);
-    })();
-    return () => {
-      open = false;
-    };
-  }, [business]);
-
+  const acilis = useHaritaAcilisi(markerOf, prepareHaritaMarkers);
   return (
     <View style={styles.body}>
-      {shown && <HaritaComponent region={shown.region} markers={shown.alanlar} />}
+      {acilis && (
+        <HaritaComponent region={openingRegion(acilis.konum)} markers={acilis.isaretler} />
+      )}
     </View>
   );
 }
