@@ -9,16 +9,18 @@ import { useBusiness } from '@/services/BusinessProvider';
 import HaritaIndirPartial from './HaritaIndirPartial';
 import { haritaOgeleri, type HaritaOgeleri } from './mapItems';
 import { SEKME_YUKSEKLIK_ORANI, type AlanSekmeProps } from './tabProps';
+import { useCeviri } from '@/services/CeviriProvider';
 
 /** Span of the opening view around the area, in degrees. */
 const ALAN_ACIKLIGI = 0.1;
 
 export default function HaritadaGorPartial({ alan, alanDetay }: AlanSekmeProps) {
+  const ceviri = useCeviri();
   const { height } = useWindowDimensions();
   const business = useBusiness();
   // Built once: a new detail always comes with a new tab view.
   const [ogeler] = useState<HaritaOgeleri>(() =>
-    haritaOgeleri({
+    haritaOgeleri(ceviri, {
       faaliyetler: alanDetay.Faaliyetler ?? [],
       tanimlar: business.ListeleFaaliyet(alan.Faaliyet),
       ikonAdres: (ikonId) => business.GetirIkonAdres(ikonId),

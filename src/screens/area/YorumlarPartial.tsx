@@ -17,11 +17,13 @@ import { colors, fontSizes, sizes, spacing } from '@/theme';
 
 import PuanSecici from './PuanSecici';
 import type { AlanSekmeProps } from './tabProps';
+import { useCeviri } from '@/services/CeviriProvider';
 
 const LIST_STAR_SIZE = 14;
 
 function YorumKutusu({ yorum, sira }: { yorum: KorunanAlanYorum; sira: number }) {
-  const tarih = yorum.Tarih instanceof Date ? Utility.GetDateString(yorum.Tarih) : '';
+  const ceviri = useCeviri();
+  const tarih = yorum.Tarih instanceof Date ? Utility.GetDateString(ceviri, yorum.Tarih) : '';
   return (
     <View
       testID="yorum-kutusu"

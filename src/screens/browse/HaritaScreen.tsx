@@ -13,6 +13,7 @@ import type { KorunanAlan } from '@/models';
 import { log } from '@/platform/log';
 import type { BusinessService } from '@/services/BusinessService';
 import { useBusiness } from '@/services/BusinessProvider';
+import { useCeviriRef } from '@/services/CeviriProvider';
 
 /** Spans of the opening view around the position, in degrees. */
 const OPENING_SPAN = 1;
@@ -53,6 +54,7 @@ interface Shown {
 }
 
 export default function HaritaScreen() {
+  const ceviriRef = useCeviriRef();
   const [shown, setShown] = useState<Shown | null>(null);
   const business = useBusiness();
 
@@ -61,7 +63,7 @@ export default function HaritaScreen() {
     void (async () => {
       const alanlar = (await listAreas(business)).map(markerOf);
       if (!open) return;
-      Utility.GetPosition((position) => {
+      Utility.GetPosition(ceviriRef.current, (position) => {
         if (!open) return;
         const region =
           position === null
@@ -80,7 +82,7 @@ export default function HaritaScreen() {
     return () => {
       open = false;
     };
-  }, [business]);
+  }, [business, ceviriRef]);
 
   return (
     <View style={styles.body}>
