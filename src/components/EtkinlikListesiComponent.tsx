@@ -6,9 +6,9 @@ import type { Etkinlik } from '@/models';
 import { BusinessService, FotoModu } from '@/services/BusinessService';
 import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
+import { useCeviri } from '@/services/CeviriProvider';
 
 import { etkinlikTarihSatirlari } from './EtkinlikListesi/etkinlikTarihi';
-import { useCeviri } from '@/services/CeviriProvider';
 
 export interface EtkinlikListesiComponentProps {
   liste: readonly Etkinlik[];

@@ -8,9 +8,9 @@ import { Utility } from '@/foundation/Utility';
 import type { Randevu } from '@/models';
 import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, lineHeights, spacing } from '@/theme';
+import type { CeviriService } from '@/foundation/CeviriService';
 
 import { karekodAdresi } from './karekod';
-import type { CeviriService } from '@/foundation/CeviriService';
 
 /** Third line: the plate of a visit by vehicle, else the number of persons. */
 function kisiVeyaPlaka(ceviri: CeviriService, randevu: Randevu): string {

@@ -8,9 +8,9 @@ import type { KorunanAlan } from '@/models';
 import { useBusiness } from '@/services/BusinessProvider';
 import type { HaritaIndirmeKaydi } from '@/services/BusinessService';
 import { atLeastLongestWord, colors, fontSizes, hyphenated, sizes, spacing } from '@/theme';
+import type { CeviriService } from '@/foundation/CeviriService';
 
 import { useHaritaIndirme } from './useHaritaIndirme';
-import type { CeviriService } from '@/foundation/CeviriService';
 
 const KB = 1024;
 const MB = 1024 * 1024;

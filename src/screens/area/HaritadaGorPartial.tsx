@@ -5,11 +5,11 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import HaritaComponent, { type HaritaRegion } from '@/components/HaritaComponent';
 import { Utility } from '@/foundation/Utility';
 import { useBusiness } from '@/services/BusinessProvider';
+import { useCeviri } from '@/services/CeviriProvider';
 
 import HaritaIndirPartial from './HaritaIndirPartial';
 import { haritaOgeleri, type HaritaOgeleri } from './mapItems';
 import { SEKME_YUKSEKLIK_ORANI, type AlanSekmeProps } from './tabProps';
-import { useCeviri } from '@/services/CeviriProvider';
 
 /** Span of the opening view around the area, in degrees. */
 const ALAN_ACIKLIGI = 0.1;

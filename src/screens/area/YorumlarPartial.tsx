@@ -14,10 +14,10 @@ import { checkYorumFormu } from '@/screens/formChecks';
 import { useGonder } from '@/screens/useGonder';
 import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
+import { useCeviri } from '@/services/CeviriProvider';
 
 import PuanSecici from './PuanSecici';
 import type { AlanSekmeProps } from './tabProps';
-import { useCeviri } from '@/services/CeviriProvider';
 
 const LIST_STAR_SIZE = 14;
 
