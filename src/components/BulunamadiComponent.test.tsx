@@ -12,7 +12,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  ceviri = ceviriTablosu([]);
   jest.restoreAllMocks();
 });
 

@@ -74,13 +74,9 @@ describe('ButtonGroupComponent', () => {
   it('shows the options as given, without translating them', () => {
     // The screen hands in texts already translated: a second translation would change them.
     ceviri = ceviriTablosu([{ Anahtar: 'Detay', Deger: 'Details' }], 'en');
-    try {
-      renderWithCeviri(ceviri, <ButtonGroupComponent options={['Detay']} onPress={jest.fn()} />);
-      expect(screen.getByText('Detay')).toBeOnTheScreen();
-      expect(screen.queryByText('Details')).toBeNull();
-    } finally {
-      ceviri = ceviriTablosu([]);
-    }
+    renderWithCeviri(ceviri, <ButtonGroupComponent options={['Detay']} onPress={jest.fn()} />);
+    expect(screen.getByText('Detay')).toBeOnTheScreen();
+    expect(screen.queryByText('Details')).toBeNull();
   });
 
   it('draws an empty bar for no options', () => {

@@ -20,7 +20,6 @@ beforeEach(() => {
 let h: Harness;
 
 afterEach(() => {
-  ceviri = ceviriTablosu([]);
   jest.restoreAllMocks();
 });
 

@@ -22,7 +22,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  ceviri = ceviriTablosu([]);
   jest.restoreAllMocks();
 });
 

@@ -61,7 +61,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   setOS(originalOS as 'ios' | 'android');
-  ceviri = ceviriTablosu([]);
   jest.restoreAllMocks();
 });
 

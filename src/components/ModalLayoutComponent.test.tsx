@@ -18,7 +18,6 @@ beforeEach(() => {
   Utility.onNavigate((route, params) => navigations.push([route, params]));
 });
 afterEach(() => {
-  ceviri = ceviriTablosu([]);
   Utility._navigatorEventListener = undefined;
 });
 

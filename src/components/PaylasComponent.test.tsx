@@ -23,7 +23,6 @@ beforeEach(() => {
 
 afterEach(() => {
   config.webSiteUrl = originalSite;
-  ceviri = ceviriTablosu([]);
   jest.restoreAllMocks();
 });
 

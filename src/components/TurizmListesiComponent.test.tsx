@@ -16,7 +16,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  ceviri = ceviriTablosu([]);
   jest.restoreAllMocks();
 });
 

@@ -15,7 +15,6 @@ describe('showAlert', () => {
   });
   afterEach(() => {
     alertSpy.mockRestore();
-    ceviri = ceviriTablosu([]);
   });
 
   const shownButtons = () => (alertSpy.mock.calls[0][2] as { text: string }[]).map((b) => b.text);
@@ -28,7 +27,7 @@ describe('showAlert', () => {
     expect(shownButtons()).toEqual(['Tamam']);
   });
 
-  it('says "Tamam" in the language of the interface when the alert is shown', () => {
+  it('says "Tamam" in the language of the table it is handed', () => {
     ceviri = ceviriTablosu([{ Anahtar: 'Tamam', Deger: 'OK' }]);
     showAlert(ceviri, 'Info', 'Saved');
     expect(shownButtons()).toEqual(['OK']);

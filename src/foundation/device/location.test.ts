@@ -3,10 +3,8 @@ import { PermissionsAndroid, Platform } from 'react-native';
 import { GetLocation, GetPosition } from '@/foundation/device/location';
 import { ceviriTablosu } from '@/test/ceviriTablosu';
 
-let ceviri = ceviriTablosu();
-beforeEach(() => {
-  ceviri = ceviriTablosu();
-});
+// The texts of these helpers are Turkish here.
+const ceviri = ceviriTablosu();
 
 // The app waits this long for each fix.
 const LOCATION_TIMEOUT_MS = 5000;

@@ -130,11 +130,7 @@ it('on a platform with neither a maps application nor a browser shows a translat
     },
     { Anahtar: 'Tamam', Deger: 'OK' },
   ]);
-  try {
-    StartNavigation(ceviri, 'Antalya', 36.9, 30.7);
-  } finally {
-    ceviri = ceviriTablosu([]);
-  }
+  StartNavigation(ceviri, 'Antalya', 36.9, 30.7);
   expect(openURL).not.toHaveBeenCalled();
   expect(alert).toHaveBeenCalledWith('WARNING', 'This platform cannot start a navigation.', [
     expect.objectContaining({ text: 'OK' }),

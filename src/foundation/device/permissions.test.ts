@@ -20,7 +20,6 @@ beforeEach(() => {
 
 afterEach(() => {
   setOS(originalOS);
-  ceviri = ceviriTablosu([]);
   jest.restoreAllMocks();
 });
 

@@ -19,7 +19,6 @@ beforeEach(() => {
 
 afterEach(() => {
   config.webSiteUrl = originalSite;
-  ceviri = ceviriTablosu([]);
   jest.restoreAllMocks();
 });
 

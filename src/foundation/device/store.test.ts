@@ -31,7 +31,6 @@ beforeEach(() => {
 afterEach(() => {
   setOS(originalOS);
   Object.assign(config, original);
-  ceviri = ceviriTablosu([]);
   jest.restoreAllMocks();
 });
 

@@ -48,7 +48,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  ceviri = ceviriTablosu([]);
   Utility._navigatorEventListener = undefined;
   jest.restoreAllMocks();
 });

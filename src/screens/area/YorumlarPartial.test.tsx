@@ -30,7 +30,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  ceviri = ceviriTablosu([]);
 });
 
 const alerts = () => alert.mock.calls.map(([title, message]) => [title, message]);

@@ -6,10 +6,8 @@ import { faaliyet } from '@/test/storeFixtures';
 import { haritaOgeleri, type AlanFaaliyetParametreleri } from './mapItems';
 import { ceviriTablosu } from '@/test/ceviriTablosu';
 
-let ceviri = ceviriTablosu();
-beforeEach(() => {
-  ceviri = ceviriTablosu();
-});
+// The texts of these helpers are Turkish here.
+const ceviri = ceviriTablosu();
 
 const ROTA = [
   { X: 27.1, Y: 37.6 },

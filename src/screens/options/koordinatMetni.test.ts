@@ -1,10 +1,8 @@
 import { derece, koordinatMetni } from './koordinatMetni';
 import { ceviriTablosu } from '@/test/ceviriTablosu';
 
-let ceviri = ceviriTablosu();
-beforeEach(() => {
-  ceviri = ceviriTablosu();
-});
+// The texts of these helpers are Turkish here.
+const ceviri = ceviriTablosu();
 
 describe('koordinatMetni', () => {
   it.each([
