@@ -301,3 +301,32 @@ describe('a start-up on a network that does not answer', () => {
     expect(h.service.ListeleKorunanAlan()).toHaveLength(1);
   });
 });
+
+describe('the translation table', () => {
+  it('is replaced for its listeners at a language change and a start, until they unsubscribe', async () => {
+    const h = await harness();
+    h.web.GetirPaketSyncAsync.mockResolvedValue(
+      paketSync({ Ceviri: [ceviri('Alanlar', 'Areas')] }),
+    );
+    const heard = jest.fn(() => h.business.ceviri.DilKodu());
+    const stop = h.business.dinleCeviri(heard);
+    // A first run loads no table.
+    await h.business._init();
+    expect(heard).not.toHaveBeenCalled();
+    await h.business.SecDil('en');
+    expect(heard.mock.results.map((r) => r.value)).toContain('en');
+    heard.mockClear();
+    const before = h.business.ceviri;
+    h.clock.advance(3600_000);
+    await h.business._init();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(h.business.ceviri).not.toBe(before);
+    expect(h.business.ceviri.Cevir('Alanlar')).toBe('Areas');
+    heard.mockClear();
+    stop();
+    await h.business.SecDil('tr');
+    expect(heard).not.toHaveBeenCalled();
+    expect(h.business.ceviri.DilKodu()).toBe('tr');
+    expect(h.business.ceviri.Cevir('Alanlar')).toBe('Alanlar');
+  });
+});
