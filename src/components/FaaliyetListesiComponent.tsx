@@ -1,6 +1,6 @@
 import { Dimensions, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import { Utility } from '@/foundation/Utility';
 import type { Faaliyet } from '@/models';
 import FitText from '@/platform/fitText/FitText';
@@ -25,6 +25,7 @@ const CELL_PADDING = 1;
 
 /** A grid of activity icons, five to a row; a cell opens its activity. */
 export default function FaaliyetListesiComponent({ liste }: FaaliyetListesiComponentProps) {
+  const ceviri = useCeviri();
   const business = useBusiness();
   const { fontScale } = useWindowDimensions();
   // On the web the cell's least width is its longest word, so the name carries the floor too.
@@ -33,7 +34,7 @@ export default function FaaliyetListesiComponent({ liste }: FaaliyetListesiCompo
   return (
     <View style={styles.grid}>
       {liste.map((faaliyet) => {
-        const ad = CeviriService.Cevir(faaliyet.Ad);
+        const ad = ceviri.Cevir(faaliyet.Ad);
         const ikon = business.GetirIkonAdres(faaliyet.Ikon);
         return (
           <Pressable

@@ -1,10 +1,16 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
-import { CeviriService } from '@/foundation/CeviriService';
 import { Utility } from '@/foundation/Utility';
 
 import ModalLayoutComponent from './ModalLayoutComponent';
+import { ceviriTablosu } from '@/test/ceviriTablosu';
+import { renderWithCeviri } from '@/test/renderWithBusiness';
+
+let ceviri = ceviriTablosu();
+beforeEach(() => {
+  ceviri = ceviriTablosu();
+});
 
 let navigations: [string, object | undefined][];
 beforeEach(() => {
@@ -12,14 +18,14 @@ beforeEach(() => {
   Utility.onNavigate((route, params) => navigations.push([route, params]));
 });
 afterEach(() => {
-  CeviriService._init([]);
   Utility._navigatorEventListener = undefined;
 });
 
 describe('ModalLayoutComponent', () => {
   it('ends a half sheet with a translated close button that asks the root to go back', () => {
-    CeviriService._init([{ Anahtar: 'Kapat', Deger: 'Close' }]);
-    render(
+    ceviri = ceviriTablosu([{ Anahtar: 'Kapat', Deger: 'Close' }]);
+    renderWithCeviri(
+      ceviri,
       <ModalLayoutComponent half>
         <Text>112 Acil Çağrı</Text>
       </ModalLayoutComponent>,
@@ -30,12 +36,13 @@ describe('ModalLayoutComponent', () => {
   });
 
   it('gives a half sheet its close button also when the contents are empty', () => {
-    render(<ModalLayoutComponent half />);
+    renderWithCeviri(ceviri, <ModalLayoutComponent half />);
     expect(screen.getByRole('button', { name: 'Kapat' })).toBeOnTheScreen();
   });
 
   it.each([[false], [undefined], [null]])('gives a full page (half=%s) no close button', (half) => {
-    render(
+    renderWithCeviri(
+      ceviri,
       <ModalLayoutComponent half={half}>
         <Text>Anket</Text>
       </ModalLayoutComponent>,
@@ -48,13 +55,13 @@ describe('ModalLayoutComponent', () => {
   it('on the web gives a full page a close cross in its top bar, which goes back', () => {
     const os = Platform.OS;
     Platform.OS = 'web';
-    CeviriService._init([{ Anahtar: 'Kapat', Deger: 'Close' }]);
+    ceviri = ceviriTablosu([{ Anahtar: 'Kapat', Deger: 'Close' }]);
     try {
-      render(<ModalLayoutComponent />);
+      renderWithCeviri(ceviri, <ModalLayoutComponent />);
       fireEvent.press(
         within(screen.getByTestId('modal-notch')).getByRole('button', { name: 'Close' }),
       );
-      render(<ModalLayoutComponent half />);
+      renderWithCeviri(ceviri, <ModalLayoutComponent half />);
     } finally {
       Platform.OS = os;
     }
@@ -68,20 +75,20 @@ describe('ModalLayoutComponent', () => {
     ['the page name it is given', { ad: 'Spil Dağı Milli Parkı' }, 'Spil Dağı Milli Parkı'],
     ['the page name under a blank title', { title: '  ', ad: 'Hakkında' }, 'Hakkında'],
   ])('is a modal dialog named by %s', (_case, props, name) => {
-    render(<ModalLayoutComponent {...props} />);
+    renderWithCeviri(ceviri, <ModalLayoutComponent {...props} />);
     const sheet = screen.getByTestId('modal-sheet');
     expect(sheet.props).toMatchObject({ role: 'dialog', 'aria-modal': true, 'aria-label': name });
   });
 
   it('closes on the accessibility escape gesture', () => {
-    render(<ModalLayoutComponent ad="Hakkında" />);
+    renderWithCeviri(ceviri, <ModalLayoutComponent ad="Hakkında" />);
     fireEvent(screen.getByTestId('modal-sheet'), 'accessibilityEscape');
     expect(navigations).toEqual([['goBack', undefined]]);
   });
 
   it('shows a title as given, as a heading over the contents', () => {
-    CeviriService._init([{ Anahtar: 'Acil Çağrı', Deger: 'Emergency' }]);
-    render(<ModalLayoutComponent title="Acil Çağrı" />);
+    ceviri = ceviriTablosu([{ Anahtar: 'Acil Çağrı', Deger: 'Emergency' }]);
+    renderWithCeviri(ceviri, <ModalLayoutComponent title="Acil Çağrı" />);
     expect(screen.getByRole('header', { name: 'Acil Çağrı' })).toHaveStyle({
       fontSize: 16,
       fontWeight: 'bold',
@@ -89,7 +96,7 @@ describe('ModalLayoutComponent', () => {
   });
 
   it.each([['   '], [''], [null], [undefined]])('shows no heading for the title %p', (title) => {
-    render(<ModalLayoutComponent title={title} />);
+    renderWithCeviri(ceviri, <ModalLayoutComponent title={title} />);
     expect(screen.queryByRole('header')).toBeNull();
   });
 
@@ -100,7 +107,7 @@ describe('ModalLayoutComponent', () => {
     const os = Platform.OS;
     Platform.OS = 'ios';
     try {
-      render(<ModalLayoutComponent half={half} />);
+      renderWithCeviri(ceviri, <ModalLayoutComponent half={half} />);
       expect(screen.queryByTestId('grab-stroke') !== null).toBe(stroke);
     } finally {
       Platform.OS = os;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import { Utility } from '@/foundation/Utility';
 import { images } from '@/images';
 import { useBusiness } from '@/services/BusinessProvider';
@@ -18,6 +18,7 @@ const NAME_MIN_HEIGHT = 17;
 
 /** The tourism types as a horizontal row of tiles, read once when the row is made. */
 export default function TurizmListesiComponent() {
+  const ceviri = useCeviri();
   const business = useBusiness();
   const [liste] = useState(() => business.ListeleTurizm());
   return (
@@ -29,8 +30,8 @@ export default function TurizmListesiComponent() {
       initialNumToRender={5}
       renderItem={({ item }) => {
         const foto = business.GetirTurizmFoto(item.Id);
-        const kisaAd = turizmKisaAdi(item.Ad);
-        const turizmi = CeviriService.Cevir('Turizmi');
+        const kisaAd = turizmKisaAdi(ceviri, item.Ad);
+        const turizmi = ceviri.Cevir('Turizmi');
         return (
           <Pressable
             accessibilityRole="button"

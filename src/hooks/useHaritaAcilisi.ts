@@ -8,6 +8,7 @@ import type { KorunanAlan } from '@/models';
 import { log } from '@/platform/log';
 import type { BusinessService } from '@/services/BusinessService';
 import { useBusiness } from '@/services/BusinessProvider';
+import { useCeviriRef } from '@/services/CeviriProvider';
 
 export interface HaritaAcilisi<M> {
   /** One entry per stored area, made by the screen's `isaretle`. */
@@ -35,9 +36,11 @@ export function useHaritaAcilisi<M>(
   konumBeklerken: (isaretler: M[]) => void,
 ): HaritaAcilisi<M> | undefined {
   const business = useBusiness();
+  // The permission's explanation shows in the language of the moment it is asked.
+  const ceviriRef = useCeviriRef();
   const { data } = useResource(async () => {
     const isaretler = (await listAreas(business)).map(isaretle);
-    const konum = new Promise<Position | null>((resolve) => Utility.GetPosition(resolve));
+    const konum = new Promise<Position | null>((resolve) => Utility.GetPosition(ceviriRef.current, resolve));
     konumBeklerken(isaretler);
     return { isaretler, konum: await konum };
   }, [business]);

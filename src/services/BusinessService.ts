@@ -36,7 +36,7 @@ import type {
   BusinessStore,
   BusinessWeb,
 } from './business/dependencies';
-import { appDevice } from './business/device';
+import { appDeviceOf } from './business/device';
 import * as detail from './business/detail';
 import * as freshness from './business/freshness';
 import { ListeleDilAsync } from './business/languages';
@@ -57,9 +57,6 @@ export type { RandevuKaydi } from './business/submissions';
 export type { HaritaIndirme, HaritaIndirmeKaydi } from './business/mapDownloads';
 export type { BusinessDevice, BusinessStore, BusinessWeb } from './business/dependencies';
 
-// The activity grid shows each name through the translation table.
-const gosterilenAd = (ad: string): string => CeviriService.Cevir(ad);
-
 export interface BusinessServiceOptions {
   databaseService: BusinessStore;
   webService: BusinessWeb;
@@ -69,6 +66,10 @@ export interface BusinessServiceOptions {
   now?: () => Date;
   /** Where downloaded map tiles are kept; the map's own tile store by default. */
   tileStore?: MapStore;
+  /** The table texts show in until a language is loaded; the Turkish one by default. */
+  ceviri?: CeviriService;
+  /** Every table comes out marked (the pseudo-language build); the build's setting by default. */
+  isaretliCeviri?: boolean;
 }
 
 export class BusinessService implements BusinessCore {
@@ -85,14 +86,19 @@ export class BusinessService implements BusinessCore {
   readonly device: BusinessDevice;
   readonly now: () => Date;
   _ayar: Ayar | null = null;
+  readonly isaretliCeviri: boolean;
+  private _ceviri: CeviriService;
+  private readonly ceviriDinleyicileri = new Set<() => void>();
   /** Downloads of areas' maps, which outlive the screen they were started on. */
   readonly haritaIndirme: MapDownloads;
 
   private constructor(options: BusinessServiceOptions) {
     this._webService = options.webService;
     this._databaseService = options.databaseService;
-    this.device = options.device ?? appDevice;
+    this.device = options.device ?? appDeviceOf(() => this._ceviri);
     this.now = options.now ?? (() => new Date());
+    this.isaretliCeviri = options.isaretliCeviri ?? config.pseudoCeviri === true;
+    this._ceviri = options.ceviri ?? new CeviriService([], { isaretli: this.isaretliCeviri });
     this.haritaIndirme = new MapDownloads({
       store: options.tileStore ?? tileStore,
       styleUrl: (mapType) => ownStyleUrl(mapType),
@@ -100,10 +106,33 @@ export class BusinessService implements BusinessCore {
       downloadTypes: config.tileDownloadTypes,
       mapType: () => this.shownMapType(),
       now: this.now,
+      ceviri: () => this._ceviri,
       showAlert: (title, message) => this.device.showAlert(title, message),
       // A downloaded map is on this device only, as the tickets are: ask that it is kept.
       onStored: () => void this.KaliciDepolamaIsteAsync(),
     });
+  }
+
+  /** The translation table of the current language. */
+  get ceviri(): CeviriService {
+    return this._ceviri;
+  }
+
+  /** The same, as a function of its own (for a subscription of what is drawn). */
+  readonly GetirCeviri = (): CeviriService => this._ceviri;
+
+  /** Calls the listener whenever the table is replaced; gives back the unsubscribe. */
+  readonly dinleCeviri = (listener: () => void): (() => void) => {
+    this.ceviriDinleyicileri.add(listener);
+    return () => {
+      this.ceviriDinleyicileri.delete(listener);
+    };
+  };
+
+  setCeviri(ceviri: CeviriService): void {
+    if (ceviri === this._ceviri) return;
+    this._ceviri = ceviri;
+    for (const listener of [...this.ceviriDinleyicileri]) listener();
   }
 
   /** The map type the maps open in: the saved one, the street map before any is saved. */
@@ -139,7 +168,7 @@ export class BusinessService implements BusinessCore {
   }
 
   initCeviri(): void {
-    settings.initCeviri(this);
+    settings.initCeviri(this, this.GetirDilKodu());
   }
 
   kontrolSurum(surum: number | null | undefined): void {
@@ -210,15 +239,15 @@ export class BusinessService implements BusinessCore {
   // Data synchronisation
 
   kontrolVeriGuncelligiAsync(): Promise<void> {
-    return sync.kontrolVeriGuncelligiAsync(this);
+    return sync.kontrolVeriGuncelligiAsync(this, this.GetirDilKodu());
   }
 
   senkronizasyonPaketSync(): Promise<true> {
-    return sync.senkronizasyonPaketSync(this);
+    return sync.senkronizasyonPaketSync(this, this.GetirDilKodu());
   }
 
   senkronizasyonPaketAsync(): Promise<true> {
-    return sync.senkronizasyonPaketAsync(this);
+    return sync.senkronizasyonPaketAsync(this, this.GetirDilKodu());
   }
 
   /** Settles once the background package of the last refresh is in the store (or failed). */
@@ -286,7 +315,7 @@ export class BusinessService implements BusinessCore {
 
   /** Activities found by their stored name or by the name the visitor reads (translated). */
   AraFaaliyet(aranan: string): Faaliyet[] {
-    return this._databaseService.AraFaaliyet(aranan, gosterilenAd);
+    return this._databaseService.AraFaaliyet(aranan, this._ceviri.Cevir);
   }
 
   GetirKorunanAlan(korunanAlanId: number): KorunanAlan | null {

@@ -10,7 +10,7 @@ import type {
   RandevuTalep,
 } from '@/models';
 import type { AlertButtons } from '@/platform/alert/types';
-import { BusinessService } from '@/services/BusinessService';
+import { BusinessService, type BusinessServiceOptions } from '@/services/BusinessService';
 import { freshStore, type FreshStore } from '@/test/freshStore';
 import { paketAsync, paketSync } from '@/test/storeFixtures';
 
@@ -93,8 +93,13 @@ export interface Harness extends FreshStore {
   device: RecordingDevice;
 }
 
-/** A core service over a fresh store; its clock is the store's, so stamps and "now" agree. */
-export async function harness(): Promise<Harness> {
+/**
+ * A core service over a fresh store; its clock is the store's, so stamps and "now" agree. The
+ * options set what the build sets (the marked translations of the pseudo-language build).
+ */
+export async function harness(
+  options: Pick<BusinessServiceOptions, 'isaretliCeviri'> = {},
+): Promise<Harness> {
   const store = await freshStore();
   const web = fakeWeb();
   const device = recordingDevice();
@@ -103,6 +108,7 @@ export async function harness(): Promise<Harness> {
     webService: web,
     device,
     now: store.clock.now,
+    ...options,
   });
   return { ...store, business, web, device };
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import { Utility } from '@/foundation/Utility';
 import { useDiller } from '@/hooks/useDiller';
 import { images } from '@/images';
@@ -20,31 +20,39 @@ import {
   sabitSecenekler,
   type Secenek,
 } from './seceneklerListe';
+import type { CeviriService } from '@/foundation/CeviriService';
 
 /**
  * Helps a lost visitor: towards the province of the nearest stored area in the maps
  * application; without a network, the position to read out to 112; without a position, the
  * emergency numbers.
  */
-function kayboldumOnPress(business: BusinessService): void {
-  const { Cevir } = CeviriService;
+function kayboldumOnPress(ceviri: CeviriService, business: BusinessService): void {
+  const { Cevir } = ceviri;
   showAlert(
+    ceviri,
     Cevir('Uyarı'),
     Cevir('Size en yakın il merkezine yönlendirileceksiniz. Devam etmek istiyor musunuz?'),
     [
       {
         text: Cevir('Devam'),
-        onPress: () => Utility.GetPosition((konum) => kayboldumKonumla(business, konum)),
+        onPress: () =>
+          Utility.GetPosition(ceviri, (konum) => kayboldumKonumla(ceviri, business, konum)),
       },
       { text: Cevir('İptal'), style: 'cancel' },
     ],
   );
 }
 
-function kayboldumKonumla(business: BusinessService, konum: Position | null): void {
-  const { Cevir } = CeviriService;
+function kayboldumKonumla(
+  ceviri: CeviriService,
+  business: BusinessService,
+  konum: Position | null,
+): void {
+  const { Cevir } = ceviri;
   if (konum === null) {
     showAlert(
+      ceviri,
       Cevir('Uyarı'),
       Cevir('Konumunuz belirlenemedi. Acil bir durumdaysanız acil çağrı numaralarını arayınız.'),
       [
@@ -61,10 +69,10 @@ function kayboldumKonumla(business: BusinessService, konum: Position | null): vo
     Utility.NavigateTo('kayboldum', { enlem: konum.latitude, boylam: konum.longitude });
     return;
   }
-  Utility.StartNavigation(enYakin.Il);
+  Utility.StartNavigation(ceviri, enYakin.Il);
 }
 
-function secenekOnPress(business: BusinessService, secenek: Secenek): void {
+function secenekOnPress(ceviri: CeviriService, business: BusinessService, secenek: Secenek): void {
   switch (secenek.Tip) {
     case 'SayfaGeçiş':
       Utility.NavigateTo(secenek.Deger);
@@ -73,17 +81,20 @@ function secenekOnPress(business: BusinessService, secenek: Secenek): void {
       void business.SecDil(secenek.Deger);
       break;
     case 'GPS':
-      kayboldumOnPress(business);
+      kayboldumOnPress(ceviri, business);
       break;
   }
 }
 
 /** The options tab: the option pages, the languages to switch to and the lost-visitor help. */
 export default function SeceneklerScreen() {
+  const ceviri = useCeviri();
   const business = useBusiness();
   const [katalogTarihi] = useState(() => business.GetirKatalogTarihi());
-  const [sabit] = useState(() =>
-    randevuSuzSecenekler(sabitSecenekler(), BusinessService._randevuModuluAktifMi),
+  // Named from the table of this drawing, so the entries follow a language change.
+  const sabit = randevuSuzSecenekler(
+    sabitSecenekler(ceviri),
+    BusinessService._randevuModuluAktifMi,
   );
   const [dilKodu] = useState(() => business.GetirDilKodu());
   // Offline the menu simply offers no other language.
@@ -99,7 +110,7 @@ export default function SeceneklerScreen() {
           <Text accessibilityRole="header" style={styles.appName}>
             parkgezi
           </Text>
-          <Text style={styles.tagline}>{CeviriService.Cevir('Doğa Turizmi Mobil Uygulaması')}</Text>
+          <Text style={styles.tagline}>{ceviri.Cevir('Doğa Turizmi Mobil Uygulaması')}</Text>
         </View>
       </View>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
@@ -109,7 +120,7 @@ export default function SeceneklerScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={secenek.Ad}
-              onPress={() => secenekOnPress(business, secenek)}
+              onPress={() => secenekOnPress(ceviri, business, secenek)}
               style={styles.entry}
             >
               <Image source={images[secenek.Ikon]} style={styles.entryIcon} />
@@ -119,12 +130,12 @@ export default function SeceneklerScreen() {
         ))}
         <View style={styles.maker}>
           <Image source={images.logo_kurum} style={styles.makerLogo} />
-          <Text style={styles.makerText}>{CeviriService.Cevir('Serinvadi')}</Text>
-          <Text style={styles.makerText}>{CeviriService.Cevir('Genel Müdürlüğü')}</Text>
+          <Text style={styles.makerText}>{ceviri.Cevir('Serinvadi')}</Text>
+          <Text style={styles.makerText}>{ceviri.Cevir('Genel Müdürlüğü')}</Text>
         </View>
         {katalogTarihi !== null && (
           <Text style={styles.catalogueAge}>
-            {`${CeviriService.Cevir('Katalog güncellendi')} ${formatDateTime(katalogTarihi)}`}
+            {`${ceviri.Cevir('Katalog güncellendi')} ${formatDateTime(ceviri.DilKodu(), katalogTarihi)}`}
           </Text>
         )}
       </ScrollView>

@@ -1,5 +1,6 @@
 // What the core service needs from the layers below it and from the device. The real services
 // are wired by getInstance; tests hand in a store in memory, a stand-in client and a clock.
+import type { CeviriService } from '@/foundation/CeviriService';
 import type { Utility } from '@/foundation/Utility';
 import type { Ayar } from '@/models';
 import type { AlertButtons } from '@/platform/alert/types';
@@ -79,4 +80,10 @@ export interface BusinessCore {
   readonly now: () => Date;
   /** The working copy of the settings; null until they have been read. */
   _ayar: Ayar | null;
+  /** The translation table of the current language, which the core's own texts go through. */
+  readonly ceviri: CeviriService;
+  /** Puts a newly built table in place and tells whoever draws texts. */
+  setCeviri(ceviri: CeviriService): void;
+  /** Build setting, read once: every table built comes out marked (the pseudo-language build). */
+  readonly isaretliCeviri: boolean;
 }
