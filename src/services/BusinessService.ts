@@ -35,6 +35,7 @@ import type {
   BusinessDevice,
   BusinessStore,
   BusinessWeb,
+  Operation,
 } from './business/dependencies';
 import { appDevice } from './business/device';
 import * as detail from './business/detail';
@@ -55,7 +56,12 @@ export type { Dil } from '@/services/WebService';
 export { FotoModu } from './business/media';
 export type { RandevuKaydi } from './business/submissions';
 export type { HaritaIndirme, HaritaIndirmeKaydi } from './business/mapDownloads';
-export type { BusinessDevice, BusinessStore, BusinessWeb } from './business/dependencies';
+export type {
+  BusinessDevice,
+  BusinessStore,
+  BusinessWeb,
+  Operation,
+} from './business/dependencies';
 
 // The activity grid shows each name through the translation table.
 const gosterilenAd = (ad: string): string => CeviriService.Cevir(ad);
@@ -392,5 +398,10 @@ export class BusinessService implements BusinessCore {
   /** Whether each personal field of the booking fits in one encrypted block of the service's key. */
   sifrelenebilirMi(randevu: submissions.RandevuKaydi): Promise<boolean> {
     return sifrelenebilirMi(randevu);
+  }
+
+  /** Runs an operation of the core (`src/services/operations/`) that has no method here. */
+  run<A extends unknown[], R>(operation: Operation<A, R>, ...args: A): R {
+    return operation(this, ...args);
   }
 }

@@ -1,13 +1,12 @@
 // The two packages as the store may rely on them, by the protocol's schemas.
-import * as dateTime from '@/foundation/dateTime';
 import type { PaketAsync, PaketSync } from '@/models';
-import { packageSchemas } from '@/protocol/answers/packages';
 
 import { checkAnswer } from './checkAnswer';
+import { answerLibrary } from './library';
 
 export { NO_PHOTO } from '@/protocol/answers/packages';
 
-const { paketSync, paketAsync } = packageSchemas((value) => dateTime.tryParse(value));
+const { paketSync, paketAsync } = answerLibrary;
 
 /** The synchronous package in its stored form; fails when it is not usable whole. */
 export function checkPaketSync(answer: unknown): PaketSync {
