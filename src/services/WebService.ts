@@ -214,7 +214,7 @@ export class WebService {
   /** Any endpoint of the protocol by name; the body and the answer are checked by its schemas. */
   call: Call<Protocol> = (name, params, ...body) => this.callIn(ENDPOINTS, name, params, ...body);
 
-  /** The call over another table of endpoints (the protocol's by default, through `call`). */
+  /** The call over any table of endpoints; `call` is this over the protocol's. */
   async callIn<T extends EndpointTable, N extends CalledName<T>>(
     table: T,
     name: N,
