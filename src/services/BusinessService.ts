@@ -40,7 +40,6 @@ import type {
 import { appDevice } from './business/device';
 import * as detail from './business/detail';
 import * as freshness from './business/freshness';
-import { ListeleDilAsync } from './business/languages';
 import { readKatalogDamgasi } from './business/katalogDamgasi';
 import { MapDownloads } from './business/mapDownloads';
 import * as persistentStorage from './business/persistentStorage';
@@ -51,6 +50,7 @@ import { sifrelenebilirMi } from './business/sifreSiniri';
 import * as startup from './business/startup';
 import * as submissions from './business/submissions';
 import * as sync from './business/sync';
+import { ListeleDilAsync } from './operations/languages';
 
 export type { Dil } from '@/services/WebService';
 export { FotoModu } from './business/media';
