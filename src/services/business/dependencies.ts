@@ -45,7 +45,7 @@ export type BusinessStore = Pick<
   | 'onChangedElsewhere'
 >;
 
-/** The spec's named client methods, which wrap the call in the app's own types. */
+/** The client's named methods, which wrap the call in the app's own types. */
 type NamedWebMethod = Extract<keyof WebService, `${'Getir' | 'Kaydet' | 'Listele'}${string}`>;
 
 /**
