@@ -35,11 +35,11 @@ import type {
   BusinessDevice,
   BusinessStore,
   BusinessWeb,
+  Operation,
 } from './business/dependencies';
 import { appDeviceOf } from './business/device';
 import * as detail from './business/detail';
 import * as freshness from './business/freshness';
-import { ListeleDilAsync } from './business/languages';
 import { readKatalogDamgasi } from './business/katalogDamgasi';
 import { MapDownloads } from './business/mapDownloads';
 import * as persistentStorage from './business/persistentStorage';
@@ -50,12 +50,18 @@ import { sifrelenebilirMi } from './business/sifreSiniri';
 import * as startup from './business/startup';
 import * as submissions from './business/submissions';
 import * as sync from './business/sync';
+import { ListeleDilAsync } from './operations/languages';
 
 export type { Dil } from '@/services/WebService';
 export { FotoModu } from './business/media';
 export type { RandevuKaydi } from './business/submissions';
 export type { HaritaIndirme, HaritaIndirmeKaydi } from './business/mapDownloads';
-export type { BusinessDevice, BusinessStore, BusinessWeb } from './business/dependencies';
+export type {
+  BusinessDevice,
+  BusinessStore,
+  BusinessWeb,
+  Operation,
+} from './business/dependencies';
 
 export interface BusinessServiceOptions {
   databaseService: BusinessStore;
@@ -421,5 +427,10 @@ export class BusinessService implements BusinessCore {
   /** Whether each personal field of the booking fits in one encrypted block of the service's key. */
   sifrelenebilirMi(randevu: submissions.RandevuKaydi): Promise<boolean> {
     return sifrelenebilirMi(randevu);
+  }
+
+  /** Runs an operation of the core (`src/services/operations/`) that has no method here. */
+  run<A extends unknown[], R>(operation: Operation<A, R>, ...args: A): R {
+    return operation(this, ...args);
   }
 }

@@ -46,23 +46,14 @@ export type BusinessStore = Pick<
   | 'onChangedElsewhere'
 >;
 
-/** The service client operations the core service calls. */
-export type BusinessWeb = Pick<
-  WebService,
-  | 'ListeleDilAsync'
-  | 'GetirPaketSyncAsync'
-  | 'GetirPaketAsync'
-  | 'GetirKorunanAlanDetayAsync'
-  | 'GetirKorunanAlanAracSayisiAsync'
-  | 'KaydetKorunanAlanYorumAsync'
-  | 'KaydetGeriBildirimAsync'
-  | 'KaydetAnketAsync'
-  | 'KaydetRandevuAsync'
-  | 'GetirB64Async'
-  | 'GetirB64ThumbAsync'
-  | 'GetirFotografAdres'
-  | 'GetirIkonAdres'
->;
+/** The client's named methods, which wrap the call in the app's own types. */
+type NamedWebMethod = Extract<keyof WebService, `${'Getir' | 'Kaydet' | 'Listele'}${string}`>;
+
+/**
+ * The service client as the core service calls it: any endpoint of the protocol through `call`,
+ * and the named methods. A new endpoint needs nothing here.
+ */
+export type BusinessWeb = Pick<WebService, 'call' | NamedWebMethod>;
 
 /** Device services the core service reaches: the navigation bus, the store page, alerts. */
 export interface BusinessDevice {
@@ -87,3 +78,6 @@ export interface BusinessCore {
   /** Build setting, read once: every table built comes out marked (the pseudo-language build). */
   readonly isaretliCeviri: boolean;
 }
+
+/** An operation of the core service: a function of its state and parts, run by `run`. */
+export type Operation<A extends unknown[], R> = (core: BusinessCore, ...args: A) => R;
