@@ -40,7 +40,9 @@ export function useHaritaAcilisi<M>(
   const ceviriRef = useCeviriRef();
   const { data } = useResource(async () => {
     const isaretler = (await listAreas(business)).map(isaretle);
-    const konum = new Promise<Position | null>((resolve) => Utility.GetPosition(ceviriRef.current, resolve));
+    const konum = new Promise<Position | null>((resolve) =>
+      Utility.GetPosition(ceviriRef.current, resolve),
+    );
     konumBeklerken(isaretler);
     return { isaretler, konum: await konum };
   }, [business]);
