@@ -7,7 +7,8 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 // Platform libraries stay inside their adapter in src/platform/; the store and the HTTP client
-// stay inside src/services/. Screens and components reach both only through BusinessService.
+// stay inside src/services/. Screens and components reach both only through BusinessService and
+// the operations it runs (src/services/operations/, open to them).
 const platformLibraries = [
   'expo-sqlite',
   '@maplibre/maplibre-react-native',
@@ -33,7 +34,7 @@ const servicePatterns = [
       '@/platform/sqlite',
       '@/platform/sqlite/*',
     ],
-    message: 'Screens and components call BusinessService only.',
+    message: 'Screens and components call BusinessService and its operations only.',
   },
 ];
 

@@ -14,7 +14,7 @@ for (let i = 0; i < ROWS; i += 1) {
   const word = words[i % words.length] ?? '';
   table.push({ Anahtar: `${word} metni ${i} için açıklama`, Deger: `${word} text ${i} caption` });
 }
-CeviriService._init(table);
+const ceviri = new CeviriService(table, { dilKodu: 'en' });
 const bare = new Map(table.map((row) => [row.Anahtar, row.Deger]));
 
 // Nine in ten lookups hit the table; the rest fall back to the Turkish key, as for data texts.
@@ -26,14 +26,14 @@ for (let i = 0; i < LOOKUPS; i += 1) {
   keys.push(i % 10 === 9 ? `Çevrilmemiş metin ${row}` : (table[row]?.Anahtar ?? ''));
 }
 
-// Resolved once, as a screen module resolves its import once: the loop measures the lookup.
-const Ceviriler = CeviriService;
+// Taken once, as a screen takes its table once per drawing: the loop measures the lookup.
+const { Cevir } = ceviri;
 let sink = 0;
 
 function timeCevir(): number {
   const start = process.hrtime.bigint();
   let total = 0;
-  for (const key of keys) total += Ceviriler.Cevir(key).length;
+  for (const key of keys) total += Cevir(key).length;
   sink += total;
   return Number(process.hrtime.bigint() - start);
 }

@@ -8,7 +8,6 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { CeviriService } from '@/foundation/CeviriService';
 import { log } from '@/platform/log';
 import { createMemoryDriver } from '@/platform/sqlite/memory';
 import { BusinessService, type BusinessDevice } from '@/services/BusinessService';
@@ -75,7 +74,7 @@ async function chooseEnglish(business: BusinessService, routes: string[]): Promi
   check(routes.at(-1) === 'alanlar', `ended on ${routes.at(-1) ?? 'no route'}, not the areas`);
   const alanlar = business.ListeleKorunanAlan();
   check(alanlar.length > 0, 'no areas stored');
-  const bilgi = CeviriService.Cevir('Bilgi');
+  const bilgi = business.ceviri.Cevir('Bilgi');
   check(bilgi !== 'Bilgi', 'the English texts were not loaded');
   print(`   requests: ${requests.slice(before).join(', ')}`);
   print(`   ${alanlar.length} areas, ${business.ListeleTurizm().length} tourism types stored`);

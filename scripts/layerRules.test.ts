@@ -105,6 +105,11 @@ const broken: [string, Probe, RegExp][] = [
     /boundaries\/dependencies: The foundation and the platform adapters do not reach/,
   ],
   [
+    "a screen imports the core service's inner module",
+    { path: 'src/screens/area/probe.ts', code: using('@/services/business/detail', 'sayimCanli') },
+    /no-restricted-imports: .*BusinessService and its operations only/,
+  ],
+  [
     'the protocol imports the foundation',
     { path: 'src/protocol/probe.ts', code: using('@/foundation/text', 'isNullOrWhiteSpace') },
     /boundaries\/dependencies: The protocol is shared with the service/,
@@ -123,6 +128,10 @@ const allowed: [string, Probe][] = [
   [
     'a screen uses a platform adapter',
     { path: 'src/screens/options/ProbeScreen.tsx', code: using('@/platform/alert', 'showAlert') },
+  ],
+  [
+    'a screen imports an operation that the core service runs',
+    { path: 'src/screens/area/probe.ts', code: using('@/services/operations/probe', 'probe') },
   ],
   [
     'a service encrypts',
@@ -156,7 +165,7 @@ describe('layer rules', () => {
     'lets %s',
     (_name, index) => {
       const layerErrors = found[index]!.filter((m) =>
-        /^(boundaries\/|no-restricted-globals)/.test(m),
+        /^(boundaries\/|no-restricted-globals|no-restricted-imports)/.test(m),
       );
       expect(layerErrors).toEqual([]);
     },

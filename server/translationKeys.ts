@@ -24,7 +24,7 @@ const MARKERS: Readonly<Record<string, KeyKind>> = {
   CevirAdet: 'adet',
 };
 
-/** The name a call is made by: `Cevir(…)`, `CeviriService.Cevir(…)`. */
+/** The name a call is made by: `Cevir(…)`, `ceviri.Cevir(…)`. */
 function calleeName(call: ts.CallExpression): string | undefined {
   const callee = call.expression;
   if (ts.isIdentifier(callee)) return callee.text;

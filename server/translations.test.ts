@@ -8,7 +8,7 @@ import { collectTranslationKeys, keysInSource, neededEntries } from './translati
 
 describe('the key collector', () => {
   it.each([
-    ['a Cevir call', `const a = CeviriService.Cevir('Detaylar');`, 'Detaylar'],
+    ['a Cevir call', `const a = ceviri.Cevir('Detaylar');`, 'Detaylar'],
     ['a Cevir call with values', `const b = Cevir("{0} Dolu", 3);`, '{0} Dolu'],
     [
       'a call wrapped over lines',
@@ -50,7 +50,7 @@ describe('the key collector', () => {
   });
 
   it('asks a counted text for its plain and its singular form', () => {
-    const [found] = keysInSource(`CeviriService.CevirAdet('{0} Çadır', sayi)`);
+    const [found] = keysInSource(`ceviri.CevirAdet('{0} Çadır', sayi)`);
     expect(found?.kind).toBe('adet');
     expect(found && neededEntries(found)).toEqual(['{0} Çadır', '{0} Çadır#one']);
   });

@@ -7,15 +7,14 @@ import { MESAJ } from '../catalogue/translations/messages';
 import { qrJpeg } from '../pictures/qr';
 
 import {
-  BODIES,
   FEEDBACK_BODY_LIMIT,
   type AnketBody,
   type GeriBildirimBody,
   type RandevuBody,
-  type PostedEndpoint,
   type YorumBody,
 } from '../../src/protocol/bodies';
-import { routeOf } from '../../src/protocol/endpoints';
+import { routeOf, type PostedEndpoint } from '../../src/protocol/endpoints';
+import { bodySchemaOf } from '../../src/protocol/schemas';
 
 import { checkBody } from './checkBody';
 import { fail, type ApiContext } from './context';
@@ -37,7 +36,7 @@ export function submissionRoutes(app: FastifyInstance, context: ApiContext): voi
   // Rate limit first, then the session, then the body and its schema: each by the endpoint's name.
   const route = (name: PostedEndpoint & keyof RateLimits) => ({
     preParsing,
-    preValidation: checkBody(BODIES[name]),
+    preValidation: checkBody(bodySchemaOf(name)),
     config: rateLimitOf(context.rateLimits, name),
   });
 

@@ -1,12 +1,16 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { anahtar, type CeviriAnahtari } from '@/foundation/anahtar';
-import { CeviriService } from '@/foundation/CeviriService';
 import { colors } from '@/theme';
 
 import AlertComponent, { AlertComponentType } from './AlertComponent';
+import { ceviriTablosu } from '@/test/ceviriTablosu';
+import { renderWithCeviri } from '@/test/renderWithBusiness';
 
-afterEach(() => CeviriService._init([]));
+let ceviri = ceviriTablosu();
+beforeEach(() => {
+  ceviri = ceviriTablosu();
+});
 
 describe('AlertComponent', () => {
   it.each([
@@ -18,7 +22,10 @@ describe('AlertComponent', () => {
     ['null', null, '', colors.info, colors.text],
     ['no type', undefined, '', colors.info, colors.text],
   ])('%s shows its title on its own colours', (_name, type, title, background, textColor) => {
-    render(<AlertComponent type={type} message={anahtar("Alan 18:00'de kapanır")} />);
+    renderWithCeviri(
+      ceviri,
+      <AlertComponent type={type} message={anahtar("Alan 18:00'de kapanır")} />,
+    );
     expect(screen.getByTestId('alert-box')).toHaveStyle({ backgroundColor: background });
     const message = screen.getByText("Alan 18:00'de kapanır");
     expect(message).toHaveStyle({ color: textColor });
@@ -34,7 +41,8 @@ describe('AlertComponent', () => {
     ['a title of spaces only', '   ', 'Uyarı'],
     ['a null title', null, 'Uyarı'],
   ])('a warning with %s shows %s on amber', (_case, title, shown) => {
-    render(
+    renderWithCeviri(
+      ceviri,
       <AlertComponent
         type={AlertComponentType.Warning}
         title={title === null ? null : anahtar(title)}
@@ -46,12 +54,13 @@ describe('AlertComponent', () => {
   });
 
   it('translates the title and the message', () => {
-    CeviriService._init([
+    ceviri = ceviriTablosu([
       { Anahtar: 'Tehlike', Deger: 'Danger' },
       { Anahtar: 'Dikkat', Deger: 'Attention' },
       { Anahtar: 'Yol kapalı', Deger: 'Road closed' },
     ]);
-    const { rerender } = render(
+    const { rerender } = renderWithCeviri(
+      ceviri,
       <AlertComponent type={AlertComponentType.Danger} message={anahtar('Yol kapalı')} />,
     );
     expect(screen.getByText('Danger')).toBeOnTheScreen();
@@ -68,7 +77,8 @@ describe('AlertComponent', () => {
   });
 
   it('shows only the title line when the service sent no text', () => {
-    render(
+    renderWithCeviri(
+      ceviri,
       <AlertComponent type={AlertComponentType.Info} message={null as unknown as CeviriAnahtari} />,
     );
     expect(screen.getAllByText(/.*/).map((line) => line.props.children)).toEqual(['Bilgi']);

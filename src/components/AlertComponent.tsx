@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { anahtar, type CeviriAnahtari } from '@/foundation/anahtar';
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import * as text from '@/foundation/text';
 import { colors, fontSizes, lineHeights, sizes, spacing } from '@/theme';
 
@@ -55,14 +55,15 @@ function kindOf(type: AlertComponentProps['type']): AlertKind {
 
 /** A coloured notice box: title line over the message, both translated. */
 export default function AlertComponent({ type, title, message, values }: AlertComponentProps) {
+  const ceviri = useCeviri();
   const kind = kindOf(type);
   const shownTitle = text.isNullOrWhiteSpace(title) ? kind.title : (title as CeviriAnahtari);
   const textColor = { color: kind.textColor };
   // A notice from the service may come without a text; then only the title line shows.
-  const body = CeviriService.Cevir(message, ...(values ?? []));
+  const body = ceviri.Cevir(message, ...(values ?? []));
   return (
     <View testID="alert-box" style={[styles.box, { backgroundColor: kind.background }]}>
-      <Text style={[styles.title, textColor]}>{CeviriService.Cevir(shownTitle)}</Text>
+      <Text style={[styles.title, textColor]}>{ceviri.Cevir(shownTitle)}</Text>
       {body !== '' && <Text style={[styles.message, textColor]}>{body}</Text>}
     </View>
   );

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CeviriService } from '@/foundation/CeviriService';
 import * as text from '@/foundation/text';
 import { AnketSoruTip, type AnketSoru } from '@/models';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
+import type { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 
 export interface AnketSoruComponentProps {
   soru: AnketSoru;
@@ -49,10 +50,10 @@ export function toggleSecim(
 }
 
 /** The rows of a choice question: single choice starts with the option to decline. */
-function secenekler(soru: AnketSoru): string[] {
+function secenekler(ceviri: CeviriService, soru: AnketSoru): string[] {
   const cevaplar = Array.isArray(soru.Cevaplar) ? soru.Cevaplar : [];
   return soru.Tip === AnketSoruTip.CoktanSecmeli
-    ? [CeviriService.Cevir('Cevaplamak istemiyorum'), ...cevaplar]
+    ? [ceviri.Cevir('Cevaplamak istemiyorum'), ...cevaplar]
     : cevaplar;
 }
 
@@ -63,6 +64,7 @@ export default function AnketSoruComponent({
   cevap,
   onChange,
 }: AnketSoruComponentProps) {
+  const ceviri = useCeviri();
   // The options chosen follow from the answer itself.
   const secilenler = readSecilenler(soru.Tip, cevap);
 
@@ -84,7 +86,7 @@ export default function AnketSoruComponent({
           style={styles.field}
         />
       ) : (
-        secenekler(soru).map((secenek, index) => {
+        secenekler(ceviri, soru).map((secenek, index) => {
           const secili = secilenler.includes(secenek);
           return (
             <View key={`${index}-${secenek}`}>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import * as text from '@/foundation/text';
 import { images } from '@/images';
 import { colors, fontSizes, sizes } from '@/theme';
@@ -18,6 +18,7 @@ const LOGO_GAP = 5;
 
 /** The search bar: it only reports the text; when and what to search is the screen's choice. */
 export default function AramaComponent({ onChange }: AramaComponentProps) {
+  const ceviri = useCeviri();
   const [aramaMetni, setAramaMetni] = useState('');
   const metinDegisti = (yeni: string) => {
     setAramaMetni(yeni);
@@ -36,7 +37,7 @@ export default function AramaComponent({ onChange }: AramaComponentProps) {
           ) : (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={CeviriService.Cevir('Aramayı temizle')}
+              accessibilityLabel={ceviri.Cevir('Aramayı temizle')}
               onPress={temizleOnPress}
               style={styles.symbolPlace}
             >
@@ -47,9 +48,9 @@ export default function AramaComponent({ onChange }: AramaComponentProps) {
         <TextInput
           value={aramaMetni}
           onChangeText={metinDegisti}
-          placeholder={CeviriService.Cevir('Arama')}
+          placeholder={ceviri.Cevir('Arama')}
           placeholderTextColor={colors.green}
-          accessibilityLabel={CeviriService.Cevir('Arama')}
+          accessibilityLabel={ceviri.Cevir('Arama')}
           keyboardType="default"
           autoCapitalize="none"
           autoCorrect={false}

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import { colors, fontSizes, spacing } from '@/theme';
 
 import ModalLayoutComponent from './ModalLayoutComponent';
@@ -10,11 +10,12 @@ import ModalLayoutComponent from './ModalLayoutComponent';
  * short notice and the close button, so the visitor is never left on an empty page.
  */
 export default function BulunamadiComponent() {
+  const ceviri = useCeviri();
   return (
-    <ModalLayoutComponent half ad={CeviriService.Cevir('Aradığınız içerik bulunamadı.')}>
+    <ModalLayoutComponent half ad={ceviri.Cevir('Aradığınız içerik bulunamadı.')}>
       <View style={styles.body}>
         <Text accessibilityRole="header" style={styles.message}>
-          {CeviriService.Cevir('Aradığınız içerik bulunamadı.')}
+          {ceviri.Cevir('Aradığınız içerik bulunamadı.')}
         </Text>
       </View>
     </ModalLayoutComponent>

@@ -1,19 +1,23 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ViewStyle } from 'react-native';
 
 import { anahtar } from '@/foundation/anahtar';
-import { CeviriService } from '@/foundation/CeviriService';
 import { colors } from '@/theme';
 
 import ButtonComponent from './ButtonComponent';
+import { ceviriTablosu } from '@/test/ceviriTablosu';
+import { renderWithCeviri } from '@/test/renderWithBusiness';
 
-afterEach(() => CeviriService._init([]));
+let ceviri = ceviriTablosu();
+beforeEach(() => {
+  ceviri = ceviriTablosu();
+});
 
 describe('ButtonComponent', () => {
   it('shows its caption translated and reports every press', () => {
-    CeviriService._init([{ Anahtar: 'Gönder', Deger: 'Send' }]);
+    ceviri = ceviriTablosu([{ Anahtar: 'Gönder', Deger: 'Send' }]);
     const onPress = jest.fn();
-    render(<ButtonComponent title={anahtar('Gönder')} onPress={onPress} />);
+    renderWithCeviri(ceviri, <ButtonComponent title={anahtar('Gönder')} onPress={onPress} />);
     const button = screen.getByRole('button', { name: 'Send' });
     expect(screen.getByText('Send')).toBeOnTheScreen();
     fireEvent.press(button);
@@ -22,12 +26,15 @@ describe('ButtonComponent', () => {
   });
 
   it('does nothing when pressed without an action', () => {
-    render(<ButtonComponent title={anahtar('Kapat')} />);
+    renderWithCeviri(ceviri, <ButtonComponent title={anahtar('Kapat')} />);
     expect(() => fireEvent.press(screen.getByRole('button', { name: 'Kapat' }))).not.toThrow();
   });
 
   it('takes its defaults when the sizes are missing or null', () => {
-    render(<ButtonComponent title={anahtar('Tamam')} height={null} marginTop={null} />);
+    renderWithCeviri(
+      ceviri,
+      <ButtonComponent title={anahtar('Tamam')} height={null} marginTop={null} />,
+    );
     expect(screen.getByRole('button', { name: 'Tamam' })).toHaveStyle({
       width: '70%',
       minHeight: 50,
@@ -45,7 +52,7 @@ describe('ButtonComponent', () => {
     [{ width: 120 }, { width: 120 }],
     [{ width: '90%' as const }, { width: '90%' }],
   ] as [object, ViewStyle][])('uses a given %o unchanged', (given, expected) => {
-    render(<ButtonComponent title={anahtar('Tamam')} {...given} />);
+    renderWithCeviri(ceviri, <ButtonComponent title={anahtar('Tamam')} {...given} />);
     expect(screen.getByRole('button', { name: 'Tamam' })).toHaveStyle(expected);
   });
 
@@ -54,7 +61,7 @@ describe('ButtonComponent', () => {
     [false, colors.lightBody, colors.brown],
     [undefined, colors.lightBody, colors.brown],
   ])('dark=%s draws a %s body with a %s caption', (dark, body, caption) => {
-    render(<ButtonComponent title={anahtar('Rota')} dark={dark} />);
+    renderWithCeviri(ceviri, <ButtonComponent title={anahtar('Rota')} dark={dark} />);
     expect(screen.getByRole('button', { name: 'Rota' })).toHaveStyle({ backgroundColor: body });
     expect(screen.getByText('Rota')).toHaveStyle({
       color: caption,
@@ -64,7 +71,7 @@ describe('ButtonComponent', () => {
   });
 
   it('outlines only the light body', () => {
-    const { rerender } = render(<ButtonComponent title={anahtar('Rota')} />);
+    const { rerender } = renderWithCeviri(ceviri, <ButtonComponent title={anahtar('Rota')} />);
     expect(screen.getByRole('button')).toHaveStyle({ borderColor: colors.brown, borderWidth: 1 });
     rerender(<ButtonComponent title={anahtar('Rota')} dark />);
     expect(screen.getByRole('button')).not.toHaveStyle({ borderWidth: 1 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { CeviriAnahtari } from '@/foundation/anahtar';
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
 
 export interface ButtonComponentProps {
@@ -28,8 +28,9 @@ export default function ButtonComponent({
   marginTop,
   marginBottom,
 }: ButtonComponentProps) {
+  const ceviri = useCeviri();
   const bodyHeight = height ?? sizes.buttonHeight;
-  const caption = CeviriService.Cevir(title);
+  const caption = ceviri.Cevir(title);
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,10 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { colors } from '@/theme';
 
-import { CeviriService } from '@/foundation/CeviriService';
-
 import ButtonGroupComponent from './ButtonGroupComponent';
+import { ceviriTablosu } from '@/test/ceviriTablosu';
+import { renderWithCeviri } from '@/test/renderWithBusiness';
+
+let ceviri = ceviriTablosu();
+beforeEach(() => {
+  ceviri = ceviriTablosu();
+});
 
 const highlighted = () =>
   screen
@@ -14,7 +19,10 @@ const highlighted = () =>
 describe('ButtonGroupComponent', () => {
   it('highlights the first option at creation without reporting it', () => {
     const onPress = jest.fn();
-    render(<ButtonGroupComponent options={['Detay', 'Harita', 'Yorumlar']} onPress={onPress} />);
+    renderWithCeviri(
+      ceviri,
+      <ButtonGroupComponent options={['Detay', 'Harita', 'Yorumlar']} onPress={onPress} />,
+    );
     expect(highlighted()).toEqual(['Detay']);
     expect(screen.getByText('Detay')).toHaveStyle({ color: colors.greenText, fontWeight: 'bold' });
     expect(screen.getByText('Harita')).toHaveStyle({ color: colors.text, fontSize: 13 });
@@ -29,7 +37,10 @@ describe('ButtonGroupComponent', () => {
 
   it('moves the highlight on a press and reports the text, again for the same segment', () => {
     const onPress = jest.fn();
-    render(<ButtonGroupComponent options={['Detay', 'Harita', 'Yorumlar']} onPress={onPress} />);
+    renderWithCeviri(
+      ceviri,
+      <ButtonGroupComponent options={['Detay', 'Harita', 'Yorumlar']} onPress={onPress} />,
+    );
     fireEvent.press(screen.getByRole('tab', { name: 'Harita' }));
     expect(highlighted()).toEqual(['Harita']);
     fireEvent.press(screen.getByRole('tab', { name: 'Harita' }));
@@ -38,7 +49,10 @@ describe('ButtonGroupComponent', () => {
   });
 
   it('highlights every segment with the pressed text', () => {
-    render(<ButtonGroupComponent options={['A', 'B', 'A']} onPress={jest.fn()} />);
+    renderWithCeviri(
+      ceviri,
+      <ButtonGroupComponent options={['A', 'B', 'A']} onPress={jest.fn()} />,
+    );
     expect(highlighted()).toEqual(['A', 'A']);
     fireEvent.press(screen.getAllByRole('tab', { name: 'B' })[0]!);
     expect(highlighted()).toEqual(['B']);
@@ -47,7 +61,10 @@ describe('ButtonGroupComponent', () => {
   });
 
   it('keeps the old highlight when the screen replaces the options', () => {
-    const { rerender } = render(<ButtonGroupComponent options={['A', 'B']} onPress={jest.fn()} />);
+    const { rerender } = renderWithCeviri(
+      ceviri,
+      <ButtonGroupComponent options={['A', 'B']} onPress={jest.fn()} />,
+    );
     rerender(<ButtonGroupComponent options={['C', 'D']} onPress={jest.fn()} />);
     expect(highlighted()).toEqual([]);
     fireEvent.press(screen.getByRole('tab', { name: 'D' }));
@@ -56,18 +73,14 @@ describe('ButtonGroupComponent', () => {
 
   it('shows the options as given, without translating them', () => {
     // The screen hands in texts already translated: a second translation would change them.
-    CeviriService._init([{ Anahtar: 'Detay', Deger: 'Details' }], 'en');
-    try {
-      render(<ButtonGroupComponent options={['Detay']} onPress={jest.fn()} />);
-      expect(screen.getByText('Detay')).toBeOnTheScreen();
-      expect(screen.queryByText('Details')).toBeNull();
-    } finally {
-      CeviriService._init([]);
-    }
+    ceviri = ceviriTablosu([{ Anahtar: 'Detay', Deger: 'Details' }], 'en');
+    renderWithCeviri(ceviri, <ButtonGroupComponent options={['Detay']} onPress={jest.fn()} />);
+    expect(screen.getByText('Detay')).toBeOnTheScreen();
+    expect(screen.queryByText('Details')).toBeNull();
   });
 
   it('draws an empty bar for no options', () => {
-    render(<ButtonGroupComponent options={[]} onPress={jest.fn()} />);
+    renderWithCeviri(ceviri, <ButtonGroupComponent options={[]} onPress={jest.fn()} />);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
@@ -80,7 +93,10 @@ describe('ButtonGroupComponent', () => {
     ],
     ['rejects later', () => Promise.reject(new Error('screen failed'))],
   ])('keeps the new highlight when the action %s', async (_case, failing) => {
-    render(<ButtonGroupComponent options={['Detay', 'Harita']} onPress={failing} />);
+    renderWithCeviri(
+      ceviri,
+      <ButtonGroupComponent options={['Detay', 'Harita']} onPress={failing} />,
+    );
     expect(() => fireEvent.press(screen.getByRole('tab', { name: 'Harita' }))).not.toThrow();
     await Promise.resolve();
     expect(highlighted()).toEqual(['Harita']);

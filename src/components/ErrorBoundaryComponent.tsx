@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import ButtonComponent from '@/components/ButtonComponent';
 import DurumKutusuComponent from '@/components/DurumKutusuComponent';
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';
+import type { CeviriService } from '@/foundation/CeviriService';
 import { anahtar } from '@/foundation/anahtar';
-import { CeviriService } from '@/foundation/CeviriService';
 import { log } from '@/platform/log';
+import { CeviriContext } from '@/services/CeviriProvider';
 
 export interface ErrorBoundaryComponentProps {
   /** The route of the screen inside, for the log line. */
@@ -32,6 +33,8 @@ export default class ErrorBoundaryComponent extends Component<
   ErrorBoundaryComponentProps,
   ErrorBoundaryState
 > {
+  // The table of the moment, so that the notice follows a language change.
+  static contextType = CeviriContext;
   state: ErrorBoundaryState = { failed: false, attempt: 0 };
 
   static getDerivedStateFromError(): Partial<ErrorBoundaryState> {
@@ -60,7 +63,7 @@ export default class ErrorBoundaryComponent extends Component<
         </View>
       );
     }
-    const message = CeviriService.Cevir('Bu sayfa şu anda gösterilemiyor.');
+    const message = (this.context as CeviriService).Cevir('Bu sayfa şu anda gösterilemiyor.');
     const notice = (
       <DurumKutusuComponent role="alert" message={message}>
         <ButtonComponent title={anahtar('Tekrar Dene')} onPress={this.retry} />

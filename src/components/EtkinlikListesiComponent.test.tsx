@@ -1,20 +1,24 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { CeviriService } from '@/foundation/CeviriService';
 import { images } from '@/images';
 import { harnessWithPackages } from '@/test/harnessWithPackages';
 import { SERVICE, type Harness } from '@/test/businessHarness';
 import { alan, etkinlik } from '@/test/storeFixtures';
+import { ceviriTablosu } from '@/test/ceviriTablosu';
 import { renderWithBusiness } from '@/test/renderWithBusiness';
 
 import { etkinlikTarihSatirlari } from './EtkinlikListesi/etkinlikTarihi';
 import EtkinlikListesiComponent from './EtkinlikListesiComponent';
 
+let ceviri = ceviriTablosu();
+beforeEach(() => {
+  ceviri = ceviriTablosu();
+});
+
 let h: Harness;
 
 afterEach(() => {
-  CeviriService._init([]);
   jest.restoreAllMocks();
 });
 
@@ -51,13 +55,13 @@ describe('etkinlikTarihSatirlari', () => {
       ['1 Haziran 2024', '1 Haziran 2025'],
     ],
   ])('%s', (_case, BaslangicTarihi, BitisTarihi, expected) => {
-    expect(etkinlikTarihSatirlari({ BaslangicTarihi, BitisTarihi })).toEqual(expected);
+    expect(etkinlikTarihSatirlari(ceviri, { BaslangicTarihi, BitisTarihi })).toEqual(expected);
   });
 
   it('uses the translated month names', () => {
-    CeviriService._init([{ Anahtar: 'Haziran', Deger: 'June' }]);
+    ceviri = ceviriTablosu([{ Anahtar: 'Haziran', Deger: 'June' }]);
     const day = new Date(2024, 5, 3, 9);
-    expect(etkinlikTarihSatirlari({ BaslangicTarihi: day, BitisTarihi: day })).toEqual([
+    expect(etkinlikTarihSatirlari(ceviri, { BaslangicTarihi: day, BitisTarihi: day })).toEqual([
       '3 June 2024',
     ]);
   });
@@ -82,6 +86,7 @@ describe('EtkinlikListesiComponent', () => {
           }),
         ]}
       />,
+      { ceviri },
     );
     expect(screen.getByText('Muğla')).toBeOnTheScreen();
     expect(screen.getByText('Bolu')).toBeOnTheScreen();
@@ -103,6 +108,7 @@ describe('EtkinlikListesiComponent', () => {
     renderWithBusiness(
       h.business,
       <EtkinlikListesiComponent liste={[etkinlik(6, { KorunanAlanId: 99, Fotograflar: [] })]} />,
+      { ceviri },
     );
     expect(screen.UNSAFE_getByProps({ source: images.kamera })).toBeTruthy();
     expect(screen.getByTestId('etkinlik-il')).toHaveTextContent('');
@@ -110,7 +116,7 @@ describe('EtkinlikListesiComponent', () => {
   });
 
   it('draws nothing for an empty list, not even a separator', () => {
-    renderWithBusiness(h.business, <EtkinlikListesiComponent liste={[]} />);
+    renderWithBusiness(h.business, <EtkinlikListesiComponent liste={[]} />, { ceviri });
     expect(screen.queryAllByTestId('etkinlik-ayirac')).toHaveLength(0);
   });
 });

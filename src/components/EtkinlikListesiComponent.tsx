@@ -6,6 +6,7 @@ import type { Etkinlik } from '@/models';
 import { BusinessService, FotoModu } from '@/services/BusinessService';
 import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
+import { useCeviri } from '@/services/CeviriProvider';
 
 import { etkinlikTarihSatirlari } from './EtkinlikListesi/etkinlikTarihi';
 
@@ -34,6 +35,7 @@ export function etkinlikEtiketi(baslik: string, il: string, tarihler: readonly s
 
 /** A column of event rows: picture, title, province and dates; a row opens its event. */
 export default function EtkinlikListesiComponent({ liste }: EtkinlikListesiComponentProps) {
+  const ceviri = useCeviri();
   const business = useBusiness();
   const navigateTo = useNavigateTo();
   return (
@@ -41,7 +43,7 @@ export default function EtkinlikListesiComponent({ liste }: EtkinlikListesiCompo
       {liste.map((etkinlik) => {
         // An event whose area is not stored shows an empty province line.
         const il = business.GetirKorunanAlan(etkinlik.KorunanAlanId)?.Il ?? '';
-        const tarihler = etkinlikTarihSatirlari(etkinlik);
+        const tarihler = etkinlikTarihSatirlari(ceviri, etkinlik);
         return (
           <View key={etkinlik.Id}>
             <Pressable

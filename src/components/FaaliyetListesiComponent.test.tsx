@@ -1,13 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Image } from 'react-native';
 
-import { CeviriService } from '@/foundation/CeviriService';
 import { harnessWithPackages } from '@/test/harnessWithPackages';
 import { SERVICE, type Harness } from '@/test/businessHarness';
 import { faaliyet } from '@/test/storeFixtures';
+import { ceviriTablosu } from '@/test/ceviriTablosu';
 import { renderWithBusiness } from '@/test/renderWithBusiness';
 
 import FaaliyetListesiComponent from './FaaliyetListesiComponent';
+
+let ceviri = ceviriTablosu();
+beforeEach(() => {
+  ceviri = ceviriTablosu();
+});
 
 let h: Harness;
 
@@ -16,13 +21,12 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  CeviriService._init([]);
   jest.restoreAllMocks();
 });
 
 describe('FaaliyetListesiComponent', () => {
   it('shows five cells to a row with the icon and the translated name, and opens the activity', () => {
-    CeviriService._init([{ Anahtar: 'Kuş Gözlemi', Deger: 'Birdwatching' }]);
+    ceviri = ceviriTablosu([{ Anahtar: 'Kuş Gözlemi', Deger: 'Birdwatching' }]);
     const navigate = jest.spyOn(h.device, 'NavigateTo');
     renderWithBusiness(
       h.business,
@@ -32,6 +36,7 @@ describe('FaaliyetListesiComponent', () => {
           ...[4, 5, 6, 7, 8].map((id) => faaliyet(id)),
         ]}
       />,
+      { ceviri },
     );
     const cell = screen.getByRole('button', { name: 'Birdwatching' });
     expect(cell).toHaveStyle({ flexBasis: '20%' });
@@ -48,6 +53,7 @@ describe('FaaliyetListesiComponent', () => {
     renderWithBusiness(
       h.business,
       <FaaliyetListesiComponent liste={[faaliyet(9, { Ikon: null })]} />,
+      { ceviri },
     );
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
     expect(screen.getByText('Faaliyet 9')).toBeOnTheScreen();

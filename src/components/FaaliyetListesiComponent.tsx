@@ -1,7 +1,7 @@
 import { Dimensions, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { CeviriService } from '@/foundation/CeviriService';
 import { useNavigateTo } from '@/hooks/useNavigateTo';
+import { useCeviri } from '@/services/CeviriProvider';
 import type { Faaliyet } from '@/models';
 import FitText from '@/platform/fitText/FitText';
 import { useBusiness } from '@/services/BusinessProvider';
@@ -25,6 +25,7 @@ const CELL_PADDING = 1;
 
 /** A grid of activity icons, five to a row; a cell opens its activity. */
 export default function FaaliyetListesiComponent({ liste }: FaaliyetListesiComponentProps) {
+  const ceviri = useCeviri();
   const business = useBusiness();
   const navigateTo = useNavigateTo();
   const { fontScale } = useWindowDimensions();
@@ -34,7 +35,7 @@ export default function FaaliyetListesiComponent({ liste }: FaaliyetListesiCompo
   return (
     <View style={styles.grid}>
       {liste.map((faaliyet) => {
-        const ad = CeviriService.Cevir(faaliyet.Ad);
+        const ad = ceviri.Cevir(faaliyet.Ad);
         const ikon = business.GetirIkonAdres(faaliyet.Ikon);
         return (
           <Pressable

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PermissionsAndroid, Platform, Text } from 'react-native';
 
 import { config } from '@/config';
-import { CeviriService } from '@/foundation/CeviriService';
 import { setUpHarness, settle, type Harness } from '@/test/businessHarness';
 import type { MapLibreStandIn } from '@/test/mapLibreStandIn';
 import {
@@ -14,6 +13,7 @@ import {
   shownRegion,
   useTileTemplatesPerType,
 } from '@/test/mapReadout';
+import { ceviriTablosu } from '@/test/ceviriTablosu';
 import { renderWithBusiness } from '@/test/renderWithBusiness';
 
 import HaritaComponent, {
@@ -21,6 +21,11 @@ import HaritaComponent, {
   type HaritaMarker,
   type HaritaRegion,
 } from './HaritaComponent';
+
+let ceviri = ceviriTablosu();
+beforeEach(() => {
+  ceviri = ceviriTablosu();
+});
 
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3, High: 4 },
@@ -56,7 +61,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   setOS(originalOS as 'ios' | 'android');
-  CeviriService._init([]);
   jest.restoreAllMocks();
 });
 
@@ -75,14 +79,14 @@ const shownType = shownMapType;
 
 describe('HaritaComponent buttons', () => {
   it('lays four named buttons over the map, in order', () => {
-    CeviriService._init([
+    ceviri = ceviriTablosu([
       { Anahtar: 'Konumum', Deger: 'My Location' },
       { Anahtar: 'Harita Tipi', Deger: 'Map Type' },
       { Anahtar: 'Standart', Deger: 'Standard' },
       { Anahtar: 'Yakınlaştır', Deger: 'Zoom In' },
       { Anahtar: 'Uzaklaştır', Deger: 'Zoom Out' },
     ]);
-    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
+    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />, { ceviri });
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'My Location',
       'Map Type: Standard',
@@ -106,7 +110,7 @@ describe('HaritaComponent map type', () => {
     'on %s walks through the four types from "standard", saving each',
     (os) => {
       setOS(os);
-      renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
+      renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />, { ceviri });
       expect(shownType()).toBe('standard');
       for (const expected of ['hybrid', 'satellite', 'terrain', 'standard']) {
         press('Harita Tipi');
@@ -121,7 +125,7 @@ describe('HaritaComponent map type', () => {
     ['ios', ['Hibrit', 'Uydu', 'Arazi', 'Standart']],
   ] as const)('on %s the button says which type the map shows', (os, walk) => {
     setOS(os);
-    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
+    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />, { ceviri });
     const typeButton = () => screen.getByRole('button', { name: byName('Harita Tipi') });
     expect(typeButton().props.accessibilityLabel).toBe('Harita Tipi: Standart');
     for (const expected of walk) {
@@ -140,7 +144,7 @@ describe('HaritaComponent map type', () => {
   ] as const)('on %s a saved "%s" opens as "%s"', (os, saved, opened) => {
     setOS(os);
     h.business.KaydetHaritaTipi(saved);
-    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
+    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />, { ceviri });
     expect(shownType()).toBe(opened);
     // Only a press overwrites the setting.
     expect(h.service.GetirAyar().HaritaTipi).toBe(saved);
@@ -148,7 +152,7 @@ describe('HaritaComponent map type', () => {
 
   it('reads the saved type once: a later save elsewhere does not change an open map', () => {
     h.business.KaydetHaritaTipi('satellite');
-    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
+    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />, { ceviri });
     h.business.KaydetHaritaTipi('hybrid');
     press('Yakınlaştır');
     expect(shownType()).toBe('satellite');
@@ -160,7 +164,7 @@ describe('HaritaComponent map type', () => {
     jest.spyOn(h.business, 'KaydetHaritaTipi').mockImplementation(() => {
       throw new Error('disk full');
     });
-    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
+    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />, { ceviri });
     press('Harita Tipi');
     expect(shownType()).toBe('hybrid');
   });
@@ -168,7 +172,7 @@ describe('HaritaComponent map type', () => {
 
 describe('HaritaComponent region', () => {
   it('halves the spans on zoom in and doubles them on zoom out, centre kept', () => {
-    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
+    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />, { ceviri });
     press('Yakınlaştır');
     expect(spans()).toEqual([0.05, 0.05]);
     press('Yakınlaştır');
@@ -179,14 +183,14 @@ describe('HaritaComponent region', () => {
   });
 
   it('keeps its spans when the map reports the same centre (a pinch), then zooms from them', () => {
-    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
+    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />, { ceviri });
     report({ ...ANKARA, latitudeDelta: 0.8, longitudeDelta: 0.6 });
     press('Yakınlaştır');
     expect(shownRegion()).toEqual({ ...ANKARA, latitudeDelta: 0.05, longitudeDelta: 0.05 });
   });
 
   it('takes the reported region, spans included, when the centre moved', () => {
-    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
+    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />, { ceviri });
     const moved = { latitude: 39.9, longitude: 32.85, latitudeDelta: 0.4, longitudeDelta: 0.2 };
     report(moved);
     // The map is already there: nothing is sent back to it.
@@ -197,7 +201,7 @@ describe('HaritaComponent region', () => {
 
   it('stays where it is when there is no position, rather than jump to (0, 0)', async () => {
     expoLocation.getCurrentPositionAsync.mockRejectedValue(new Error('no fix'));
-    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
+    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />, { ceviri });
     press('Uzaklaştır');
     const before = shownRegion();
     press('Konumum');
@@ -215,7 +219,7 @@ describe('HaritaComponent region', () => {
         answer = resolve;
       }),
     );
-    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
+    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />, { ceviri });
     // Not drawn before the visitor lets the app have the position: drawing it would ask.
     expect(screen.queryByTestId('map-position')).toBeNull();
     press('Konumum');
@@ -241,7 +245,7 @@ describe('HaritaComponent region', () => {
     expoLocation.getCurrentPositionAsync.mockResolvedValue({
       coords: { latitude: 37.87, longitude: 32.48, accuracy },
     });
-    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
+    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />, { ceviri });
     press('Konumum');
     await act(settle);
     expect(shownRegion().latitudeDelta).toBeCloseTo(span, 6);
@@ -249,7 +253,9 @@ describe('HaritaComponent region', () => {
   });
 
   it('ignores a later region property: the map keeps its own', () => {
-    const { rerender } = renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
+    const { rerender } = renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />, {
+      ceviri,
+    });
     rerender(<HaritaComponent region={{ ...ANKARA, latitude: 10 }} />);
     expect(maps.camera.fitBounds).not.toHaveBeenCalled();
     press('Yakınlaştır');
@@ -281,6 +287,7 @@ describe('HaritaComponent markers and lines', () => {
     renderWithBusiness(
       h.business,
       <HaritaComponent region={ANKARA} markers={[withAction, plain]} />,
+      { ceviri },
     );
     expect(screen.getAllByTestId('map-marker').map((m) => m.props.lngLat)).toEqual([
       [32.8, 39.92],
@@ -321,6 +328,7 @@ describe('HaritaComponent markers and lines', () => {
           marker({ id: 8, etiket: 'B', onPress: rejected }),
         ]}
       />,
+      { ceviri },
     );
     fireEvent.press(symbol('A'));
     expect(() => fireEvent.press(screen.getByRole('link', { name: 'A' }))).not.toThrow();
@@ -341,6 +349,7 @@ describe('HaritaComponent markers and lines', () => {
         region={ANKARA}
         markers={[marker({ icerik: <Text>ikon</Text> }), marker({ id: 9 })]}
       />,
+      { ceviri },
     );
     const [custom, standard] = screen.getAllByTestId('map-marker');
     expect(custom).toHaveTextContent('ikon', { exact: false });
@@ -363,6 +372,7 @@ describe('HaritaComponent markers and lines', () => {
     renderWithBusiness(
       h.business,
       <HaritaComponent region={ANKARA} lines={[route(3, other), route(4, onPress)]} />,
+      { ceviri },
     );
     const lines = source('lines')!;
     const [, second] = lines.props.data.features as GeoJSON.Feature<GeoJSON.LineString>[];
@@ -389,6 +399,7 @@ describe('HaritaComponent markers and lines', () => {
     const { rerender } = renderWithBusiness(
       h.business,
       <HaritaComponent region={ANKARA} markers={[marker({})]} />,
+      { ceviri },
     );
     rerender(
       <HaritaComponent
@@ -414,8 +425,10 @@ describe('HaritaComponent clusters', () => {
   const places = () => screen.queryAllByRole('button', { name: /^Yer \d$/ });
 
   it('draws dense markers as one cluster with its count, and a press zooms in until they part', () => {
-    CeviriService._init([{ Anahtar: '{0} işaretli yer', Deger: '{0} marked places' }]);
-    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} markers={[...near, van]} />);
+    ceviri = ceviriTablosu([{ Anahtar: '{0} işaretli yer', Deger: '{0} marked places' }]);
+    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} markers={[...near, van]} />, {
+      ceviri,
+    });
     const cluster = screen.getByRole('button', { name: '5 marked places' });
     expect(cluster).toHaveTextContent('5');
     // Neither the single markers of the cluster nor the one far away are drawn.
@@ -444,7 +457,9 @@ describe('HaritaComponent clusters', () => {
   });
 
   it('draws the markers of the region the map moved to', () => {
-    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} markers={[...near, van]} />);
+    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} markers={[...near, van]} />, {
+      ceviri,
+    });
     expect(screen.queryByRole('button', { name: 'Van Gölü' })).toBeNull();
     act(() => report({ latitude: 38.6, longitude: 42.9, latitudeDelta: 0.1, longitudeDelta: 0.1 }));
     expect(screen.getByRole('button', { name: 'Van Gölü' })).toBeOnTheScreen();
@@ -456,7 +471,7 @@ describe('HaritaComponent base map and tiles on phones', () => {
   const layerIds = () => screen.getAllByTestId('map-layer').map((l) => l.props.id as string);
 
   it('lays the base map under the tile layer of the map type, with the tiles credited', () => {
-    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
+    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />, { ceviri });
     // Sea, world, box, land and Turkey: the base map is there before any tile.
     const baseMap = source('base-map')!;
     const kinds = (baseMap.props.data as GeoJSON.FeatureCollection).features.map(
@@ -484,7 +499,7 @@ describe('HaritaComponent base map and tiles on phones', () => {
   ])('with %s shows the street map or the base map alone', (_, urls, rasters) => {
     jest.replaceProperty(config, 'tileUrls', urls);
     h.business.KaydetHaritaTipi('terrain');
-    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />);
+    renderWithBusiness(h.business, <HaritaComponent region={ANKARA} />, { ceviri });
     const tiles = sources().filter((s) => Array.isArray(s.props.tiles));
     expect(tiles).toHaveLength(rasters);
     if (rasters) expect(tiles[0]!.props.tiles).toEqual(['https://t.test/{z}/{x}/{y}.png']);

@@ -17,7 +17,7 @@ import { toMapLine } from '@/components/harita/toMap';
 import { markerIndexFor, useClusteredMarkers } from '@/components/harita/useClusteredMarkers';
 import type { HaritaLine, HaritaMarker, HaritaRegion } from '@/components/harita/types';
 import { anahtar, type CeviriAnahtari } from '@/foundation/anahtar';
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import { Utility } from '@/foundation/Utility';
 import { images, type ImageName } from '@/images';
 import { log } from '@/platform/log';
@@ -80,7 +80,8 @@ interface MapButtonProps {
 }
 
 function MapButton({ image, label, state, onPress }: MapButtonProps) {
-  const name = CeviriService.Cevir(label);
+  const ceviri = useCeviri();
+  const name = ceviri.Cevir(label);
   return (
     <Pressable
       accessibilityRole="button"
@@ -98,6 +99,7 @@ export default function HaritaComponent({
   markers,
   lines,
 }: HaritaComponentProps) {
+  const ceviri = useCeviri();
   const business = useBusiness();
   const mapTypes = MAP_TYPES;
   const [mapType, setMapType] = useState(() => openingMapType(mapTypes, savedMapType(business)));
@@ -130,12 +132,12 @@ export default function HaritaComponent({
   }, []);
 
   const buttonGeoLocPress = () => {
-    Utility.GetPosition((position) => {
+    Utility.GetPosition(ceviri, (position) => {
       // Without a position the map stays where it is rather than jump to (0, 0).
       if (mounted.current && position !== null) {
         const { latitude, longitude, accuracy } = position;
         setPositionKnown(true);
-        setKonum({ latitude, longitude, accuracy, label: CeviriService.Cevir('Konumunuz') });
+        setKonum({ latitude, longitude, accuracy, label: ceviri.Cevir('Konumunuz') });
         setRegion(aroundPosition(latitude, longitude, accuracy));
       }
     });
@@ -165,14 +167,14 @@ export default function HaritaComponent({
         showsPosition={positionKnown}
         position={konum}
         onRegionChangeComplete={mapRegionChange}
-        closeLabel={CeviriService.Cevir('Kapat')}
+        closeLabel={ceviri.Cevir('Kapat')}
       />
       <View style={styles.buttons} pointerEvents="box-none">
         <MapButton image="harita_konum" label={anahtar('Konumum')} onPress={buttonGeoLocPress} />
         <MapButton
           image="harita_katman"
           label={anahtar('Harita Tipi')}
-          state={mapTypeLabel(mapType)}
+          state={mapTypeLabel(ceviri, mapType)}
           onPress={buttonLayerPress}
         />
         <MapButton image="harita_arti" label={anahtar('Yakınlaştır')} onPress={buttonZoomInPress} />

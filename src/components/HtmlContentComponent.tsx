@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import { colors, fontSizes, lineHeights, spacing } from '@/theme';
 
 import { _maxLength, createContent, createSummary } from './HtmlContent/createContent';
@@ -26,6 +26,7 @@ function build(content: string | null | undefined, empty: string | null | undefi
 
 /** A description as plain text; a long one starts shortened, with a line that shows it whole. */
 export default function HtmlContentComponent({ content, empty }: HtmlContentComponentProps) {
+  const ceviri = useCeviri();
   const [shown, setShown] = useState(() => build(content, empty));
   // A new content starts over, shortened again; a new `empty` alone keeps the text.
   let current = shown;
@@ -41,11 +42,11 @@ export default function HtmlContentComponent({ content, empty }: HtmlContentComp
       {current.summary && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={CeviriService.Cevir('Devamını görüntüle')}
+          accessibilityLabel={ceviri.Cevir('Devamını görüntüle')}
           onPress={() => setShown({ ...current, summary: false })}
           style={styles.more}
         >
-          <Text style={styles.moreText}>{CeviriService.Cevir('Devamını görüntüle')}</Text>
+          <Text style={styles.moreText}>{ceviri.Cevir('Devamını görüntüle')}</Text>
         </Pressable>
       )}
     </View>

@@ -1,6 +1,6 @@
 import { FlatList, Image } from 'react-native';
 
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import WebView from '@/platform/webview/WebView';
 
 import type { MediaSliderComponentItem } from './MediaSliderComponentItem';
@@ -15,6 +15,7 @@ export interface MediaSliderComponentProps {
 
 /** A horizontal strip that moves one whole page per swipe: pictures and video pages. */
 export default function MediaSliderComponent({ data, width, height }: MediaSliderComponentProps) {
+  const ceviri = useCeviri();
   return (
     <FlatList
       horizontal
@@ -24,7 +25,7 @@ export default function MediaSliderComponent({ data, width, height }: MediaSlide
       // allowed on an element without a role.
       focusable
       role="region"
-      accessibilityLabel={CeviriService.Cevir('Galeri')}
+      accessibilityLabel={ceviri.Cevir('Galeri')}
       showsHorizontalScrollIndicator={false}
       data={data}
       keyExtractor={(_item, index) => String(index)}
@@ -39,15 +40,10 @@ export default function MediaSliderComponent({ data, width, height }: MediaSlide
             accessibilityIgnoresInvertColors
             accessible
             accessibilityRole="image"
-            accessibilityLabel={CeviriService.Cevir('Fotoğraf')}
+            accessibilityLabel={ceviri.Cevir('Fotoğraf')}
           />
         ) : (
-          <WebView
-            uri={item.uri}
-            width={width}
-            height={height}
-            title={CeviriService.Cevir('Video')}
-          />
+          <WebView uri={item.uri} width={width} height={height} title={ceviri.Cevir('Video')} />
         )
       }
     />

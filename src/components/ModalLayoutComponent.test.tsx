@@ -1,12 +1,17 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Platform, Text } from 'react-native';
 
-import { CeviriService } from '@/foundation/CeviriService';
 import { createNavigationBus, type NavigationBus } from '@/foundation/navigationBus';
-import { withNavigateTo } from '@/test/renderWithBusiness';
 
 import ModalLayoutComponent from './ModalLayoutComponent';
+import { ceviriTablosu } from '@/test/ceviriTablosu';
+import { renderWithCeviri } from '@/test/renderWithBusiness';
+
+let ceviri = ceviriTablosu();
+beforeEach(() => {
+  ceviri = ceviriTablosu();
+});
 
 let navigations: [string, object | undefined][];
 let bus: NavigationBus;
@@ -15,16 +20,13 @@ beforeEach(() => {
   bus = createNavigationBus();
   bus.onNavigate((route, params) => navigations.push([route, params]));
 });
-afterEach(() => {
-  CeviriService._init([]);
-});
 
-/** Draws under a root whose bus notes each request. */
-const draw = (ui: ReactElement) => render(ui, { wrapper: withNavigateTo(bus.NavigateTo) });
+/** Draws in the test's table under a root whose bus notes each request. */
+const draw = (ui: ReactElement) => renderWithCeviri(ceviri, ui, { navigateTo: bus.NavigateTo });
 
 describe('ModalLayoutComponent', () => {
   it('ends a half sheet with a translated close button that asks the root to go back', () => {
-    CeviriService._init([{ Anahtar: 'Kapat', Deger: 'Close' }]);
+    ceviri = ceviriTablosu([{ Anahtar: 'Kapat', Deger: 'Close' }]);
     draw(
       <ModalLayoutComponent half>
         <Text>112 Acil Çağrı</Text>
@@ -54,7 +56,7 @@ describe('ModalLayoutComponent', () => {
   it('on the web gives a full page a close cross in its top bar, which goes back', () => {
     const os = Platform.OS;
     Platform.OS = 'web';
-    CeviriService._init([{ Anahtar: 'Kapat', Deger: 'Close' }]);
+    ceviri = ceviriTablosu([{ Anahtar: 'Kapat', Deger: 'Close' }]);
     try {
       draw(<ModalLayoutComponent />);
       fireEvent.press(
@@ -86,7 +88,7 @@ describe('ModalLayoutComponent', () => {
   });
 
   it('shows a title as given, as a heading over the contents', () => {
-    CeviriService._init([{ Anahtar: 'Acil Çağrı', Deger: 'Emergency' }]);
+    ceviri = ceviriTablosu([{ Anahtar: 'Acil Çağrı', Deger: 'Emergency' }]);
     draw(<ModalLayoutComponent title="Acil Çağrı" />);
     expect(screen.getByRole('header', { name: 'Acil Çağrı' })).toHaveStyle({
       fontSize: 16,

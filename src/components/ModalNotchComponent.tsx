@@ -1,6 +1,6 @@
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import { images } from '@/images';
 import { colors, sizes, spacing } from '@/theme';
 
@@ -12,6 +12,7 @@ export interface ModalNotchComponentProps {
 
 /** The rounded top edge of a sheet; a full page on iOS shows the grab stroke of its gesture. */
 export default function ModalNotchComponent({ half, onClose }: ModalNotchComponentProps) {
+  const ceviri = useCeviri();
   const showsGrabStroke = half !== true && Platform.OS === 'ios';
   return (
     <View testID="modal-notch" style={styles.bar}>
@@ -19,7 +20,7 @@ export default function ModalNotchComponent({ half, onClose }: ModalNotchCompone
       {onClose && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={CeviriService.Cevir('Kapat')}
+          accessibilityLabel={ceviri.Cevir('Kapat')}
           onPress={() => onClose()}
           style={styles.close}
         >

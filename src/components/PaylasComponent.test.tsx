@@ -1,11 +1,17 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Share as NativeShare } from 'react-native';
 
 import { config } from '@/config';
-import { CeviriService } from '@/foundation/CeviriService';
 import { images } from '@/images';
 
 import PaylasComponent from './PaylasComponent';
+import { ceviriTablosu } from '@/test/ceviriTablosu';
+import { renderWithCeviri } from '@/test/renderWithBusiness';
+
+let ceviri = ceviriTablosu();
+beforeEach(() => {
+  ceviri = ceviriTablosu();
+});
 
 const originalSite = config.webSiteUrl;
 let shareSheet: jest.SpyInstance;
@@ -17,13 +23,12 @@ beforeEach(() => {
 
 afterEach(() => {
   config.webSiteUrl = originalSite;
-  CeviriService._init([]);
   jest.restoreAllMocks();
 });
 
 describe('PaylasComponent', () => {
   it('opens the share sheet with the address of the item it was given', () => {
-    render(<PaylasComponent title="Köprülü Kanyon" path="alan" id={12} />);
+    renderWithCeviri(ceviri, <PaylasComponent title="Köprülü Kanyon" path="alan" id={12} />);
     fireEvent.press(screen.getByRole('button', { name: 'Paylaş' }));
     expect(shareSheet).toHaveBeenCalledTimes(1);
     const [content] = shareSheet.mock.calls[0];
@@ -39,13 +44,13 @@ describe('PaylasComponent', () => {
     ['faaliyet', 44],
     ['etkinlik', 1017],
   ] as const)('shares a %s under its own kind', (path, id) => {
-    render(<PaylasComponent title="Kuş Gözlemi" path={path} id={id} />);
+    renderWithCeviri(ceviri, <PaylasComponent title="Kuş Gözlemi" path={path} id={id} />);
     fireEvent.press(screen.getByRole('button', { name: 'Paylaş' }));
     expect(shareSheet.mock.calls[0][0].url).toBe(`https://parkgezi.example/${path}/${id}`);
   });
 
   it('floats over the top-right corner with the share picture', () => {
-    render(<PaylasComponent title="Kuş Gözlemi" path="faaliyet" id={3} />);
+    renderWithCeviri(ceviri, <PaylasComponent title="Kuş Gözlemi" path="faaliyet" id={3} />);
     expect(screen.getByRole('button')).toHaveStyle({
       position: 'absolute',
       top: 8,
@@ -58,8 +63,8 @@ describe('PaylasComponent', () => {
   });
 
   it('has a translated name for assistive technology', () => {
-    CeviriService._init([{ Anahtar: 'Paylaş', Deger: 'Share' }]);
-    render(<PaylasComponent title="Bahar Şenliği" path="etkinlik" id={5} />);
+    ceviri = ceviriTablosu([{ Anahtar: 'Paylaş', Deger: 'Share' }]);
+    renderWithCeviri(ceviri, <PaylasComponent title="Bahar Şenliği" path="etkinlik" id={5} />);
     expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
   });
 });

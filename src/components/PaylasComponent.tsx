@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import type { PaylasimYolu } from '@/foundation/device/share';
 import { Utility } from '@/foundation/Utility';
 import { images } from '@/images';
@@ -16,11 +16,12 @@ export interface PaylasComponentProps {
 
 /** A share button floating over the top-right corner of its parent; it reports nothing. */
 export default function PaylasComponent({ title, path, id }: PaylasComponentProps) {
+  const ceviri = useCeviri();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={CeviriService.Cevir('Paylaş')}
-      onPress={() => Utility.Share(title, path, id)}
+      accessibilityLabel={ceviri.Cevir('Paylaş')}
+      onPress={() => Utility.Share(ceviri, title, path, id)}
       style={styles.button}
     >
       <Image source={images.detay_paylas} style={styles.picture} resizeMode="contain" />

@@ -1,7 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { CeviriService } from '@/foundation/CeviriService';
 import { colors, sizes } from '@/theme';
+import type { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 
 export interface StarRatingComponentProps {
   /** Number of star places. */
@@ -30,9 +31,9 @@ export function countStars(max: number, rate: number): { filled: number; empty: 
 }
 
 /** What the row of stars tells: "4 / 5 yıldız". */
-export function yildizEtiketi(max: number, rate: number): string {
+export function yildizEtiketi(ceviri: CeviriService, max: number, rate: number): string {
   const { filled, empty } = countStars(max, rate);
-  return CeviriService.Cevir('{0} / {1} yıldız', filled, filled + empty);
+  return ceviri.Cevir('{0} / {1} yıldız', filled, filled + empty);
 }
 
 /**
@@ -42,13 +43,14 @@ export function yildizEtiketi(max: number, rate: number): string {
  * tells the rating.
  */
 export default function StarRatingComponent({ max, rate, size }: StarRatingComponentProps) {
+  const ceviri = useCeviri();
   const { filled, empty } = countStars(max, rate);
   const side = size ?? sizes.star;
   return (
     <Text
       accessible
       accessibilityRole="image"
-      accessibilityLabel={yildizEtiketi(max, rate)}
+      accessibilityLabel={yildizEtiketi(ceviri, max, rate)}
       allowFontScaling={false}
       numberOfLines={1}
       style={[styles.row, { fontSize: side, lineHeight: side }]}

@@ -1,21 +1,28 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { anahtar } from '@/foundation/anahtar';
-import { CeviriService } from '@/foundation/CeviriService';
 
 import TextFieldComponent from './TextFieldComponent';
+import { ceviriTablosu } from '@/test/ceviriTablosu';
+import { renderWithCeviri } from '@/test/renderWithBusiness';
 
-afterEach(() => CeviriService._init([]));
+let ceviri = ceviriTablosu();
+beforeEach(() => {
+  ceviri = ceviriTablosu();
+});
 
 describe('TextFieldComponent', () => {
   it('shows its placeholder translated and is named by it', () => {
-    CeviriService._init([{ Anahtar: 'E-posta', Deger: 'E-mail' }]);
-    render(<TextFieldComponent placeholder={anahtar('E-posta')} value="" />);
+    ceviri = ceviriTablosu([{ Anahtar: 'E-posta', Deger: 'E-mail' }]);
+    renderWithCeviri(ceviri, <TextFieldComponent placeholder={anahtar('E-posta')} value="" />);
     expect(screen.getByLabelText('E-mail').props.placeholder).toBe('E-mail');
   });
 
   it('an e-mail field offers the address keyboard and autofill, without capitals', () => {
-    render(<TextFieldComponent email placeholder={anahtar('E-posta')} value="" />);
+    renderWithCeviri(
+      ceviri,
+      <TextFieldComponent email placeholder={anahtar('E-posta')} value="" />,
+    );
     expect(screen.getByPlaceholderText('E-posta').props).toMatchObject({
       keyboardType: 'email-address',
       autoCapitalize: 'none',
@@ -25,7 +32,8 @@ describe('TextFieldComponent', () => {
   });
 
   it('a message field has several lines; a plain field one', () => {
-    render(
+    renderWithCeviri(
+      ceviri,
       <>
         <TextFieldComponent placeholder={anahtar('Ad, Soyad')} value="" />
         <TextFieldComponent placeholder={anahtar('Yorum')} value="" lines={3} />
@@ -37,7 +45,8 @@ describe('TextFieldComponent', () => {
 
   it('hands each change to its form', () => {
     const onChangeText = jest.fn();
-    render(
+    renderWithCeviri(
+      ceviri,
       <TextFieldComponent
         placeholder={anahtar('Ad, Soyad')}
         value=""

@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import type { CeviriAnahtari } from '@/foundation/anahtar';
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
 
 export interface TextFieldComponentProps extends Pick<
@@ -30,7 +30,8 @@ export default function TextFieldComponent({
   lines = 1,
   ...rest
 }: TextFieldComponentProps) {
-  const caption = CeviriService.Cevir(placeholder);
+  const ceviri = useCeviri();
+  const caption = ceviri.Cevir(placeholder);
   const emailProps: TextInputProps = email
     ? {
         keyboardType: 'email-address',

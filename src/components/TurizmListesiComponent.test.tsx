@@ -1,16 +1,20 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { CeviriService } from '@/foundation/CeviriService';
 import { images } from '@/images';
 import { harnessWithPackages } from '@/test/harnessWithPackages';
 import { turizm } from '@/test/storeFixtures';
+import { ceviriTablosu } from '@/test/ceviriTablosu';
 import { renderWithBusiness } from '@/test/renderWithBusiness';
 
 import { turizmKisaAdi } from './TurizmListesi/turizmAdi';
 import TurizmListesiComponent from './TurizmListesiComponent';
 
+let ceviri = ceviriTablosu();
+beforeEach(() => {
+  ceviri = ceviriTablosu();
+});
+
 afterEach(() => {
-  CeviriService._init([]);
   jest.restoreAllMocks();
 });
 
@@ -25,16 +29,16 @@ describe('turizmKisaAdi', () => {
     ['Ekoturizm', 'Ekoturizm'],
     ['Yayla', 'Yayla'],
   ])('%s → %j', (ad, kisa) => {
-    expect(turizmKisaAdi(ad)).toBe(kisa);
+    expect(turizmKisaAdi(ceviri, ad)).toBe(kisa);
   });
 
   it('removes the translated word from a name in the current language', () => {
-    CeviriService._init([
+    ceviri = ceviriTablosu([
       { Anahtar: 'Turizmi', Deger: 'Tourismus' },
       { Anahtar: 'Turizm', Deger: 'Tourismus' },
     ]);
-    expect(turizmKisaAdi('Kultur Tourismus')).toBe('Kultur ');
-    expect(turizmKisaAdi('Kültür Turizmi')).toBe('Kültür Turizmi');
+    expect(turizmKisaAdi(ceviri, 'Kultur Tourismus')).toBe('Kultur ');
+    expect(turizmKisaAdi(ceviri, 'Kültür Turizmi')).toBe('Kültür Turizmi');
   });
 });
 
@@ -44,7 +48,7 @@ describe('TurizmListesiComponent', () => {
       Turizm: [turizm(1, { Ad: 'Kültür Turizmi' }), turizm(9, { Ad: 'Yayla Turizmi' })],
     });
     const navigate = jest.spyOn(h.device, 'NavigateTo');
-    const view = renderWithBusiness(h.business, <TurizmListesiComponent />);
+    const view = renderWithBusiness(h.business, <TurizmListesiComponent />, { ceviri });
     expect(screen.getByText('Kültür')).toBeOnTheScreen();
     expect(screen.getAllByText('Turizmi')).toHaveLength(2);
     expect(screen.UNSAFE_getByProps({ source: images.turizm_kultur }).props.resizeMode).toBe(

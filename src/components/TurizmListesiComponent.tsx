@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { CeviriService } from '@/foundation/CeviriService';
 import { useNavigateTo } from '@/hooks/useNavigateTo';
+import { useCeviri } from '@/services/CeviriProvider';
 import { images } from '@/images';
 import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
@@ -18,6 +18,7 @@ const NAME_MIN_HEIGHT = 17;
 
 /** The tourism types as a horizontal row of tiles, read once when the row is made. */
 export default function TurizmListesiComponent() {
+  const ceviri = useCeviri();
   const business = useBusiness();
   const navigateTo = useNavigateTo();
   const [liste] = useState(() => business.ListeleTurizm());
@@ -30,8 +31,8 @@ export default function TurizmListesiComponent() {
       initialNumToRender={5}
       renderItem={({ item }) => {
         const foto = business.GetirTurizmFoto(item.Id);
-        const kisaAd = turizmKisaAdi(item.Ad);
-        const turizmi = CeviriService.Cevir('Turizmi');
+        const kisaAd = turizmKisaAdi(ceviri, item.Ad);
+        const turizmi = ceviri.Cevir('Turizmi');
         return (
           <Pressable
             accessibilityRole="button"

@@ -1,13 +1,14 @@
 import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import { colors } from '@/theme';
 
 /** The large green activity indicator of a screen or form that waits, named for screen readers. */
 export default function YukleniyorComponent({ style }: { style?: StyleProp<ViewStyle> }) {
+  const ceviri = useCeviri();
   return (
     <ActivityIndicator
-      accessibilityLabel={CeviriService.Cevir('Yükleniyor')}
+      accessibilityLabel={ceviri.Cevir('Yükleniyor')}
       size="large"
       color={colors.greenIndicator}
       style={style}

@@ -1,5 +1,7 @@
 // Every text the user sees goes through Cevir. The Turkish text is the key, so Turkish needs no
-// table: until a table is loaded (and for Turkish) each key shows as itself.
+// table: an empty table (and the Turkish one) shows each key as itself. A table is built once
+// for one language and never changes; a language change builds a new one, so two tables side
+// by side (a screen drawn in each, a test beside another) never see each other's texts.
 import * as text from '@/foundation/text';
 import type { Ceviri } from '@/models/Ceviri';
 
@@ -35,72 +37,85 @@ function cogulKurali(dilKodu: string | undefined): CogulKurali {
 
 const isaretle = (metin: string): string => `\u27E6${metin}\u27E7`;
 
-export class CeviriService {
-  // Cevir runs for every visible text on every redraw: a map keyed by Anahtar instead of a scan
-  // of the list. Keys are unique in the store; should a list repeat one, the first record
-  // wins, as a scan would find it.
-  private static _ceviriler: ReadonlyMap<string, string | Sablon> = new Map();
-  private static _cogulKurali: CogulKurali = basitKural;
-  private static _dilKodu: string | undefined;
+// Cevir runs for every visible text on every redraw: a map keyed by Anahtar instead of a scan
+// of the list. Keys are unique in the store; should a list repeat one, the first record wins,
+// as a scan would find it.
+function tabloOf(ceviriler: readonly Ceviri[]): ReadonlyMap<string, string | Sablon> {
+  const table = new Map<string, string | Sablon>();
+  for (const ceviri of Array.isArray(ceviriler) ? ceviriler : []) {
+    if (typeof ceviri?.Anahtar !== 'string' || table.has(ceviri.Anahtar)) continue;
+    // A translation without a text formats as empty, so it is kept as empty.
+    const deger = text.toText(ceviri.Deger);
+    table.set(ceviri.Anahtar, PLACEHOLDER.test(deger) ? { sablon: deger } : deger);
+  }
+  return table;
+}
+
+export interface CeviriSecenekleri {
+  /** The language the records are in; it picks the plural rule of counted texts. */
+  dilKodu?: string;
   /**
-   * Set by the pseudo-language build: every text that went through the lookup comes out
+   * The pseudo-language build's setting: every text that went through the lookup comes out
    * marked (⟦…⟧), so that a text shown without it stands out.
    */
-  static _isaretli = false;
+  isaretli?: boolean;
+}
 
-  private constructor() {}
+/**
+ * One language's translation table. Its operations are bound to it, so a caller may take
+ * `const { Cevir } = ceviri` and hand `Cevir` on.
+ */
+export class CeviriService {
+  private readonly ceviriler: ReadonlyMap<string, string | Sablon>;
+  private readonly cogulKurali: CogulKurali;
+  private readonly dilKodu: string | undefined;
+  /** Whether every looked-up text comes out marked (the pseudo-language build). */
+  readonly isaretli: boolean;
 
-  /**
-   * Replaces the whole table with these records, in one step. The language's code picks the
-   * plural rule of counted texts.
-   */
-  static _init(ceviriler: readonly Ceviri[], dilKodu?: string): void {
-    const table = new Map<string, string | Sablon>();
-    for (const ceviri of Array.isArray(ceviriler) ? ceviriler : []) {
-      if (typeof ceviri?.Anahtar !== 'string' || table.has(ceviri.Anahtar)) continue;
-      // A translation without a text formats as empty, so it is kept as empty.
-      const deger = text.toText(ceviri.Deger);
-      table.set(ceviri.Anahtar, PLACEHOLDER.test(deger) ? { sablon: deger } : deger);
-    }
-    CeviriService._ceviriler = table;
-    CeviriService._cogulKurali = cogulKurali(dilKodu);
-    CeviriService._dilKodu = dilKodu;
+  /** A table of these records (copied: later edits of the list do not reach it). */
+  constructor(ceviriler: readonly Ceviri[] = [], secenekler: CeviriSecenekleri = {}) {
+    this.ceviriler = tabloOf(ceviriler);
+    this.dilKodu = secenekler.dilKodu;
+    this.cogulKurali = cogulKurali(secenekler.dilKodu);
+    this.isaretli = secenekler.isaretli === true;
+    Object.freeze(this);
   }
 
-  /** The code of the language the table was loaded for; undefined until one is loaded. */
-  static DilKodu(): string | undefined {
-    return CeviriService._dilKodu;
-  }
+  /** The code of the language the table was built for; undefined for the table of no language. */
+  readonly DilKodu = (): string | undefined => this.dilKodu;
 
   /**
    * The translation of a Turkish text (the text itself when there is none) with its
    * placeholders filled by the values: the first fills {0}, the second {1}. A missing key
    * gives the empty text.
    */
-  static Cevir(anahtar: string | null | undefined, ...values: unknown[]): string {
+  readonly Cevir = (anahtar: string | null | undefined, ...values: unknown[]): string => {
     if (anahtar === null || anahtar === undefined) return '';
-    const metin = CeviriService.cevir(anahtar, values);
-    return CeviriService._isaretli ? isaretle(metin) : metin;
-  }
+    const metin = this.cevir(anahtar, values);
+    return this.isaretli ? isaretle(metin) : metin;
+  };
 
   /**
    * A text that counts something, in the form the count takes in the language ("1 Tent",
    * "2 Tents"); the values fill its placeholders, by default the count itself.
    */
-  static CevirAdet(anahtar: string, adet: number, ...values: unknown[]): string {
+  readonly CevirAdet = (anahtar: string, adet: number, ...values: unknown[]): string => {
     const degerler = values.length === 0 ? [adet] : values;
-    const kategori = Number.isFinite(adet) ? CeviriService._cogulKurali(adet) : 'other';
+    const kategori = Number.isFinite(adet) ? this.cogulKurali(adet) : 'other';
     const bicim = `${anahtar}${ADET_AYRACI}${kategori}`;
-    const ozel = kategori !== 'other' && CeviriService._ceviriler.has(bicim);
-    return CeviriService.Cevir(ozel ? bicim : anahtar, ...degerler);
-  }
+    const ozel = kategori !== 'other' && this.ceviriler.has(bicim);
+    return this.Cevir(ozel ? bicim : anahtar, ...degerler);
+  };
 
-  private static cevir(anahtar: string, values: readonly unknown[]): string {
+  private cevir(anahtar: string, values: readonly unknown[]): string {
     const key = typeof anahtar === 'string' ? anahtar : text.toText(anahtar);
-    const deger = CeviriService._ceviriler.get(key);
+    const deger = this.ceviriler.get(key);
     if (typeof deger === 'string') return deger;
     // A text without an opening brace has no placeholder to fill.
     if (deger === undefined && key.indexOf('{') < 0) return key;
     return text.formatValues(deger === undefined ? key : deger.sablon, values);
   }
 }
+
+/** The table of the Turkish interface: every key shows as itself. */
+export const TURKCE_CEVIRI = new CeviriService([], { dilKodu: 'tr' });

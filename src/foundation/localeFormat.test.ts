@@ -1,6 +1,11 @@
-import { CeviriService } from '@/foundation/CeviriService';
 import { GetDateString } from '@/foundation/device/dates';
 import { formatDate, formatDateTime, formatNumber, formatTime } from '@/foundation/localeFormat';
+import { ceviriTablosu } from '@/test/ceviriTablosu';
+
+let ceviri = ceviriTablosu();
+beforeEach(() => {
+  ceviri = ceviriTablosu();
+});
 
 // 5 November 2023, 14:07 local time, and a morning time to tell 12- from 24-hour clocks.
 const afternoon = new Date(2023, 10, 5, 14, 7);
@@ -10,7 +15,7 @@ const morning = new Date(2024, 0, 9, 9, 5);
 const spaced = (value: string) => value.replace(/\s/g, ' ');
 
 function inLanguage(code: string | undefined) {
-  CeviriService._init(
+  ceviri = ceviriTablosu(
     code === 'en'
       ? [
           { Anahtar: 'Kasım', Deger: 'November' },
@@ -25,8 +30,6 @@ function inLanguage(code: string | undefined) {
     code,
   );
 }
-
-afterEach(() => CeviriService._init([], undefined));
 
 describe.each([
   {
@@ -58,42 +61,51 @@ describe.each([
 
   it('writes numbers with the separators of the language', () => {
     expect([
-      formatNumber(1200),
-      formatNumber(1234567),
-      formatNumber(1234.5, '0.00'),
-      formatNumber(0.5, '0.0'),
-      formatNumber(-12.34, '0.0'),
-      formatNumber(3.142),
+      formatNumber(ceviri.DilKodu(), 1200),
+      formatNumber(ceviri.DilKodu(), 1234567),
+      formatNumber(ceviri.DilKodu(), 1234.5, '0.00'),
+      formatNumber(ceviri.DilKodu(), 0.5, '0.0'),
+      formatNumber(ceviri.DilKodu(), -12.34, '0.0'),
+      formatNumber(ceviri.DilKodu(), 3.142),
     ]).toEqual(numbers);
   });
 
   it('writes dates and times in the order and clock of the language', () => {
-    expect([formatDate(afternoon), formatDate(morning)]).toEqual(dates);
-    expect([formatTime(afternoon), formatTime(morning)].map(spaced)).toEqual(times);
-    expect([formatDateTime(afternoon), formatDateTime(morning)].map(spaced)).toEqual(dateTimes);
-    expect([GetDateString(afternoon), GetDateString(morning)]).toEqual(written);
+    expect([
+      formatDate(ceviri.DilKodu(), afternoon),
+      formatDate(ceviri.DilKodu(), morning),
+    ]).toEqual(dates);
+    expect(
+      [formatTime(ceviri.DilKodu(), afternoon), formatTime(ceviri.DilKodu(), morning)].map(spaced),
+    ).toEqual(times);
+    expect(
+      [formatDateTime(ceviri.DilKodu(), afternoon), formatDateTime(ceviri.DilKodu(), morning)].map(
+        spaced,
+      ),
+    ).toEqual(dateTimes);
+    expect([GetDateString(ceviri, afternoon), GetDateString(ceviri, morning)]).toEqual(written);
   });
 
   it('gives the empty text for what is no number or date, and hides a zero with "#"', () => {
-    expect([formatNumber(NaN), formatNumber(Infinity), formatNumber(0, '#.0')]).toEqual([
-      '',
-      '',
-      '',
-    ]);
-    expect([formatDate(new Date(NaN)), formatTime(null), formatDateTime(undefined)]).toEqual([
-      '',
-      '',
-      '',
-    ]);
+    expect([
+      formatNumber(ceviri.DilKodu(), NaN),
+      formatNumber(ceviri.DilKodu(), Infinity),
+      formatNumber(ceviri.DilKodu(), 0, '#.0'),
+    ]).toEqual(['', '', '']);
+    expect([
+      formatDate(ceviri.DilKodu(), new Date(NaN)),
+      formatTime(ceviri.DilKodu(), null),
+      formatDateTime(ceviri.DilKodu(), undefined),
+    ]).toEqual(['', '', '']);
   });
 });
 
 describe('before a language is loaded and with a code the platform does not know', () => {
   it.each([undefined, 'xx-invalid-code-'])('uses the Turkish layouts (%s)', (code) => {
     inLanguage(code);
-    expect([formatNumber(1234.5, '0.00'), formatDateTime(afternoon)]).toEqual([
-      '1.234,50',
-      '05.11.2023 14:07',
-    ]);
+    expect([
+      formatNumber(ceviri.DilKodu(), 1234.5, '0.00'),
+      formatDateTime(ceviri.DilKodu(), afternoon),
+    ]).toEqual(['1.234,50', '05.11.2023 14:07']);
   });
 });

@@ -1,6 +1,5 @@
-// Numbers, dates and times as the visitor's language writes them. Turkish (and a device whose
+// Numbers, dates and times as the visitor's language (the table's code, handed in) writes them. Turkish (and a device whose
 // platform lacks the language's formats) keeps the app's own Turkish layouts.
-import { CeviriService } from '@/foundation/CeviriService';
 import * as dateTime from '@/foundation/dateTime';
 import * as number from '@/foundation/number';
 
@@ -9,8 +8,7 @@ const TURKCE = 'tr';
 const MAX_FRACTION_DIGITS = 20;
 
 /** The language whose formats apply, or null for the Turkish layouts. */
-function language(): string | null {
-  const code = CeviriService.DilKodu();
+function language(code: string | undefined): string | null {
   if (code === undefined || code === TURKCE || typeof Intl === 'undefined') return null;
   return code;
 }
@@ -61,8 +59,12 @@ function isValidDate(value: unknown): value is Date {
  * to and pad one or two decimals, a pattern starting with "#" hides a zero. Values that are
  * not finite give the empty text.
  */
-export function formatNumber(value: number, pattern?: string | null): string {
-  const code = language();
+export function formatNumber(
+  dilKodu: string | undefined,
+  value: number,
+  pattern?: string | null,
+): string {
+  const code = language(dilKodu);
   if (code === null) return number.format(value, pattern);
   const layout = typeof pattern === 'string' ? pattern : '';
   const pointAt = layout.indexOf('.');
@@ -77,20 +79,21 @@ export function formatNumber(value: number, pattern?: string | null): string {
 }
 
 function formatDatePart(
+  dilKodu: string | undefined,
   date: Date | null | undefined,
   turkishLayout: string,
   name: string,
   options: Intl.DateTimeFormatOptions,
 ): string {
   if (!isValidDate(date)) return '';
-  const code = language();
+  const code = language(dilKodu);
   const formatter = code === null ? null : dateFormat(code, name, options);
   return formatter ? formatter.format(date) : dateTime.format(date, turkishLayout);
 }
 
 /** The calendar date in digits: "05.11.2023" in Turkish, "11/05/2023" in English. */
-export function formatDate(date: Date | null | undefined): string {
-  return formatDatePart(date, 'dd.MM.yyyy', 'date', {
+export function formatDate(dilKodu: string | undefined, date: Date | null | undefined): string {
+  return formatDatePart(dilKodu, date, 'dd.MM.yyyy', 'date', {
     day: '2-digit',
     month: '2-digit',
     year: 'numeric',
@@ -98,13 +101,13 @@ export function formatDate(date: Date | null | undefined): string {
 }
 
 /** The time of day: "14:30" in Turkish, "02:30 PM" in English. */
-export function formatTime(date: Date | null | undefined): string {
-  return formatDatePart(date, 'HH:mm', 'time', { hour: '2-digit', minute: '2-digit' });
+export function formatTime(dilKodu: string | undefined, date: Date | null | undefined): string {
+  return formatDatePart(dilKodu, date, 'HH:mm', 'time', { hour: '2-digit', minute: '2-digit' });
 }
 
 /** The date and time of day in digits: "05.11.2023 14:30" in Turkish. */
-export function formatDateTime(date: Date | null | undefined): string {
-  return formatDatePart(date, 'dd.MM.yyyy HH:mm', 'dateTime', {
+export function formatDateTime(dilKodu: string | undefined, date: Date | null | undefined): string {
+  return formatDatePart(dilKodu, date, 'dd.MM.yyyy HH:mm', 'dateTime', {
     day: '2-digit',
     month: '2-digit',
     year: 'numeric',
@@ -119,10 +122,11 @@ export function formatDateTime(date: Date | null | undefined): string {
  * such format.
  */
 export function writtenDateInLanguage(
+  dilKodu: string | undefined,
   date: Date,
   monthName: (month: number) => string,
 ): string | null {
-  const code = language();
+  const code = language(dilKodu);
   if (code === null) return null;
   const formatter = dateFormat(code, 'written', {
     day: 'numeric',

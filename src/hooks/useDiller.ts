@@ -2,9 +2,10 @@
 import { useResource, type Resource } from '@/hooks/useResource';
 import type { Dil } from '@/services/BusinessService';
 import { useBusiness } from '@/services/BusinessProvider';
+import { ListeleDilAsync } from '@/services/operations/languages';
 
 /** The service's language list as it answered; it fails without a connection. */
 export function useDiller(): Resource<Dil[]> {
   const business = useBusiness();
-  return useResource(() => business.ListeleDilAsync(), [business]);
+  return useResource(() => business.run(ListeleDilAsync), [business]);
 }

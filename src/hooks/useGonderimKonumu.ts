@@ -4,6 +4,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 
 import { Utility } from '@/foundation/Utility';
 import { useMounted } from '@/hooks/useMounted';
+import { useCeviriRef } from '@/services/CeviriProvider';
 
 export interface GonderimKonumu {
   Enlem: number;
@@ -11,12 +12,13 @@ export interface GonderimKonumu {
 }
 
 export function useGonderimKonumu(): RefObject<GonderimKonumu> {
+  const ceviriRef = useCeviriRef();
   const konum = useRef<GonderimKonumu>({ Enlem: 0, Boylam: 0 });
   const mounted = useMounted();
   useEffect(() => {
-    Utility.GetLocation((Enlem, Boylam) => {
+    Utility.GetLocation(ceviriRef.current, (Enlem, Boylam) => {
       if (mounted.current) konum.current = { Enlem, Boylam };
     });
-  }, [mounted]);
+  }, [ceviriRef, mounted]);
   return konum;
 }

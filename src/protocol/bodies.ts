@@ -4,7 +4,6 @@
 // checked by the handlers. The types of the bodies come from these schemas.
 import * as v from 'valibot';
 
-import type { ENDPOINTS } from './endpoints';
 import { EPOSTA_MAX_LENGTH } from './eposta';
 
 /** The largest bodies the service reads: feedback carries a photo, everything else is small. */
@@ -84,13 +83,3 @@ export type YorumBody = v.InferOutput<typeof yorumBody>;
 export type GeriBildirimBody = v.InferOutput<typeof geriBildirimBody>;
 export type AnketBody = v.InferOutput<typeof anketBody>;
 export type RandevuBody = v.InferOutput<typeof randevuBody>;
-
-/** The body of each endpoint that takes one, by the endpoint's name in `endpoints.ts`. */
-export const BODIES = {
-  yorum: yorumBody,
-  geriBildirim: geriBildirimBody,
-  anket: anketBody,
-  randevu: randevuBody,
-} as const satisfies Partial<Record<keyof typeof ENDPOINTS, v.GenericSchema>>;
-
-export type PostedEndpoint = keyof typeof BODIES;

@@ -4,13 +4,12 @@
 import { useRef, useState } from 'react';
 
 import { anahtar, type CeviriAnahtari } from '@/foundation/anahtar';
-import { CeviriService } from '@/foundation/CeviriService';
 import type { OperationResult } from '@/models';
 import { showAlert } from '@/foundation/device/alert';
 import { log } from '@/platform/log';
 import { useMounted } from '@/hooks/useMounted';
-
-const Cevir = CeviriService.Cevir;
+import type { CeviriService } from '@/foundation/CeviriService';
+import { useCeviriRef } from '@/services/CeviriProvider';
 
 export interface Gonderim<T extends OperationResult> {
   /** The submission itself, built from the form as it is at the press. */
@@ -43,6 +42,8 @@ export function useGonder<T extends OperationResult>(
   const [bekleniyor, setBekleniyor] = useState(false);
   const son = useRef(gonderim);
   son.current = gonderim;
+  // The alerts speak the language of the press, not of the first drawing.
+  const ceviriRef = useCeviriRef();
   // Taken at the press, before the indicator shows: a quick second tap must not send twice.
   const suruyor = useRef(false);
   // The form may close while the answer travels (the visitor went back); its state is gone.
@@ -52,7 +53,7 @@ export function useGonder<T extends OperationResult>(
     if (suruyor.current) return;
     suruyor.current = true;
     try {
-      await gonderOnce(son.current, (deger) => {
+      await gonderOnce(ceviriRef.current, son.current, (deger) => {
         if (mounted.current) setBekleniyor(deger);
       });
     } finally {
@@ -64,6 +65,7 @@ export function useGonder<T extends OperationResult>(
 }
 
 async function gonderOnce<T extends OperationResult>(
+  ceviri: CeviriService,
   { gonder, kontrol, basariMesaji, ulasilamadiMesaji, onBasari }: Gonderim<T>,
   setBekleniyor: (bekleniyor: boolean) => void,
 ): Promise<void> {
@@ -71,7 +73,7 @@ async function gonderOnce<T extends OperationResult>(
   const denetim = kontrol?.() ?? null;
   const hata = denetim instanceof Promise ? await denetim : denetim;
   if (hata) {
-    showAlert(Cevir('Uyarı!'), Cevir(hata));
+    showAlert(ceviri, ceviri.Cevir('Uyarı!'), ceviri.Cevir(hata));
     return;
   }
   setBekleniyor(true);
@@ -81,14 +83,14 @@ async function gonderOnce<T extends OperationResult>(
   } catch (error) {
     setBekleniyor(false);
     log.warn(`Submission not sent: ${error instanceof Error ? error.name : 'unknown'}`);
-    showAlert(Cevir('Hata!'), Cevir(ulasilamadiMesaji ?? ULASILAMADI));
+    showAlert(ceviri, ceviri.Cevir('Hata!'), ceviri.Cevir(ulasilamadiMesaji ?? ULASILAMADI));
     return;
   }
   setBekleniyor(false);
   if (sonuc.Succeeded) {
-    showAlert(Cevir('Bilgi'), Cevir(basariMesaji ?? sonuc.Message));
+    showAlert(ceviri, ceviri.Cevir('Bilgi'), ceviri.Cevir(basariMesaji ?? sonuc.Message));
     onBasari?.(sonuc);
   } else {
-    showAlert(Cevir('Hata!'), Cevir(sonuc.Message));
+    showAlert(ceviri, ceviri.Cevir('Hata!'), ceviri.Cevir(sonuc.Message));
   }
 }

@@ -1,9 +1,11 @@
 // Screens and components reach the core service through this context, so a test can hand them
-// a service of its own. Outside a provider they get the app's one service.
-import { createContext, useContext, type ReactNode } from 'react';
+// a service of its own. Outside a provider they get the app's one service. The provider also
+// hands down the service's translation table and follows it when it is replaced.
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
 import { appServices } from '@/services/appServices';
 import type { BusinessService } from '@/services/BusinessService';
+import { CeviriProvider } from '@/services/CeviriProvider';
 
 const BusinessContext = createContext<BusinessService | null>(null);
 
@@ -14,7 +16,12 @@ export function BusinessProvider({
   business: BusinessService;
   children: ReactNode;
 }) {
-  return <BusinessContext.Provider value={business}>{children}</BusinessContext.Provider>;
+  const ceviri = useSyncExternalStore(business.dinleCeviri, business.GetirCeviri);
+  return (
+    <BusinessContext.Provider value={business}>
+      <CeviriProvider ceviri={ceviri}>{children}</CeviriProvider>
+    </BusinessContext.Provider>
+  );
 }
 
 /** The core service of the nearest provider; the app's one service when there is none. */

@@ -5,7 +5,6 @@
 import vm from 'node:vm';
 import net from 'node:net';
 
-import { CeviriService } from '@/foundation/CeviriService';
 import { createMemoryDriver, type MemoryDriver } from '@/platform/sqlite/memory';
 import { BusinessService } from '@/services/BusinessService';
 import { recordingDevice, type RecordingDevice } from '@/test/businessHarness';
@@ -40,7 +39,6 @@ afterAll(async () => {
 beforeEach(() => {
   web = new WebService(service.apiUrl);
   web._rsaKey = service.keys.publicPem;
-  CeviriService._init([]);
   service.hits.length = 0;
 });
 
@@ -121,7 +119,7 @@ describe('start-up and language', () => {
       // An app of an earlier case that started on a fresh catalogue asks for the languages once,
       // to know whether the service is reached, and may do so late; the setup asks for the rest.
       expect(setupHits()).toEqual(['oturumac', `${dil}/paketSync`]);
-      expect(CeviriService.Cevir('Bilgi')).toBe(bilgi);
+      expect(app.business.ceviri.Cevir('Bilgi')).toBe(bilgi);
       expect(app.business.GetirDilKodu()).toBe(dil);
       expect(app.business.ListeleKorunanAlan()).toHaveLength(50);
       expect(app.business.ListeleTurizm().length).toBeGreaterThan(0);
@@ -134,10 +132,11 @@ describe('start-up and language', () => {
       // The next start the same day finds setup done and downloads nothing.
       const again = await relaunch(app);
       service.hits.length = 0;
-      CeviriService._init([]);
+      // A new run starts from the Turkish table; the stored texts are loaded again.
+      expect(again.business.ceviri.Cevir('Bilgi')).toBe('Bilgi');
       await expect(again.business._init()).resolves.toBe(true);
       expect(service.hits).toEqual([]);
-      expect(CeviriService.Cevir('Bilgi')).toBe(bilgi);
+      expect(again.business.ceviri.Cevir('Bilgi')).toBe(bilgi);
     },
   );
 });
@@ -176,7 +175,7 @@ describe('the daily refresh at start-up', () => {
       await expect(app.business._init()).resolves.toBe(true);
       await new Promise((resolve) => setTimeout(resolve, 50));
       expect(app.business.ListeleKorunanAlan()).toHaveLength(50);
-      expect(CeviriService.Cevir('Bilgi')).toBe('Information');
+      expect(app.business.ceviri.Cevir('Bilgi')).toBe('Information');
       expect(dumpStore(app.driver.current!)).toEqual(stored);
       expect(app.device.routes).toEqual([]);
       expect(unhandled).toEqual([]);

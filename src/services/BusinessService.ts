@@ -3,7 +3,7 @@
 // ./business by purpose; this class holds the state and wires them together.
 import { config } from '@/config';
 import { CeviriService } from '@/foundation/CeviriService';
-import { createNavigationBus } from '@/foundation/navigationBus';
+import { createNavigationBus, type NavigateTo } from '@/foundation/navigationBus';
 import type { ImageName } from '@/images';
 import type {
   Anket,
@@ -35,11 +35,11 @@ import type {
   BusinessDevice,
   BusinessStore,
   BusinessWeb,
+  Operation,
 } from './business/dependencies';
 import { createAppDevice } from './business/device';
 import * as detail from './business/detail';
 import * as freshness from './business/freshness';
-import { ListeleDilAsync } from './business/languages';
 import { readKatalogDamgasi } from './business/katalogDamgasi';
 import { MapDownloads } from './business/mapDownloads';
 import * as persistentStorage from './business/persistentStorage';
@@ -50,31 +50,42 @@ import { sifrelenebilirMi } from './business/sifreSiniri';
 import * as startup from './business/startup';
 import * as submissions from './business/submissions';
 import * as sync from './business/sync';
+import { ListeleDilAsync } from './operations/languages';
 
 export type { Dil } from '@/services/WebService';
 export { FotoModu } from './business/media';
 export type { RandevuKaydi } from './business/submissions';
 export type { HaritaIndirme, HaritaIndirmeKaydi } from './business/mapDownloads';
-export type { BusinessDevice, BusinessStore, BusinessWeb } from './business/dependencies';
-
-// The activity grid shows each name through the translation table.
-const gosterilenAd = (ad: string): string => CeviriService.Cevir(ad);
+export type {
+  BusinessDevice,
+  BusinessStore,
+  BusinessWeb,
+  Operation,
+} from './business/dependencies';
 
 export interface BusinessServiceOptions {
   databaseService: BusinessStore;
   webService: BusinessWeb;
   /**
-   * Navigation bus, store page and alerts: the composition root hands in the bus its root
-   * listens to. Without one, the device's own store page and alerts, and requests to navigate
-   * go to a bus that no root listens to.
+   * Navigation bus, store page and alerts; tests hand in a device that records. Without one, the
+   * device's own store page and alerts, in the language of the current table.
    */
   device?: BusinessDevice;
+  /**
+   * Where the device's navigation requests go: the composition root hands in the bus its root
+   * listens to. Without one (and without a device) they go to a bus that no root listens to.
+   */
+  navigateTo?: NavigateTo;
   /** Build setting: whether the appointment feature is on; off unless the build says so. */
   randevuModuluAktifMi?: boolean;
   /** The device clock. */
   now?: () => Date;
   /** Where downloaded map tiles are kept; the map's own tile store by default. */
   tileStore?: MapStore;
+  /** The table texts show in until a language is loaded; the Turkish one by default. */
+  ceviri?: CeviriService;
+  /** Every table comes out marked (the pseudo-language build); the build's setting by default. */
+  isaretliCeviri?: boolean;
 }
 
 export class BusinessService implements BusinessCore {
@@ -90,15 +101,22 @@ export class BusinessService implements BusinessCore {
   readonly device: BusinessDevice;
   readonly now: () => Date;
   _ayar: Ayar | null = null;
+  readonly isaretliCeviri: boolean;
+  private _ceviri: CeviriService;
+  private readonly ceviriDinleyicileri = new Set<() => void>();
   /** Downloads of areas' maps, which outlive the screen they were started on. */
   readonly haritaIndirme: MapDownloads;
 
   private constructor(options: BusinessServiceOptions) {
     this._webService = options.webService;
     this._databaseService = options.databaseService;
-    this.device = options.device ?? createAppDevice(createNavigationBus().NavigateTo);
+    this.device =
+      options.device ??
+      createAppDevice(options.navigateTo ?? createNavigationBus().NavigateTo, () => this._ceviri);
     this._randevuModuluAktifMi = options.randevuModuluAktifMi === true;
     this.now = options.now ?? (() => new Date());
+    this.isaretliCeviri = options.isaretliCeviri ?? config.pseudoCeviri === true;
+    this._ceviri = options.ceviri ?? new CeviriService([], { isaretli: this.isaretliCeviri });
     this.haritaIndirme = new MapDownloads({
       store: options.tileStore ?? tileStore,
       styleUrl: (mapType) => ownStyleUrl(mapType),
@@ -106,10 +124,33 @@ export class BusinessService implements BusinessCore {
       downloadTypes: config.tileDownloadTypes,
       mapType: () => this.shownMapType(),
       now: this.now,
+      ceviri: () => this._ceviri,
       showAlert: (title, message) => this.device.showAlert(title, message),
       // A downloaded map is on this device only, as the tickets are: ask that it is kept.
       onStored: () => void this.KaliciDepolamaIsteAsync(),
     });
+  }
+
+  /** The translation table of the current language. */
+  get ceviri(): CeviriService {
+    return this._ceviri;
+  }
+
+  /** The same, as a function of its own (for a subscription of what is drawn). */
+  readonly GetirCeviri = (): CeviriService => this._ceviri;
+
+  /** Calls the listener whenever the table is replaced; gives back the unsubscribe. */
+  readonly dinleCeviri = (listener: () => void): (() => void) => {
+    this.ceviriDinleyicileri.add(listener);
+    return () => {
+      this.ceviriDinleyicileri.delete(listener);
+    };
+  };
+
+  setCeviri(ceviri: CeviriService): void {
+    if (ceviri === this._ceviri) return;
+    this._ceviri = ceviri;
+    for (const listener of [...this.ceviriDinleyicileri]) listener();
   }
 
   /** The map type the maps open in: the saved one, the street map before any is saved. */
@@ -137,7 +178,7 @@ export class BusinessService implements BusinessCore {
   }
 
   initCeviri(): void {
-    settings.initCeviri(this);
+    settings.initCeviri(this, this.GetirDilKodu());
   }
 
   kontrolSurum(surum: number | null | undefined): void {
@@ -208,15 +249,15 @@ export class BusinessService implements BusinessCore {
   // Data synchronisation
 
   kontrolVeriGuncelligiAsync(): Promise<void> {
-    return sync.kontrolVeriGuncelligiAsync(this);
+    return sync.kontrolVeriGuncelligiAsync(this, this.GetirDilKodu());
   }
 
   senkronizasyonPaketSync(): Promise<true> {
-    return sync.senkronizasyonPaketSync(this);
+    return sync.senkronizasyonPaketSync(this, this.GetirDilKodu());
   }
 
   senkronizasyonPaketAsync(): Promise<true> {
-    return sync.senkronizasyonPaketAsync(this);
+    return sync.senkronizasyonPaketAsync(this, this.GetirDilKodu());
   }
 
   /** Settles once the background package of the last refresh is in the store (or failed). */
@@ -284,7 +325,7 @@ export class BusinessService implements BusinessCore {
 
   /** Activities found by their stored name or by the name the visitor reads (translated). */
   AraFaaliyet(aranan: string): Faaliyet[] {
-    return this._databaseService.AraFaaliyet(aranan, gosterilenAd);
+    return this._databaseService.AraFaaliyet(aranan, this._ceviri.Cevir);
   }
 
   GetirKorunanAlan(korunanAlanId: number): KorunanAlan | null {
@@ -390,5 +431,10 @@ export class BusinessService implements BusinessCore {
   /** Whether each personal field of the booking fits in one encrypted block of the service's key. */
   sifrelenebilirMi(randevu: submissions.RandevuKaydi): Promise<boolean> {
     return sifrelenebilirMi(randevu, this._webService._rsaKey);
+  }
+
+  /** Runs an operation of the core (`src/services/operations/`) that has no method here. */
+  run<A extends unknown[], R>(operation: Operation<A, R>, ...args: A): R {
+    return operation(this, ...args);
   }
 }

@@ -1,5 +1,6 @@
 // The app's only path to the remote service: login, session token, one retry after a refusal,
-// and the endpoints with the normalisation of their answers.
+// and one call of any endpoint by its name in the protocol, which checks the body and the answer
+// by the endpoint's schemas. The named methods are that call with the app's own types around it.
 import * as number from '@/foundation/number';
 import { encryption } from '@/foundation/encryption';
 import type {
@@ -15,10 +16,21 @@ import type {
 } from '@/models';
 import { log } from '@/platform/log';
 import type { AnketBody, GeriBildirimBody, RandevuBody, YorumBody } from '@/protocol/bodies';
-import { ENDPOINTS, pathOf } from '@/protocol/endpoints';
+import {
+  ENDPOINTS,
+  fillPath,
+  pathOf,
+  type AnswerOf,
+  type BodyArgs,
+  type Call,
+  type CalledName,
+  type EndpointTable,
+  type ParamsOf,
+  type Protocol,
+} from '@/protocol/endpoints';
 import { API_PREFIX } from '@/protocol/prefix';
 
-import { withAnswerChecks } from './web/answerChecks';
+import { loadAnswerChecks, withAnswerChecks } from './web/answerChecks';
 import { buildSettings } from './web/buildSettings';
 import { WebServiceError } from './web/errors';
 import { reachability } from './web/reachability';
@@ -197,38 +209,77 @@ export class WebService {
     });
   }
 
+  // The generic call
+
+  /** Any endpoint of the protocol by name; the body and the answer are checked by its schemas. */
+  call: Call<Protocol> = (name, params, ...body) => this.callIn(ENDPOINTS, name, params, ...body);
+
+  /** The call over any table of endpoints; `call` is this over the protocol's. */
+  async callIn<T extends EndpointTable, N extends CalledName<T>>(
+    table: T,
+    name: N,
+    params: ParamsOf<T[N]>,
+    ...body: BodyArgs<T[N]>
+  ): Promise<AnswerOf<T[N]>> {
+    const endpoint: T[N] = table[name];
+    let sent: unknown;
+    if (endpoint.body) {
+      // A body that does not fit its schema is never sent.
+      const checks = await loadAnswerChecks();
+      sent = checks.checkEndpointBody(endpoint, name, (body as unknown[])[0]);
+    }
+    return this.sendIn(table, name, params, sent);
+  }
+
+  /** The calls of one table, bound to this client (a table of a test, a tool). */
+  callerOf<T extends EndpointTable>(table: T): { call: Call<T> } {
+    return { call: (name, params, ...body) => this.callIn(table, name, params, ...body) };
+  }
+
+  /**
+   * The exchange of a call and the check of its answer, for a body already in its wire form and
+   * not checked here: the named submissions send theirs as the visitor typed them, so that the
+   * service's refusal, in the visitor's language, reaches the form.
+   */
+  private async sendIn<T extends EndpointTable, N extends CalledName<T>>(
+    table: T,
+    name: N,
+    params: ParamsOf<T[N]>,
+    body: unknown,
+  ): Promise<AnswerOf<T[N]>> {
+    const endpoint: T[N] = table[name];
+    const path = fillPath(endpoint.path, params as Record<string, string | number>);
+    const [checks, raw] = await Promise.all([
+      loadAnswerChecks(),
+      this.request(endpoint.method, path, body, { withoutSession: !endpoint.session }),
+    ]);
+    const answer = endpoint.text === true ? raw.body : parseJson(raw.body);
+    return checks.checkEndpointAnswer(endpoint, name, answer) as AnswerOf<T[N]>;
+  }
+
   // Endpoints
 
   async ListeleDilAsync(): Promise<Dil[]> {
-    const { checks, raw } = await withAnswerChecks(this.getAsync(pathOf('diller', {})));
-    return checks.checkDiller(raw);
+    return this.call('diller', {});
   }
 
   async GetirPaketSyncAsync(dilKodu: string): Promise<PaketSync> {
-    const { checks, raw } = await withAnswerChecks(
-      this.getAsync(pathOf('paketSync', { dil: dilKodu })),
-    );
-    return checks.checkPaketSync(raw);
+    return this.call('paketSync', { dil: dilKodu });
   }
 
   async GetirPaketAsync(dilKodu: string): Promise<PaketAsync> {
-    const { checks, raw } = await withAnswerChecks(
-      this.getAsync(pathOf('paketAsync', { dil: dilKodu })),
-    );
-    return checks.checkPaketAsync(raw);
+    return this.call('paketAsync', { dil: dilKodu });
   }
 
   async GetirKorunanAlanDetayAsync(dilKodu: string, id: number): Promise<KorunanAlanDetay> {
-    const { checks, raw } = await withAnswerChecks(
-      this.getAsync(pathOf('korunanAlanDetay', { dil: dilKodu, id })),
-    );
-    return checks.checkKorunanAlanDetay(raw);
+    const detay = await this.call('korunanAlanDetay', { dil: dilKodu, id });
+    // The comment dates are still the service's texts: the core service reads them after caching.
+    return detay as KorunanAlanDetay;
   }
 
   /** The live vehicle count; NaN when the answer is not a number. */
   async GetirKorunanAlanAracSayisiAsync(dilKodu: string, id: number): Promise<number> {
-    const text = await this.getAsync(pathOf('aracSayisi', { dil: dilKodu, id }), true);
-    return number.tryParseInt(text);
+    return number.tryParseInt(await this.call('aracSayisi', { dil: dilKodu, id }));
   }
 
   async KaydetKorunanAlanYorumAsync(
@@ -241,10 +292,8 @@ export class WebService {
       Yorum: yorum.Yorum,
       Eposta: yorum.Eposta,
     };
-    const { checks, raw } = await withAnswerChecks(
-      this.postAsync(pathOf('yorum', { dil: dilKodu, id: String(yorum.KorunanAlanId) }), body),
-    );
-    return checks.checkSonuc(raw);
+    const params = { dil: dilKodu, id: String(yorum.KorunanAlanId) };
+    return this.sendIn(ENDPOINTS, 'yorum', params, body);
   }
 
   async KaydetGeriBildirimAsync(
@@ -258,10 +307,7 @@ export class WebService {
       Enlem: geriBildirim.Enlem,
       Boylam: geriBildirim.Boylam,
     };
-    const { checks, raw } = await withAnswerChecks(
-      this.postAsync(pathOf('geriBildirim', { dil: dilKodu }), body),
-    );
-    return checks.checkSonuc(raw);
+    return this.sendIn(ENDPOINTS, 'geriBildirim', { dil: dilKodu }, body);
   }
 
   async KaydetAnketAsync(dilKodu: string, katilim: AnketKatilim): Promise<OperationResult> {
@@ -273,10 +319,7 @@ export class WebService {
         Cevap: cevap.Cevap,
       })),
     };
-    const { checks, raw } = await withAnswerChecks(
-      this.postAsync(pathOf('anket', { dil: dilKodu }), body),
-    );
-    return checks.checkSonuc(raw);
+    return this.sendIn(ENDPOINTS, 'anket', { dil: dilKodu }, body);
   }
 
   /** The personal fields travel encrypted; the caller's object keeps them as typed. */
@@ -297,22 +340,17 @@ export class WebService {
       KisiSayisi: randevu.KisiSayisi,
       CadirSayisi: randevu.CadirSayisi,
     };
-    const { checks, raw } = await withAnswerChecks(
-      this.postAsync(pathOf('randevu', { dil: dilKodu }), body),
-    );
-    return checks.checkRandevuSonuc(raw);
+    return this.sendIn(ENDPOINTS, 'randevu', { dil: dilKodu }, body);
   }
 
   /** A picture as a "data:" address, full size (icons). */
   async GetirB64Async(id: string): Promise<string> {
-    return String(await this.getAsync(pathOf('b64', { id }), true, !ENDPOINTS.b64.session));
+    return this.call('b64', { id });
   }
 
   /** A picture as a "data:" address, reduced (photos). */
   async GetirB64ThumbAsync(id: string): Promise<string> {
-    return String(
-      await this.getAsync(pathOf('b64Thumb', { id }), true, !ENDPOINTS.b64Thumb.session),
-    );
+    return this.call('b64Thumb', { id });
   }
 
   GetirFotografAdres(id: string): string {

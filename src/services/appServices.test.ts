@@ -1,7 +1,10 @@
+import { Alert } from 'react-native';
+
 import { config } from '@/config';
 import { appServices, createAppServices } from '@/services/appServices';
 import { DatabaseService } from '@/services/DatabaseService';
 import { WebService } from '@/services/WebService';
+import { ceviriTablosu } from '@/test/ceviriTablosu';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -34,5 +37,15 @@ describe('the composition root', () => {
     expect(createAppServices().business._randevuModuluAktifMi).toBe(false);
     jest.replaceProperty(config, 'randevuModuluAktifMi', true);
     expect(createAppServices().business._randevuModuluAktifMi).toBe(true);
+  });
+
+  it("gives the core service's device the texts of the core service's table of the moment", () => {
+    const shown = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const { business } = createAppServices();
+    business.device.showAlert('Uyarı', 'Bağlantı yok');
+    business.setCeviri(ceviriTablosu([{ Anahtar: 'Tamam', Deger: 'OK' }], 'en'));
+    business.device.showAlert('Warning', 'No connection');
+    const buttonTexts = shown.mock.calls.map(([, , buttons]) => buttons?.map((b) => b.text));
+    expect(buttonTexts).toEqual([['Tamam'], ['OK']]);
   });
 });

@@ -4,7 +4,6 @@
 // object of its own class-wide.
 import { config } from '@/config';
 import { createNavigationBus, type NavigationBus } from '@/foundation/navigationBus';
-import { createAppDevice } from '@/services/business/device';
 import { BusinessService } from '@/services/BusinessService';
 import { DatabaseService } from '@/services/DatabaseService';
 import { WebService } from '@/services/WebService';
@@ -23,7 +22,7 @@ export function createAppServices(): AppServices {
   const business = BusinessService.create({
     databaseService: new DatabaseService(),
     webService: new WebService(),
-    device: createAppDevice(navigation.NavigateTo),
+    navigateTo: navigation.NavigateTo,
     randevuModuluAktifMi: config.randevuModuluAktifMi,
   });
   return { navigation, business };

@@ -19,7 +19,7 @@ import { createShownScreen } from '@/shell/shownScreen';
 import { ekranAdi, ShownTabBar } from '@/shell/TabBar';
 import { afterNextFrame, whenIdle } from '@/shell/whenIdle';
 import { config } from '@/config';
-import { CeviriService } from '@/foundation/CeviriService';
+import type { CeviriService } from '@/foundation/CeviriService';
 import { NavigateToProvider } from '@/hooks/useNavigateTo';
 import { images } from '@/images';
 import { addressBar } from '@/platform/addressBar';
@@ -51,8 +51,8 @@ const STARTUP_DELAY_MS = 10;
 const PENDING_LINK_WAIT_MS = 5000;
 
 /** A newer web build is ready: the visitor may take it now; otherwise it comes at the next start. */
-function offerNewVersion(activate: () => void): void {
-  const Cevir = CeviriService.Cevir;
+function offerNewVersion(ceviri: CeviriService, activate: () => void): void {
+  const { Cevir } = ceviri;
   showAlert(Cevir('Bilgi'), Cevir('Yeni sürüm hazır'), [
     { text: Cevir('Güncelle'), onPress: activate },
     { text: Cevir('İptal'), style: 'cancel' },
@@ -95,13 +95,12 @@ export default class App extends Component<AppProps, AppState> {
 
   constructor(props: AppProps) {
     super(props);
-    CeviriService._isaretli = config.pseudoCeviri;
     this.services.navigation.onNavigate(this.navTo);
   }
 
   componentDidMount(): void {
     this.mounted = true;
-    registerOfflineApp(offerNewVersion);
+    registerOfflineApp((activate) => offerNewVersion(this.businessService.ceviri, activate));
     void this.startUp();
   }
 
@@ -237,7 +236,9 @@ export default class App extends Component<AppProps, AppState> {
     this.addressMode = 'push';
     this.shown.set(ekran);
     // Modal pages name the page themselves while they are open; this is the name under them.
-    setScreenTitle(ekranAdi(stacks.main[stacks.main.length - 1]?.name ?? ekran));
+    setScreenTitle(
+      ekranAdi(this.businessService.ceviri, stacks.main[stacks.main.length - 1]?.name ?? ekran),
+    );
     if (ekran === 'alanlar') {
       this.onAreasHomeShown();
       this.preloadAfterFirstDrawing();

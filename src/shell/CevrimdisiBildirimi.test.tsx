@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { CeviriService } from '@/foundation/CeviriService';
 import { harness, type Harness } from '@/test/businessHarness';
+import { ceviriTablosu } from '@/test/ceviriTablosu';
 import { renderWithBusiness } from '@/test/renderWithBusiness';
 
 import CevrimdisiBildirimi from './CevrimdisiBildirimi';
@@ -14,9 +14,11 @@ beforeEach(async () => {
   jest.spyOn(h.business, 'GetirHizmetErisimi').mockReturnValue(false);
 });
 afterEach(() => {
-  CeviriService._init([]);
   jest.restoreAllMocks();
 });
+
+const german = () =>
+  ceviriTablosu([{ Anahtar: TURKISH, Deger: 'Der Dienst ist nicht erreichbar.' }], 'de');
 
 // Nothing is stored on the first run, so the notice does not speak of stored information.
 const TURKISH = 'Hizmete ulaşılamıyor.';
@@ -24,8 +26,9 @@ const ENGLISH = '(The service cannot be reached.)';
 
 describe('CevrimdisiBildirimi', () => {
   it('speaks Turkish and English on the first-run screen, untranslated, as that screen does', () => {
-    CeviriService._init([{ Anahtar: TURKISH, Deger: 'Der Dienst ist nicht erreichbar.' }], 'de');
-    renderWithBusiness(h.business, <CevrimdisiBildirimi shown={createShownScreen('kurulum')} />);
+    renderWithBusiness(h.business, <CevrimdisiBildirimi shown={createShownScreen('kurulum')} />, {
+      ceviri: german(),
+    });
     expect(screen.getByText(TURKISH)).toBeOnTheScreen();
     expect(screen.getByText(ENGLISH)).toBeOnTheScreen();
   });
@@ -33,7 +36,7 @@ describe('CevrimdisiBildirimi', () => {
   it('speaks the chosen language once setup has left the first-run screen', () => {
     const shown = createShownScreen('kurulum');
     renderWithBusiness(h.business, <CevrimdisiBildirimi shown={shown} />);
-    CeviriService._init([{ Anahtar: TURKISH, Deger: 'Der Dienst ist nicht erreichbar.' }], 'de');
+    act(() => h.business.setCeviri(german()));
     act(() => shown.set('alanlar'));
     expect(screen.getByText('Der Dienst ist nicht erreichbar.')).toBeOnTheScreen();
     expect(screen.queryByText(ENGLISH)).toBeNull();

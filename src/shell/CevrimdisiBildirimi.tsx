@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import { useBusiness } from '@/services/BusinessProvider';
 import { useShownScreen, type ShownScreen } from '@/shell/shownScreen';
 import { colors, fontSizes, spacing } from '@/theme';
@@ -18,6 +18,7 @@ const KURULUM_BILDIRIMI = ['Hizmete ulaşılamıyor.', '(The service cannot be r
  * nothing stored yet (the first run, a store just set up again) it says only that.
  */
 export default function CevrimdisiBildirimi({ shown }: { shown: ShownScreen }) {
+  const ceviri = useCeviri();
   const business = useBusiness();
   const [erisilebilir, setErisilebilir] = useState(() => business.GetirHizmetErisimi());
   useEffect(() => business.dinleHizmetErisimi(setErisilebilir), [business]);
@@ -33,7 +34,7 @@ export default function CevrimdisiBildirimi({ shown }: { shown: ShownScreen }) {
         ))
       ) : (
         <Text style={styles.text}>
-          {CeviriService.Cevir(
+          {ceviri.Cevir(
             katalogKayitli(business)
               ? 'Hizmete ulaşılamıyor. Kayıtlı bilgiler gösteriliyor.'
               : 'Hizmete ulaşılamıyor.',

@@ -4,9 +4,10 @@ import { isTabBarShown } from '@/shell/navigation/model';
 import { TAB_ROUTES, type TabRouteName } from '@/screens/navigation/routes';
 import { useShownScreen, type ShownScreen } from '@/shell/shownScreen';
 import { anahtar, type CeviriAnahtari } from '@/foundation/anahtar';
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import { images, type ImageName } from '@/images';
 import { colors, sizes } from '@/theme';
+import type { CeviriService } from '@/foundation/CeviriService';
 
 interface Tab {
   icon: ImageName;
@@ -43,9 +44,9 @@ const TABS: Record<TabRouteName, Tab> = {
 };
 
 /** The name of a main-stack screen: its tab's label, translated; the app's name for the rest. */
-export function ekranAdi(route: string): string {
+export function ekranAdi(ceviri: CeviriService, route: string): string {
   const tab = (TABS as Partial<Record<string, Tab>>)[route];
-  return tab ? CeviriService.Cevir(tab.label) : 'Parkgezi';
+  return tab ? ceviri.Cevir(tab.label) : 'Parkgezi';
 }
 
 interface TabBarProps {
@@ -55,6 +56,7 @@ interface TabBarProps {
 
 /** The footer with the four tabs; the selected one sits in a shadowed green circle. */
 export default function TabBar({ ekran, onSelect }: TabBarProps) {
+  const ceviri = useCeviri();
   return (
     <View role="navigation" style={styles.bar}>
       <View role="tablist" style={styles.tabs}>
@@ -66,7 +68,7 @@ export default function TabBar({ ekran, onSelect }: TabBarProps) {
               key={route}
               style={styles.button}
               accessibilityRole="tab"
-              accessibilityLabel={CeviriService.Cevir(tab.label)}
+              accessibilityLabel={ceviri.Cevir(tab.label)}
               accessibilityState={{ selected }}
               aria-selected={selected}
               onPress={() => onSelect(route)}

@@ -1,5 +1,7 @@
 // For the core service's tests only: the real store in memory, a stand-in for the service
 // client (which has tests of its own against the reference service) and a recording device.
+// The stand-in answers the generic call from a table of answers by endpoint name, typed by the
+// protocol, so a new endpoint needs only its answer in a test.
 import type {
   AnketKatilim,
   GeriBildirim,
@@ -16,20 +18,100 @@ import {
   type NavigationBus,
 } from '@/foundation/navigationBus';
 import type { AppServices } from '@/services/appServices';
-import { BusinessService } from '@/services/BusinessService';
+import { BusinessService, type BusinessServiceOptions } from '@/services/BusinessService';
 import { freshStore, type FreshStore } from '@/test/freshStore';
 import { paketAsync, paketSync } from '@/test/storeFixtures';
 
+import {
+  ENDPOINTS,
+  type AnswerOf,
+  type BodyOf,
+  type Call,
+  type CalledName,
+  type Endpoint,
+  type EndpointTable,
+  type ParamsOf,
+  type Protocol,
+} from '@/protocol/endpoints';
 import { API_PREFIX } from '@/protocol/prefix';
 import type { BusinessDevice, BusinessWeb } from '@/services/business/dependencies';
+import { checkEndpointBody } from '@/services/web/answers/checkEndpoint';
+import { WebServiceError } from '@/services/web/errors';
 
 export const SERVICE = `http://svc.test${API_PREFIX}`;
 
-export type FakeWeb = jest.Mocked<BusinessWeb>;
+/** The stand-in answer of one endpoint, from the path's parts and the body as it was sent. */
+export type FakeAnswer<E extends Endpoint> = (
+  params: ParamsOf<E>,
+  body: BodyOf<E>,
+) => AnswerOf<E> | Promise<AnswerOf<E>>;
+
+/** Answers by endpoint name; an endpoint without one fails like an unreachable service. */
+export type FakeAnswers<T extends EndpointTable> = { [N in CalledName<T>]?: FakeAnswer<T[N]> };
+
+export type FakeCall<T extends EndpointTable> = Call<T> & jest.Mock;
+
+/**
+ * The generic call over a table of answers: the body is checked by the endpoint's schema as the
+ * real client checks it; the answer is handed on as given.
+ */
+export function fakeCall<T extends EndpointTable>(table: T, answers: FakeAnswers<T>): FakeCall<T> {
+  const byName = answers as Partial<Record<string, FakeAnswer<Endpoint>>>;
+  const call = jest.fn(
+    async (name: string, params: Record<string, string | number>, body?: unknown) => {
+      const endpoint = table[name];
+      const answer = byName[name];
+      if (!endpoint || !answer) {
+        throw new WebServiceError('offline', `The stand-in service has no answer for ${name}.`);
+      }
+      return answer(params, checkEndpointBody(endpoint, name, body) as never);
+    },
+  );
+  return call as unknown as FakeCall<T>;
+}
+
+export type FakeWeb = jest.Mocked<Omit<BusinessWeb, 'call'>> & {
+  call: FakeCall<Protocol>;
+  /** What `call` answers, by endpoint name; tests replace or add single answers. */
+  answers: FakeAnswers<Protocol>;
+};
+
+const accepted = { Succeeded: true, Message: 'Tamam' };
 
 /** Answers like the service with the sample packages; tests override single calls. */
 export function fakeWeb(): FakeWeb {
+  const answers: FakeAnswers<Protocol> = {
+    diller: () => [
+      { Id: 1, Kod: 'en', Ad: 'English' },
+      { Id: 2, Kod: 'de', Ad: 'Deutsch' },
+    ],
+    // The sample records are the packages as checked, less the members carried along unnamed.
+    paketSync: () => paketSync() as AnswerOf<Protocol['paketSync']>,
+    paketAsync: () => paketAsync() as AnswerOf<Protocol['paketAsync']>,
+    korunanAlanDetay: () => ({
+      Aciklama: 'detay',
+      AracSayimi: 0,
+      Fotograflar: [],
+      Videolar: [],
+      Uyarilar: [],
+      Yorumlar: [],
+      Faaliyetler: [],
+    }),
+    aracSayisi: () => '0',
+    yorum: () => accepted,
+    geriBildirim: () => accepted,
+    anket: () => accepted,
+    randevu: () => ({
+      Succeeded: true,
+      Message: 'Randevunuz alındı',
+      Result: { UniqueId: 'r-1', Karekod: '/9j/qr' },
+    }),
+    b64: ({ id }) => `data:image/png;base64,ikon-${id}`,
+    b64Thumb: ({ id }) => `data:image/jpeg;base64,foto-${id}`,
+  };
   return {
+    call: fakeCall(ENDPOINTS, answers),
+    answers,
     ListeleDilAsync: jest.fn(async () => [
       { Id: 1, Kod: 'en', Ad: 'English' },
       { Id: 2, Kod: 'de', Ad: 'Deutsch' },
@@ -110,10 +192,14 @@ export interface Harness extends FreshStore {
   services: AppServices;
 }
 
-export interface HarnessOptions {
-  /** The build's appointment switch; off, as in the default build. */
-  randevuModuluAktifMi?: boolean;
-}
+/**
+ * What the build sets: the appointment switch (off, as in the default build) and the marked
+ * translations of the pseudo-language build.
+ */
+export type HarnessOptions = Pick<
+  BusinessServiceOptions,
+  'randevuModuluAktifMi' | 'isaretliCeviri'
+>;
 
 /** A core service over a fresh store; its clock is the store's, so stamps and "now" agree. */
 export async function harness(options: HarnessOptions = {}): Promise<Harness> {
@@ -126,7 +212,7 @@ export async function harness(options: HarnessOptions = {}): Promise<Harness> {
     webService: web,
     device,
     now: store.clock.now,
-    randevuModuluAktifMi: options.randevuModuluAktifMi,
+    ...options,
   });
   // Requests from screens and from the core service take the same road, through the device.
   const navigation = { onNavigate: bus.onNavigate, NavigateTo: device.NavigateTo };

@@ -21,6 +21,8 @@ import { spacing } from '@/theme';
 
 import AlanEtiketComponent, { ALAN_PUAN_MAX } from '@/components/AlanEtiketComponent';
 import { yildizEtiketi } from '@/components/StarRatingComponent';
+import type { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 
 /**
  * The device's screen width, measured once when the app starts. In a browser the screen is the
@@ -42,8 +44,8 @@ export function alanFotoAdresi(business: BusinessService, alan: KorunanAlan): st
 }
 
 /** The card's name for assistive technology: what it shows, the area, its province and rating. */
-export function alanEtiketi(alan: KorunanAlan): string {
-  return [alan.Ad, alan.Il, yildizEtiketi(ALAN_PUAN_MAX, alan.Puan)]
+export function alanEtiketi(ceviri: CeviriService, alan: KorunanAlan): string {
+  return [alan.Ad, alan.Il, yildizEtiketi(ceviri, ALAN_PUAN_MAX, alan.Puan)]
     .filter((part) => part !== '')
     .join(', ');
 }
@@ -71,11 +73,12 @@ export interface AlanKartiProps {
 
 /** An area's photo over its label; a press opens the area. */
 function AlanKartiView({ alan, cardStyle, pictureStyle }: AlanKartiProps) {
+  const ceviri = useCeviri();
   const navigateTo = useNavigateTo();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={alanEtiketi(alan)}
+      accessibilityLabel={alanEtiketi(ceviri, alan)}
       onPress={() => navigateTo('alanDetay', { korunanAlanId: alan.Id })}
       style={cardStyle}
     >

@@ -1,5 +1,4 @@
-import { CeviriService } from '@/foundation/CeviriService';
-
+import type { CeviriService } from '@/foundation/CeviriService';
 function removeFirst(value: string, part: string): string {
   const at = part === '' ? -1 : value.indexOf(part);
   return at < 0 ? value : value.slice(0, at) + value.slice(at + part.length);
@@ -9,9 +8,6 @@ function removeFirst(value: string, part: string): string {
  * The first line of a tourism tile: the stored name without the word for "tourism", which the
  * tile's second line shows. Surrounding spaces stay.
  */
-export function turizmKisaAdi(ad: string): string {
-  return removeFirst(
-    removeFirst(ad, CeviriService.Cevir('Turizmi')),
-    CeviriService.Cevir('Turizm'),
-  );
+export function turizmKisaAdi(ceviri: CeviriService, ad: string): string {
+  return removeFirst(removeFirst(ad, ceviri.Cevir('Turizmi')), ceviri.Cevir('Turizm'));
 }

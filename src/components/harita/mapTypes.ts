@@ -1,21 +1,21 @@
 // The map types, in the order the map type button walks through them. Every platform draws them
 // from the same tile templates, so every platform offers the same four.
-import { CeviriService } from '@/foundation/CeviriService';
 import type { MapTypeName } from '@/platform/maps/types';
+import type { CeviriService } from '@/foundation/CeviriService';
 
 export const MAP_TYPES: readonly MapTypeName[] = ['standard', 'hybrid', 'satellite', 'terrain'];
 
 /** The name a visitor knows the map type by, translated. */
-export function mapTypeLabel(name: MapTypeName): string {
+export function mapTypeLabel(ceviri: CeviriService, name: MapTypeName): string {
   switch (name) {
     case 'standard':
-      return CeviriService.Cevir('Standart');
+      return ceviri.Cevir('Standart');
     case 'hybrid':
-      return CeviriService.Cevir('Hibrit');
+      return ceviri.Cevir('Hibrit');
     case 'satellite':
-      return CeviriService.Cevir('Uydu');
+      return ceviri.Cevir('Uydu');
     case 'terrain':
-      return CeviriService.Cevir('Arazi');
+      return ceviri.Cevir('Arazi');
   }
 }
 

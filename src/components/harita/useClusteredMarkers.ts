@@ -2,7 +2,7 @@
 // markers; each move of the map only asks it what lies in view.
 import { useMemo } from 'react';
 
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import { formatNumber } from '@/foundation/localeFormat';
 import type { MapCluster, MapMarker } from '@/platform/maps/types';
 
@@ -38,6 +38,7 @@ export function useClusteredMarkers(
   widthPx: number,
   zoomTo: (region: HaritaRegion) => void,
 ): ClusteredMarkers {
+  const ceviri = useCeviri();
   const index = useMemo(() => markerIndexFor(markers ?? NO_MARKERS), [markers]);
   return useMemo(() => {
     const shown: ClusteredMarkers = { markers: [], clusters: [] };
@@ -51,10 +52,10 @@ export function useClusteredMarkers(
         key: `cluster:${cluster.id}`,
         coordinate: { latitude: cluster.latitude, longitude: cluster.longitude },
         count: cluster.count,
-        label: CeviriService.Cevir('{0} işaretli yer', formatNumber(cluster.count)),
+        label: ceviri.Cevir('{0} işaretli yer', formatNumber(ceviri.DilKodu(), cluster.count)),
         onPress: () => zoomTo(index.expansionRegion(cluster, visible, widthPx)),
       });
     }
     return shown;
-  }, [index, visible, widthPx, zoomTo]);
+  }, [ceviri, index, visible, widthPx, zoomTo]);
 }

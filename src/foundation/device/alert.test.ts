@@ -1,8 +1,12 @@
 import { Alert } from 'react-native';
 
-import { CeviriService } from '@/foundation/CeviriService';
-
 import { showAlert } from './alert';
+import { ceviriTablosu } from '@/test/ceviriTablosu';
+
+let ceviri = ceviriTablosu();
+beforeEach(() => {
+  ceviri = ceviriTablosu();
+});
 
 describe('showAlert', () => {
   let alertSpy: jest.SpyInstance;
@@ -11,7 +15,6 @@ describe('showAlert', () => {
   });
   afterEach(() => {
     alertSpy.mockRestore();
-    CeviriService._init([]);
   });
 
   const shownButtons = () => (alertSpy.mock.calls[0][2] as { text: string }[]).map((b) => b.text);
@@ -20,18 +23,18 @@ describe('showAlert', () => {
     ['no buttons', undefined],
     ['an empty list', [] as never],
   ])('gives an alert with %s a single "Tamam"', (_case, buttons) => {
-    showAlert('Bilgi', 'Kaydedildi', buttons);
+    showAlert(ceviri, 'Bilgi', 'Kaydedildi', buttons);
     expect(shownButtons()).toEqual(['Tamam']);
   });
 
-  it('says "Tamam" in the language of the interface when the alert is shown', () => {
-    CeviriService._init([{ Anahtar: 'Tamam', Deger: 'OK' }]);
-    showAlert('Info', 'Saved');
+  it('says "Tamam" in the language of the table it is handed', () => {
+    ceviri = ceviriTablosu([{ Anahtar: 'Tamam', Deger: 'OK' }]);
+    showAlert(ceviri, 'Info', 'Saved');
     expect(shownButtons()).toEqual(['OK']);
   });
 
   it('hands the given buttons on as they are', () => {
-    showAlert('Uyarı', 'Devam?', [{ text: 'Devam' }, { text: 'İptal', style: 'cancel' }]);
+    showAlert(ceviri, 'Uyarı', 'Devam?', [{ text: 'Devam' }, { text: 'İptal', style: 'cancel' }]);
     expect(shownButtons()).toEqual(['Devam', 'İptal']);
   });
 });

@@ -1,6 +1,10 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { GetLocation, GetPosition } from '@/foundation/device/location';
+import { ceviriTablosu } from '@/test/ceviriTablosu';
+
+// The texts of these helpers are Turkish here.
+const ceviri = ceviriTablosu();
 
 // The app waits this long for each fix.
 const LOCATION_TIMEOUT_MS = 5000;
@@ -59,7 +63,7 @@ describe.each(['android', 'ios', 'web'])('GetLocation on %s', (os) => {
 
   it('passes the first, high-accuracy position on, negative degrees included', async () => {
     expoLocation.getCurrentPositionAsync.mockResolvedValueOnce(fix(-33.45, -70.66));
-    GetLocation(callback);
+    GetLocation(ceviri, callback);
     expect(callback).not.toHaveBeenCalled();
     await settle();
     expect(callback.mock.calls).toEqual([[-33.45, -70.66]]);
@@ -68,7 +72,7 @@ describe.each(['android', 'ios', 'web'])('GetLocation on %s', (os) => {
 
   it('takes a position on the zero meridian as a position', async () => {
     expoLocation.getCurrentPositionAsync.mockResolvedValueOnce(fix(51.48, 0));
-    GetLocation(callback);
+    GetLocation(ceviri, callback);
     await settle();
     expect(callback.mock.calls).toEqual([[51.48, 0]]);
     expect(expoLocation.getCurrentPositionAsync).toHaveBeenCalledTimes(1);
@@ -82,7 +86,7 @@ describe.each(['android', 'ios', 'web'])('GetLocation on %s', (os) => {
     expoLocation.getCurrentPositionAsync
       .mockImplementationOnce(first)
       .mockResolvedValueOnce(fix(37.19, 31.18));
-    GetLocation(callback);
+    GetLocation(ceviri, callback);
     await settle();
     expect(callback.mock.calls).toEqual([[37.19, 31.18]]);
     expect(expoLocation.getCurrentPositionAsync.mock.calls).toEqual([
@@ -96,7 +100,7 @@ describe.each(['android', 'ios', 'web'])('GetLocation on %s', (os) => {
     expoLocation.getCurrentPositionAsync
       .mockImplementationOnce(() => new Promise((resolve) => (lateFix = resolve)))
       .mockImplementationOnce(never);
-    GetLocation(callback);
+    GetLocation(ceviri, callback);
     await jest.advanceTimersByTimeAsync(LOCATION_TIMEOUT_MS - 1);
     expect(expoLocation.getCurrentPositionAsync).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(1);
@@ -116,7 +120,7 @@ describe.each(['android', 'ios', 'web'])('GetLocation on %s', (os) => {
     expoLocation.getCurrentPositionAsync.mockImplementationOnce(
       () => new Promise((resolve) => setTimeout(() => resolve(fix(39.9, 32.8)), 3000)),
     );
-    GetLocation(callback);
+    GetLocation(ceviri, callback);
     await jest.advanceTimersByTimeAsync(30_000);
     expect(callback.mock.calls).toEqual([[39.9, 32.8]]);
     expect(expoLocation.getCurrentPositionAsync).toHaveBeenCalledTimes(1);
@@ -125,7 +129,7 @@ describe.each(['android', 'ios', 'web'])('GetLocation on %s', (os) => {
   it('asks the system for the permission when it is missing, and gives (0, 0) once refused', async () => {
     expoLocation.getForegroundPermissionsAsync.mockResolvedValue({ granted: false });
     expoLocation.requestForegroundPermissionsAsync.mockResolvedValue({ granted: false });
-    GetLocation(callback);
+    GetLocation(ceviri, callback);
     await settle();
     expect(callback.mock.calls).toEqual([[0, 0]]);
     expect(expoLocation.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(2);
@@ -138,7 +142,7 @@ describe.each(['android', 'web'])('GetPosition on %s', (os) => {
 
   it('gives the position', async () => {
     expoLocation.getCurrentPositionAsync.mockResolvedValueOnce(fix(39.9, 32.8));
-    GetPosition(callback);
+    GetPosition(ceviri, callback);
     await settle();
     expect(callback.mock.calls).toEqual([[{ latitude: 39.9, longitude: 32.8 }]]);
   });
@@ -156,7 +160,7 @@ describe.each(['android', 'web'])('GetPosition on %s', (os) => {
     expoLocation.getForegroundPermissionsAsync.mockResolvedValue({ granted: false });
     expoLocation.requestForegroundPermissionsAsync.mockResolvedValue({ granted: true });
     arrange();
-    GetPosition(callback);
+    GetPosition(ceviri, callback);
     await settle();
     expect(callback.mock.calls).toEqual([[null]]);
   });
@@ -167,7 +171,7 @@ describe('the Android permission', () => {
 
   it('is asked with the rationale dialog before each attempt; refused, it gives (0, 0) once', async () => {
     requestAndroid.mockResolvedValue(PermissionsAndroid.RESULTS.DENIED);
-    GetLocation(callback);
+    GetLocation(ceviri, callback);
     await settle();
     expect(callback.mock.calls).toEqual([[0, 0]]);
     expect(expoLocation.getCurrentPositionAsync).not.toHaveBeenCalled();
@@ -187,7 +191,7 @@ describe('the Android permission', () => {
 
   it('counts a failing request as refused', async () => {
     requestAndroid.mockRejectedValue(new Error('no activity'));
-    GetLocation(callback);
+    GetLocation(ceviri, callback);
     await settle();
     expect(callback.mock.calls).toEqual([[0, 0]]);
   });
@@ -197,7 +201,7 @@ describe('the Android permission', () => {
       .mockResolvedValueOnce(PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN)
       .mockResolvedValueOnce(PermissionsAndroid.RESULTS.GRANTED);
     expoLocation.getCurrentPositionAsync.mockResolvedValue(fix(39.9, 32.8));
-    GetLocation(callback);
+    GetLocation(ceviri, callback);
     await settle();
     expect(callback.mock.calls).toEqual([[39.9, 32.8]]);
     expect(expoLocation.getCurrentPositionAsync.mock.calls).toEqual([[{ accuracy: 3 }]]);
@@ -207,7 +211,7 @@ describe('the Android permission', () => {
 it.each(['ios', 'web'])('shows no dialog of its own on %s', async (os) => {
   setOS(os);
   expoLocation.getCurrentPositionAsync.mockResolvedValue(fix(39.9, 32.8));
-  GetLocation(callback);
+  GetLocation(ceviri, callback);
   await settle();
   expect(requestAndroid).not.toHaveBeenCalled();
   expect(callback).toHaveBeenCalledTimes(1);

@@ -1,7 +1,7 @@
 // The visitor's position for "near me" lists, maps and the lost-visitor help. Screens that
 // depend on it ask `GetPosition`, which says when there is none; `GetLocation` keeps the
 // service's convention of latitude 0 and longitude 0 for "none" (the feedback form sends it).
-import { CeviriService } from '@/foundation/CeviriService';
+import type { CeviriService } from '@/foundation/CeviriService';
 import { androidRationale } from '@/foundation/device/permissions';
 import { withTimeout } from '@/foundation/device/timeout';
 import { location, type Position } from '@/platform/location';
@@ -17,14 +17,15 @@ export type PositionCallback = (position: Position | null) => void;
 /** How long one attempt waits for a fix, once the permission is given. */
 export const LOCATION_TIMEOUT_MS = 5000;
 
-async function mayUseLocation(): Promise<boolean> {
+async function mayUseLocation(ceviri: CeviriService): Promise<boolean> {
   // Only Android shows the app's own explanation first; then the system asks, on every platform.
   if (platformName() === 'android') {
     const allowed = await permissions.requestAndroidPermission(
       'fineLocation',
       androidRationale(
-        CeviriService.Cevir('Konum Erişim İzni'),
-        CeviriService.Cevir(
+        ceviri,
+        ceviri.Cevir('Konum Erişim İzni'),
+        ceviri.Cevir(
           'Konum bilginiz, size yakın korunan alanların gösterilmesi ve navigasyon desteği için kullanılır',
         ),
       ),
@@ -34,10 +35,10 @@ async function mayUseLocation(): Promise<boolean> {
   return location.requestPermission();
 }
 
-async function attempt(highAccuracy: boolean): Promise<Position | null> {
+async function attempt(ceviri: CeviriService, highAccuracy: boolean): Promise<Position | null> {
   try {
     // The visitor's answer to a permission prompt is not part of the time limit of the fix.
-    if (!(await mayUseLocation())) return null;
+    if (!(await mayUseLocation(ceviri))) return null;
     const fix = await withTimeout(location.getCurrentPosition(highAccuracy), LOCATION_TIMEOUT_MS);
     if (!Number.isFinite(fix.latitude) || !Number.isFinite(fix.longitude)) return null;
     // A fix of exactly (0, 0) is what a failing position service reports, not a place.
@@ -64,22 +65,26 @@ const inDegrees =
     callback(position?.latitude ?? 0, position?.longitude ?? 0);
 
 /** One attempt at the position; the callback is called once, later, (0, 0) when there is none. */
-export function _getLocation(highAccuracy: boolean, callback: LocationCallback): void {
-  void attempt(highAccuracy).then((position) => deliver(inDegrees(callback), position));
+export function _getLocation(
+  ceviri: CeviriService,
+  highAccuracy: boolean,
+  callback: LocationCallback,
+): void {
+  void attempt(ceviri, highAccuracy).then((position) => deliver(inDegrees(callback), position));
 }
 
 /**
- * The device position, given to the callback exactly once, later: a high-accuracy attempt, then,
+ * The device position (the permission's explanation in the table's language), given to the callback exactly once, later: a high-accuracy attempt, then,
  * when that gives none, one low-accuracy attempt whose answer is final; null when there is none.
  */
-export function GetPosition(callback: PositionCallback): void {
+export function GetPosition(ceviri: CeviriService, callback: PositionCallback): void {
   void (async () => {
-    const position = (await attempt(true)) ?? (await attempt(false));
+    const position = (await attempt(ceviri, true)) ?? (await attempt(ceviri, false));
     deliver(callback, position);
   })();
 }
 
 /** `GetPosition` with latitude 0 and longitude 0 for "no position". */
-export function GetLocation(callback: LocationCallback): void {
-  GetPosition(inDegrees(callback));
+export function GetLocation(ceviri: CeviriService, callback: LocationCallback): void {
+  GetPosition(ceviri, inDegrees(callback));
 }

@@ -1,8 +1,13 @@
 import { Alert, Linking, Platform } from 'react-native';
 
 import { config } from '@/config';
-import { CeviriService } from '@/foundation/CeviriService';
 import { StartNavigation } from '@/foundation/device/maps';
+import { ceviriTablosu } from '@/test/ceviriTablosu';
+
+let ceviri = ceviriTablosu();
+beforeEach(() => {
+  ceviri = ceviriTablosu();
+});
 
 const originalOS = Platform.OS;
 const setOS = (os: string) => {
@@ -48,7 +53,7 @@ it.each([
   ['ios', 'Antalya', undefined, undefined, `maps://${host}/?ll=Antalya&z=7&t=s&q=Antalya`],
 ])('on %s opens the route to %s (%p, %p)', (os, yerAdi, latitude, longitude, address) => {
   setOS(os);
-  StartNavigation(yerAdi, latitude, longitude);
+  StartNavigation(ceviri, yerAdi, latitude, longitude);
   expect(openURL.mock.calls).toEqual([[address]]);
   expect(alert).not.toHaveBeenCalled();
 });
@@ -68,8 +73,8 @@ const trickyNames = [
 
 it.each(trickyNames)('on android the label %p comes back whole from the address', (yerAdi) => {
   setOS('android');
-  StartNavigation(yerAdi, 37.19, 31.18);
-  StartNavigation(yerAdi);
+  StartNavigation(ceviri, yerAdi, 37.19, 31.18);
+  StartNavigation(ceviri, yerAdi);
   const [withPosition, byName] = openURL.mock.calls.map(([url]) => new URL(String(url)));
   expect([...withPosition!.searchParams.keys()]).toEqual(['q']);
   expect(withPosition!.hash).toBe('');
@@ -81,7 +86,7 @@ it.each(trickyNames)('on android the label %p comes back whole from the address'
 
 it.each(trickyNames)('on ios %p stays inside q and ll', (yerAdi) => {
   setOS('ios');
-  StartNavigation(yerAdi);
+  StartNavigation(ceviri, yerAdi);
   const url = new URL(String(openURL.mock.calls[0]?.[0]));
   expect(url.hash).toBe('');
   expect([...url.searchParams.entries()]).toEqual([
@@ -94,13 +99,13 @@ it.each(trickyNames)('on ios %p stays inside q and ll', (yerAdi) => {
 
 it('on android keeps letters as they are and encodes the rest of a mixed name', () => {
   setOS('android');
-  StartNavigation('Göl & Orman (Kuzey)', 40, 30);
+  StartNavigation(ceviri, 'Göl & Orman (Kuzey)', 40, 30);
   expect(openURL.mock.calls).toEqual([['geo:0,0?q=40,30(Göl+%26+Orman+%28Kuzey%29)']]);
 });
 
 it('writes a broken character of a name as the replacement character instead of failing', () => {
   setOS('android');
-  StartNavigation('Göl\uD800');
+  StartNavigation(ceviri, 'Göl\uD800');
   expect(openURL.mock.calls).toEqual([['geo:0,0?q=Göl%EF%BF%BD']]);
 });
 
@@ -110,14 +115,14 @@ it.each([
   ['Göl & Orman', null, null, `https://${webHost}/search?query=Göl%20%26%20Orman`],
 ])('on the web opens a maps site for %s (%p, %p)', (yerAdi, latitude, longitude, address) => {
   setOS('web');
-  StartNavigation(yerAdi, latitude, longitude);
+  StartNavigation(ceviri, yerAdi, latitude, longitude);
   expect(openURL.mock.calls).toEqual([[address]]);
   expect(alert).not.toHaveBeenCalled();
 });
 
 it('on a platform with neither a maps application nor a browser shows a translated notice', () => {
   setOS('windows');
-  CeviriService._init([
+  ceviri = ceviriTablosu([
     { Anahtar: 'UYARI', Deger: 'WARNING' },
     {
       Anahtar: 'Bu platformda navigasyon başlatma özelliği desteklenmemektedir!',
@@ -125,11 +130,7 @@ it('on a platform with neither a maps application nor a browser shows a translat
     },
     { Anahtar: 'Tamam', Deger: 'OK' },
   ]);
-  try {
-    StartNavigation('Antalya', 36.9, 30.7);
-  } finally {
-    CeviriService._init([]);
-  }
+  StartNavigation(ceviri, 'Antalya', 36.9, 30.7);
   expect(openURL).not.toHaveBeenCalled();
   expect(alert).toHaveBeenCalledWith('WARNING', 'This platform cannot start a navigation.', [
     expect.objectContaining({ text: 'OK' }),
@@ -139,7 +140,7 @@ it('on a platform with neither a maps application nor a browser shows a translat
 it('ignores a phone without a maps application', async () => {
   setOS('android');
   openURL.mockRejectedValue(new Error('No Activity found'));
-  StartNavigation('Antalya');
+  StartNavigation(ceviri, 'Antalya');
   await new Promise((resolve) => setImmediate(resolve));
   expect(openURL).toHaveBeenCalledTimes(1);
   expect(alert).not.toHaveBeenCalled();

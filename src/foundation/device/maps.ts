@@ -1,7 +1,7 @@
 // Routes in the phone's maps application: to an area, or (for a lost visitor) to a province.
 import * as text from '@/foundation/text';
 import { config } from '@/config';
-import { CeviriService } from '@/foundation/CeviriService';
+import type { CeviriService } from '@/foundation/CeviriService';
 import { openAddress } from '@/foundation/device/openAddress';
 import { showAlert } from '@/foundation/device/alert';
 import { isWeb, platformName } from '@/platform/platform';
@@ -69,14 +69,20 @@ function webAddress(yerAdi: string, latitude: Coordinate, longitude: Coordinate)
  * Opens the maps application with the place: at its coordinates when both are given, else
  * searched by name. The web opens a maps site in a new tab; platforms with neither get a notice.
  */
-export function StartNavigation(yerAdi: string, latitude?: Coordinate, longitude?: Coordinate) {
+export function StartNavigation(
+  ceviri: CeviriService,
+  yerAdi: string,
+  latitude?: Coordinate,
+  longitude?: Coordinate,
+) {
   const platform = platformName();
   if (platform === 'android') openAddress(androidAddress(yerAdi, latitude, longitude));
   else if (platform === 'ios') openAddress(iosAddress(yerAdi, latitude, longitude));
   else if (isWeb()) openAddress(webAddress(yerAdi, latitude, longitude));
   else
     showAlert(
-      CeviriService.Cevir('UYARI'),
-      CeviriService.Cevir('Bu platformda navigasyon başlatma özelliği desteklenmemektedir!'),
+      ceviri,
+      ceviri.Cevir('UYARI'),
+      ceviri.Cevir('Bu platformda navigasyon başlatma özelliği desteklenmemektedir!'),
     );
 }

@@ -1,7 +1,12 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { CeviriService } from '@/foundation/CeviriService';
 import { RequestAndroidCameraPermissionAsync } from '@/foundation/device/permissions';
+import { ceviriTablosu } from '@/test/ceviriTablosu';
+
+let ceviri = ceviriTablosu();
+beforeEach(() => {
+  ceviri = ceviriTablosu();
+});
 
 const originalOS = Platform.OS;
 const setOS = (os: string) => {
@@ -15,7 +20,6 @@ beforeEach(() => {
 
 afterEach(() => {
   setOS(originalOS);
-  CeviriService._init([]);
   jest.restoreAllMocks();
 });
 
@@ -28,16 +32,16 @@ describe('on Android', () => {
     [PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN, false],
   ])('answers %s with %p', async (result, granted) => {
     request.mockResolvedValue(result);
-    await expect(RequestAndroidCameraPermissionAsync()).resolves.toBe(granted);
+    await expect(RequestAndroidCameraPermissionAsync(ceviri)).resolves.toBe(granted);
   });
 
   it('answers false when the request itself fails', async () => {
     request.mockRejectedValue(new Error('no activity'));
-    await expect(RequestAndroidCameraPermissionAsync()).resolves.toBe(false);
+    await expect(RequestAndroidCameraPermissionAsync(ceviri)).resolves.toBe(false);
   });
 
   it('explains the camera in the rationale dialog, translated', async () => {
-    CeviriService._init([
+    ceviri = ceviriTablosu([
       { Anahtar: 'Kamera Erişim İzni', Deger: 'Camera access' },
       { Anahtar: 'Fotoğraf, geri bildirimlerde kullanılır', Deger: 'Photos go with feedback' },
       { Anahtar: 'Daha Sonra Sor', Deger: 'Ask me later' },
@@ -45,7 +49,7 @@ describe('on Android', () => {
       { Anahtar: 'Tamam', Deger: 'OK' },
     ]);
     request.mockResolvedValue(PermissionsAndroid.RESULTS.GRANTED);
-    await RequestAndroidCameraPermissionAsync();
+    await RequestAndroidCameraPermissionAsync(ceviri);
     expect(request.mock.calls).toEqual([
       [
         PermissionsAndroid.PERMISSIONS.CAMERA,
@@ -63,6 +67,6 @@ describe('on Android', () => {
 
 it.each(['ios', 'web'])('answers false on %s without asking', async (os) => {
   setOS(os);
-  await expect(RequestAndroidCameraPermissionAsync()).resolves.toBe(false);
+  await expect(RequestAndroidCameraPermissionAsync(ceviri)).resolves.toBe(false);
   expect(request).not.toHaveBeenCalled();
 });

@@ -1,8 +1,13 @@
 import { Platform, Share as NativeShare } from 'react-native';
 
 import { config } from '@/config';
-import { CeviriService } from '@/foundation/CeviriService';
 import { Share } from '@/foundation/device/share';
+import { ceviriTablosu } from '@/test/ceviriTablosu';
+
+let ceviri = ceviriTablosu();
+beforeEach(() => {
+  ceviri = ceviriTablosu();
+});
 
 const originalSite = config.webSiteUrl;
 let shareSheet: jest.SpyInstance;
@@ -14,12 +19,11 @@ beforeEach(() => {
 
 afterEach(() => {
   config.webSiteUrl = originalSite;
-  CeviriService._init([]);
   jest.restoreAllMocks();
 });
 
 it(`opens the ${Platform.OS} share sheet with the page address, title and slogan`, () => {
-  Share('Köprülü Kanyon', 'alan', 12);
+  Share(ceviri, 'Köprülü Kanyon', 'alan', 12);
   const address = 'https://parkgezi.example/alan/12';
   expect(shareSheet.mock.calls).toEqual([
     [
@@ -37,16 +41,16 @@ it.each([
   ['turizm', '3', 'https://parkgezi.example/turizm/3'],
   ['etkinlik', 1017, 'https://parkgezi.example/etkinlik/1017'],
 ])('shares a %s page under its kind', (yol, id, address) => {
-  Share('Kuş gözlemi', yol, id);
+  Share(ceviri, 'Kuş gözlemi', yol, id);
   expect(shareSheet.mock.calls[0]?.[0]).toMatchObject({ url: address });
 });
 
 it('does not double the slash when the site address ends with one, and translates the slogan', () => {
   config.webSiteUrl = 'https://parkgezi.example/';
-  CeviriService._init([
+  ceviri = ceviriTablosu([
     { Anahtar: 'Doğanın güzelliklerini keşfet!', Deger: 'Discover the beauty of nature!' },
   ]);
-  Share('Nemrut', 'faaliyet', 7);
+  Share(ceviri, 'Nemrut', 'faaliyet', 7);
   expect(shareSheet.mock.calls[0]?.[0]).toEqual({
     title: 'Nemrut',
     message: 'Nemrut:\nDiscover the beauty of nature!\nhttps://parkgezi.example/faaliyet/7',
@@ -60,7 +64,7 @@ it.each([
   ['alan/../etkinlik', '3', 'https://parkgezi.example/alan%2F..%2Fetkinlik/3'],
   ['etkinlik', 'Göl & Orman', 'https://parkgezi.example/etkinlik/G%C3%B6l%20%26%20Orman'],
 ])('keeps %p and %p each inside its own path segment', (yol, id, address) => {
-  Share('Göl & Orman', yol, id);
+  Share(ceviri, 'Göl & Orman', yol, id);
   const shared = shareSheet.mock.calls[0]?.[0] as { url: string; message: string };
   expect(shared.url).toBe(address);
   expect(shared.message.endsWith(`\n${address}`)).toBe(true);
@@ -71,7 +75,7 @@ it.each([
 
 it('keeps a failing share sheet to itself', async () => {
   shareSheet.mockRejectedValue(new Error('no activity'));
-  Share('Nemrut', 'alan', 1);
+  Share(ceviri, 'Nemrut', 'alan', 1);
   await new Promise((resolve) => setImmediate(resolve));
   expect(shareSheet).toHaveBeenCalledTimes(1);
 });

@@ -1,7 +1,7 @@
 // Sharing an area, tourism type, activity or event as a link to the public web site, which opens
 // the same page in the app (or the web build) on the other side.
 import { config } from '@/config';
-import { CeviriService } from '@/foundation/CeviriService';
+import type { CeviriService } from '@/foundation/CeviriService';
 import { itemPath, type LinkKind } from '@/foundation/linkTable';
 import * as text from '@/foundation/text';
 import { log } from '@/platform/log';
@@ -18,15 +18,20 @@ export function paylasimAdresi(yol: string, id: string | number): string {
   return `${site}/${itemPath(yol, text.toText(id))}`;
 }
 
-export function Share(baslik: string, yol: PaylasimYolu | string, id: string | number): void {
+export function Share(
+  ceviri: CeviriService,
+  baslik: string,
+  yol: PaylasimYolu | string,
+  id: string | number,
+): void {
   const url = paylasimAdresi(yol, id);
   const message = text.format(
     '{0}:\n{1}\n{2}',
     baslik,
-    CeviriService.Cevir('Doğanın güzelliklerini keşfet!'),
+    ceviri.Cevir('Doğanın güzelliklerini keşfet!'),
     url,
   );
-  const Cevir = CeviriService.Cevir;
+  const { Cevir } = ceviri;
   const content = {
     title: baslik,
     message,

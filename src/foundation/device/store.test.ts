@@ -1,9 +1,14 @@
 import { Alert, Linking, Platform } from 'react-native';
 
 import { config } from '@/config';
-import { CeviriService } from '@/foundation/CeviriService';
 import { GotoStore } from '@/foundation/device/store';
 import * as serviceWorker from '@/platform/serviceWorker';
+import { ceviriTablosu } from '@/test/ceviriTablosu';
+
+let ceviri = ceviriTablosu();
+beforeEach(() => {
+  ceviri = ceviriTablosu();
+});
 
 const originalOS = Platform.OS;
 const setOS = (os: string) => {
@@ -26,7 +31,6 @@ beforeEach(() => {
 afterEach(() => {
   setOS(originalOS);
   Object.assign(config, original);
-  CeviriService._init([]);
   jest.restoreAllMocks();
 });
 
@@ -35,21 +39,21 @@ it.each([
   ['ios', 'https://store.example/ios/parkgezi'],
 ])('on %s opens the store page %s', (os, address) => {
   setOS(os);
-  GotoStore();
+  GotoStore(ceviri);
   expect(openURL.mock.calls).toEqual([[address]]);
 });
 
 it('opens nothing when the build has no store address', () => {
   setOS('android');
   config.androidStoreUrl = ' ';
-  GotoStore();
+  GotoStore(ceviri);
   expect(openURL).not.toHaveBeenCalled();
 });
 
 it('on the web loads the new build in place', () => {
   setOS('web');
   const loadNewBuild = jest.spyOn(serviceWorker, 'loadNewBuild').mockReturnValue(true);
-  GotoStore();
+  GotoStore(ceviri);
   expect(loadNewBuild).toHaveBeenCalledTimes(1);
   expect(openURL).not.toHaveBeenCalled();
   expect(alert).not.toHaveBeenCalled();
@@ -57,7 +61,7 @@ it('on the web loads the new build in place', () => {
 
 it('shows a translated notice where no store page and no new build can be had', () => {
   setOS('web');
-  CeviriService._init([
+  ceviri = ceviriTablosu([
     { Anahtar: 'UYARI', Deger: 'WARNING' },
     {
       Anahtar: 'Bu platformda mağazaya yönlendirme özelliği desteklenmemektedir!',
@@ -65,7 +69,7 @@ it('shows a translated notice where no store page and no new build can be had', 
     },
     { Anahtar: 'Tamam', Deger: 'OK' },
   ]);
-  GotoStore();
+  GotoStore(ceviri);
   expect(openURL).not.toHaveBeenCalled();
   expect(alert).toHaveBeenCalledWith('WARNING', 'This platform has no store page.', [
     expect.objectContaining({ text: 'OK' }),

@@ -1,6 +1,6 @@
 // The app's page in the platform's store, offered when a newer version is out.
 import { config } from '@/config';
-import { CeviriService } from '@/foundation/CeviriService';
+import type { CeviriService } from '@/foundation/CeviriService';
 import { openAddress } from '@/foundation/device/openAddress';
 import * as text from '@/foundation/text';
 import { showAlert } from '@/foundation/device/alert';
@@ -12,14 +12,15 @@ function openStorePage(url: string): void {
   if (!text.isNullOrWhiteSpace(url)) openAddress(url);
 }
 
-export function GotoStore(): void {
+export function GotoStore(ceviri: CeviriService): void {
   const platform = platformName();
   if (platform === 'android') openStorePage(config.androidStoreUrl);
   else if (platform === 'ios') openStorePage(config.iosStoreUrl);
   // The web app has no store page: its new build is loaded in place.
   else if (!loadNewBuild())
     showAlert(
-      CeviriService.Cevir('UYARI'),
-      CeviriService.Cevir('Bu platformda mağazaya yönlendirme özelliği desteklenmemektedir!'),
+      ceviri,
+      ceviri.Cevir('UYARI'),
+      ceviri.Cevir('Bu platformda mağazaya yönlendirme özelliği desteklenmemektedir!'),
     );
 }

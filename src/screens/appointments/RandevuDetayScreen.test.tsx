@@ -1,12 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { CeviriService } from '@/foundation/CeviriService';
 import type { Randevu } from '@/models';
 import { setUpHarness, type Harness } from '@/test/businessHarness';
+import { ceviriTablosu } from '@/test/ceviriTablosu';
 import { renderWithBusiness } from '@/test/renderWithBusiness';
 
 import RandevuDetayScreen from './RandevuDetayScreen';
+
+let ceviri = ceviriTablosu();
+beforeEach(() => {
+  ceviri = ceviriTablosu();
+});
 
 let h: Harness;
 
@@ -29,6 +34,7 @@ const open = (id = 'u-1') =>
   renderWithBusiness(
     h.business,
     <RandevuDetayScreen route={{ name: 'randevuDetay', params: { randevuUniqueId: id } }} />,
+    { ceviri },
   );
 const lines = () =>
   screen
@@ -41,7 +47,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  CeviriService._init([]);
   jest.restoreAllMocks();
 });
 
@@ -82,7 +87,7 @@ describe('RandevuDetayScreen', () => {
     [1, 1, ['1 Person', '1 Tent']],
     [3, 2, ['3 Persons', '2 Tents']],
   ])('translates %s persons and %s tents in the form of the count', (kisi, cadirlar, shown) => {
-    CeviriService._init(
+    ceviri = ceviriTablosu(
       [
         { Anahtar: '{0} Kişi', Deger: '{0} Persons' },
         { Anahtar: '{0} Kişi#one', Deger: '{0} Person' },

@@ -7,7 +7,7 @@ import ModalLayoutComponent from '@/components/ModalLayoutComponent';
 import TextFieldComponent, { fieldFrame } from '@/components/TextFieldComponent';
 import YukleniyorComponent from '@/components/YukleniyorComponent';
 import { anahtar, type CeviriAnahtari } from '@/foundation/anahtar';
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import * as dateTime from '@/foundation/dateTime';
 import { Utility } from '@/foundation/Utility';
 import { useNavigateTo } from '@/hooks/useNavigateTo';
@@ -23,8 +23,6 @@ import {
   type RandevuAlani,
   type RandevuFormu,
 } from './randevuFormu';
-
-const Cevir = CeviriService.Cevir;
 
 /** The fields of the form that are typed. */
 type MetinAlanAdi = 'Eposta' | 'AdSoyad' | 'KimlikNo' | 'Plaka' | 'KisiSayisi' | 'CadirSayisi';
@@ -46,6 +44,7 @@ function ilkForm(business: BusinessService): RandevuFormu {
 
 /** The booking form of a visit to one protected area. */
 export default function RandevuOlusturScreen({ route }: ScreenProps<'randevuOlustur'>) {
+  const ceviri = useCeviri();
   // The area is the one the form was opened with, for the life of the page.
   const [alan] = useState<RandevuAlani>(() => ({
     korunanAlanId: route.params.korunanAlanId,
@@ -95,10 +94,10 @@ export default function RandevuOlusturScreen({ route }: ScreenProps<'randevuOlus
   });
 
   const enGecTarih = dateTime.addMonths(business.now(), 12);
-  const tarihMetni = Utility.GetDateString(form.Tarih);
+  const tarihMetni = Utility.GetDateString(ceviri, form.Tarih);
 
   return (
-    <ModalLayoutComponent ad={Cevir('Randevu Oluştur')}>
+    <ModalLayoutComponent ad={ceviri.Cevir('Randevu Oluştur')}>
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -116,7 +115,7 @@ export default function RandevuOlusturScreen({ route }: ScreenProps<'randevuOlus
               />
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`${Cevir('Ziyaret Tarihi')}: ${tarihMetni}`}
+                accessibilityLabel={`${ceviri.Cevir('Ziyaret Tarihi')}: ${tarihMetni}`}
                 onPress={() => setTarihSecimi(true)}
                 style={styles.dateField}
               >
@@ -127,7 +126,7 @@ export default function RandevuOlusturScreen({ route }: ScreenProps<'randevuOlus
                   value={form.Tarih}
                   maximumDate={enGecTarih}
                   locale={DilKodu}
-                  accessibilityLabel={Cevir('Ziyaret Tarihi')}
+                  accessibilityLabel={ceviri.Cevir('Ziyaret Tarihi')}
                   onChange={tarihValueChange}
                 />
               )}
@@ -197,7 +196,8 @@ interface SecimSatiriProps {
 }
 
 function SecimSatiri({ etiket, deger, onValueChange }: SecimSatiriProps) {
-  const caption = Cevir(etiket);
+  const ceviri = useCeviri();
+  const caption = ceviri.Cevir(etiket);
   return (
     <View style={styles.switchRow}>
       <Text style={styles.switchLabel}>{caption}</Text>

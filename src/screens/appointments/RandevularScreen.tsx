@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import { Utility } from '@/foundation/Utility';
 import { useNavigateTo } from '@/hooks/useNavigateTo';
 import type { Randevu } from '@/models';
@@ -18,15 +18,16 @@ const QR_SIZE = 90;
 
 /** The visitor's booked appointments, the latest visit day first, each with its ticket state. */
 export default function RandevularScreen() {
+  const ceviri = useCeviri();
   // Read once: a booking made while this page is open shows the next time it is opened.
   const business = useBusiness();
   const [liste] = useState<Randevu[]>(() => business.ListeleRandevu());
   const reddedildi = useKaliciDepolamaReddi(liste.length > 0);
   return (
-    <ModalLayoutComponent ad={CeviriService.Cevir('Randevularım')}>
+    <ModalLayoutComponent ad={ceviri.Cevir('Randevularım')}>
       {reddedildi && (
         <Text role="status" style={styles.uyari}>
-          {CeviriService.Cevir(
+          {ceviri.Cevir(
             'Tarayıcı kalıcı depolamaya izin vermedi: yer azalırsa biletleriniz bu cihazdan silinebilir.',
           )}
         </Text>
@@ -56,11 +57,12 @@ function useKaliciDepolamaReddi(biletVar: boolean): boolean {
 }
 
 function RandevuSatiri({ randevu }: { randevu: Randevu }) {
-  const tarih = Utility.GetDateString(randevu.Tarih);
+  const ceviri = useCeviri();
+  const tarih = Utility.GetDateString(ceviri, randevu.Tarih);
   const business = useBusiness();
   const navigateTo = useNavigateTo();
   // Worked out at each drawing, so the state follows the calendar.
-  const durum = CeviriService.Cevir(biletDurumu(randevu.Tarih, business.now()));
+  const durum = ceviri.Cevir(biletDurumu(randevu.Tarih, business.now()));
   const satirOnPress = () => navigateTo('randevuDetay', { randevuUniqueId: randevu.UniqueId });
   return (
     <Pressable

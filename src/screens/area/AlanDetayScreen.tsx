@@ -10,7 +10,7 @@ import ModalLayoutComponent from '@/components/ModalLayoutComponent';
 import PaylasComponent from '@/components/PaylasComponent';
 import YukleniyorComponent from '@/components/YukleniyorComponent';
 import { anahtar } from '@/foundation/anahtar';
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import { useAlanDetay } from '@/hooks/useAlanDetay';
 import { useDeferred } from '@/screens/useDeferred';
 import { spacing } from '@/theme';
@@ -33,6 +33,7 @@ const SEKMELER = [
 type Sekme = (typeof SEKMELER)[number]['sekme'];
 
 export default function AlanDetayScreen({ route }: ScreenProps<'alanDetay'>) {
+  const ceviri = useCeviri();
   const { korunanAlanId } = route.params;
   const { width, height } = useWindowDimensions();
   // The chosen tab, by its key: its label changes with the language, the tab does not.
@@ -49,7 +50,7 @@ export default function AlanDetayScreen({ route }: ScreenProps<'alanDetay'>) {
 
   if (alan === null) return <BulunamadiComponent />;
 
-  const etiketler = SEKMELER.map((t) => CeviriService.Cevir(t.etiket));
+  const etiketler = SEKMELER.map((t) => ceviri.Cevir(t.etiket));
   const buttonGroupOnPress = (secilen: string) => {
     const sekme = SEKMELER[etiketler.indexOf(secilen)]?.sekme;
     if (sekme === undefined) return;

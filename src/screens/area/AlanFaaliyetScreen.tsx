@@ -8,7 +8,7 @@ import GaleriComponent from '@/components/GaleriComponent';
 import HtmlContentComponent from '@/components/HtmlContentComponent';
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';
 import { anahtar } from '@/foundation/anahtar';
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import { useBusiness } from '@/services/BusinessProvider';
 import { colors, sizes, spacing } from '@/theme';
 
@@ -22,6 +22,7 @@ import TurizmBaslikPartial from './TurizmBaslikPartial';
  * and for a route the safety notice. Opened from the area's map, so it has no share button.
  */
 export default function AlanFaaliyetScreen({ route }: ScreenProps<'alanFaaliyet'>) {
+  const ceviri = useCeviri();
   const giris = route.params;
   const faaliyetId = katalogKimligi(giris.FaaliyetId);
   const business = useBusiness();
@@ -35,7 +36,7 @@ export default function AlanFaaliyetScreen({ route }: ScreenProps<'alanFaaliyet'
   const ikon = tanim === null ? '' : business.GetirIkonAdres(tanim.Ikon);
   const medya = alanFaaliyetMedyasi(giris, tanim);
   // Activity names are keys of the translation table, as on the area's map.
-  const ad = CeviriService.Cevir(giris.Ad);
+  const ad = ceviri.Cevir(giris.Ad);
 
   return (
     <ModalLayoutComponent ad={ad}>
@@ -61,7 +62,7 @@ export default function AlanFaaliyetScreen({ route }: ScreenProps<'alanFaaliyet'
         <View style={styles.description}>
           <HtmlContentComponent
             content={alanFaaliyetAciklamasi(giris, tanim)}
-            empty={CeviriService.Cevir('Açıklama bulunamadı!')}
+            empty={ceviri.Cevir('Açıklama bulunamadı!')}
           />
         </View>
       </ScrollView>

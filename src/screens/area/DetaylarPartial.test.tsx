@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { CeviriService } from '@/foundation/CeviriService';
 import { Utility } from '@/foundation/Utility';
 import { bosDetay } from '@/hooks/emptyDetail';
 import type { KorunanAlanDetay } from '@/models';
@@ -142,7 +143,12 @@ describe('DetaylarPartial', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Anket' }));
     expect(navigate.mock.calls).toEqual([['anket', { anketId: 5, korunanAlanId: 7 }]]);
     fireEvent.press(screen.getByRole('button', { name: 'Rota' }));
-    expect(startNavigation).toHaveBeenCalledWith('Yedigöller', 40.94, 31.74);
+    expect(startNavigation).toHaveBeenCalledWith(
+      expect.any(CeviriService),
+      'Yedigöller',
+      40.94,
+      31.74,
+    );
   });
 
   it('with the appointment switch on, offers "Randevu", which opens the booking of this area', async () => {

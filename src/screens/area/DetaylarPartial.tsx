@@ -7,7 +7,7 @@ import AlertComponent, { AlertComponentType } from '@/components/AlertComponent'
 import FaaliyetListesiComponent from '@/components/FaaliyetListesiComponent';
 import HtmlContentComponent from '@/components/HtmlContentComponent';
 import { anahtar, type CeviriAnahtari } from '@/foundation/anahtar';
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import * as text from '@/foundation/text';
 import { Utility } from '@/foundation/Utility';
 import { useNavigateTo } from '@/hooks/useNavigateTo';
@@ -41,6 +41,7 @@ interface BilgiSutunuProps {
 }
 
 function BilgiSutunu({ resim, satirlar, bekleniyor = false }: BilgiSutunuProps) {
+  const ceviri = useCeviri();
   return (
     <View style={styles.infoColumn}>
       <View style={styles.infoFrame}>
@@ -54,7 +55,7 @@ function BilgiSutunu({ resim, satirlar, bekleniyor = false }: BilgiSutunuProps) 
       ))}
       {bekleniyor && (
         <ActivityIndicator
-          accessibilityLabel={CeviriService.Cevir('Yükleniyor')}
+          accessibilityLabel={ceviri.Cevir('Yükleniyor')}
           size="small"
           color={colors.greenIndicator}
         />
@@ -71,7 +72,8 @@ interface EylemProps {
 }
 
 function EylemButonu({ resim, etiket, onPress }: EylemProps) {
-  const label = CeviriService.Cevir(etiket);
+  const ceviri = useCeviri();
+  const label = ceviri.Cevir(etiket);
   return (
     <Pressable
       accessibilityRole="button"
@@ -125,6 +127,7 @@ function adresAc(adres: string): void {
 }
 
 export default function DetaylarPartial({ alan, alanDetay }: AlanSekmeProps) {
+  const ceviri = useCeviri();
   const business = useBusiness();
   const navigateTo = useNavigateTo();
   // Worked out on every drawing, so the warnings follow the clock and the survey the catalogue.
@@ -140,17 +143,27 @@ export default function DetaylarPartial({ alan, alanDetay }: AlanSekmeProps) {
   // A capacity the area does not give shows its word alone.
   const kisi = alanDetay.KapasiteZiyaretci ?? NaN;
   const arac = alanDetay.KapasiteArac ?? NaN;
-  const kisiSatirlari = [CeviriService.CevirAdet('{0} Kişi', kisi, formatNumber(kisi)).trim()];
-  const aracSatirlari = [CeviriService.CevirAdet('{0} Araç', arac, formatNumber(arac)).trim()];
+  const kisiSatirlari = [
+    ceviri.CevirAdet('{0} Kişi', kisi, formatNumber(ceviri.DilKodu(), kisi)).trim(),
+  ];
+  const aracSatirlari = [
+    ceviri.CevirAdet('{0} Araç', arac, formatNumber(ceviri.DilKodu(), arac)).trim(),
+  ];
   if (doluluk.canli) {
-    kisiSatirlari.push(`* ${CeviriService.Cevir('{0} Dolu', formatNumber(doluluk.kisiSayisi))}`);
-    aracSatirlari.push(`* ${CeviriService.Cevir('{0} Dolu', formatNumber(doluluk.aracSayisi))}`);
+    kisiSatirlari.push(
+      `* ${ceviri.Cevir('{0} Dolu', formatNumber(ceviri.DilKodu(), doluluk.kisiSayisi))}`,
+    );
+    aracSatirlari.push(
+      `* ${ceviri.Cevir('{0} Dolu', formatNumber(ceviri.DilKodu(), doluluk.aracSayisi))}`,
+    );
   } else if (alanDetay.CevrimdisiKopya === true && hasSayim(alanDetay)) {
     // A stored copy's count is not today's: say so rather than show an old number.
-    aracSatirlari.push(`* ${CeviriService.Cevir('Anlık araç sayısı alınamadı')}`);
+    aracSatirlari.push(`* ${ceviri.Cevir('Anlık araç sayısı alınamadı')}`);
   }
   const sonGuncelleme =
-    alanDetay.CevrimdisiKopya === true ? formatDateTime(alanDetay.SonGuncelleme) : '';
+    alanDetay.CevrimdisiKopya === true
+      ? formatDateTime(ceviri.DilKodu(), alanDetay.SonGuncelleme)
+      : '';
   const saatler = `${alanDetay.GirisSaati ?? ''}-${alanDetay.CikisSaati ?? ''}`;
 
   const telefonOnPress = () => {
@@ -168,9 +181,7 @@ export default function DetaylarPartial({ alan, alanDetay }: AlanSekmeProps) {
     <View style={styles.body}>
       <AlanEtiketComponent ad={alan.Ad} il={alan.Il} puan={alan.Puan} baslik />
       {sonGuncelleme !== '' && (
-        <Text style={styles.stamp}>
-          {`${CeviriService.Cevir('Son güncelleme')} ${sonGuncelleme}`}
-        </Text>
+        <Text style={styles.stamp}>{`${ceviri.Cevir('Son güncelleme')} ${sonGuncelleme}`}</Text>
       )}
       {(alanDetay.Uyarilar ?? []).map((uyari, index) => (
         <AlertComponent
@@ -206,7 +217,7 @@ export default function DetaylarPartial({ alan, alanDetay }: AlanSekmeProps) {
       <View style={styles.divider} />
       <HtmlContentComponent
         content={alanDetay.Aciklama}
-        empty={CeviriService.Cevir('Açıklama bulunamadı!')}
+        empty={ceviri.Cevir('Açıklama bulunamadı!')}
       />
       <View style={styles.divider} />
       <View style={styles.actions}>
@@ -232,7 +243,7 @@ export default function DetaylarPartial({ alan, alanDetay }: AlanSekmeProps) {
         <EylemButonu
           resim="detay_rota"
           etiket={anahtar('Rota')}
-          onPress={() => Utility.StartNavigation(alan.Ad, alan.Enlem, alan.Boylam)}
+          onPress={() => Utility.StartNavigation(ceviri, alan.Ad, alan.Enlem, alan.Boylam)}
         />
       </View>
       <View style={styles.divider} />

@@ -10,6 +10,7 @@ import type { MapLibreStandIn } from '@/test/mapLibreStandIn';
 import { MemoryTileStore } from '@/test/memoryTileStore';
 import { alan } from '@/test/storeFixtures';
 import { renderWithBusiness } from '@/test/renderWithBusiness';
+import { ceviriTablosu } from '@/test/ceviriTablosu';
 
 import HaritaIndirPartial, { boyutMetni } from './HaritaIndirPartial';
 
@@ -210,6 +211,6 @@ describe('boyutMetni', () => {
     [12.34 * 1024 * 1024, '12,3 MB'],
     [1234 * 1024 * 1024, '1.234,0 MB'],
   ])('writes %d bytes as %s', (bytes, written) => {
-    expect(boyutMetni(bytes)).toBe(written);
+    expect(boyutMetni(ceviriTablosu(), bytes)).toBe(written);
   });
 });

@@ -2,12 +2,13 @@
 // cancel, and what is stored from the last download.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import { formatDateTime, formatNumber } from '@/foundation/localeFormat';
 import type { KorunanAlan } from '@/models';
 import { useBusiness } from '@/services/BusinessProvider';
 import type { HaritaIndirmeKaydi } from '@/services/BusinessService';
 import { atLeastLongestWord, colors, fontSizes, hyphenated, sizes, spacing } from '@/theme';
+import type { CeviriService } from '@/foundation/CeviriService';
 
 import { useHaritaIndirme } from './useHaritaIndirme';
 
@@ -17,17 +18,17 @@ const MB = 1024 * 1024;
 const PROGRESS_LEAST_WIDTH = 160;
 
 /** A stored size as the visitor reads it: "850 KB", "2,4 MB". */
-export function boyutMetni(bayt: number): string {
+export function boyutMetni(ceviri: CeviriService, bayt: number): string {
   return bayt < MB
-    ? `${formatNumber(Math.max(1, Math.round(bayt / KB)))} KB`
-    : `${formatNumber(bayt / MB, '0.0')} MB`;
+    ? `${formatNumber(ceviri.DilKodu(), Math.max(1, Math.round(bayt / KB)))} KB`
+    : `${formatNumber(ceviri.DilKodu(), bayt / MB, '0.0')} MB`;
 }
 
-function kayitMetni(kayit: HaritaIndirmeKaydi): string {
-  return CeviriService.Cevir(
+function kayitMetni(ceviri: CeviriService, kayit: HaritaIndirmeKaydi): string {
+  return ceviri.Cevir(
     'Kayıtlı harita: {0}, {1}',
-    boyutMetni(kayit.bayt),
-    formatDateTime(new Date(kayit.tarih)),
+    boyutMetni(ceviri, kayit.bayt),
+    formatDateTime(ceviri.DilKodu(), new Date(kayit.tarih)),
   );
 }
 
@@ -38,7 +39,8 @@ interface PanelButtonProps {
 }
 
 function PanelButton({ title, onPress }: PanelButtonProps) {
-  const caption = CeviriService.Cevir(title);
+  const ceviri = useCeviri();
+  const caption = ceviri.Cevir(title);
   return (
     <Pressable
       accessibilityRole="button"
@@ -52,9 +54,10 @@ function PanelButton({ title, onPress }: PanelButtonProps) {
 }
 
 export default function HaritaIndirPartial({ alan }: { alan: KorunanAlan }) {
+  const ceviri = useCeviri();
   const indirme = useBusiness().haritaIndirme;
   const durum = useHaritaIndirme(alan.Id);
-  const { Cevir } = CeviriService;
+  const { Cevir } = ceviri;
 
   if (durum.indiriliyor) {
     const yuzde = durum.toplam > 0 ? Math.floor((durum.yapilan * 100) / durum.toplam) : 0;
@@ -92,7 +95,7 @@ export default function HaritaIndirPartial({ alan }: { alan: KorunanAlan }) {
   return (
     <View style={styles.panel}>
       <View style={styles.progressColumn}>
-        {durum.kayit && <Text style={styles.status}>{kayitMetni(durum.kayit)}</Text>}
+        {durum.kayit && <Text style={styles.status}>{kayitMetni(ceviri, durum.kayit)}</Text>}
         {durumMetni && <Text style={styles.status}>{durumMetni}</Text>}
         {!durum.kayit && !durumMetni && (
           <Text style={styles.status}>

@@ -5,6 +5,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import HaritaComponent, { type HaritaRegion } from '@/components/HaritaComponent';
 import { useNavigateTo } from '@/hooks/useNavigateTo';
 import { useBusiness } from '@/services/BusinessProvider';
+import { useCeviri } from '@/services/CeviriProvider';
 
 import HaritaIndirPartial from './HaritaIndirPartial';
 import { haritaOgeleri, type HaritaOgeleri } from './mapItems';
@@ -14,12 +15,13 @@ import { SEKME_YUKSEKLIK_ORANI, type AlanSekmeProps } from './tabProps';
 const ALAN_ACIKLIGI = 0.1;
 
 export default function HaritadaGorPartial({ alan, alanDetay }: AlanSekmeProps) {
+  const ceviri = useCeviri();
   const { height } = useWindowDimensions();
   const business = useBusiness();
   const navigateTo = useNavigateTo();
   // Built once: a new detail always comes with a new tab view.
   const [ogeler] = useState<HaritaOgeleri>(() =>
-    haritaOgeleri({
+    haritaOgeleri(ceviri, {
       faaliyetler: alanDetay.Faaliyetler ?? [],
       tanimlar: business.ListeleFaaliyet(alan.Faaliyet),
       ikonAdres: (ikonId) => business.GetirIkonAdres(ikonId),

@@ -3,7 +3,7 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import { images } from '@/images';
 import { useRadioGroupKeys } from '@/platform/page';
 import { spacing } from '@/theme';
@@ -17,24 +17,20 @@ export interface PuanSeciciProps {
 }
 
 export default function PuanSecici({ puan, onChange }: PuanSeciciProps) {
+  const ceviri = useCeviri();
   const group = useRef<View>(null);
   useRadioGroupKeys(group, (index) => {
     const secilen = PUANLAR[index];
     if (secilen !== undefined) onChange(secilen);
   });
   return (
-    <View
-      ref={group}
-      role="radiogroup"
-      aria-label={CeviriService.Cevir('Puan')}
-      style={styles.picker}
-    >
+    <View ref={group} role="radiogroup" aria-label={ceviri.Cevir('Puan')} style={styles.picker}>
       {PUANLAR.map((k) => (
         <Pressable
           key={k}
           role="radio"
           aria-checked={k === puan}
-          aria-label={CeviriService.CevirAdet('{0} yıldız', k)}
+          aria-label={ceviri.CevirAdet('{0} yıldız', k)}
           // Only the chosen star is a stop of the Tab key; the arrows move between the stars.
           tabIndex={k === puan ? 0 : -1}
           onPress={() => onChange(k)}

@@ -8,7 +8,7 @@ import GaleriComponent from '@/components/GaleriComponent';
 import HtmlContentComponent from '@/components/HtmlContentComponent';
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';
 import PaylasComponent from '@/components/PaylasComponent';
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import type { Faaliyet } from '@/models';
 import type { BusinessService } from '@/services/BusinessService';
 import { useBusiness } from '@/services/BusinessProvider';
@@ -27,6 +27,7 @@ function faaliyetOku(business: BusinessService, faaliyetId: number | null): Faal
 
 /** One activity: its photos and videos, its description and the best areas that offer it. */
 export default function TurizmFaaliyetScreen({ route }: ScreenProps<'turizmFaaliyet'>) {
+  const ceviri = useCeviri();
   const faaliyetId = katalogKimligi(route.params.faaliyetId);
   const business = useBusiness();
   const faaliyet = useMemo(() => faaliyetOku(business, faaliyetId), [business, faaliyetId]);
@@ -52,7 +53,7 @@ export default function TurizmFaaliyetScreen({ route }: ScreenProps<'turizmFaali
   const alanlar = business.ListeleKorunanAlanFaaliyet(faaliyet.Id);
 
   // Activity names are keys of the translation table, as on the activity grid.
-  const ad = CeviriService.Cevir(faaliyet.Ad);
+  const ad = ceviri.Cevir(faaliyet.Ad);
 
   return (
     <ModalLayoutComponent ad={ad}>
@@ -66,7 +67,7 @@ export default function TurizmFaaliyetScreen({ route }: ScreenProps<'turizmFaali
           <View style={styles.description}>
             <HtmlContentComponent
               content={faaliyet.Aciklama}
-              empty={CeviriService.Cevir('Açıklama bulunamadı!')}
+              empty={ceviri.Cevir('Açıklama bulunamadı!')}
             />
           </View>
           <TurizmAyiracPartial />

@@ -7,7 +7,7 @@ import FaaliyetListesiComponent from '@/components/FaaliyetListesiComponent';
 import HtmlContentComponent from '@/components/HtmlContentComponent';
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';
 import PaylasComponent from '@/components/PaylasComponent';
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import { useTurizm } from '@/hooks/useTurizm';
 import { images } from '@/images';
 import { useBusiness } from '@/services/BusinessProvider';
@@ -19,6 +19,7 @@ import TurizmBaslikPartial from './TurizmBaslikPartial';
 
 /** One tourism type: the interest switch, its description, its activities and its best areas. */
 export default function TurizmScreen({ route }: ScreenProps<'turizm'>) {
+  const ceviri = useCeviri();
   const turizmId = katalogKimligi(route.params.turizmId);
   const business = useBusiness();
   // Read again only when a link names another type while this page is open.
@@ -27,7 +28,7 @@ export default function TurizmScreen({ route }: ScreenProps<'turizm'>) {
   if (turizm === null) return <BulunamadiComponent />;
 
   const foto = business.GetirTurizmFoto(turizm.Id);
-  const ilgiAlanimaEkle = CeviriService.Cevir('İlgi Alanıma Ekle');
+  const ilgiAlanimaEkle = ceviri.Cevir('İlgi Alanıma Ekle');
 
   return (
     <ModalLayoutComponent ad={turizm.Ad}>
@@ -53,7 +54,7 @@ export default function TurizmScreen({ route }: ScreenProps<'turizm'>) {
         <TurizmAyiracPartial />
         <HtmlContentComponent
           content={turizm.Aciklama}
-          empty={CeviriService.Cevir('Açıklama bulunamadı!')}
+          empty={ceviri.Cevir('Açıklama bulunamadı!')}
         />
         {/* A single activity would only repeat the type itself. */}
         {turizm.Faaliyetler.length > 1 && (

@@ -1,14 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, Alert } from 'react-native';
 
-import { CeviriService } from '@/foundation/CeviriService';
 import type { KorunanAlanDetay, OperationResult } from '@/models';
 import { harnessWithPackages } from '@/test/harnessWithPackages';
 import { settle, type Harness } from '@/test/businessHarness';
 import { alan } from '@/test/storeFixtures';
+import { ceviriTablosu } from '@/test/ceviriTablosu';
 import { renderWithBusiness } from '@/test/renderWithBusiness';
 
 import YorumlarPartial from './YorumlarPartial';
+
+let ceviri = ceviriTablosu();
+beforeEach(() => {
+  ceviri = ceviriTablosu();
+});
 
 const E_POSTA_UYARI = 'Lütfen geçerli e-posta adresinizi giriniz!';
 const YORUM_UYARI = 'Lütfen yorumunuzu giriniz!';
@@ -25,7 +30,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  CeviriService._init([]);
 });
 
 const alerts = () => alert.mock.calls.map(([title, message]) => [title, message]);
@@ -39,7 +43,7 @@ const detay: KorunanAlanDetay = {
 };
 
 async function open(d: KorunanAlanDetay = detay) {
-  renderWithBusiness(h.business, <YorumlarPartial alan={alan(7)} alanDetay={d} />);
+  renderWithBusiness(h.business, <YorumlarPartial alan={alan(7)} alanDetay={d} />, { ceviri });
   await act(settle);
 }
 
@@ -60,7 +64,7 @@ const checkedStars = () => screen.queryAllByRole('radio', { checked: true }).map
 
 describe('YorumlarPartial', () => {
   it('offers the rating as a group of five radios, one per star, the chosen one checked', async () => {
-    CeviriService._init(
+    ceviri = ceviriTablosu(
       [
         { Anahtar: 'Puan', Deger: 'Rating' },
         { Anahtar: '{0} yıldız', Deger: '{0} stars' },

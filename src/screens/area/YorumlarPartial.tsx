@@ -14,6 +14,7 @@ import { checkYorumFormu } from '@/screens/formChecks';
 import { useGonder } from '@/screens/useGonder';
 import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
+import { useCeviri } from '@/services/CeviriProvider';
 
 import PuanSecici from './PuanSecici';
 import type { AlanSekmeProps } from './tabProps';
@@ -21,7 +22,8 @@ import type { AlanSekmeProps } from './tabProps';
 const LIST_STAR_SIZE = 14;
 
 function YorumKutusu({ yorum, sira }: { yorum: KorunanAlanYorum; sira: number }) {
-  const tarih = yorum.Tarih instanceof Date ? Utility.GetDateString(yorum.Tarih) : '';
+  const ceviri = useCeviri();
+  const tarih = yorum.Tarih instanceof Date ? Utility.GetDateString(ceviri, yorum.Tarih) : '';
   return (
     <View
       testID="yorum-kutusu"

@@ -4,6 +4,10 @@ import type { KorunanAlanFaaliyet } from '@/models';
 import { faaliyet } from '@/test/storeFixtures';
 
 import { haritaOgeleri, type AlanFaaliyetParametreleri } from './mapItems';
+import { ceviriTablosu } from '@/test/ceviriTablosu';
+
+// The texts of these helpers are Turkish here.
+const ceviri = ceviriTablosu();
 
 const ROTA = [
   { X: 27.1, Y: 37.6 },
@@ -23,7 +27,7 @@ const entry = (id: number, over: Partial<KorunanAlanFaaliyet> = {}): KorunanAlan
 
 function build(faaliyetler: KorunanAlanFaaliyet[]) {
   const opened: AlanFaaliyetParametreleri[] = [];
-  const ogeler = haritaOgeleri({
+  const ogeler = haritaOgeleri(ceviri, {
     faaliyetler,
     // 3 has no icon; 4 is not in the catalogue.
     tanimlar: [faaliyet(1), faaliyet(2), faaliyet(3, { Ikon: null })],

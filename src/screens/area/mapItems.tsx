@@ -2,9 +2,9 @@
 import { Image } from 'react-native';
 
 import type { HaritaLine, HaritaMarker } from '@/components/HaritaComponent';
-import { CeviriService } from '@/foundation/CeviriService';
 import type { Faaliyet, KoordinatNokta, KorunanAlanFaaliyet } from '@/models';
 import type { RouteParamList } from '@/screens/navigation/routes';
+import type { CeviriService } from '@/foundation/CeviriService';
 
 /** Icon side of an activity at one place; one with a route gets the small icon, so the line shows. */
 export const IKON_TEK_NOKTA = 40;
@@ -44,12 +44,10 @@ export interface HaritaOgeleriGirdisi {
   ac: (parametreler: AlanFaaliyetParametreleri) => void;
 }
 
-export function haritaOgeleri({
-  faaliyetler,
-  tanimlar,
-  ikonAdres,
-  ac,
-}: HaritaOgeleriGirdisi): HaritaOgeleri {
+export function haritaOgeleri(
+  ceviri: CeviriService,
+  { faaliyetler, tanimlar, ikonAdres, ac }: HaritaOgeleriGirdisi,
+): HaritaOgeleri {
   const Markerlar: HaritaMarker[] = [];
   const Linelar: HaritaLine[] = [];
   for (const f of faaliyetler) {
@@ -59,7 +57,7 @@ export function haritaOgeleri({
     const parametreler = alanFaaliyetParametreleri(f);
     const marker: HaritaMarker = {
       id: f.FaaliyetId,
-      etiket: CeviriService.Cevir(f.Ad),
+      etiket: ceviri.Cevir(f.Ad),
       enlem: f.Enlem,
       boylam: f.Boylam,
       onPress: () => ac(parametreler),

@@ -34,7 +34,7 @@ beforeEach(async () => {
   answerPosition = undefined;
   // The horizontal lists fill in more cards on timers; held back, they cannot update after a test.
   jest.useFakeTimers();
-  jest.spyOn(Utility, 'GetPosition').mockImplementation((callback) => {
+  jest.spyOn(Utility, 'GetPosition').mockImplementation((_ceviri, callback) => {
     answerPosition = callback;
   });
 });

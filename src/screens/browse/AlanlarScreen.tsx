@@ -14,7 +14,7 @@ import { AlanDikeyKarti, DIKEY_KART_ADIMI } from '@/components/AlanListesiDikeyC
 import AramaComponent from '@/components/AramaComponent';
 import FaaliyetListesiComponent from '@/components/FaaliyetListesiComponent';
 import TurizmListesiComponent from '@/components/TurizmListesiComponent';
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import * as text from '@/foundation/text';
 import { images } from '@/images';
 import type { Faaliyet, KorunanAlan } from '@/models';
@@ -77,6 +77,7 @@ export default function AlanlarScreen() {
 
 /** Tourism types, nearby and recommended areas, or the results of a search. */
 function AlanlarIcerik() {
+  const ceviri = useCeviri();
   const business = useBusiness();
   const { yakindakiler, konum, konumIste } = useYakindakiler();
   const [ilgiAlani] = useState<KorunanAlan[]>(() => business.ListeleKorunanAlanIlgiAlani());
@@ -133,10 +134,7 @@ function AlanlarIcerik() {
             <TurizmListesiComponent />
           </View>
           <View testID="alanlar-yakindakiler" style={styles.section}>
-            <Baslik
-              metin={CeviriService.Cevir('Yakındaki Alanlar')}
-              resim={images.alan_yakindaki}
-            />
+            <Baslik metin={ceviri.Cevir('Yakındaki Alanlar')} resim={images.alan_yakindaki} />
             {konum === 'yok' ? (
               <KonumYokPartial tekrarSorOnPress={konumIste} />
             ) : (
@@ -144,7 +142,7 @@ function AlanlarIcerik() {
             )}
           </View>
           <View testID="alanlar-kesfet" style={styles.section}>
-            <Baslik metin={CeviriService.Cevir('Keşfet')} resim={images.alan_kesfet} />
+            <Baslik metin={ceviri.Cevir('Keşfet')} resim={images.alan_kesfet} />
             <AlanListesiComponent liste={ilgiAlani} />
           </View>
         </View>
@@ -153,19 +151,17 @@ function AlanlarIcerik() {
           {/* Present with the results page, so that screen readers announce the notice when it
               appears rather than only when the visitor moves onto it. */}
           <View role="status" accessibilityLiveRegion="polite">
-            {sonucYok && (
-              <Text style={styles.sonucYok}>{CeviriService.Cevir('Sonuç bulunamadı')}</Text>
-            )}
+            {sonucYok && <Text style={styles.sonucYok}>{ceviri.Cevir('Sonuç bulunamadı')}</Text>}
           </View>
           {aramaFaaliyetler.length > 0 && (
             <View style={styles.section}>
-              <Baslik metin={CeviriService.Cevir('Eşleşen Faaliyetler')} />
+              <Baslik metin={ceviri.Cevir('Eşleşen Faaliyetler')} />
               <FaaliyetListesiComponent liste={aramaFaaliyetler} />
             </View>
           )}
           {aramaAlanlar.length > 0 && (
             <View style={styles.section}>
-              <Baslik metin={CeviriService.Cevir('Eşleşen Alanlar')} />
+              <Baslik metin={ceviri.Cevir('Eşleşen Alanlar')} />
             </View>
           )}
         </View>

@@ -9,7 +9,7 @@ import HtmlContentComponent from '@/components/HtmlContentComponent';
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';
 import PaylasComponent from '@/components/PaylasComponent';
 import type { ScreenProps } from '@/screens/navigation/screenRegistry';
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import { Utility } from '@/foundation/Utility';
 import { formatTime } from '@/foundation/localeFormat';
 import { images } from '@/images';
@@ -35,6 +35,7 @@ function kayitlariOku(business: BusinessService, etkinlikId: unknown): Kayitlar 
 }
 
 function TarihSutunu({ tarih, aynali }: { tarih: Date; aynali?: boolean }) {
+  const ceviri = useCeviri();
   return (
     <View style={styles.column}>
       <View style={styles.clockFrame}>
@@ -44,14 +45,15 @@ function TarihSutunu({ tarih, aynali }: { tarih: Date; aynali?: boolean }) {
         />
       </View>
       <View style={styles.rule} />
-      <Text style={styles.dateText}>{Utility.GetDateString(tarih)}</Text>
-      <Text style={styles.dateText}>{formatTime(tarih)}</Text>
+      <Text style={styles.dateText}>{Utility.GetDateString(ceviri, tarih)}</Text>
+      <Text style={styles.dateText}>{formatTime(ceviri.DilKodu(), tarih)}</Text>
     </View>
   );
 }
 
 /** One event: photos, its area's label, start and end, description, programme and its area. */
 export default function EtkinlikDetayScreen({ route }: ScreenProps<'etkinlikDetay'>) {
+  const ceviri = useCeviri();
   const { etkinlikId } = route.params;
   // Read again only when a link names another event while this page is open.
   const business = useBusiness();
@@ -74,12 +76,12 @@ export default function EtkinlikDetayScreen({ route }: ScreenProps<'etkinlikDeta
           <View style={styles.separator} />
           <HtmlContentComponent
             content={etkinlik.Aciklama}
-            empty={CeviriService.Cevir('Açıklama bulunamadı!')}
+            empty={ceviri.Cevir('Açıklama bulunamadı!')}
           />
           <View style={styles.separator} />
           <HtmlContentComponent
             content={etkinlik.Akis}
-            empty={CeviriService.Cevir('Akış bilgisi bulunamadı!')}
+            empty={ceviri.Cevir('Akış bilgisi bulunamadı!')}
           />
           <View style={styles.separator} />
           <AlanListesiDikeyComponent liste={[alan]} />

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import EtkinlikListesiComponent from '@/components/EtkinlikListesiComponent';
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import type { Etkinlik } from '@/models';
 import type { BusinessService } from '@/services/BusinessService';
 import { useBusiness } from '@/services/BusinessProvider';
@@ -22,6 +22,7 @@ function listeOku(business: BusinessService): Liste {
 
 /** The events, all of them or only those of the visitor's interests, as the switch says. */
 export default function EtkinliklerScreen() {
+  const ceviri = useCeviri();
   const business = useBusiness();
   const [liste, setListe] = useState<Liste>(() => listeOku(business));
   const listeYenile = () => setListe(listeOku(business));
@@ -32,7 +33,7 @@ export default function EtkinliklerScreen() {
     listeYenile();
   };
 
-  const etiket = CeviriService.Cevir('İlgi Alanım Dışındakileri Göster');
+  const etiket = ceviri.Cevir('İlgi Alanım Dışındakileri Göster');
   return (
     <ScrollView style={styles.page}>
       <View style={styles.bar}>

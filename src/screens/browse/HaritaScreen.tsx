@@ -1,6 +1,5 @@
 // The map tab: every stored area as a marker, the map opened on the visitor's position. The map
 // appears only once the position has answered, with the markers already in place.
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import HaritaComponent, {
@@ -8,13 +7,11 @@ import HaritaComponent, {
   type HaritaMarker,
   type HaritaRegion,
 } from '@/components/HaritaComponent';
-import { Utility } from '@/foundation/Utility';
-import { useNavigateTo } from '@/hooks/useNavigateTo';
 import type { NavigateTo } from '@/foundation/navigationBus';
+import type { Position } from '@/foundation/device/location';
 import type { KorunanAlan } from '@/models';
-import { log } from '@/platform/log';
-import type { BusinessService } from '@/services/BusinessService';
-import { useBusiness } from '@/services/BusinessProvider';
+import { useHaritaAcilisi } from '@/hooks/useHaritaAcilisi';
+import { useNavigateTo } from '@/hooks/useNavigateTo';
 
 /** Spans of the opening view around the position, in degrees. */
 const OPENING_SPAN = 1;
@@ -27,69 +24,35 @@ const TURKIYE: HaritaRegion = {
   longitudeDelta: 20,
 };
 
-/** The areas as markers, each opening its area's page when pressed. */
-function markersOf(alanlar: KorunanAlan[], navigateTo: NavigateTo): HaritaMarker[] {
-  const korunanAlanAc = (marker: HaritaMarker) => {
-    navigateTo('alanDetay', { korunanAlanId: marker.id });
-  };
-  return alanlar.map((alan) => ({
+/** An area as a marker, opening its area's page when pressed. */
+function markerOf(alan: KorunanAlan, navigateTo: NavigateTo): HaritaMarker {
+  return {
     id: alan.Id,
     etiket: alan.Ad,
     enlem: alan.Enlem,
     boylam: alan.Boylam,
-    onPress: korunanAlanAc,
-  }));
+    onPress: (marker) => navigateTo('alanDetay', { korunanAlanId: marker.id }),
+  };
 }
 
-async function listAreas(business: BusinessService): Promise<KorunanAlan[]> {
-  try {
-    return await business.ListeleKorunanAlan();
-  } catch (error) {
-    // An unreadable catalogue still gives a map to move around on.
-    log.warn(`Areas could not be listed: ${error instanceof Error ? error.message : 'unknown'}`);
-    return [];
-  }
-}
-
-interface Shown {
-  region: HaritaRegion;
-  alanlar: HaritaMarker[];
+function openingRegion(konum: Position | null): HaritaRegion {
+  if (konum === null) return TURKIYE;
+  return {
+    latitude: konum.latitude,
+    longitude: konum.longitude,
+    latitudeDelta: OPENING_SPAN,
+    longitudeDelta: OPENING_SPAN,
+  };
 }
 
 export default function HaritaScreen() {
-  const [shown, setShown] = useState<Shown | null>(null);
-  const business = useBusiness();
   const navigateTo = useNavigateTo();
-
-  useEffect(() => {
-    let open = true;
-    void (async () => {
-      const alanlar = markersOf(await listAreas(business), navigateTo);
-      if (!open) return;
-      Utility.GetPosition((position) => {
-        if (!open) return;
-        const region =
-          position === null
-            ? TURKIYE
-            : {
-                latitude: position.latitude,
-                longitude: position.longitude,
-                latitudeDelta: OPENING_SPAN,
-                longitudeDelta: OPENING_SPAN,
-              };
-        setShown({ region, alanlar });
-      });
-      // While the position is on its way, so the map opens without grouping thousands of areas.
-      prepareHaritaMarkers(alanlar);
-    })();
-    return () => {
-      open = false;
-    };
-  }, [business, navigateTo]);
-
+  const acilis = useHaritaAcilisi((alan) => markerOf(alan, navigateTo), prepareHaritaMarkers);
   return (
     <View style={styles.body}>
-      {shown && <HaritaComponent region={shown.region} markers={shown.alanlar} />}
+      {acilis && (
+        <HaritaComponent region={openingRegion(acilis.konum)} markers={acilis.isaretler} />
+      )}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, spacing } from '@/theme';
 
@@ -19,6 +19,7 @@ export function katalogYasiGun(tarih: Date | null, simdi: Date): number | null {
  * reached for a while). Read again whenever the service comes back, which may bring a new one.
  */
 export default function KatalogYasiPartial() {
+  const ceviri = useCeviri();
   const business = useBusiness();
   const [gun, setGun] = useState(() =>
     katalogYasiGun(business.GetirKatalogTarihi(), business.now()),
@@ -31,9 +32,7 @@ export default function KatalogYasiPartial() {
     [business],
   );
   if (gun === null) return null;
-  return (
-    <Text style={styles.text}>{CeviriService.CevirAdet('Güncellendi: {0} gün önce', gun)}</Text>
-  );
+  return <Text style={styles.text}>{ceviri.CevirAdet('Güncellendi: {0} gün önce', gun)}</Text>;
 }
 
 const styles = StyleSheet.create({

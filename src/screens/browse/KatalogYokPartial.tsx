@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import ButtonComponent from '@/components/ButtonComponent';
 import DurumKutusuComponent from '@/components/DurumKutusuComponent';
 import { anahtar } from '@/foundation/anahtar';
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import { colors, sizes, spacing } from '@/theme';
 
 interface KatalogYokPartialProps {
@@ -17,11 +17,12 @@ export default function KatalogYokPartial({
   bekleniyor,
   tekrarDeneOnPress,
 }: KatalogYokPartialProps) {
+  const ceviri = useCeviri();
   return (
     <View style={styles.page}>
       <DurumKutusuComponent
         role="header"
-        message={CeviriService.Cevir(
+        message={ceviri.Cevir(
           'Alan bilgileri henüz indirilemedi. İnternet bağlantınızı kontrol ediniz.',
         )}
       >
@@ -29,7 +30,7 @@ export default function KatalogYokPartial({
           <ActivityIndicator
             size="large"
             color={colors.greenIndicator}
-            accessibilityLabel={CeviriService.Cevir('Yükleniyor')}
+            accessibilityLabel={ceviri.Cevir('Yükleniyor')}
             style={styles.busy}
           />
         ) : (

@@ -2,15 +2,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import ButtonComponent from '@/components/ButtonComponent';
 import { anahtar } from '@/foundation/anahtar';
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
 
 /** In place of the nearby areas when the position is unknown: says so and offers to ask again. */
 export default function KonumYokPartial({ tekrarSorOnPress }: { tekrarSorOnPress: () => void }) {
+  const ceviri = useCeviri();
   return (
     <View style={styles.box}>
       <Text style={styles.message}>
-        {CeviriService.Cevir('Konumunuz belirlenemedi. Yakındaki alanlar gösterilemiyor.')}
+        {ceviri.Cevir('Konumunuz belirlenemedi. Yakındaki alanlar gösterilemiyor.')}
       </Text>
       <ButtonComponent
         title={anahtar('Konumu Tekrar Sor')}

@@ -4,6 +4,7 @@ import { Utility } from '@/foundation/Utility';
 import type { KorunanAlan } from '@/models';
 import { useMounted } from '@/hooks/useMounted';
 import { useBusiness } from '@/services/BusinessProvider';
+import { useCeviriRef } from '@/services/CeviriProvider';
 
 /** Where the position stands: asked and not answered yet, known, or not to be had. */
 export type KonumDurumu = 'bekleniyor' | 'var' | 'yok';
@@ -17,6 +18,7 @@ export function useYakindakiler(): {
   konum: KonumDurumu;
   konumIste: () => void;
 } {
+  const ceviriRef = useCeviriRef();
   const [yakindakiler, setYakindakiler] = useState<KorunanAlan[]>([]);
   const [konum, setKonum] = useState<KonumDurumu>('bekleniyor');
   const mounted = useMounted();
@@ -24,7 +26,7 @@ export function useYakindakiler(): {
 
   const konumIste = useCallback(() => {
     setKonum('bekleniyor');
-    Utility.GetPosition((position) => {
+    Utility.GetPosition(ceviriRef.current, (position) => {
       // The position may come after the screen has closed; then there is nothing to fill.
       if (!mounted.current) return;
       if (position === null) {
@@ -35,7 +37,7 @@ export function useYakindakiler(): {
       setKonum('var');
       setYakindakiler(business.ListeleKorunanAlanCevre(position.latitude, position.longitude));
     });
-  }, [business, mounted]);
+  }, [business, ceviriRef, mounted]);
 
   useEffect(() => konumIste(), [konumIste]);
 

@@ -7,7 +7,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import BulunamadiComponent from '@/components/BulunamadiComponent';
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import type { ScreenRouteName } from '@/screens/navigation/routes';
 import type { ScreenOf, ScreenProps } from '@/screens/navigation/screenRegistry';
 import { colors, spacing } from '@/theme';
@@ -43,6 +43,7 @@ export function lazyScreen<N extends ScreenRouteName>(
   preloads.push(loadOnce);
 
   return function LazyScreen(props: ScreenProps<N>) {
+    const ceviri = useCeviri();
     const [state, setState] = useState<{ screen: Screen | null; failed: boolean }>(() => ({
       screen: loaded,
       failed: false,
@@ -68,7 +69,7 @@ export function lazyScreen<N extends ScreenRouteName>(
         <ActivityIndicator
           size="large"
           color={colors.greenIndicator}
-          accessibilityLabel={CeviriService.Cevir('Yükleniyor')}
+          accessibilityLabel={ceviri.Cevir('Yükleniyor')}
         />
       </View>
     );

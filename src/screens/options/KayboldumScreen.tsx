@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import ButtonComponent from '@/components/ButtonComponent';
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';
 import { anahtar } from '@/foundation/anahtar';
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import { linking } from '@/platform/linking';
 import { log } from '@/platform/log';
 import type { ScreenProps } from '@/screens/navigation/screenRegistry';
@@ -23,10 +23,11 @@ const sayi = (value: unknown): number | null =>
  * the call one press away. Needs nothing but the device.
  */
 export default function KayboldumScreen({ route }: ScreenProps<'kayboldum'>) {
+  const ceviri = useCeviri();
   const enlem = sayi(route.params.enlem);
   const boylam = sayi(route.params.boylam);
-  const { Cevir } = CeviriService;
-  const metin = enlem !== null && boylam !== null ? koordinatMetni(enlem, boylam) : null;
+  const { Cevir } = ceviri;
+  const metin = enlem !== null && boylam !== null ? koordinatMetni(ceviri, enlem, boylam) : null;
   return (
     <ModalLayoutComponent half title={Cevir('Konumunuz')}>
       <View style={styles.body}>

@@ -1,13 +1,13 @@
-import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import type { ImageName } from '@/images';
 import { images } from '@/images';
 import { linking } from '@/platform/linking';
 import { log } from '@/platform/log';
 import { atLeastLongestWord, colors, fontSizes, hyphenated, sizes, spacing } from '@/theme';
+import type { CeviriService } from '@/foundation/CeviriService';
 
 interface AcilServis {
   Ikon: ImageName;
@@ -16,11 +16,11 @@ interface AcilServis {
   Numara: string;
 }
 
-const acilServisler = (): AcilServis[] => [
-  { Ikon: 'acil_itfaiye', Ad: CeviriService.Cevir('İtfaiye'), Numara: '110' },
-  { Ikon: 'acil_ambulans', Ad: CeviriService.Cevir('Ambulans'), Numara: '112' },
-  { Ikon: 'acil_jandarma', Ad: CeviriService.Cevir('Jandarma'), Numara: '156' },
-  { Ikon: 'acil_ormanyangin', Ad: CeviriService.Cevir('Orman Yangın'), Numara: '177' },
+const acilServisler = (ceviri: CeviriService): AcilServis[] => [
+  { Ikon: 'acil_itfaiye', Ad: ceviri.Cevir('İtfaiye'), Numara: '110' },
+  { Ikon: 'acil_ambulans', Ad: ceviri.Cevir('Ambulans'), Numara: '112' },
+  { Ikon: 'acil_jandarma', Ad: ceviri.Cevir('Jandarma'), Numara: '156' },
+  { Ikon: 'acil_ormanyangin', Ad: ceviri.Cevir('Orman Yangın'), Numara: '177' },
 ];
 
 /** Hands the number to the dialler; the visitor places the call. */
@@ -31,9 +31,11 @@ function aramaOnPress(servis: AcilServis): void {
 
 /** The emergency numbers, two per row, each one press away from the dialler. */
 export default function SecenekAcilAramaScreen() {
-  const [liste] = useState(acilServisler);
+  const ceviri = useCeviri();
+  // Drawn from the table of the moment, so the names follow a language change.
+  const liste = acilServisler(ceviri);
   return (
-    <ModalLayoutComponent half ad={CeviriService.Cevir('Acil Aramalar')}>
+    <ModalLayoutComponent half ad={ceviri.Cevir('Acil Aramalar')}>
       {/* On a small or zoomed screen the tiles are taller than the sheet can be. */}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.grid}>
         {liste.map((servis) => (

@@ -2,7 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } f
 
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';
 import { config } from '@/config';
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import { images, type ImageName } from '@/images';
 import { linking } from '@/platform/linking';
 import { log } from '@/platform/log';
@@ -32,13 +32,14 @@ function baglantiOnPress(baglanti: Baglanti): void {
 
 /** The maker's other public information systems, each opening its web site. */
 export default function SecenekBaglantiScreen() {
+  const ceviri = useCeviri();
   const { width } = useWindowDimensions();
   const resim = { width: width * 0.8, height: width * 0.4 };
   return (
-    <ModalLayoutComponent ad={CeviriService.Cevir('Bağlantılar')}>
+    <ModalLayoutComponent ad={ceviri.Cevir('Bağlantılar')}>
       <ScrollView contentContainerStyle={styles.content}>
         {baglantilar().map((baglanti) => {
-          const ad = CeviriService.Cevir(baglanti.Ad);
+          const ad = ceviri.Cevir(baglanti.Ad);
           return (
             <Pressable
               key={baglanti.Adres}

@@ -6,7 +6,7 @@ import ModalLayoutComponent from '@/components/ModalLayoutComponent';
 import YorumAlanlariComponent from '@/components/YorumAlanlariComponent';
 import YukleniyorComponent from '@/components/YukleniyorComponent';
 import { anahtar } from '@/foundation/anahtar';
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri, useCeviriRef } from '@/services/CeviriProvider';
 import * as text from '@/foundation/text';
 import { Utility } from '@/foundation/Utility';
 import { useNavigateTo } from '@/hooks/useNavigateTo';
@@ -21,6 +21,7 @@ import { colors, sizes, spacing } from '@/theme';
 
 /** Feedback with an optional photo and the device's position, sent to the administration. */
 export default function SecenekGeriBildirimScreen() {
+  const ceviri = useCeviri();
   const { width } = useWindowDimensions();
   const [FotoB64, setFotoB64] = useState<string | null>(null);
   const [FotoType, setFotoType] = useState<string | null>(null);
@@ -29,7 +30,8 @@ export default function SecenekGeriBildirimScreen() {
   const business = useBusiness();
   const navigateTo = useNavigateTo();
   // Asked now so that the camera is ready later; a refusal shows up as a picker error.
-  useEffect(() => void Utility.RequestAndroidCameraPermissionAsync(), []);
+  const ceviriRef = useCeviriRef();
+  useEffect(() => void Utility.RequestAndroidCameraPermissionAsync(ceviriRef.current), [ceviriRef]);
   // Read at the moment of sending; the position may come in while the visitor types.
   const konum = useGonderimKonumu();
 
@@ -37,10 +39,10 @@ export default function SecenekGeriBildirimScreen() {
     void imagePicker
       .pickImage({
         texts: {
-          title: CeviriService.Cevir('Fotoğraf Seçimi'),
-          cancel: CeviriService.Cevir('İptal'),
-          takePhoto: CeviriService.Cevir('Fotoğraf Çek'),
-          chooseFromLibrary: CeviriService.Cevir('Galeriden Seç'),
+          title: ceviri.Cevir('Fotoğraf Seçimi'),
+          cancel: ceviri.Cevir('İptal'),
+          takePhoto: ceviri.Cevir('Fotoğraf Çek'),
+          chooseFromLibrary: ceviri.Cevir('Galeriden Seç'),
         },
         quality: 0.7,
       })
@@ -68,7 +70,7 @@ export default function SecenekGeriBildirimScreen() {
 
   const kutu = { width: width * 0.9, height: width * 0.9 * 0.7 };
   return (
-    <ModalLayoutComponent ad={CeviriService.Cevir('Geri Bildirim')}>
+    <ModalLayoutComponent ad={ceviri.Cevir('Geri Bildirim')}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {Bekleniyor ? (
           <YukleniyorComponent style={styles.busy} />
@@ -76,7 +78,7 @@ export default function SecenekGeriBildirimScreen() {
           <>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={CeviriService.Cevir('Fotoğraf Seçimi')}
+              accessibilityLabel={ceviri.Cevir('Fotoğraf Seçimi')}
               onPress={fotografOnPress}
               style={[styles.photoBox, kutu]}
             >

@@ -2,16 +2,17 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import HtmlContentComponent from '@/components/HtmlContentComponent';
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import { images } from '@/images';
 import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
 
 /** The app's logo, tagline, version and the about text of the latest package. */
 export default function SecenekHakkindaScreen() {
+  const ceviri = useCeviri();
   const business = useBusiness();
   return (
-    <ModalLayoutComponent ad={CeviriService.Cevir('Hakkında')}>
+    <ModalLayoutComponent ad={ceviri.Cevir('Hakkında')}>
       <ScrollView contentContainerStyle={styles.content}>
         <Image
           source={images.logo_parkgezi}
@@ -19,7 +20,7 @@ export default function SecenekHakkindaScreen() {
           accessibilityRole="image"
           style={styles.logo}
         />
-        <Text style={styles.tagline}>{CeviriService.Cevir('Doğa Turizmi Mobil Uygulaması')}</Text>
+        <Text style={styles.tagline}>{ceviri.Cevir('Doğa Turizmi Mobil Uygulaması')}</Text>
         <Text style={styles.version}>{`(v ${business.GetirSurum()})`}</Text>
         <View style={styles.about}>
           <HtmlContentComponent content={business.GetirHakkinda()} />

@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import { images } from '@/images';
 import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
@@ -21,21 +21,22 @@ function Bilgi({ baslik, deger }: { baslik: string; deger: string | null | undef
 
 /** The maker's name with its postal address, telephone and e-mail, as the latest package gave them. */
 export default function SecenekIletisimScreen() {
+  const ceviri = useCeviri();
   const iletisim = useBusiness().GetirIletisim();
   return (
-    <ModalLayoutComponent ad={CeviriService.Cevir('İletişim')}>
+    <ModalLayoutComponent ad={ceviri.Cevir('İletişim')}>
       <ScrollView contentContainerStyle={styles.content}>
         <Image
           source={images.logo_kurum}
-          accessibilityLabel={CeviriService.Cevir('Serinvadi')}
+          accessibilityLabel={ceviri.Cevir('Serinvadi')}
           accessibilityRole="image"
           style={styles.logo}
         />
-        <Text style={styles.name}>{CeviriService.Cevir('Serinvadi')}</Text>
-        <Text style={styles.name}>{CeviriService.Cevir('Genel Müdürlüğü')}</Text>
-        <Bilgi baslik={CeviriService.Cevir('Adres')} deger={iletisim.Adres} />
-        <Bilgi baslik={CeviriService.Cevir('Telefon')} deger={iletisim.Telefon} />
-        <Bilgi baslik={CeviriService.Cevir('E-posta')} deger={iletisim.Eposta} />
+        <Text style={styles.name}>{ceviri.Cevir('Serinvadi')}</Text>
+        <Text style={styles.name}>{ceviri.Cevir('Genel Müdürlüğü')}</Text>
+        <Bilgi baslik={ceviri.Cevir('Adres')} deger={iletisim.Adres} />
+        <Bilgi baslik={ceviri.Cevir('Telefon')} deger={iletisim.Telefon} />
+        <Bilgi baslik={ceviri.Cevir('E-posta')} deger={iletisim.Eposta} />
       </ScrollView>
     </ModalLayoutComponent>
   );

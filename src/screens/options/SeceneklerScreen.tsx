@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import { Utility } from '@/foundation/Utility';
 import { useNavigateTo } from '@/hooks/useNavigateTo';
 import { useDiller } from '@/hooks/useDiller';
@@ -22,22 +22,30 @@ import {
   sabitSecenekler,
   type Secenek,
 } from './seceneklerListe';
+import type { CeviriService } from '@/foundation/CeviriService';
 
 /**
  * Helps a lost visitor: towards the province of the nearest stored area in the maps
  * application; without a network, the position to read out to 112; without a position, the
  * emergency numbers.
  */
-function kayboldumOnPress(business: BusinessService, navigateTo: NavigateTo): void {
-  const { Cevir } = CeviriService;
+function kayboldumOnPress(
+  ceviri: CeviriService,
+  business: BusinessService,
+  navigateTo: NavigateTo,
+): void {
+  const { Cevir } = ceviri;
   showAlert(
+    ceviri,
     Cevir('Uyarı'),
     Cevir('Size en yakın il merkezine yönlendirileceksiniz. Devam etmek istiyor musunuz?'),
     [
       {
         text: Cevir('Devam'),
         onPress: () =>
-          Utility.GetPosition((konum) => kayboldumKonumla(business, navigateTo, konum)),
+          Utility.GetPosition(ceviri, (konum) =>
+            kayboldumKonumla(ceviri, business, navigateTo, konum),
+          ),
       },
       { text: Cevir('İptal'), style: 'cancel' },
     ],
@@ -45,13 +53,15 @@ function kayboldumOnPress(business: BusinessService, navigateTo: NavigateTo): vo
 }
 
 function kayboldumKonumla(
+  ceviri: CeviriService,
   business: BusinessService,
   navigateTo: NavigateTo,
   konum: Position | null,
 ): void {
-  const { Cevir } = CeviriService;
+  const { Cevir } = ceviri;
   if (konum === null) {
     showAlert(
+      ceviri,
       Cevir('Uyarı'),
       Cevir('Konumunuz belirlenemedi. Acil bir durumdaysanız acil çağrı numaralarını arayınız.'),
       [
@@ -68,10 +78,15 @@ function kayboldumKonumla(
     navigateTo('kayboldum', { enlem: konum.latitude, boylam: konum.longitude });
     return;
   }
-  Utility.StartNavigation(enYakin.Il);
+  Utility.StartNavigation(ceviri, enYakin.Il);
 }
 
-function secenekOnPress(business: BusinessService, navigateTo: NavigateTo, secenek: Secenek): void {
+function secenekOnPress(
+  ceviri: CeviriService,
+  business: BusinessService,
+  navigateTo: NavigateTo,
+  secenek: Secenek,
+): void {
   switch (secenek.Tip) {
     case 'SayfaGeçiş':
       navigateTo(secenek.Deger);
@@ -80,19 +95,19 @@ function secenekOnPress(business: BusinessService, navigateTo: NavigateTo, secen
       void business.SecDil(secenek.Deger);
       break;
     case 'GPS':
-      kayboldumOnPress(business, navigateTo);
+      kayboldumOnPress(ceviri, business, navigateTo);
       break;
   }
 }
 
 /** The options tab: the option pages, the languages to switch to and the lost-visitor help. */
 export default function SeceneklerScreen() {
+  const ceviri = useCeviri();
   const business = useBusiness();
   const navigateTo = useNavigateTo();
   const [katalogTarihi] = useState(() => business.GetirKatalogTarihi());
-  const [sabit] = useState(() =>
-    randevuSuzSecenekler(sabitSecenekler(), business._randevuModuluAktifMi),
-  );
+  // Named from the table of this drawing, so the entries follow a language change.
+  const sabit = randevuSuzSecenekler(sabitSecenekler(ceviri), business._randevuModuluAktifMi);
   const [dilKodu] = useState(() => business.GetirDilKodu());
   // Offline the menu simply offers no other language.
   const { data: diller } = useDiller();
@@ -107,7 +122,7 @@ export default function SeceneklerScreen() {
           <Text accessibilityRole="header" style={styles.appName}>
             parkgezi
           </Text>
-          <Text style={styles.tagline}>{CeviriService.Cevir('Doğa Turizmi Mobil Uygulaması')}</Text>
+          <Text style={styles.tagline}>{ceviri.Cevir('Doğa Turizmi Mobil Uygulaması')}</Text>
         </View>
       </View>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
@@ -117,7 +132,7 @@ export default function SeceneklerScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={secenek.Ad}
-              onPress={() => secenekOnPress(business, navigateTo, secenek)}
+              onPress={() => secenekOnPress(ceviri, business, navigateTo, secenek)}
               style={styles.entry}
             >
               <Image source={images[secenek.Ikon]} style={styles.entryIcon} />
@@ -127,12 +142,12 @@ export default function SeceneklerScreen() {
         ))}
         <View style={styles.maker}>
           <Image source={images.logo_kurum} style={styles.makerLogo} />
-          <Text style={styles.makerText}>{CeviriService.Cevir('Serinvadi')}</Text>
-          <Text style={styles.makerText}>{CeviriService.Cevir('Genel Müdürlüğü')}</Text>
+          <Text style={styles.makerText}>{ceviri.Cevir('Serinvadi')}</Text>
+          <Text style={styles.makerText}>{ceviri.Cevir('Genel Müdürlüğü')}</Text>
         </View>
         {katalogTarihi !== null && (
           <Text style={styles.catalogueAge}>
-            {`${CeviriService.Cevir('Katalog güncellendi')} ${formatDateTime(katalogTarihi)}`}
+            {`${ceviri.Cevir('Katalog güncellendi')} ${formatDateTime(ceviri.DilKodu(), katalogTarihi)}`}
           </Text>
         )}
       </ScrollView>

@@ -1,4 +1,8 @@
 import { derece, koordinatMetni } from './koordinatMetni';
+import { ceviriTablosu } from '@/test/ceviriTablosu';
+
+// The texts of these helpers are Turkish here.
+const ceviri = ceviriTablosu();
 
 describe('koordinatMetni', () => {
   it.each([
@@ -17,7 +21,7 @@ describe('koordinatMetni', () => {
     [40.943, 31.748, '40° 56′ 34.8″ Kuzey', '31° 44′ 52.8″ Doğu', '40.943000, 31.748000'],
     [-33.45, -70.66, '33° 27′ 0.0″ Güney', '70° 39′ 36.0″ Batı', '-33.450000, -70.660000'],
   ])('names the directions of (%p, %p)', (enlem, boylam, enlemMetni, boylamMetni, ondalik) => {
-    expect(koordinatMetni(enlem, boylam)).toEqual({
+    expect(koordinatMetni(ceviri, enlem, boylam)).toEqual({
       enlem: enlemMetni,
       boylam: boylamMetni,
       ondalik,

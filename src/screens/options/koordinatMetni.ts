@@ -1,6 +1,6 @@
+import type { CeviriService } from '@/foundation/CeviriService';
 // A position written out to be read to an emergency call centre: degrees, minutes and seconds
 // with the direction, and the decimal degrees that maps and call centres also take.
-import { CeviriService } from '@/foundation/CeviriService';
 
 /** One coordinate in degrees, minutes and seconds to a tenth, e.g. 40° 56′ 34.8″. */
 export function derece(deger: number): string {
@@ -20,8 +20,12 @@ export interface KoordinatMetni {
   ondalik: string;
 }
 
-export function koordinatMetni(enlem: number, boylam: number): KoordinatMetni {
-  const { Cevir } = CeviriService;
+export function koordinatMetni(
+  ceviri: CeviriService,
+  enlem: number,
+  boylam: number,
+): KoordinatMetni {
+  const { Cevir } = ceviri;
   return {
     enlem: `${derece(enlem)} ${Cevir(enlem < 0 ? 'Güney' : 'Kuzey')}`,
     boylam: `${derece(boylam)} ${Cevir(boylam < 0 ? 'Batı' : 'Doğu')}`,

@@ -1,9 +1,9 @@
 // The entries of the options menu: the fixed pages, the lost-visitor help and the languages the
 // visitor can switch to.
 import { anahtar, type CeviriAnahtari } from '@/foundation/anahtar';
-import { CeviriService } from '@/foundation/CeviriService';
 import type { ImageName } from '@/images';
 import type { ParameterlessRouteName } from '@/screens/navigation/routes';
+import type { CeviriService } from '@/foundation/CeviriService';
 
 export type SecenekTip = 'SayfaGeçiş' | 'GPS' | 'DilSeçim';
 
@@ -28,16 +28,16 @@ export const TURKCE: DilSecenegi = { Kod: 'tr', Ad: 'Türkçe' };
 export const RANDEVULAR: ParameterlessRouteName = 'randevular';
 
 /** The fixed entries, labels translated now. */
-export function sabitSecenekler(): Secenek[] {
+export function sabitSecenekler(ceviri: CeviriService): Secenek[] {
   const sayfa = (Ikon: ImageName, ad: CeviriAnahtari, Deger: ParameterlessRouteName): Secenek => ({
     Ikon,
-    Ad: CeviriService.Cevir(ad),
+    Ad: ceviri.Cevir(ad),
     Tip: 'SayfaGeçiş',
     Deger,
   });
   return [
     sayfa('secenek_acilarama', anahtar('Acil Aramalar'), 'secenekAcilArama'),
-    { Ikon: 'secenek_kayboldum', Ad: CeviriService.Cevir('Kayboldum!'), Tip: 'GPS', Deger: 'GPS' },
+    { Ikon: 'secenek_kayboldum', Ad: ceviri.Cevir('Kayboldum!'), Tip: 'GPS', Deger: 'GPS' },
     sayfa('secenek_randevu', anahtar('Randevularım'), RANDEVULAR),
     sayfa('secenek_geribildirim', anahtar('Geri Bildirim'), 'secenekGeriBildirim'),
     sayfa('secenek_baglanti', anahtar('Bağlantılar'), 'secenekBaglanti'),

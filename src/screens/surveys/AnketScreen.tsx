@@ -7,26 +7,28 @@ import ButtonComponent from '@/components/ButtonComponent';
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';
 import YukleniyorComponent from '@/components/YukleniyorComponent';
 import { anahtar } from '@/foundation/anahtar';
-import { CeviriService } from '@/foundation/CeviriService';
 import { useNavigateTo } from '@/hooks/useNavigateTo';
+import { useCeviri } from '@/services/CeviriProvider';
 import { AnketSoruTip, type Anket, type AnketCevap } from '@/models';
 import { useGonder } from '@/screens/useGonder';
 import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, spacing } from '@/theme';
+import type { CeviriService } from '@/foundation/CeviriService';
 
 const BUTTON_HEIGHT = 40;
 // Between the introduction and its button.
 const INTRO_GAP = 40;
 
 /** The answer a question starts with, by its kind. */
-function ilkCevap(tip: number): string {
-  if (tip === AnketSoruTip.CoktanSecmeli) return CeviriService.Cevir('Cevaplamak istemiyorum');
+function ilkCevap(ceviri: CeviriService, tip: number): string {
+  if (tip === AnketSoruTip.CoktanSecmeli) return ceviri.Cevir('Cevaplamak istemiyorum');
   if (tip === AnketSoruTip.CokluSecmeli) return '[]';
   return '';
 }
 
 /** A survey about an area: its introduction, then one question at a time, posted in one go. */
 export default function AnketScreen({ route }: ScreenProps<'anket'>) {
+  const ceviri = useCeviri();
   // The survey is the one the screen was opened with, for its life.
   const [params] = useState(() => route.params);
   const business = useBusiness();
@@ -44,7 +46,9 @@ export default function AnketScreen({ route }: ScreenProps<'anket'>) {
     setCevaplar((onceki) => onceki.map((c, i) => (i === SoruIndex ? { ...c, Cevap } : c)));
 
   const basla = () => {
-    setCevaplar(sorular.map((soru) => ({ AnketSoruId: soru.Id, Cevap: ilkCevap(soru.Tip) })));
+    setCevaplar(
+      sorular.map((soru) => ({ AnketSoruId: soru.Id, Cevap: ilkCevap(ceviri, soru.Tip) })),
+    );
     setSoruIndex(0);
   };
 
@@ -72,7 +76,7 @@ export default function AnketScreen({ route }: ScreenProps<'anket'>) {
     // A survey no longer stored, or left without questions, cannot be answered.
     govde = (
       <>
-        <Text style={styles.intro}>{CeviriService.Cevir('Bu anket artık sunulmuyor.')}</Text>
+        <Text style={styles.intro}>{ceviri.Cevir('Bu anket artık sunulmuyor.')}</Text>
         <ButtonComponent
           title={anahtar('Kapat')}
           height={BUTTON_HEIGHT}
@@ -141,7 +145,7 @@ export default function AnketScreen({ route }: ScreenProps<'anket'>) {
   }
 
   return (
-    <ModalLayoutComponent ad={anket?.Baslik ?? CeviriService.Cevir('Anket')}>
+    <ModalLayoutComponent ad={anket?.Baslik ?? ceviri.Cevir('Anket')}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {anket && (
           <Text accessibilityRole="header" style={styles.title}>

@@ -1,4 +1,4 @@
-import { CeviriService } from '@/foundation/CeviriService';
+import { ceviriTablosu } from '@/test/ceviriTablosu';
 import type { Anket, KorunanAlan } from '@/models';
 import { alan, anket, etkinlik, faaliyet, turizm } from '@/test/storeFixtures';
 
@@ -60,8 +60,6 @@ describe('activities', () => {
   });
 
   describe('search by the name the visitor reads', () => {
-    afterEach(() => CeviriService._init([]));
-
     async function withActivities(): Promise<Harness> {
       const h = await setUpHarness();
       h.service.KaydetGuncellemePaketSync({
@@ -94,16 +92,18 @@ describe('activities', () => {
       ['kano', [3]],
     ])('in English, %s finds %j in store order', async (typed, found) => {
       const h = await withActivities();
-      CeviriService._init(english);
+      h.business.setCeviri(ceviriTablosu(english, 'en'));
       expect(ids(h.business.AraFaaliyet(typed))).toEqual(found);
     });
 
     it('follows the table: nothing in Turkish, the new names after a change of language', async () => {
       const h = await withActivities();
       expect(ids(h.business.AraFaaliyet('walk'))).toEqual([]);
-      CeviriService._init(english);
+      h.business.setCeviri(ceviriTablosu(english, 'en'));
       expect(ids(h.business.AraFaaliyet('walk'))).toEqual([1]);
-      CeviriService._init([{ Anahtar: 'Doğa Yürüyüşü', Deger: 'Naturwanderung' }]);
+      h.business.setCeviri(
+        ceviriTablosu([{ Anahtar: 'Doğa Yürüyüşü', Deger: 'Naturwanderung' }], 'de'),
+      );
       expect(ids(h.business.AraFaaliyet('walk'))).toEqual([]);
       expect(ids(h.business.AraFaaliyet('WANDER'))).toEqual([1]);
     });

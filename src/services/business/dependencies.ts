@@ -1,5 +1,6 @@
 // What the core service needs from the layers below it and from the device. The real services
 // are wired by the app's composition root (`appServices`); tests hand in a store in memory, a stand-in client and a clock.
+import type { CeviriService } from '@/foundation/CeviriService';
 import type { NavigateTo } from '@/foundation/navigationBus';
 import type { Ayar } from '@/models';
 import type { AlertButtons } from '@/platform/alert/types';
@@ -46,24 +47,14 @@ export type BusinessStore = Pick<
   | 'onChangedElsewhere'
 >;
 
-/** The service client operations the core service calls. */
-export type BusinessWeb = Pick<
-  WebService,
-  | 'ListeleDilAsync'
-  | 'GetirPaketSyncAsync'
-  | 'GetirPaketAsync'
-  | 'GetirKorunanAlanDetayAsync'
-  | 'GetirKorunanAlanAracSayisiAsync'
-  | 'KaydetKorunanAlanYorumAsync'
-  | 'KaydetGeriBildirimAsync'
-  | 'KaydetAnketAsync'
-  | 'KaydetRandevuAsync'
-  | 'GetirB64Async'
-  | 'GetirB64ThumbAsync'
-  | 'GetirFotografAdres'
-  | 'GetirIkonAdres'
-  | '_rsaKey'
->;
+/** The client's named methods, which wrap the call in the app's own types. */
+type NamedWebMethod = Extract<keyof WebService, `${'Getir' | 'Kaydet' | 'Listele'}${string}`>;
+
+/**
+ * The service client as the core service calls it: any endpoint of the protocol through `call`,
+ * the named methods, and the service's key it encrypts with. A new endpoint needs nothing here.
+ */
+export type BusinessWeb = Pick<WebService, 'call' | NamedWebMethod | '_rsaKey'>;
 
 /** Device services the core service reaches: the navigation bus, the store page, alerts. */
 export interface BusinessDevice {
@@ -83,4 +74,13 @@ export interface BusinessCore {
   _ayar: Ayar | null;
   /** The open store, as opened by `_init`; closed by `_dispose`. */
   _store: SqliteDatabase | null;
+  /** The translation table of the current language, which the core's own texts go through. */
+  readonly ceviri: CeviriService;
+  /** Puts a newly built table in place and tells whoever draws texts. */
+  setCeviri(ceviri: CeviriService): void;
+  /** Build setting, read once: every table built comes out marked (the pseudo-language build). */
+  readonly isaretliCeviri: boolean;
 }
+
+/** An operation of the core service: a function of its state and parts, run by `run`. */
+export type Operation<A extends unknown[], R> = (core: BusinessCore, ...args: A) => R;

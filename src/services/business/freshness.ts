@@ -5,6 +5,7 @@ import { reachability, type ReachabilityListener } from '@/services/WebService';
 
 import { describeError } from './describeError';
 import type { BusinessCore } from './dependencies';
+import { dilKoduOf, readAyar } from './settings';
 import { kontrolVeriGuncelligiAsync } from './sync';
 
 /** When the catalogue was last downloaded, or none when it never was. */
@@ -25,7 +26,7 @@ export function KontrolKatalog(core: BusinessCore): boolean {
 /** Tries the due downloads again; completes with whether a catalogue is stored afterwards. */
 export async function YenileKatalogAsync(core: BusinessCore): Promise<boolean> {
   try {
-    await kontrolVeriGuncelligiAsync(core);
+    await kontrolVeriGuncelligiAsync(core, dilKoduOf(readAyar(core)));
   } catch (error) {
     log.warn(`catalogue download failed (${describeError(error)})`);
   }

@@ -2,7 +2,7 @@
 // map shows them without signal. The web fetches them one by one; phones hand the area to the map
 // engine as an offline pack. A download belongs to the app, not to a screen: it goes on while the
 // visitor looks elsewhere, and any screen can follow its progress.
-import { CeviriService } from '@/foundation/CeviriService';
+import { TURKCE_CEVIRI, type CeviriService } from '@/foundation/CeviriService';
 import { tileAddress, tilesOfRegion, type Tile } from '@/platform/maps/tileGrid';
 import { TILE_MAX_AGE_SECONDS } from '@/platform/maps/tileCacheRules';
 import type { MapStore, PackSize, PackStore, TileStore } from '@/platform/maps/tileStoreTypes';
@@ -58,6 +58,8 @@ export interface MapDownloadsOptions {
   mapType: () => string;
   now: () => Date;
   /** Tells the visitor, wherever they are, that a download failed. */
+  /** The translation table of the moment, for the alert of a failed download; Turkish by default. */
+  ceviri?: () => CeviriService;
   showAlert: (title: string, message: string) => void;
   /** Called once a download has been stored whole. */
   onStored?: () => void;
@@ -222,7 +224,7 @@ export class MapDownloads {
         sonuc: iptal ? 'iptal' : 'hata',
       });
       if (!iptal) {
-        const { Cevir } = CeviriService;
+        const { Cevir } = this.options.ceviri?.() ?? TURKCE_CEVIRI;
         this.options.showAlert(
           Cevir('Hata!'),
           Cevir('Harita indirilemedi. İnternet bağlantınızı kontrol edip tekrar deneyiniz.'),

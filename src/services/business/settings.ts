@@ -101,18 +101,21 @@ export function GuncelleEtkinlikIlgiAlani(core: BusinessCore): boolean {
   return gosterim;
 }
 
-/** Loads the stored translations for a language other than Turkish; Turkish shows its keys. */
-export function initCeviri(core: BusinessCore): void {
-  const dilKodu = dilKoduOf(readAyar(core));
+/**
+ * Builds the table of the language from the stored translations (Turkish shows its keys) and
+ * puts it in place of the old one.
+ */
+export function initCeviri(core: BusinessCore, dilKodu: string): void {
   const turkce = dilKodu === TURKCE;
-  CeviriService._init(turkce ? [] : core._databaseService.ListeleCeviri(), dilKodu);
+  const ceviriler = turkce ? [] : core._databaseService.ListeleCeviri();
+  core.setCeviri(new CeviriService(ceviriler, { dilKodu, isaretli: core.isaretliCeviri }));
   setPageLanguage(dilKodu);
 }
 
 /** Offers the store page when the service announces a newer version than this one. */
 export function kontrolSurum(core: BusinessCore, surum: number | null | undefined): void {
   if (typeof surum !== 'number' || !(surum > SURUM)) return;
-  const { Cevir } = CeviriService;
+  const { Cevir } = core.ceviri;
   core.device.showAlert(
     Cevir('Bilgi'),
     Cevir('Uygulamanın yeni sürümü yayınlandı. Güncellemek ister misiniz?'),

@@ -1,12 +1,10 @@
-import { CeviriService } from '@/foundation/CeviriService';
 import { WebServiceError } from '@/services/WebService';
 import type { PaketSync } from '@/models';
 import { alan, ceviri, paketSync } from '@/test/storeFixtures';
 
 import { START_WAIT_MS } from './startup';
 import { harness, settle, setUpHarness, type Harness } from '@/test/businessHarness';
-
-afterEach(() => CeviriService._init([]));
+import { ceviriTablosu } from '@/test/ceviriTablosu';
 
 const offline = () => new WebServiceError('offline', 'no connection');
 
@@ -85,10 +83,10 @@ describe('_init', () => {
       paketSync({ Ceviri: [ceviri('Alanlar', 'Areas')] }),
     );
     await h.business.SecDil('en');
-    CeviriService._init([]);
+    h.business.setCeviri(ceviriTablosu([]));
     h.clock.advance(3600_000);
     await h.business._init();
-    expect(CeviriService.Cevir('Alanlar')).toBe('Areas');
+    expect(h.business.ceviri.Cevir('Alanlar')).toBe('Areas');
   });
 
   it('goes on when a settings row cannot be read, with that field at its default', async () => {
@@ -146,7 +144,7 @@ describe('SecDil', () => {
     expect(h.web.GetirPaketSyncAsync).toHaveBeenCalledWith('de');
     expect(h.web.GetirPaketAsync).toHaveBeenCalledWith('de');
     expect(h.business.GetirDilKodu()).toBe('de');
-    expect(CeviriService.Cevir('Alanlar')).toBe('Gebiete');
+    expect(h.business.ceviri.Cevir('Alanlar')).toBe('Gebiete');
   });
 
   it('back to Turkish: every text shows in its Turkish source form', async () => {
@@ -155,9 +153,9 @@ describe('SecDil', () => {
       paketSync({ Ceviri: [ceviri('Alanlar', 'Areas')] }),
     );
     await h.business.SecDil('en');
-    expect(CeviriService.Cevir('Alanlar')).toBe('Areas');
+    expect(h.business.ceviri.Cevir('Alanlar')).toBe('Areas');
     await h.business.SecDil('tr');
-    expect(CeviriService.Cevir('Alanlar')).toBe('Alanlar');
+    expect(h.business.ceviri.Cevir('Alanlar')).toBe('Alanlar');
   });
 
   it('offline: ends on the areas tab with what is stored, and keeps the stamps cleared', async () => {
@@ -166,7 +164,7 @@ describe('SecDil', () => {
     h.web.GetirPaketSyncAsync.mockRejectedValue(offline());
     await h.business.SecDil('en');
     expect(h.device.routes).toEqual(['karsilama', 'alanlar']);
-    expect(CeviriService.Cevir('Alanlar')).toBe('Areas');
+    expect(h.business.ceviri.Cevir('Alanlar')).toBe('Areas');
     expect(h.business.ListeleKorunanAlan()).toHaveLength(3);
     const stored = h.service.GetirAyar();
     expect(stored.DilKodu).toBe('en');
@@ -200,7 +198,7 @@ describe('the update prompt', () => {
 
   it('shows translated texts with "Güncelle" opening the store page and "İptal" as cancel', async () => {
     const h = await setUpHarness();
-    CeviriService._init([ceviri('Güncelle', 'Update'), ceviri('Bilgi', 'Info')]);
+    h.business.setCeviri(ceviriTablosu([ceviri('Güncelle', 'Update'), ceviri('Bilgi', 'Info')]));
     h.business.kontrolSurum(2.4);
     const [alert] = h.device.alerts;
     expect(alert?.title).toBe('Info');
@@ -228,7 +226,7 @@ describe('the update prompt', () => {
         await h.business.SecDil('en');
         await settle();
         h.device.alerts.length = 0;
-        CeviriService._init([]);
+        h.business.setCeviri(ceviriTablosu([]));
         h.clock.advance(24 * 3600_000);
         await h.business._init();
       },
@@ -300,5 +298,34 @@ describe('a start-up on a network that does not answer', () => {
     answer(paketSync({ Alan: [alan(7)] }));
     await init;
     expect(h.service.ListeleKorunanAlan()).toHaveLength(1);
+  });
+});
+
+describe('the translation table', () => {
+  it('is replaced for its listeners at a language change and a start, until they unsubscribe', async () => {
+    const h = await harness();
+    h.web.GetirPaketSyncAsync.mockResolvedValue(
+      paketSync({ Ceviri: [ceviri('Alanlar', 'Areas')] }),
+    );
+    const heard = jest.fn(() => h.business.ceviri.DilKodu());
+    const stop = h.business.dinleCeviri(heard);
+    // A first run loads no table.
+    await h.business._init();
+    expect(heard).not.toHaveBeenCalled();
+    await h.business.SecDil('en');
+    expect(heard.mock.results.map((r) => r.value)).toContain('en');
+    heard.mockClear();
+    const before = h.business.ceviri;
+    h.clock.advance(3600_000);
+    await h.business._init();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(h.business.ceviri).not.toBe(before);
+    expect(h.business.ceviri.Cevir('Alanlar')).toBe('Areas');
+    heard.mockClear();
+    stop();
+    await h.business.SecDil('tr');
+    expect(heard).not.toHaveBeenCalled();
+    expect(h.business.ceviri.DilKodu()).toBe('tr');
+    expect(h.business.ceviri.Cevir('Alanlar')).toBe('Alanlar');
   });
 });

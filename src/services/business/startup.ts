@@ -31,6 +31,8 @@ export async function _init(core: BusinessCore): Promise<boolean> {
   const kurulum = db.KontrolKurulum();
   if (!kurulum) return false;
   core._ayar = db.GetirAyar();
+  // The language of this run, chosen at setup or at the last language change.
+  const dilKodu = dilKoduOf(core._ayar);
   // With nothing due, no request would tell whether the service is there until the visitor
   // asks for something; one light request does, so the offline notice shows from the start.
   if (!needsGuncelleme(core._ayar.PaketSyncGuncelleme, core.now())) {
@@ -38,7 +40,7 @@ export async function _init(core: BusinessCore): Promise<boolean> {
       log.info(`service not reached at start (${describeError(error)})`);
     });
   }
-  const refresh = kontrolVeriGuncelligiAsync(core).catch((error: unknown) => {
+  const refresh = kontrolVeriGuncelligiAsync(core, dilKodu).catch((error: unknown) => {
     // The stamps are unchanged, so the next start tries again.
     log.warn(`start-up refresh failed (${describeError(error)})`);
   });
@@ -48,7 +50,7 @@ export async function _init(core: BusinessCore): Promise<boolean> {
   else if (!(await settlesWithin(refresh, START_WAIT_MS))) {
     log.info('start-up goes on with the stored catalogue');
   }
-  if (dilKoduOf(core._ayar) !== TURKCE) initCeviri(core);
+  if (dilKodu !== TURKCE) initCeviri(core, dilKodu);
   return true;
 }
 
@@ -96,7 +98,7 @@ export function SecDil(core: BusinessCore, dilKodu: string): Promise<void> {
     core._ayar = next;
     // A home drawn in the old language is not shown at the next start.
     startSnapshot.noteCatalogue(readKatalogDamgasi(core));
-    refresh = kontrolVeriGuncelligiAsync(core);
+    refresh = kontrolVeriGuncelligiAsync(core, dilKodu);
   } catch (error) {
     refresh = Promise.reject(error);
   }
@@ -105,10 +107,10 @@ export function SecDil(core: BusinessCore, dilKodu: string): Promise<void> {
       // The new language and the cleared stamps are saved: the next start downloads again.
       log.warn(`language change refresh failed (${describeError(error)})`);
     })
-    .then(() => finishLanguageChange(core));
+    .then(() => finishLanguageChange(core, dilKodu));
 }
 
-function finishLanguageChange(core: BusinessCore): void {
+function finishLanguageChange(core: BusinessCore, dilKodu: string): void {
   if (!core._ayar) {
     // The settings could not even be read: setup has not happened, so offer it again rather
     // than leave the welcome screen up for good.
@@ -116,7 +118,7 @@ function finishLanguageChange(core: BusinessCore): void {
     return;
   }
   try {
-    initCeviri(core);
+    initCeviri(core, dilKodu);
   } catch (error) {
     log.warn(`translations not loaded (${describeError(error)})`);
   }

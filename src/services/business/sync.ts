@@ -9,11 +9,10 @@ import type { BusinessCore } from './dependencies';
 import { readKatalogDamgasi } from './katalogDamgasi';
 import { dilKoduOf, initCeviri, kontrolSurum, readAyar } from './settings';
 
-/** Fetches and applies the synchronous package when it is due. */
-export async function senkronizasyonPaketSync(core: BusinessCore): Promise<true> {
+/** Fetches and applies the synchronous package in the language when it is due. */
+export async function senkronizasyonPaketSync(core: BusinessCore, dilKodu: string): Promise<true> {
   const ayar = readAyar(core);
   if (!needsGuncelleme(ayar.PaketSyncGuncelleme, core.now())) return true;
-  const dilKodu = dilKoduOf(ayar);
   const paket = await core._webService.GetirPaketSyncAsync(dilKodu);
   if (languageChanged(core, dilKodu)) return true;
   const db = core._databaseService;
@@ -26,16 +25,15 @@ export async function senkronizasyonPaketSync(core: BusinessCore): Promise<true>
   // A home drawn from the old catalogue is not shown at the next start.
   startSnapshot.noteCatalogue(readKatalogDamgasi(core));
   // The package's translations first, so that the update prompt is in the visitor's language.
-  initCeviri(core);
+  initCeviri(core, dilKodu);
   kontrolSurum(core, paket.Surum);
   return true;
 }
 
 /** Fetches and applies the asynchronous package when it is due, then re-reads the settings. */
-export async function senkronizasyonPaketAsync(core: BusinessCore): Promise<true> {
+export async function senkronizasyonPaketAsync(core: BusinessCore, dilKodu: string): Promise<true> {
   const ayar = readAyar(core);
   if (!needsGuncelleme(ayar.PaketAsyncGuncelleme, core.now())) return true;
-  const dilKodu = dilKoduOf(ayar);
   const paket = await core._webService.GetirPaketAsync(dilKodu);
   if (languageChanged(core, dilKodu)) return true;
   core._databaseService.KaydetGuncellemePaketAsync(paket);
@@ -46,12 +44,15 @@ export async function senkronizasyonPaketAsync(core: BusinessCore): Promise<true
 }
 
 /**
- * Awaits the synchronous package (its failure goes to the caller), then starts the
- * asynchronous one, whose failure is dropped: it is due again at the next start.
+ * Awaits the synchronous package in the language (its failure goes to the caller), then
+ * starts the asynchronous one, whose failure is dropped: it is due again at the next start.
  */
-export async function kontrolVeriGuncelligiAsync(core: BusinessCore): Promise<void> {
-  await senkronizasyonPaketSync(core);
-  const background = senkronizasyonPaketAsync(core).then(
+export async function kontrolVeriGuncelligiAsync(
+  core: BusinessCore,
+  dilKodu: string,
+): Promise<void> {
+  await senkronizasyonPaketSync(core, dilKodu);
+  const background = senkronizasyonPaketAsync(core, dilKodu).then(
     () => {},
     (error: unknown) => {
       log.warn(`background package not applied (${describeError(error)})`);

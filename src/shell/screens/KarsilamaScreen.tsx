@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { StartupContext } from '@/shell/startupState';
 import ButtonComponent from '@/components/ButtonComponent';
 import { anahtar } from '@/foundation/anahtar';
-import { CeviriService } from '@/foundation/CeviriService';
+import { useCeviri } from '@/services/CeviriProvider';
 import { images } from '@/images';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
 
@@ -13,6 +13,7 @@ import { colors, fontSizes, sizes, spacing } from '@/theme';
  * the store cannot be opened at all, it says so and offers another try instead of spinning.
  */
 export default function KarsilamaScreen() {
+  const ceviri = useCeviri();
   const { failed, retry } = useContext(StartupContext);
   return (
     <View style={styles.root}>
@@ -27,13 +28,13 @@ export default function KarsilamaScreen() {
       {failed ? (
         <View style={styles.failure}>
           <Text accessibilityRole="alert" style={styles.message}>
-            {CeviriService.Cevir('Uygulama başlatılamadı. Lütfen tekrar deneyiniz.')}
+            {ceviri.Cevir('Uygulama başlatılamadı. Lütfen tekrar deneyiniz.')}
           </Text>
           <ButtonComponent title={anahtar('Tekrar Dene')} onPress={retry} marginTop={spacing.xl} />
         </View>
       ) : (
         <ActivityIndicator
-          accessibilityLabel={CeviriService.Cevir('Yükleniyor')}
+          accessibilityLabel={ceviri.Cevir('Yükleniyor')}
           size="large"
           color={colors.greenIndicator}
           style={styles.indicator}

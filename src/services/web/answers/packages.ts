@@ -1,20 +1,17 @@
-// The two packages as the store may rely on them, by the protocol's schemas.
-import * as dateTime from '@/foundation/dateTime';
+// The two packages as the store may rely on them, by their endpoints' schemas.
 import type { PaketAsync, PaketSync } from '@/models';
-import { packageSchemas } from '@/protocol/answers/packages';
+import { ENDPOINTS } from '@/protocol/endpoints';
 
-import { checkAnswer } from './checkAnswer';
+import { checkEndpointAnswer } from './checkEndpoint';
 
 export { NO_PHOTO } from '@/protocol/answers/packages';
 
-const { paketSync, paketAsync } = packageSchemas((value) => dateTime.tryParse(value));
-
 /** The synchronous package in its stored form; fails when it is not usable whole. */
 export function checkPaketSync(answer: unknown): PaketSync {
-  return checkAnswer(paketSync, answer, 'synchronous package with its areas', 'bad-package');
+  return checkEndpointAnswer(ENDPOINTS.paketSync, 'paketSync', answer) as PaketSync;
 }
 
 /** The asynchronous package in its stored form; fails when it is not usable whole. */
 export function checkPaketAsync(answer: unknown): PaketAsync {
-  return checkAnswer(paketAsync, answer, 'asynchronous package with its lists', 'bad-package');
+  return checkEndpointAnswer(ENDPOINTS.paketAsync, 'paketAsync', answer) as PaketAsync;
 }

@@ -1,7 +1,7 @@
-// The languages the service offers besides Turkish, for the setup screen and the options menu.
+// The languages the service offers besides Turkish, for the setup screen and the options menu,
+// which run this operation of the core themselves (`business.run(ListeleDilAsync)`).
+import type { BusinessCore } from '@/services/business/dependencies';
 import type { Dil } from '@/services/WebService';
-
-import type { BusinessCore } from './dependencies';
 
 /** The service sent something other than a list of languages. */
 export class DilListesiYokError extends Error {
