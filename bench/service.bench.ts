@@ -1,5 +1,7 @@
 // What a language change costs on the wire: a login and both packages, next to one plain GET
 // of the same number of bytes from the same service. Also one Encrypt of a session token.
+import '../scripts/nodePlatform';
+
 import { performance } from 'node:perf_hooks';
 
 import { encryption } from '@/foundation/encryption';
