@@ -4,10 +4,7 @@ import {
   type Theme,
   DefaultTheme,
 } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useRef, type ComponentType, type Ref } from 'react';
 
 import {
@@ -17,11 +14,12 @@ import {
   type ModalStackParamList,
 } from '@/screens/navigation/routes';
 import { canCloseMainScreen } from '@/shell/navigation/model';
+import { createStackNavigator } from '@/shell/navigation/stackNavigator';
 import { screenFor } from '@/shell/navigation/screens';
 import { subscribeBackAction } from '@/platform/backAction';
 
-const MainStack = createNativeStackNavigator<MainStackParamList>();
-const ModalStack = createNativeStackNavigator<ModalStackParamList>();
+const MainStack = createStackNavigator<MainStackParamList>();
+const ModalStack = createStackNavigator<ModalStackParamList>();
 
 // No header bars, and transparent screens, so the root's background picture shows through.
 const common: NativeStackNavigationOptions = {
