@@ -8,7 +8,7 @@ import {
   useNavigationBuilder,
   type ParamListBase,
   type StackNavigationState,
-} from '@react-navigation/native';
+} from '@react-navigation/core';
 import type {
   createNativeStackNavigator,
   NativeStackNavigationOptions,
