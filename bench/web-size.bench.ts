@@ -10,6 +10,8 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { writeStartSnapshotScript } from '../scripts/startSnapshotScript';
+
 const root = path.join(__dirname, '..');
 const blankProject = path.join(__dirname, 'fixtures', 'blank');
 // Expo keeps a per-project cache folder; the blank one is this run's own.
@@ -86,6 +88,8 @@ function main(): void {
     const appOut = path.join(tmp, 'app');
     exportWeb(blankProject, blankOut);
     exportWeb(root, appOut);
+    // The page's own script that the app's build adds (it draws the kept home): loaded at once.
+    writeStartSnapshotScript(appOut);
 
     const blankJs = sizeOf(startScripts(blankOut));
     const allJs = filesUnder(appOut, '.js');

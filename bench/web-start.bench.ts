@@ -1,12 +1,14 @@
 // A returning visitor's start in the browser, against a bare Expo app of the same SDK built and
 // served the same way in the same run (the floor). The catalogue is stored with today's stamps,
-// so the app downloads no package; what is timed, from navigation start, is the areas tab
-// showing its content, against the bare app's first paint.
+// so the app downloads no package, and so is the areas home its last visit drew; what is timed,
+// from navigation start, is the areas tab showing its content, against the bare app's first
+// paint.
 //
 // Each figure is a median over loads taken side by side (a bare load, then an app load), on two
 // profiles (this machine as it is; a phone: CPU four times slower, 150 ms round trip,
 // 1.6 Mbit/s), with two catalogues (the sample's 50 areas; 10,050), on a first visit (nothing
-// cached, no worker) and a repeat visit (the service worker installed, the HTTP cache warm).
+// in the HTTP cache, no worker; the site's storage kept) and a repeat visit (the service worker
+// installed, the HTTP cache warm).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -33,6 +35,9 @@ const SETTLE_MS = 1_000;
 const startMarksScript = path.join(__dirname, 'fixtures', 'startMarks.js');
 const blankProject = path.join(__dirname, 'fixtures', 'blank');
 const PACKAGE_PATH = /\/paket(Sync|Async)$/;
+// The areas home kept by the app, and the catalogue and language it must have been kept from.
+const SNAPSHOT_KEY = 'parkgezi:areas-home-snapshot';
+const SNAPSHOT_MARK_KEY = 'parkgezi:areas-home-catalogue';
 
 interface Profile {
   name: string;
@@ -119,6 +124,23 @@ async function storedCatalogue(browser: Browser, options: BrowserContextOptions,
     await (await asyncPackage).finished();
     // Applied as soon as it has arrived; the next save holds it.
     await waitForStoreSaved(page, Date.now());
+    // A returning visitor's last visit kept the areas home it drew. The first run's home is
+    // not kept when the background package lands after it was drawn (the home then shows the
+    // lists read before): the second visit, drawn from the stored catalogue, keeps its own.
+    await page.reload();
+    // No function inside: the runner's compiler would name it with a helper the page lacks.
+    await page.waitForFunction(
+      ([snapshotKey, markKey]) => {
+        type Mark = { stamp: string; dilKodu: string } | null | undefined;
+        const kept = JSON.parse(localStorage.getItem(snapshotKey) ?? 'null')?.mark as Mark;
+        const noted = JSON.parse(localStorage.getItem(markKey) ?? 'null') as Mark;
+        return Boolean(
+          kept && noted && kept.stamp === noted.stamp && kept.dilKodu === noted.dilKodu,
+        );
+      },
+      [SNAPSHOT_KEY, SNAPSHOT_MARK_KEY] as const,
+      { timeout: SCREEN_TIMEOUT_MS },
+    );
     return await context.storageState({ indexedDB: true });
   } finally {
     await context.close();

@@ -24,6 +24,8 @@ interface CoverSeen {
   nearbyHeight: number;
   nearbyHeightAfter: number | null;
   gone: boolean;
+  /** Drawn by the page's own script, before the start bundle ran. */
+  beforeBundle: boolean;
 }
 
 declare global {
@@ -69,6 +71,8 @@ function watchCovers(): void {
         nearbyHeight: shown.nearbyHeight,
         nearbyHeightAfter: null,
         gone: false,
+        // The bundle's first statement declares this global.
+        beforeBundle: !('__BUNDLE_START_TIME__' in window),
       };
       covers.push(seen);
       current = { element, seen };
@@ -135,7 +139,7 @@ test.describe('the areas home drawn ahead of the app', () => {
     const covers = await coversAfterReload(page);
     expect(covers).toHaveLength(1);
     const [cover] = covers;
-    expect(cover).toMatchObject({ stamp: kept.stamp, dilKodu: 'tr' });
+    expect(cover).toMatchObject({ stamp: kept.stamp, dilKodu: 'tr', beforeBundle: true });
     expect(cover!.explore).toContain('Keşfet');
     // The app's own lists in its place, with the same areas where the snapshot had them.
     expect(cover!.exploreAfter).toBe(cover!.explore);

@@ -1,6 +1,7 @@
 // Builds the web app into dist-web/ when its sources or build settings changed since the last
 // build; `--force` builds regardless. The stamp is a hash over everything the bundle depends on.
-// After the export come the icons and manifest, the service worker and the compressed copies.
+// After the export come the icons and manifest, the script that draws the kept areas home ahead
+// of the bundle, the service worker and the compressed copies.
 import { spawnSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -9,6 +10,7 @@ import path from 'node:path';
 import { readBuildSettings } from '../settings/buildSettings';
 import { precompressWebBuild } from './precompress';
 import { writeServiceWorker } from './serviceWorker';
+import { writeStartSnapshotScript } from './startSnapshotScript';
 import { writeWebAppShell } from './webAppShell';
 
 const root = path.join(__dirname, '..');
@@ -27,6 +29,7 @@ const inputs = [
   'scripts/buildWeb.ts',
   'scripts/webAppShell.ts',
   'scripts/serviceWorker.ts',
+  'scripts/startSnapshotScript.ts',
   'scripts/precompress.ts',
 ];
 
@@ -69,6 +72,7 @@ export async function buildWeb(force = false): Promise<void> {
   );
   if (run.status !== 0) throw new Error('The web build failed.');
   writeWebAppShell(webRoot);
+  writeStartSnapshotScript(webRoot);
   const worker = await writeServiceWorker(webRoot);
   console.log(
     `Service worker precaches ${worker.files} files (${Math.round(worker.bytes / 1024)} KB).`,

@@ -1,6 +1,5 @@
-import { isSafeServiceAddress } from '../../../settings/serviceAddress';
-
 import { WebServiceError } from './errors';
+import { loadServiceReach } from './loadServiceReach';
 
 /** The answer as the client hands it on: status and the whole body as text. */
 export interface RawAnswer {
@@ -14,17 +13,21 @@ export interface SendOptions {
   timeoutMs: number;
 }
 
-// A development build talks to a service on the developer's machine or LAN; a release build
-// only to HTTPS (or this device, where the local web build runs beside its service).
-const development = typeof __DEV__ !== 'undefined' && __DEV__;
-
-/** True when tokens may be sent to this address in this build. */
-export function mayReachService(address: string): boolean {
-  return isSafeServiceAddress(address, { development });
+/** The address check, loaded with the first request (see serviceReach.ts). */
+async function loadReachCheck(): ReturnType<typeof loadServiceReach> {
+  try {
+    return await loadServiceReach();
+  } catch (error) {
+    // Like any other request while the device is offline and the app was never cached.
+    throw new WebServiceError('offline', 'The address check could not be loaded.', {
+      cause: error,
+    });
+  }
 }
 
 /** One HTTP exchange with a time limit that covers the body too. */
 export async function send(url: string, options: SendOptions): Promise<RawAnswer> {
+  const { mayReachService } = await loadReachCheck();
   if (!mayReachService(url)) {
     throw new WebServiceError('insecure', 'The service address must use HTTPS.');
   }

@@ -1,13 +1,5 @@
-import {
-  NavigationContainer,
-  type NavigationContainerRef,
-  type Theme,
-  DefaultTheme,
-} from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import type { NavigationContainerRef } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useRef, type ComponentType, type Ref } from 'react';
 
 import {
@@ -17,22 +9,19 @@ import {
   type ModalStackParamList,
 } from '@/screens/navigation/routes';
 import { canCloseMainScreen } from '@/shell/navigation/model';
+import { NavigationContainer } from '@/shell/navigation/navigationContainer';
+import { createStackNavigator } from '@/shell/navigation/stackNavigator';
 import { screenFor } from '@/shell/navigation/screens';
 import { subscribeBackAction } from '@/platform/backAction';
 
-const MainStack = createNativeStackNavigator<MainStackParamList>();
-const ModalStack = createNativeStackNavigator<ModalStackParamList>();
+const MainStack = createStackNavigator<MainStackParamList>();
+const ModalStack = createStackNavigator<ModalStackParamList>();
 
 // No header bars, and transparent screens, so the root's background picture shows through.
 const common: NativeStackNavigationOptions = {
   headerShown: false,
   gestureEnabled: true,
   contentStyle: { backgroundColor: 'transparent' },
-};
-
-const theme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: 'transparent', card: 'transparent' },
 };
 
 function MainNavigator() {
@@ -78,13 +67,7 @@ export default function RootNavigator({
   // asks the last subscriber first, and the app's go-back rule must win over the stack's.
   useEffect(() => subscribeBackAction(() => onBackRef.current()), []);
   return (
-    // The page's title follows the screens' own names (platform/page), not the route names.
-    <NavigationContainer
-      ref={navigationRef}
-      theme={theme}
-      onStateChange={onStateChange}
-      documentTitle={{ enabled: false }}
-    >
+    <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
       <ModalStack.Navigator screenOptions={common}>
         <ModalStack.Screen name="main" component={MainNavigator} />
         {MODAL_ROUTES.filter((name) => name !== 'main').map((name) => (
