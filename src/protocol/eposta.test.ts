@@ -3,7 +3,7 @@
 // a loopback port.
 import vm from 'node:vm';
 
-import { checkEposta } from '@/screens/formChecks';
+import { kontrolEposta } from '@/screens/formChecks';
 import { WebService } from '@/services/WebService';
 
 import { ALANLAR } from '../../server/catalogue/areas';
@@ -56,7 +56,7 @@ describe.each([
   ['ali@@example.com', false],
 ])('%p', (address, valid) => {
   it(`is ${valid ? 'taken' : 'refused'} by the form`, () => {
-    expect(checkEposta(address) === null).toBe(valid);
+    expect(kontrolEposta(address) === null).toBe(valid);
   });
 
   it(`is ${valid ? 'taken' : 'refused'} by the service`, async () => {

@@ -4,16 +4,16 @@ import * as text from '@/foundation/text';
 import { Utility } from '@/foundation/Utility';
 
 /** The e-mail address is required and must be well formed. */
-export function checkEposta(eposta: string): CeviriAnahtari | null {
+export function kontrolEposta(eposta: string): CeviriAnahtari | null {
   return text.isNullOrWhiteSpace(eposta) || !Utility.ValidateEmail(eposta)
     ? anahtar('Lütfen geçerli e-posta adresinizi giriniz!')
     : null;
 }
 
 /** A comment or a feedback message needs a text; the e-mail address is checked first. */
-export function checkYorumFormu(eposta: string, yorum: string): CeviriAnahtari | null {
+export function kontrolYorumFormu(eposta: string, yorum: string): CeviriAnahtari | null {
   return (
-    checkEposta(eposta) ??
+    kontrolEposta(eposta) ??
     (text.isNullOrWhiteSpace(yorum) ? anahtar('Lütfen yorumunuzu giriniz!') : null)
   );
 }

@@ -10,7 +10,7 @@ import { anahtar } from '@/foundation/anahtar';
 import { Utility } from '@/foundation/Utility';
 import { useKayitliEposta } from '@/hooks/useKayitliEposta';
 import type { KorunanAlanYorum } from '@/models';
-import { checkYorumFormu } from '@/screens/formChecks';
+import { kontrolYorumFormu } from '@/screens/formChecks';
 import { useGonder } from '@/screens/useGonder';
 import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
@@ -45,7 +45,7 @@ export default function YorumlarPartial({ alan, alanDetay }: AlanSekmeProps) {
   const business = useBusiness();
 
   const { gonder, bekleniyor: Bekleniyor } = useGonder({
-    kontrol: () => checkYorumFormu(Eposta, Yorum),
+    kontrol: () => kontrolYorumFormu(Eposta, Yorum),
     gonder: () =>
       business.KaydetKorunanAlanYorumAsync({
         KorunanAlanId: alan.Id,

@@ -14,7 +14,7 @@ import { useGonderimKonumu } from '@/hooks/useGonderimKonumu';
 import { useKayitliEposta } from '@/hooks/useKayitliEposta';
 import { images } from '@/images';
 import { imagePicker } from '@/platform/imagePicker';
-import { checkYorumFormu } from '@/screens/formChecks';
+import { kontrolYorumFormu } from '@/screens/formChecks';
 import { useGonder } from '@/screens/useGonder';
 import { useBusiness } from '@/services/BusinessProvider';
 import { colors, sizes, spacing } from '@/theme';
@@ -55,7 +55,7 @@ export default function SecenekGeriBildirimScreen() {
   };
 
   const { gonder, bekleniyor: Bekleniyor } = useGonder({
-    kontrol: () => checkYorumFormu(Eposta, Yorum),
+    kontrol: () => kontrolYorumFormu(Eposta, Yorum),
     gonder: () =>
       business.KaydetGeriBildirimAsync({
         FotografB64: FotoB64,

@@ -1,6 +1,6 @@
 import type { KorunanAlanDetay } from '@/models';
 import { WebServiceError } from '@/services/WebService';
-import { checkKorunanAlanDetay } from '@/services/web/answers';
+import { kontrolKorunanAlanDetay } from '@/services/web/answers';
 
 import { setUpHarness } from '@/test/businessHarness';
 
@@ -202,7 +202,7 @@ describe('GetirKorunanAlanDetayAsync', () => {
     async (_name, answer) => {
       const h = await setUpHarness();
       h.web.GetirKorunanAlanDetayAsync.mockImplementationOnce(async () =>
-        checkKorunanAlanDetay(answer),
+        kontrolKorunanAlanDetay(answer),
       );
       await expect(h.business.GetirKorunanAlanDetayAsync(12)).rejects.toThrow('no area detail');
       expect(h.service.GetirKorunanAlanDetay(12)).toBeNull();
@@ -218,7 +218,7 @@ describe('GetirKorunanAlanDetayAsync', () => {
       const before = h.driver.current!.get('SELECT Icerik, SonGuncelleme FROM KorunanAlanDetay');
       h.clock.advance(3 * 24 * hour);
       h.web.GetirKorunanAlanDetayAsync.mockImplementationOnce(async () =>
-        checkKorunanAlanDetay(answer),
+        kontrolKorunanAlanDetay(answer),
       );
       const shown = await h.business.GetirKorunanAlanDetayAsync(12);
       expect(shown).toMatchObject({ Aciklama: 'Göller', IlId: 14, CevrimdisiKopya: true });

@@ -110,8 +110,8 @@ async function readStoredAsync(
   const cached = core._databaseService.GetirKorunanAlanDetay(korunanAlanId);
   if (!cached) return null;
   try {
-    const { checkKorunanAlanDetay } = await loadAnswerChecks();
-    return { ...checkKorunanAlanDetay(cached), SonGuncelleme: cached.SonGuncelleme };
+    const { kontrolKorunanAlanDetay } = await loadAnswerChecks();
+    return { ...kontrolKorunanAlanDetay(cached), SonGuncelleme: cached.SonGuncelleme };
   } catch {
     return null;
   }

@@ -2,7 +2,7 @@
 // refused at start-up, the store and its stamps stay as they were, and the next start asks again.
 // The answers go through the client's real checks, as they come from the service.
 import { log } from '@/platform/log';
-import { checkPaketAsync, checkPaketSync } from '@/services/web/answers';
+import { kontrolPaketAsync, kontrolPaketSync } from '@/services/web/answers';
 import { harness, settle, type Harness } from '@/test/businessHarness';
 import { dumpStore } from '@/test/storeDump';
 import { alan, anket, ceviri, etkinlik, turizm } from '@/test/storeFixtures';
@@ -46,14 +46,14 @@ const allNull = (record: Record<string, unknown>) =>
  */
 async function nextDay(sync: unknown, async: unknown, syncToday = false): Promise<Harness> {
   const h = await harness();
-  h.web.GetirPaketSyncAsync.mockImplementation(async () => checkPaketSync(wireSync()));
-  h.web.GetirPaketAsync.mockImplementation(async () => checkPaketAsync(wireAsync()));
+  h.web.GetirPaketSyncAsync.mockImplementation(async () => kontrolPaketSync(wireSync()));
+  h.web.GetirPaketAsync.mockImplementation(async () => kontrolPaketAsync(wireAsync()));
   await h.business.SecDil('tr');
   await settle();
   h.clock.advance(DAY);
   if (syncToday) await h.business.senkronizasyonPaketSync();
-  h.web.GetirPaketSyncAsync.mockImplementation(async () => checkPaketSync(sync));
-  h.web.GetirPaketAsync.mockImplementation(async () => checkPaketAsync(async));
+  h.web.GetirPaketSyncAsync.mockImplementation(async () => kontrolPaketSync(sync));
+  h.web.GetirPaketAsync.mockImplementation(async () => kontrolPaketAsync(async));
   jest.clearAllMocks();
   log.clear();
   return h;

@@ -1,4 +1,4 @@
-import { checkKorunanAlanDetay } from './detail';
+import { kontrolKorunanAlanDetay } from './detail';
 
 const faaliyet = {
   FaaliyetId: 3,
@@ -34,7 +34,10 @@ const good = {
 
 describe('area detail', () => {
   it('passes a well-formed detail as received, with members it does not know', () => {
-    expect(checkKorunanAlanDetay({ ...good, Yeni: { a: 1 } })).toEqual({ ...good, Yeni: { a: 1 } });
+    expect(kontrolKorunanAlanDetay({ ...good, Yeni: { a: 1 } })).toEqual({
+      ...good,
+      Yeni: { a: 1 },
+    });
   });
 
   // Each of these once took the area page down, or showed nonsense, and was cached for the day.
@@ -83,12 +86,12 @@ describe('area detail', () => {
     ['a province as text', { IlId: 'Antalya' }, { IlId: undefined }],
     ['a description that is a list', { Aciklama: ['x'] }, { Aciklama: undefined }],
   ])('with %s keeps the rest of the detail', (_name, bad, repaired) => {
-    const checked = checkKorunanAlanDetay({ ...good, ...bad });
+    const checked = kontrolKorunanAlanDetay({ ...good, ...bad });
     expect(checked).toEqual({ ...good, ...repaired });
   });
 
   it('gives the lists their empty value when they are missing', () => {
-    expect(checkKorunanAlanDetay({ Aciklama: 'Kanyon' })).toEqual({
+    expect(kontrolKorunanAlanDetay({ Aciklama: 'Kanyon' })).toEqual({
       Aciklama: 'Kanyon',
       Fotograflar: [],
       Videolar: [],
@@ -103,7 +106,7 @@ describe('area detail', () => {
     ['a counting flag that is off', { AracSayimi: false }],
     ['one notice', { Uyarilar: [{ Aciklama: 'Yol kapalı', Tip: 2 }] }],
   ])('takes a detail with nothing but %s', (_name, answer) => {
-    expect(checkKorunanAlanDetay(answer)).toMatchObject(answer);
+    expect(kontrolKorunanAlanDetay(answer)).toMatchObject(answer);
   });
 
   const allNull = Object.fromEntries(Object.keys(good).map((member) => [member, null]));
@@ -120,7 +123,7 @@ describe('area detail', () => {
     ['only empty lists', { Fotograflar: [], Uyarilar: [], Faaliyetler: [] }],
     ['only lists without a usable item', { Uyarilar: [null], Faaliyetler: [{ Ad: 'Rafting' }] }],
   ])('fails for %s: it is no detail', (_name, answer) => {
-    expect(() => checkKorunanAlanDetay(answer)).toThrow(
+    expect(() => kontrolKorunanAlanDetay(answer)).toThrow(
       expect.objectContaining({ kind: 'bad-answer' }),
     );
   });

@@ -13,7 +13,7 @@ type KorunanAlanDetayWire = Omit<KorunanAlanDetay, 'Yorumlar'> & {
 };
 
 /** The area detail in the shape the screens read; fails when the answer is no detail at all. */
-export function checkKorunanAlanDetay(answer: unknown): KorunanAlanDetay {
+export function kontrolKorunanAlanDetay(answer: unknown): KorunanAlanDetay {
   const checked: KorunanAlanDetayWire = checkAnswer(detay, answer, 'area detail');
   // The core service turns the comment dates into date-times after caching the texts.
   return checked as KorunanAlanDetay;

@@ -1,4 +1,4 @@
-import { checkPaketAsync, checkPaketSync, NO_PHOTO } from './packages';
+import { kontrolPaketAsync, kontrolPaketSync, NO_PHOTO } from './packages';
 
 const area = (changes: Record<string, unknown> = {}) => ({
   Id: 1,
@@ -26,7 +26,7 @@ const mapNull = (record: Record<string, unknown>) =>
 
 describe('synchronous package', () => {
   it('stores an area whose photo is all zeros without a photo', () => {
-    const paket = checkPaketSync({ Surum: 2.3, Alan: [area({ Foto: NO_PHOTO })] });
+    const paket = kontrolPaketSync({ Surum: 2.3, Alan: [area({ Foto: NO_PHOTO })] });
     expect(paket.Alan?.[0]).not.toHaveProperty('Foto');
     expect(paket.Alan?.[0]).toMatchObject({ Id: 1, Ad: 'Köprülü Kanyon' });
   });
@@ -39,7 +39,7 @@ describe('synchronous package', () => {
     ['a rating that is not a number', { Puan: '4' }, { Puan: 0 }],
     ['no province', { Il: null }, { Il: '' }],
   ])('stores an area with %s, the member given its empty value', (_name, changes, stored) => {
-    const paket = checkPaketSync({ Surum: 2.3, Alan: [area(changes)] });
+    const paket = kontrolPaketSync({ Surum: 2.3, Alan: [area(changes)] });
     expect(paket.Alan).toEqual([{ ...area(), ...stored }]);
   });
 
@@ -51,12 +51,12 @@ describe('synchronous package', () => {
     ['without a name', area({ Ad: 42 })],
     ['without a place', area({ Enlem: null })],
   ])('leaves out an area %s and keeps the others', (_name, bad) => {
-    const paket = checkPaketSync({ Surum: 2.3, Alan: [area({ Id: 7 }), bad, area({ Id: 8 })] });
+    const paket = kontrolPaketSync({ Surum: 2.3, Alan: [area({ Id: 7 }), bad, area({ Id: 8 })] });
     expect(paket.Alan?.map((a) => a.Id)).toEqual([7, 8]);
   });
 
   it('leaves the rest of the package as received', () => {
-    const paket = checkPaketSync({ Surum: 2.4, Ceviri: null, Alan: [area()], Yeni: 'x' });
+    const paket = kontrolPaketSync({ Surum: 2.4, Ceviri: null, Alan: [area()], Yeni: 'x' });
     expect(paket).toEqual({ Surum: 2.4, Ceviri: null, Alan: [area()], Yeni: 'x' });
   });
 
@@ -79,7 +79,7 @@ describe('synchronous package', () => {
     // Absent lists leave the stored tables as they are; an empty one would empty them.
     'reads %s without emptying the stored ones',
     (_name, changes, member, expected) => {
-      const paket = checkPaketSync({ Surum: 2.3, Alan: [area()], ...changes }) as object;
+      const paket = kontrolPaketSync({ Surum: 2.3, Alan: [area()], ...changes }) as object;
       expect((paket as Record<string, unknown>)[member]).toEqual(expected);
     },
   );
@@ -87,7 +87,7 @@ describe('synchronous package', () => {
   it.each([{}, { Alan: null }, { Alan: {} }, null, [], 'paket'])(
     'fails without its area list: %j',
     (answer) => {
-      expect(() => checkPaketSync(answer)).toThrow(
+      expect(() => kontrolPaketSync(answer)).toThrow(
         expect.objectContaining({ kind: 'bad-package' }),
       );
     },
@@ -102,12 +102,12 @@ describe('synchronous package', () => {
     ['no usable area: every member null', { Alan: [mapNull(area())] }],
     ['tourism types in place of the areas', { Alan: [turizm], Turizm: [area()] }],
   ])('fails with %s', (_name, changes) => {
-    expect(() => checkPaketSync({ Surum: 2.3, Alan: [area()], ...changes })).toThrow(
+    expect(() => kontrolPaketSync({ Surum: 2.3, Alan: [area()], ...changes })).toThrow(
       expect.objectContaining({ kind: 'bad-package' }),
     );
   });
   it('takes an empty area list (the store judges it against what it holds)', () => {
-    expect(checkPaketSync({ Surum: 2.3, Alan: [] }).Alan).toEqual([]);
+    expect(kontrolPaketSync({ Surum: 2.3, Alan: [] }).Alan).toEqual([]);
   });
 });
 
@@ -144,7 +144,7 @@ describe('asynchronous package', () => {
   });
 
   it('reads dates, empties blank programmes and keeps active questions in order', () => {
-    const paket = checkPaketAsync({
+    const paket = kontrolPaketAsync({
       Etkinlik: [event({ Akis: '   ' }), event({ Akis: null }), event()],
       Anket: [survey()],
       Hakkinda: '<p>x</p>',
@@ -165,7 +165,7 @@ describe('asynchronous package', () => {
     ['without a title', event({ Baslik: undefined })],
     ['with an area as text', event({ KorunanAlanId: '1' })],
   ])('leaves out an event %s and keeps the others', (_name, bad) => {
-    const paket = checkPaketAsync({
+    const paket = kontrolPaketAsync({
       Etkinlik: [event({ Id: 7 }), bad, event({ Id: 8 })],
       Anket: [],
     });
@@ -177,12 +177,12 @@ describe('asynchronous package', () => {
     ['with questions that are not a list', survey({ Sorular: {} })],
     ['without a start date', survey({ TarihBaslangic: null })],
   ])('leaves out a survey %s and keeps the others', (_name, bad) => {
-    const paket = checkPaketAsync({ Etkinlik: [], Anket: [survey({ Id: 7 }), bad] });
+    const paket = kontrolPaketAsync({ Etkinlik: [], Anket: [survey({ Id: 7 }), bad] });
     expect(paket.Anket?.map((a) => a.Id)).toEqual([7]);
   });
 
   it('drops questions of the wrong shape and counts a question without a yes as inactive', () => {
-    const paket = checkPaketAsync({
+    const paket = kontrolPaketAsync({
       Etkinlik: [],
       Anket: [survey({ Sorular: [null, question(4, 'true'), { Id: 5 }, question(6, true)] })],
     });
@@ -198,7 +198,7 @@ describe('asynchronous package', () => {
       { Iletisim: { Adres: 'Ankara', Telefon: undefined } },
     ],
   ])('drops %s', (_name, changes, expected) => {
-    expect(checkPaketAsync({ Etkinlik: [], Anket: [], ...changes })).toMatchObject(expected);
+    expect(kontrolPaketAsync({ Etkinlik: [], Anket: [], ...changes })).toMatchObject(expected);
   });
 
   it.each([
@@ -210,6 +210,8 @@ describe('asynchronous package', () => {
     ['no usable survey', { Etkinlik: [], Anket: [mapNull(survey())] }],
     ['events and surveys swapped', { Etkinlik: [survey()], Anket: [event()] }],
   ])('fails with %s', (_name, answer) => {
-    expect(() => checkPaketAsync(answer)).toThrow(expect.objectContaining({ kind: 'bad-package' }));
+    expect(() => kontrolPaketAsync(answer)).toThrow(
+      expect.objectContaining({ kind: 'bad-package' }),
+    );
   });
 });

@@ -7,11 +7,11 @@ import { checkEndpointAnswer } from './checkEndpoint';
 export { NO_PHOTO } from '@/protocol/answers/packages';
 
 /** The synchronous package in its stored form; fails when it is not usable whole. */
-export function checkPaketSync(answer: unknown): PaketSync {
+export function kontrolPaketSync(answer: unknown): PaketSync {
   return checkEndpointAnswer(ENDPOINTS.paketSync, 'paketSync', answer) as PaketSync;
 }
 
 /** The asynchronous package in its stored form; fails when it is not usable whole. */
-export function checkPaketAsync(answer: unknown): PaketAsync {
+export function kontrolPaketAsync(answer: unknown): PaketAsync {
   return checkEndpointAnswer(ENDPOINTS.paketAsync, 'paketAsync', answer) as PaketAsync;
 }

@@ -1,4 +1,4 @@
-import { checkDiller, checkRandevuSonuc, checkSonuc, readOturum } from './results';
+import { kontrolDiller, kontrolRandevuSonuc, kontrolSonuc, readOturum } from './results';
 
 const badAnswer = expect.objectContaining({ kind: 'bad-answer' });
 
@@ -9,7 +9,7 @@ describe('submission results', () => {
     ['without a message', { Succeeded: false }, { Succeeded: false, Message: '' }],
     ['with a message that is null', { Succeeded: true, Message: null }, { Message: '' }],
   ])('reads a result %s', (_name, answer, expected) => {
-    expect(checkSonuc(answer)).toMatchObject(expected);
+    expect(kontrolSonuc(answer)).toMatchObject(expected);
   });
 
   it.each([
@@ -18,7 +18,7 @@ describe('submission results', () => {
     ['a result without a yes or no', { Message: 'x' }],
     ['a yes as text', { Succeeded: 'true', Message: 'x' }],
   ])('fails for %s: it is no result', (_name, answer) => {
-    expect(() => checkSonuc(answer)).toThrow(badAnswer);
+    expect(() => kontrolSonuc(answer)).toThrow(badAnswer);
   });
 
   it.each([
@@ -27,7 +27,7 @@ describe('submission results', () => {
     ['with an empty identifier', { UniqueId: '', Karekod: 'q' }, undefined],
     ['with a ticket that is a text', 'u-1', undefined],
   ])('reads a booking %s', (_name, Result, expected) => {
-    expect(checkRandevuSonuc({ Succeeded: true, Message: 'Bilgi', Result }).Result).toEqual(
+    expect(kontrolRandevuSonuc({ Succeeded: true, Message: 'Bilgi', Result }).Result).toEqual(
       expected,
     );
   });
@@ -50,7 +50,7 @@ describe('login', () => {
 
 describe('language list', () => {
   it('keeps the well-formed languages', () => {
-    const diller = checkDiller([
+    const diller = kontrolDiller([
       { Id: 2, Kod: 'en', Ad: 'English' },
       null,
       { Id: 3, Kod: 'de' },
@@ -63,6 +63,6 @@ describe('language list', () => {
   });
 
   it.each([null, { Succeeded: false }, 'en'])('fails for %j', (answer) => {
-    expect(() => checkDiller(answer)).toThrow(badAnswer);
+    expect(() => kontrolDiller(answer)).toThrow(badAnswer);
   });
 });

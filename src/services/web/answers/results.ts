@@ -10,11 +10,11 @@ import { checkEndpointAnswer } from './checkEndpoint';
 import { answerLibrary } from './library';
 
 /** The result of a submission (a comment, feedback, a survey): one shape for all three. */
-export function checkSonuc(answer: unknown): OperationResult {
+export function kontrolSonuc(answer: unknown): OperationResult {
   return checkEndpointAnswer(ENDPOINTS.yorum, 'yorum', answer) as OperationResult;
 }
 
-export function checkRandevuSonuc(answer: unknown): OperationResult<RandevuSonuc> {
+export function kontrolRandevuSonuc(answer: unknown): OperationResult<RandevuSonuc> {
   return checkEndpointAnswer(ENDPOINTS.randevu, 'randevu', answer) as OperationResult<RandevuSonuc>;
 }
 
@@ -24,6 +24,6 @@ export function readOturum(answer: unknown): OperationResult<SessionId, number> 
   return result.success ? result.output : { Succeeded: false, Message: '' };
 }
 
-export function checkDiller(answer: unknown): Dil[] {
+export function kontrolDiller(answer: unknown): Dil[] {
   return checkEndpointAnswer(ENDPOINTS.diller, 'diller', answer) as Dil[];
 }
