@@ -13,13 +13,14 @@ import { Utility } from '@/foundation/Utility';
 import { useNavigateTo } from '@/hooks/useNavigateTo';
 import { formatDateTime, formatNumber } from '@/foundation/localeFormat';
 import { images, type ImageName } from '@/images';
+import { hasSayim } from '@/models/hasSayim';
 import { linking } from '@/platform/linking';
 import { log } from '@/platform/log';
 import { useBusiness } from '@/services/BusinessProvider';
 import { atLeastLongestWord, colors, fontSizes, hyphenated, sizes, spacing } from '@/theme';
 
 import { hasKapanisUyarisi } from './hasKapanisUyarisi';
-import { computeDoluluk, hasSayim } from './computeDoluluk';
+import { computeDoluluk } from './computeDoluluk';
 import type { AlanSekmeProps } from './tabProps';
 
 const INFO_ICON_FRAME = 42;

@@ -1,6 +1,7 @@
 // Live occupancy of an area from the vehicles counted at its entrance.
 import * as number from '@/foundation/number';
 import type { KorunanAlanDetay } from '@/models';
+import { hasSayim } from '@/models/hasSayim';
 
 /** Persons counted for each vehicle at the entrance. */
 export const KISI_PER_ARAC = 3;
@@ -27,11 +28,6 @@ const sayi = (value: unknown): number =>
 function yuzde(dolu: number, kapasite: unknown): number {
   const toplam = sayi(kapasite);
   return toplam === 0 ? 0 : number.round((dolu / toplam) * 100);
-}
-
-/** Whether the area counts the vehicles at its entrance. */
-export function hasSayim(detay: KorunanAlanDetay): boolean {
-  return detay.AracSayimi === true || detay.AracSayimi === 1;
 }
 
 export function computeDoluluk(detay: KorunanAlanDetay): Doluluk {

@@ -4,6 +4,7 @@
 // back the detail. Without the service, the stored copy of any day is shown, marked as such.
 import * as dateTime from '@/foundation/dateTime';
 import type { KorunanAlanDetay, KorunanAlanYorum } from '@/models';
+import { hasSayim } from '@/models/hasSayim';
 import { log } from '@/platform/log';
 import { loadAnswerChecks } from '@/services/web/answerChecks';
 
@@ -41,7 +42,7 @@ export async function GetirKorunanAlanDetayAsync(
       log.warn(`area detail from the store: ${describeError(error)}`);
       detay = offline(stored);
     }
-  } else if (sayimCanli(stored.AracSayimi)) {
+  } else if (hasSayim(stored)) {
     // The stored count is not today's; the live one is asked for by GetirAracSayisiAsync.
     const { AracSayisi: _stale, ...rest } = stored;
     detay = { ...rest, AracSayisiBekleniyor: true };
@@ -121,11 +122,6 @@ async function readStoredAsync(
 function offline(stored: KorunanAlanDetay): KorunanAlanDetay {
   const { AracSayisi: _stale, ...rest } = stored;
   return { ...rest, CevrimdisiKopya: true };
-}
-
-/** Areas that count vehicles at the entrance say so with 1 (or true). */
-export function sayimCanli(aracSayimi: KorunanAlanDetay['AracSayimi']): boolean {
-  return aracSayimi === 1 || aracSayimi === true;
 }
 
 function isSameDay(sonGuncelleme: Date | undefined, now: Date): boolean {
