@@ -36,8 +36,8 @@ import { carryOver, carryOverFromPages, type Carried, type CarriedOver } from '.
 import { ceviriSql, readCeviri } from './store/ceviriTable';
 import { etkinlikSql, readEtkinlik } from './store/etkinlikTable';
 import { faaliyetSql, readFaaliyet } from './store/faaliyetTable';
-import { getImage, saveImage } from './store/imageCacheTable';
-import { getDetay, saveDetay } from './store/korunanAlanDetayTable';
+import { readImage, saveImage } from './store/imageCacheTable';
+import { readDetay, saveDetay } from './store/korunanAlanDetayTable';
 import { korunanAlanSql, readKorunanAlan, type KorunanAlanListe } from './store/korunanAlanTable';
 import { applyPaketAsync, applyPaketSync } from './store/paketApply';
 import { randevuSql, readRandevu, writeRandevu } from './store/randevuTable';
@@ -276,7 +276,7 @@ export class DatabaseService {
   // ---- Image caches ----
 
   GetirIkon(uniqueId: string): string | null {
-    return getImage(this.store, 'Ikon', uniqueId);
+    return readImage(this.store, 'Ikon', uniqueId);
   }
 
   KaydetIkon(uniqueId: string, b64: string): void {
@@ -284,7 +284,7 @@ export class DatabaseService {
   }
 
   GetirFoto(uniqueId: string): string | null {
-    return getImage(this.store, 'Foto', uniqueId);
+    return readImage(this.store, 'Foto', uniqueId);
   }
 
   KaydetFoto(uniqueId: string, b64: string): void {
@@ -295,7 +295,7 @@ export class DatabaseService {
 
   /** The cached details with `SonGuncelleme` set, or null. Writes the access time. */
   GetirKorunanAlanDetay(korunanAlanId: number): KorunanAlanDetay | null {
-    return getDetay(this.store, korunanAlanId);
+    return readDetay(this.store, korunanAlanId);
   }
 
   KaydetKorunanAlanDetay(korunanAlanId: number, detay: KorunanAlanDetay): void {

@@ -5,7 +5,7 @@ import * as v from './values';
 
 export type ImageTable = 'Foto' | 'Ikon';
 
-export function getImage(ctx: StoreContext, table: ImageTable, uniqueId: string): string | null {
+export function readImage(ctx: StoreContext, table: ImageTable, uniqueId: string): string | null {
   const row = ctx.statement(`SELECT B64 FROM ${table} WHERE UniqueId = ?`).get([uniqueId]);
   if (!row) return null;
   const b64 = row.B64;

@@ -22,7 +22,7 @@ const EVICT = `DELETE FROM ${T} WHERE Id NOT IN (
  * The cached content with `SonGuncelleme` set, or null; records the access. The access time only
  * orders the eviction, so it does not ask for a save of its own.
  */
-export function getDetay(ctx: StoreContext, id: number): KorunanAlanDetay | null {
+export function readDetay(ctx: StoreContext, id: number): KorunanAlanDetay | null {
   return ctx.db.transaction(() => {
     const row = ctx.statement(BY_ID).get([id]);
     if (!row) return null;
