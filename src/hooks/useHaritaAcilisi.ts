@@ -17,7 +17,7 @@ export interface HaritaAcilisi<M> {
   konum: Position | null;
 }
 
-async function listAreas(business: BusinessService): Promise<KorunanAlan[]> {
+async function listKorunanAlan(business: BusinessService): Promise<KorunanAlan[]> {
   try {
     return await business.ListeleKorunanAlan();
   } catch (error) {
@@ -39,7 +39,7 @@ export function useHaritaAcilisi<M>(
   // The permission's explanation shows in the language of the moment it is asked.
   const ceviriRef = useCeviriRef();
   const { data } = useResource(async () => {
-    const isaretler = (await listAreas(business)).map(isaretle);
+    const isaretler = (await listKorunanAlan(business)).map(isaretle);
     const konum = new Promise<Position | null>((resolve) =>
       Utility.GetPosition(ceviriRef.current, resolve),
     );
