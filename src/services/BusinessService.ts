@@ -46,7 +46,7 @@ import * as persistentStorage from './business/persistentStorage';
 import type { KaliciDepolama } from './business/persistentStorage';
 import * as media from './business/media';
 import * as settings from './business/settings';
-import { sifrelenebilirMi } from './business/sifreSiniri';
+import { kontrolSifreSiniriAsync } from './business/sifreSiniri';
 import * as startup from './business/startup';
 import * as submissions from './business/submissions';
 import * as sync from './business/sync';
@@ -429,8 +429,8 @@ export class BusinessService implements BusinessCore {
   }
 
   /** Whether each personal field of the booking fits in one encrypted block of the service's key. */
-  sifrelenebilirMi(randevu: submissions.RandevuKaydi): Promise<boolean> {
-    return sifrelenebilirMi(randevu, this._webService._rsaKey);
+  kontrolSifreSiniriAsync(randevu: submissions.RandevuKaydi): Promise<boolean> {
+    return kontrolSifreSiniriAsync(randevu, this._webService._rsaKey);
   }
 
   /** Runs an operation of the core (`src/services/operations/`) that has no method here. */

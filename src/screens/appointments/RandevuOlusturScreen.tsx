@@ -78,7 +78,7 @@ export default function RandevuOlusturScreen({ route }: ScreenProps<'randevuOlus
     kontrol: () =>
       kontrolRandevuFormu(form, business.now()) ??
       business
-        .sifrelenebilirMi(randevuOlustur(form, alan))
+        .kontrolSifreSiniriAsync(randevuOlustur(form, alan))
         .then((sigar) =>
           sigar ? null : anahtar('Ad, soyad veya plaka gönderilemeyecek kadar uzun!'),
         ),

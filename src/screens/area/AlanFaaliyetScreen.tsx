@@ -12,7 +12,7 @@ import { useCeviri } from '@/services/CeviriProvider';
 import { useBusiness } from '@/services/BusinessProvider';
 import { colors, sizes, spacing } from '@/theme';
 
-import { alanFaaliyetAciklamasi, alanFaaliyetMedyasi, rotaliMi } from './faaliyetMedya';
+import { alanFaaliyetAciklamasi, alanFaaliyetMedyasi, hasRota } from './faaliyetMedya';
 import { katalogKimligi } from './katalogKimligi';
 import TurizmAyiracPartial from './TurizmAyiracPartial';
 import TurizmBaslikPartial from './TurizmBaslikPartial';
@@ -47,7 +47,7 @@ export default function AlanFaaliyetScreen({ route }: ScreenProps<'alanFaaliyet'
           resimKipi="contain"
           ad={ad}
         />
-        {rotaliMi(giris) && (
+        {hasRota(giris) && (
           <View style={styles.notice}>
             <AlertComponent
               type={AlertComponentType.Warning}

@@ -1,7 +1,7 @@
 import type { KorunanAlanFaaliyet } from '@/models';
 import { faaliyet } from '@/test/storeFixtures';
 
-import { alanFaaliyetAciklamasi, alanFaaliyetMedyasi, rotaliMi } from './faaliyetMedya';
+import { alanFaaliyetAciklamasi, alanFaaliyetMedyasi, hasRota } from './faaliyetMedya';
 
 const tanim = faaliyet(7, {
   Aciklama: '<p>Tanım</p>',
@@ -61,13 +61,13 @@ describe('alanFaaliyetAciklamasi', () => {
   });
 });
 
-describe('rotaliMi', () => {
+describe('hasRota', () => {
   it.each([
     [[], true],
     [[{ X: 30.1, Y: 40.2 }], true],
     [undefined, false],
     [null, false],
   ])('Koordinatlar %j: %s', (Koordinatlar, beklenen) => {
-    expect(rotaliMi(giris({ Koordinatlar }))).toBe(beklenen);
+    expect(hasRota(giris({ Koordinatlar }))).toBe(beklenen);
   });
 });

@@ -30,6 +30,6 @@ export function alanFaaliyetAciklamasi(
 }
 
 /** An entry with a route carries a list of points, empty when the caller leaves them out. */
-export function rotaliMi(giris: Partial<Pick<KorunanAlanFaaliyet, 'Koordinatlar'>>): boolean {
+export function hasRota(giris: Partial<Pick<KorunanAlanFaaliyet, 'Koordinatlar'>>): boolean {
   return Array.isArray(giris.Koordinatlar);
 }

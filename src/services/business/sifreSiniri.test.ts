@@ -3,7 +3,7 @@ import crypto from 'node:crypto';
 import { Utility } from '@/foundation/Utility';
 import { rsa } from '@/platform/rsa';
 
-import { sifrelenebilirMi, utf8Length } from './sifreSiniri';
+import { kontrolSifreSiniriAsync, utf8Length } from './sifreSiniri';
 
 const { publicKey } = crypto.generateKeyPairSync('rsa', {
   modulusLength: 2048,
@@ -43,7 +43,7 @@ it.each<[string, string, string, boolean]>([
   ['a name with a quote, escaped in JSON', '"'.repeat(94), '', true],
   ['a name with one quote too many', '"'.repeat(95), '', false],
 ])('%s fits: %p', async (_case, name, plate, fits) => {
-  expect(await sifrelenebilirMi(randevu(name, plate), publicKey)).toBe(fits);
+  expect(await kontrolSifreSiniriAsync(randevu(name, plate), publicKey)).toBe(fits);
 });
 
 it('what it lets through does encrypt', () => {

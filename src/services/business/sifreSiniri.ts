@@ -14,7 +14,10 @@ export function utf8Length(value: string): number {
 }
 
 /** Whether each encrypted field, written as JSON, fits in one block of the service's key. */
-export async function sifrelenebilirMi(randevu: RandevuKaydi, rsaKey: string): Promise<boolean> {
+export async function kontrolSifreSiniriAsync(
+  randevu: RandevuKaydi,
+  rsaKey: string,
+): Promise<boolean> {
   let limit: number;
   try {
     await rsa.load();
