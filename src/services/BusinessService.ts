@@ -127,7 +127,7 @@ export class BusinessService implements BusinessCore {
       ceviri: () => this._ceviri,
       showAlert: (title, message) => this.device.showAlert(title, message),
       // A downloaded map is on this device only, as the tickets are: ask that it is kept.
-      onStored: () => void this.KaliciDepolamaIsteAsync(),
+      onStored: () => void this.IsteKaliciDepolamaAsync(),
     });
   }
 
@@ -287,8 +287,8 @@ export class BusinessService implements BusinessCore {
   }
 
   /** Tries the due downloads again; completes with whether a catalogue is stored now. */
-  YenileKatalogAsync(): Promise<boolean> {
-    return freshness.YenileKatalogAsync(this);
+  GuncelleKatalogAsync(): Promise<boolean> {
+    return freshness.GuncelleKatalogAsync(this);
   }
 
   /** Whether the last request reached the service. */
@@ -381,8 +381,8 @@ export class BusinessService implements BusinessCore {
   }
 
   /** Asks that the tickets and maps stored on the device are kept; says whether they are. */
-  KaliciDepolamaIsteAsync(): Promise<KaliciDepolama> {
-    return persistentStorage.KaliciDepolamaIsteAsync(this);
+  IsteKaliciDepolamaAsync(): Promise<KaliciDepolama> {
+    return persistentStorage.IsteKaliciDepolamaAsync(this);
   }
 
   GetirRandevu(uniqueId: string): Randevu | null {

@@ -340,7 +340,7 @@ export class DatabaseService {
    * at most `limit`; equal ratings in store order. One query, without the catalogue view: the
    * areas home draws its discovery list first, before anything reads the whole catalogue.
    */
-  listBestRatedKorunanAlan(
+  ListelePuanaGoreKorunanAlan(
     liste: KorunanAlanListe,
     ids: readonly number[],
     limit: number,

@@ -86,7 +86,7 @@ describe('RandevularScreen', () => {
   });
 
   it('shows nothing without appointments, and asks nothing of the storage', () => {
-    const ask = jest.spyOn(h.business, 'KaliciDepolamaIsteAsync');
+    const ask = jest.spyOn(h.business, 'IsteKaliciDepolamaAsync');
     renderWithBusiness(h.business, <RandevularScreen />);
     expect(screen.queryAllByRole('button')).toEqual([]);
     expect(ask).not.toHaveBeenCalled();
@@ -98,7 +98,7 @@ describe('RandevularScreen', () => {
     ['bilinmiyor', false],
   ] as const)('with tickets, the storage answering %s, says so: %p', async (durum, said) => {
     const answer = durum === 'refused' ? 'reddedildi' : durum;
-    const ask = jest.spyOn(h.business, 'KaliciDepolamaIsteAsync').mockResolvedValue(answer);
+    const ask = jest.spyOn(h.business, 'IsteKaliciDepolamaAsync').mockResolvedValue(answer);
     h.service.KaydetRandevu(randevu('a', new Date(2024, 6, 12)));
     renderWithBusiness(h.business, <RandevularScreen />);
     await act(async () => {});

@@ -49,7 +49,7 @@ function useKaliciDepolamaReddi(biletVar: boolean): boolean {
   const [reddedildi, setReddedildi] = useState(false);
   useEffect(() => {
     if (!biletVar) return;
-    void business.KaliciDepolamaIsteAsync().then((durum) => {
+    void business.IsteKaliciDepolamaAsync().then((durum) => {
       if (mounted.current) setReddedildi(durum === 'reddedildi');
     });
   }, [biletVar, business, mounted]);

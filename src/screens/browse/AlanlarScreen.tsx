@@ -66,7 +66,7 @@ export default function AlanlarScreen() {
   if (katalogVar) return <AlanlarIcerik />;
   const tekrarDeneOnPress = () => {
     setBekleniyor(true);
-    void business.YenileKatalogAsync().then((indirildi) => {
+    void business.GuncelleKatalogAsync().then((indirildi) => {
       if (!mounted.current) return;
       setBekleniyor(false);
       setKatalogVar(indirildi);

@@ -63,15 +63,15 @@ export function ListeleKorunanAlanCevre(
 /** The best rated areas of the user's interests; of all areas when none are chosen. */
 export function ListeleKorunanAlanIlgiAlani(core: BusinessCore): KorunanAlan[] {
   const ilgiAlani = readAyar(core).TurizmIlgiAlani ?? [];
-  return core._databaseService.listBestRatedKorunanAlan('Turizm', ilgiAlani, LISTE_SINIRI);
+  return core._databaseService.ListelePuanaGoreKorunanAlan('Turizm', ilgiAlani, LISTE_SINIRI);
 }
 
 export function ListeleKorunanAlanTurizm(core: BusinessCore, turizmId: number): KorunanAlan[] {
-  return core._databaseService.listBestRatedKorunanAlan('Turizm', [turizmId], LISTE_SINIRI);
+  return core._databaseService.ListelePuanaGoreKorunanAlan('Turizm', [turizmId], LISTE_SINIRI);
 }
 
 export function ListeleKorunanAlanFaaliyet(core: BusinessCore, faaliyetId: number): KorunanAlan[] {
-  return core._databaseService.listBestRatedKorunanAlan('Faaliyet', [faaliyetId], LISTE_SINIRI);
+  return core._databaseService.ListelePuanaGoreKorunanAlan('Faaliyet', [faaliyetId], LISTE_SINIRI);
 }
 
 /** The identifier of the survey to offer for an area, or null. */

@@ -29,7 +29,7 @@ export type BusinessStore = Pick<
   | 'GetirEtkinlik'
   | 'GetirKorunanAlan'
   | 'ListeleKorunanAlan'
-  | 'listBestRatedKorunanAlan'
+  | 'ListelePuanaGoreKorunanAlan'
   | 'hasKorunanAlan'
   | 'AraKorunanAlan'
   | 'GetirTurizm'

@@ -24,7 +24,7 @@ export function KontrolKatalog(core: BusinessCore): boolean {
 }
 
 /** Tries the due downloads again; completes with whether a catalogue is stored afterwards. */
-export async function YenileKatalogAsync(core: BusinessCore): Promise<boolean> {
+export async function GuncelleKatalogAsync(core: BusinessCore): Promise<boolean> {
   try {
     await kontrolVeriGuncelligiAsync(core, dilKoduOf(readAyar(core)));
   } catch (error) {

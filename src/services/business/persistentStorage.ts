@@ -10,7 +10,7 @@ export type KaliciDepolama = 'kalici' | 'reddedildi' | 'bilinmiyor';
 // Granted stays granted; a refusal is asked again the next time, which a browser may grant.
 const granted = new WeakSet<BusinessCore>();
 
-export async function KaliciDepolamaIsteAsync(core: BusinessCore): Promise<KaliciDepolama> {
+export async function IsteKaliciDepolamaAsync(core: BusinessCore): Promise<KaliciDepolama> {
   if (granted.has(core)) return 'kalici';
   const kept = await persistentStorage.ask();
   if (kept === true) granted.add(core);

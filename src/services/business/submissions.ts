@@ -15,7 +15,7 @@ import { log } from '@/platform/log';
 
 import type { BusinessCore } from './dependencies';
 import { describeError } from './describeError';
-import { KaliciDepolamaIsteAsync } from './persistentStorage';
+import { IsteKaliciDepolamaAsync } from './persistentStorage';
 import { dilKoduOf, readAyar, saveAyar } from './settings';
 
 /** The service answered a submission with something that is not its result object. */
@@ -81,7 +81,7 @@ export async function KaydetRandevuAsync(
   // A ticket the store refuses is held in memory and shown, and written again later.
   const stored = core._databaseService.keepAcceptedRandevu(kayit);
   // The ticket is on this device only: ask that it is kept.
-  void KaliciDepolamaIsteAsync(core);
+  void IsteKaliciDepolamaAsync(core);
   try {
     remember(core, {
       Eposta: randevu.Eposta,
