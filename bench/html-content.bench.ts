@@ -1,7 +1,7 @@
 // Cleaning a long catalogue description against the floor of one pass that only strips tags
 // from the same text. The text is 200 KB of nested and unclosed tags, entities, comments and
 // style blocks: the input on which a backtracking pattern would go quadratic.
-import { createContent } from '@/components/HtmlContent/createContent';
+import { createContent } from '@/components/htmlContent/createContent';
 
 const TARGET_BYTES = 200 * 1024;
 const WARMUP_ROUNDS = 5;

@@ -4,7 +4,7 @@ import type { KorunanAlan } from '@/models';
 import { colors, sizes } from '@/theme';
 
 import { ETIKET_YUKSEKLIGI } from './AlanEtiketComponent';
-import { AlanKarti, EKRAN_GENISLIGI, FOTO_ORANI } from './AlanListesi/alanKarti';
+import { AlanKarti, EKRAN_GENISLIGI, FOTO_ORANI } from './alanListesi/alanKarti';
 
 export interface AlanListesiComponentProps {
   liste: readonly KorunanAlan[];

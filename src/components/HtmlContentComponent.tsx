@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useCeviri } from '@/services/CeviriProvider';
 import { colors, fontSizes, lineHeights, spacing } from '@/theme';
 
-import { _maxLength, createContent, createSummary } from './HtmlContent/createContent';
+import { _maxLength, createContent, createSummary } from './htmlContent/createContent';
 
 export interface HtmlContentComponentProps {
   /** An HTML fragment, or plain text. */
