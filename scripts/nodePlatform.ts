@@ -7,7 +7,7 @@ import Module from 'node:module';
 import nodeExpoConstants from '../src/test/nodeExpoConstants';
 
 const PLATFORM_ONLY_ADAPTERS =
-  /^@\/platform\/(addressBar|alert|linking|page|permissions|serviceWorker|share|storage|maps\/tileStore)$/;
+  /^@\/platform\/(addressBar|alert|linking|page|permissions|serviceWorker|share|storage|maps\/tileCache)$/;
 
 const noPhone = () => Promise.reject(new Error('There is no phone under Node.'));
 

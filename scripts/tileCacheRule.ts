@@ -16,7 +16,7 @@ interface TileRequest {
 /**
  * Only the map's own pictures are answered from the caches and kept there. A download asks with
  * fetch, for the network: a tile it refreshes must not come back from the stale copy, and its
- * tiles are kept apart (tileStore.web.ts). A tile missing from the tiles seen (or gone stale
+ * tiles are kept apart (tileCache.web.ts). A tile missing from the tiles seen (or gone stale
  * there) is looked for among the downloads. The worker gets these functions as their source text,
  * so they name the cache themselves, as TILE_DOWNLOAD_CACHE_NAME does, and use plain promise code:
  * no transpiler adds helpers from outside the function to it.

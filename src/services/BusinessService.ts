@@ -22,8 +22,8 @@ import type {
   Turizm,
 } from '@/models';
 import { ownStyleUrl } from '@/platform/maps/tiles';
-import { tileStore } from '@/platform/maps/tileStore';
-import type { MapStore } from '@/platform/maps/tileStoreTypes';
+import { tileCache } from '@/platform/maps/tileCache';
+import type { MapTileCache } from '@/platform/maps/tileCacheTypes';
 import type { SqliteDatabase } from '@/platform/sqlite/types';
 import type { SnapshotMark } from '@/platform/startSnapshot';
 import type { Dil } from '@/services/WebService';
@@ -80,8 +80,8 @@ export interface BusinessServiceOptions {
   randevuModuluAktifMi?: boolean;
   /** The device clock. */
   now?: () => Date;
-  /** Where downloaded map tiles are kept; the map's own tile store by default. */
-  tileStore?: MapStore;
+  /** Where downloaded map tiles are kept; the map's own tile cache by default. */
+  tileCache?: MapTileCache;
   /** The table texts show in until a language is loaded; the Turkish one by default. */
   ceviri?: CeviriService;
   /** Every table comes out marked (the pseudo-language build); the build's setting by default. */
@@ -118,7 +118,7 @@ export class BusinessService implements BusinessCore {
     this.isaretliCeviri = options.isaretliCeviri ?? config.pseudoCeviri === true;
     this._ceviri = options.ceviri ?? new CeviriService([], { isaretli: this.isaretliCeviri });
     this.haritaIndirme = new MapDownloads({
-      store: options.tileStore ?? tileStore,
+      cache: options.tileCache ?? tileCache,
       styleUrl: (mapType) => ownStyleUrl(mapType),
       tileUrls: config.tileUrls,
       downloadTypes: config.tileDownloadTypes,

@@ -175,7 +175,7 @@ describe('a build without the map engine (Expo Go)', () => {
       });
       isolated = {
         MapView: (require('./MapView') as { MapView: typeof isolated.MapView }).MapView,
-        available: (require('./tileStore') as { tileStore: { available: () => boolean } }).tileStore
+        available: (require('./tileCache') as { tileCache: { available: () => boolean } }).tileCache
           .available,
       };
     });

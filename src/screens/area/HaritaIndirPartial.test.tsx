@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { harnessWithPackages } from '@/test/harnessWithPackages';
 import { settle, type Harness } from '@/test/businessHarness';
 import { MapDownloads } from '@/services/business/mapDownloads';
-import { tileStore } from '@/platform/maps/tileStore';
+import { tileCache } from '@/platform/maps/tileCache';
 import { ownStyleUrl } from '@/platform/maps/tiles';
-import type { PackStore } from '@/platform/maps/tileStoreTypes';
+import type { PackCache } from '@/platform/maps/tileCacheTypes';
 import type { MapLibreStandIn } from '@/test/mapLibreStandIn';
-import { MemoryTileStore } from '@/test/memoryTileStore';
+import { MemoryTileCache } from '@/test/memoryTileCache';
 import { alan } from '@/test/storeFixtures';
 import { renderWithBusiness } from '@/test/renderWithBusiness';
 import { ceviriTablosu } from '@/test/ceviriTablosu';
@@ -20,16 +20,16 @@ const NOW = new Date('2026-06-01T10:00:00Z');
 const TILES = 198;
 
 let h: Harness;
-let store: MemoryTileStore;
+let cache: MemoryTileCache;
 let alerts: [string, string][];
 let downloads: MapDownloads;
 
 beforeEach(async () => {
   h = await harnessWithPackages();
-  store = new MemoryTileStore(NOW.getTime());
+  cache = new MemoryTileCache(NOW.getTime());
   alerts = [];
   downloads = new MapDownloads({
-    store,
+    cache,
     tileUrls: { standard: 'http://svc.test/tiles/{z}/{x}/{y}.png' },
     downloadTypes: ['standard'],
     mapType: () => 'standard',
@@ -56,13 +56,13 @@ describe('HaritaIndirPartial', () => {
   it('downloads with a progress bar up to 100 % and then shows the size and date stored', async () => {
     await open();
     expect(screen.getByText('Bu haritayı internetsiz kullanmak için indirin.')).toBeTruthy();
-    store.hold = true;
+    cache.hold = true;
     await press('Haritayı İndir');
     expect(progress()).toHaveAccessibilityValue({ min: 0, max: 100, now: 0, text: '%0' });
 
     // Four at a time: 2 × 4 of 198 tiles is 4 %.
     for (let round = 0; round < 2; round++) {
-      await act(async () => store.release(4));
+      await act(async () => cache.release(4));
       await act(settle);
     }
     expect(progress()).toHaveAccessibilityValue({ now: 4, text: '%4' });
@@ -71,7 +71,7 @@ describe('HaritaIndirPartial', () => {
     let now = 4;
     const seen = [now];
     while (screen.queryByRole('progressbar')) {
-      await act(async () => store.release(4));
+      await act(async () => cache.release(4));
       await act(settle);
       const bar = screen.queryByRole('progressbar');
       if (bar) seen.push((now = bar.props['aria-valuenow'] as number));
@@ -81,25 +81,25 @@ describe('HaritaIndirPartial', () => {
     expect(now).toBeGreaterThanOrEqual(98);
     expect(screen.getByText('Kayıtlı harita: 193 KB, 01.06.2026 13:00')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Haritayı Güncelle' })).toBeTruthy();
-    expect(store.requested).toHaveLength(TILES);
+    expect(cache.requested).toHaveLength(TILES);
   });
 
   it('stops at a cancel and says so', async () => {
     await open();
-    store.hold = true;
+    cache.hold = true;
     await press('Haritayı İndir');
     await press('İptal');
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByText('İndirme iptal edildi.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Haritayı İndir' })).toBeTruthy();
-    expect(store.requested).toHaveLength(4);
+    expect(cache.requested).toHaveLength(4);
   });
 
   it('reports a failed download with an alert and a line on the tab', async () => {
     await open();
-    store.hold = true;
+    cache.hold = true;
     await press('Haritayı İndir');
-    await act(async () => store.release(1, 500));
+    await act(async () => cache.release(1, 500));
     await act(settle);
     expect(alerts).toEqual([
       ['Hata!', 'Harita indirilemedi. İnternet bağlantınızı kontrol edip tekrar deneyiniz.'],
@@ -134,14 +134,14 @@ describe('HaritaIndirPartial on a phone, over the map engine’s offline packs',
     engine.reset();
     let notes: string | null = null;
     // Jest runs the phone variant; the web's type check sees the web one, hence the cast.
-    const packs: PackStore = {
-      ...(tileStore as unknown as PackStore),
+    const packs: PackCache = {
+      ...(tileCache as unknown as PackCache),
       available: () => true,
       readNotes: async () => notes,
       writeNotes: async (json) => void (notes = json),
     };
     downloads = new MapDownloads({
-      store: packs,
+      cache: packs,
       styleUrl: (type) => ownStyleUrl(type, 'http://svc.test', { standard: template }),
       tileUrls: { standard: template },
       downloadTypes: ['standard'],

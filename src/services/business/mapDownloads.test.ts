@@ -1,5 +1,5 @@
-import type { TileStore } from '@/platform/maps/tileStoreTypes';
-import { MemoryTileStore, tileKey as key } from '@/test/memoryTileStore';
+import type { TileCache } from '@/platform/maps/tileCacheTypes';
+import { MemoryTileCache, tileKey as key } from '@/test/memoryTileCache';
 
 import { MapDownloads, indirmeKarolari, type MapDownloadsOptions } from './mapDownloads';
 
@@ -13,10 +13,10 @@ const TEMPLATE = 'http://svc.test/tiles/{z}/{x}/{y}.png?style=standard';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 function setup(overrides: Partial<MapDownloadsOptions> = {}) {
-  const store = new MemoryTileStore(STORED_AT);
+  const cache = new MemoryTileCache(STORED_AT);
   const alerts: [string, string][] = [];
   const downloads = new MapDownloads({
-    store,
+    cache,
     tileUrls: { standard: TEMPLATE, satellite: 'https://aerial.example/{z}/{y}/{x}' },
     downloadTypes: ['standard'],
     mapType: () => 'standard',
@@ -24,22 +24,22 @@ function setup(overrides: Partial<MapDownloadsOptions> = {}) {
     showAlert: (title, message) => alerts.push([title, message]),
     ...overrides,
   });
-  return { store, alerts, downloads };
+  return { cache, alerts, downloads };
 }
 
 describe('an area map download', () => {
   it('fetches every tile of the area once, at most 4 at a time, and notes size and date', async () => {
     const onStored = jest.fn();
-    const { store, downloads } = setup({ onStored });
+    const { cache, downloads } = setup({ onStored });
     const seen: number[] = [];
     downloads.subscribe(() => seen.push(downloads.durum(ALAN.Id).yapilan));
 
     await downloads.indir(ALAN);
 
-    expect(store.requested).toHaveLength(213);
-    expect(new Set(store.requested).size).toBe(213);
-    expect(store.requested).toContain('http://svc.test/tiles/15/19030/12265.png?style=standard');
-    expect(store.mostAtOnce).toBe(4);
+    expect(cache.requested).toHaveLength(213);
+    expect(new Set(cache.requested).size).toBe(213);
+    expect(cache.requested).toContain('http://svc.test/tiles/15/19030/12265.png?style=standard');
+    expect(cache.mostAtOnce).toBe(4);
     expect(seen).toContain(213);
     const kayit = { haritaTipi: 'standard', karo: 213, bayt: 213_000, tarih: NOW.getTime() };
     expect(downloads.durum(ALAN.Id)).toEqual({
@@ -52,54 +52,54 @@ describe('an area map download', () => {
     // Stored whole: the device is asked to keep it.
     expect(onStored).toHaveBeenCalledTimes(1);
     // A later start of the app shows what was stored.
-    const later = new MapDownloads({ ...setupOptions(store), now: () => NOW });
+    const later = new MapDownloads({ ...setupOptions(cache), now: () => NOW });
     later.durum(ALAN.Id);
     await settle();
     expect(later.durum(ALAN.Id).kayit).toEqual(kayit);
   });
 
   it('counts fresh stored tiles without fetching them again; a second press refreshes stale ones', async () => {
-    const { store, downloads } = setup();
+    const { cache, downloads } = setup();
     const tiles = indirmeKarolari(ALAN);
     // Ten stored yesterday, five stored 31 days ago: only the stale five and the rest are fetched.
     tiles.slice(0, 10).forEach((t) => {
-      store.tiles.set(key('standard', t), { bytes: 500, storedAt: NOW.getTime() - DAY });
+      cache.tiles.set(key('standard', t), { bytes: 500, storedAt: NOW.getTime() - DAY });
     });
     tiles.slice(10, 15).forEach((t) => {
-      store.tiles.set(key('standard', t), { bytes: 500, storedAt: NOW.getTime() - 31 * DAY });
+      cache.tiles.set(key('standard', t), { bytes: 500, storedAt: NOW.getTime() - 31 * DAY });
     });
 
     await downloads.indir(ALAN);
-    expect(store.requested).toHaveLength(213 - 10);
+    expect(cache.requested).toHaveLength(213 - 10);
     expect(downloads.durum(ALAN.Id).kayit?.bayt).toBe(10 * 500 + 203 * 1_000);
 
     await downloads.indir(ALAN);
-    expect(store.requested).toHaveLength(203);
+    expect(cache.requested).toHaveLength(203);
     expect(downloads.durum(ALAN.Id).sonuc).toBe('tamam');
   });
 
   it('shows progress while it runs and stops at a cancel, keeping the earlier record', async () => {
-    const { store, alerts, downloads } = setup();
+    const { cache, alerts, downloads } = setup();
     await downloads.indir(ALAN);
     const earlier = downloads.durum(ALAN.Id).kayit;
-    store.tiles.clear();
-    store.hold = true;
+    cache.tiles.clear();
+    cache.hold = true;
 
     const running = downloads.indir(ALAN);
     await settle();
     // Four at a time: the next four start as the first ones finish.
-    store.release(4);
+    cache.release(4);
     await settle();
-    store.release(2);
+    cache.release(2);
     await settle();
     expect(downloads.durum(ALAN.Id)).toMatchObject({ indiriliyor: true, yapilan: 6, toplam: 213 });
-    const asked = store.requested.length;
+    const asked = cache.requested.length;
 
     downloads.iptal(ALAN.Id);
     await running;
-    store.release();
+    cache.release();
     await settle();
-    expect(store.requested.length).toBe(asked);
+    expect(cache.requested.length).toBe(asked);
     expect(downloads.durum(ALAN.Id)).toMatchObject({
       indiriliyor: false,
       sonuc: 'iptal',
@@ -110,16 +110,16 @@ describe('an area map download', () => {
 
   it('ends at the first failed tile with a translated alert, and starts again on the next press', async () => {
     const onStored = jest.fn();
-    const { store, alerts, downloads } = setup({ onStored });
-    store.hold = true;
+    const { cache, alerts, downloads } = setup({ onStored });
+    cache.hold = true;
     const running = downloads.indir(ALAN);
     await settle();
-    store.release(3);
+    cache.release(3);
     await settle();
-    store.release(1, 503);
+    cache.release(1, 503);
     await running;
 
-    expect(store.requested.length).toBeLessThan(20);
+    expect(cache.requested.length).toBeLessThan(20);
     expect(downloads.durum(ALAN.Id)).toMatchObject({ indiriliyor: false, sonuc: 'hata' });
     expect(downloads.durum(ALAN.Id).kayit).toBeNull();
     expect(onStored).not.toHaveBeenCalled();
@@ -127,28 +127,28 @@ describe('an area map download', () => {
       ['Hata!', 'Harita indirilemedi. İnternet bağlantınızı kontrol edip tekrar deneyiniz.'],
     ]);
 
-    store.hold = false;
-    const before = store.requested.length;
+    cache.hold = false;
+    const before = cache.requested.length;
     await downloads.indir(ALAN);
     // The three stored before the failure are not fetched again.
-    expect(store.requested.length - before).toBe(213 - 3);
+    expect(cache.requested.length - before).toBe(213 - 3);
     expect(downloads.durum(ALAN.Id).sonuc).toBe('tamam');
   });
 
   it('keeps the requests of several areas within the same 4', async () => {
-    const { store, downloads } = setup();
+    const { cache, downloads } = setup();
     await Promise.all([
       downloads.indir(ALAN),
       downloads.indir({ Id: 8, Enlem: 39.93, Boylam: 32.86 }),
     ]);
-    expect(store.mostAtOnce).toBe(4);
+    expect(cache.mostAtOnce).toBe(4);
     expect(downloads.durum(8).sonuc).toBe('tamam');
   });
 
   it('ignores a second press while running', async () => {
-    const { store, downloads } = setup();
+    const { cache, downloads } = setup();
     await Promise.all([downloads.indir(ALAN), downloads.indir(ALAN)]);
-    expect(store.requested).toHaveLength(213);
+    expect(cache.requested).toHaveLength(213);
   });
 });
 
@@ -157,32 +157,32 @@ describe('which tile server a download may use', () => {
     ['the shown type when its server allows it', ['standard', 'satellite'], 'satellite', 'aerial'],
     ['the first allowed type otherwise', ['standard'], 'satellite', 'svc.test'],
   ])('downloads %s', async (_case, downloadTypes, shown, host) => {
-    const { store, downloads } = setup({ downloadTypes, mapType: () => shown });
+    const { cache, downloads } = setup({ downloadTypes, mapType: () => shown });
     await downloads.indir(ALAN);
-    expect(store.requested[0]).toContain(host);
+    expect(cache.requested[0]).toContain(host);
   });
 
   it('offers no download when no configured server allows it', async () => {
-    const { store, downloads } = setup({ downloadTypes: [] });
+    const { cache, downloads } = setup({ downloadTypes: [] });
     expect(downloads.kullanilabilir()).toBe(false);
     await downloads.indir(ALAN);
-    expect(store.requested).toEqual([]);
+    expect(cache.requested).toEqual([]);
     // Allowed, but without an address of its own.
     expect(setup({ downloadTypes: ['terrain'] }).downloads.kullanilabilir()).toBe(false);
   });
 
   it('reads unreadable notes as no downloads yet', async () => {
-    const { store, downloads } = setup();
-    store.notes = '{"7": {"karo": "many"}, oops';
+    const { cache, downloads } = setup();
+    cache.notes = '{"7": {"karo": "many"}, oops';
     downloads.durum(ALAN.Id);
     await settle();
     expect(downloads.durum(ALAN.Id).kayit).toBeNull();
   });
 });
 
-function setupOptions(store: TileStore): MapDownloadsOptions {
+function setupOptions(cache: TileCache): MapDownloadsOptions {
   return {
-    store,
+    cache,
     tileUrls: { standard: TEMPLATE },
     downloadTypes: ['standard'],
     mapType: () => 'standard',

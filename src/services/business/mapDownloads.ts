@@ -5,7 +5,7 @@
 import { TURKCE_CEVIRI, type CeviriService } from '@/foundation/CeviriService';
 import { tileAddress, tilesOfRegion, type Tile } from '@/platform/maps/tileGrid';
 import { TILE_MAX_AGE_SECONDS } from '@/platform/maps/tileCacheRules';
-import type { MapStore, PackSize, PackStore, TileStore } from '@/platform/maps/tileStoreTypes';
+import type { MapTileCache, PackSize, PackCache, TileCache } from '@/platform/maps/tileCacheTypes';
 import type { MapRegion } from '@/platform/maps/types';
 
 /** Zoom levels of a download: the area as a whole down to its paths. */
@@ -44,7 +44,7 @@ export interface IndirilecekAlan {
 }
 
 export interface MapDownloadsOptions {
-  store: MapStore;
+  cache: MapTileCache;
   /**
    * The style document an offline pack of the map type is drawn from, or null when there is
    * none (then phones cannot download that type).
@@ -170,7 +170,7 @@ export class MapDownloads {
 
   /** Whether this build and device can download maps at all. */
   kullanilabilir(): boolean {
-    return this.haritaTipi() !== null && this.options.store.available();
+    return this.haritaTipi() !== null && this.options.cache.available();
   }
 
   /** The state of an area's download; the stored notes arrive a moment after the first call. */
@@ -197,13 +197,13 @@ export class MapDownloads {
     this.iptaller.set(alan.Id, abort);
     const onceki = this.durum(alan.Id);
     this.degistir(alan.Id, { ...onceki, indiriliyor: true, yapilan: 0, toplam: 0 });
-    const { store } = this.options;
+    const { cache } = this.options;
     try {
       await this.yukle();
       const boyut =
-        store.kind === 'packs'
-          ? await this.paket(store, alan, haritaTipi, abort.signal)
-          : await this.karolar(store, alan, haritaTipi, abort);
+        cache.kind === 'packs'
+          ? await this.paket(cache, alan, haritaTipi, abort.signal)
+          : await this.karolar(cache, alan, haritaTipi, abort);
       abort.signal.throwIfAborted();
       const kayit: HaritaIndirmeKaydi = {
         haritaTipi,
@@ -242,7 +242,7 @@ export class MapDownloads {
 
   /** Every tile of the area, at most 4 requests at a time over all downloads. */
   private async karolar(
-    store: TileStore,
+    cache: TileCache,
     alan: IndirilecekAlan,
     haritaTipi: string,
     abort: AbortController,
@@ -257,7 +257,7 @@ export class MapDownloads {
         this.run(async () => {
           if (abort.signal.aborted) return;
           const size = await this.karo(
-            store,
+            cache,
             haritaTipi,
             karo,
             tileAddress(template, karo),
@@ -280,12 +280,12 @@ export class MapDownloads {
 
   /** The area as one offline pack of the engine, resumed and refreshed by a later download. */
   private paket(
-    store: PackStore,
+    cache: PackCache,
     alan: IndirilecekAlan,
     haritaTipi: string,
     signal: AbortSignal,
   ): Promise<PackSize> {
-    return store.download(
+    return cache.download(
       {
         name: `alan-${alan.Id}`,
         styleUrl: this.options.styleUrl?.(haritaTipi) ?? '',
@@ -304,10 +304,10 @@ export class MapDownloads {
 
   /** The map type to download: the one shown when its server allows it, else the first that does. */
   private haritaTipi(): string | null {
-    const { downloadTypes, tileUrls, store, styleUrl } = this.options;
+    const { downloadTypes, tileUrls, cache, styleUrl } = this.options;
     // A pack needs a style document to draw its tiles from.
     const allowed = downloadTypes.filter(
-      (type) => Boolean(tileUrls[type]) && (store.kind === 'tiles' || Boolean(styleUrl?.(type))),
+      (type) => Boolean(tileUrls[type]) && (cache.kind === 'tiles' || Boolean(styleUrl?.(type))),
     );
     const shown = this.options.mapType();
     return allowed.includes(shown) ? shown : (allowed[0] ?? null);
@@ -315,22 +315,22 @@ export class MapDownloads {
 
   /** One tile: counted as stored while fresh, fetched otherwise; gives its size. */
   private async karo(
-    store: TileStore,
+    cache: TileCache,
     haritaTipi: string,
     karo: Tile,
     address: string,
     signal: AbortSignal,
   ): Promise<number> {
     const { now } = this.options;
-    const stored = await store.stat(haritaTipi, karo, address);
+    const stored = await cache.stat(haritaTipi, karo, address);
     if (stored && now().getTime() - stored.storedAt < TILE_MAX_AGE_SECONDS * 1000) {
       return stored.bytes;
     }
-    return store.download(haritaTipi, karo, address, signal);
+    return cache.download(haritaTipi, karo, address, signal);
   }
 
   private yukle(): Promise<void> {
-    this.yukleniyor ??= this.options.store
+    this.yukleniyor ??= this.options.cache
       .readNotes()
       .catch(() => null)
       .then((json) => {
@@ -346,7 +346,7 @@ export class MapDownloads {
   private async kaydet(): Promise<void> {
     if (!this.kayitlar) return;
     try {
-      await this.options.store.writeNotes(JSON.stringify(Object.fromEntries(this.kayitlar)));
+      await this.options.cache.writeNotes(JSON.stringify(Object.fromEntries(this.kayitlar)));
     } catch {
       // The tiles are stored; only the size and date shown next time would be missing.
     }

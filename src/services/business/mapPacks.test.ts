@@ -1,9 +1,9 @@
-// An area's map download on a phone, run for real through the phone's pack store over the stand-in
-// of the map engine's offline manager: what the store asks the engine, and how the engine's
+// An area's map download on a phone, run for real through the phone's pack cache over the stand-in
+// of the map engine's offline manager: what the cache asks the engine, and how the engine's
 // progress, errors and completion reach the download panel's state.
-import { tileStore } from '@/platform/maps/tileStore';
+import { tileCache } from '@/platform/maps/tileCache';
 import { ownStyleUrl } from '@/platform/maps/tiles';
-import type { PackStore } from '@/platform/maps/tileStoreTypes';
+import type { PackCache } from '@/platform/maps/tileCacheTypes';
 import type { MapLibreStandIn } from '@/test/mapLibreStandIn';
 
 import { MapDownloads, type MapDownloadsOptions } from './mapDownloads';
@@ -25,8 +25,8 @@ const TILE_URLS = {
 
 // The notes file is no part of what is tested here; the packs are.
 // Jest runs the phone variant; the web's type check sees the web one, hence the cast.
-const store: PackStore = {
-  ...(tileStore as unknown as PackStore),
+const cache: PackCache = {
+  ...(tileCache as unknown as PackCache),
   available: () => true,
   readNotes: async () => null,
   writeNotes: async () => undefined,
@@ -38,7 +38,7 @@ function setup(overrides: Partial<MapDownloadsOptions> = {}) {
   const alerts: string[] = [];
   let shown = 'standard';
   const downloads = new MapDownloads({
-    store,
+    cache,
     styleUrl: (type) => ownStyleUrl(type, SERVICE, TILE_URLS),
     tileUrls: TILE_URLS,
     downloadTypes: ['standard', 'terrain', 'satellite'],

@@ -3,7 +3,7 @@
 // storage.
 import type { Tile } from './tileGrid';
 import { TILE_CACHE_NAME, TILE_DOWNLOAD_CACHE_NAME, TILE_MAX_AGE_SECONDS } from './tileCacheRules';
-import { TileDownloadError, type StoredTile, type TileStore } from './tileStoreTypes';
+import { TileDownloadError, type CachedTile, type TileCache } from './tileCacheTypes';
 
 const NOTES_KEY = 'parkgezi.tileDownloads';
 
@@ -14,7 +14,7 @@ const available = () => typeof caches !== 'undefined';
 async function storedIn(
   cacheName: string,
   address: string,
-): Promise<{ copy: Response; tile: StoredTile } | null> {
+): Promise<{ copy: Response; tile: CachedTile } | null> {
   const cache = await caches.open(cacheName);
   const copy = await cache.match(address, { ignoreVary: true });
   if (!copy) return null;
@@ -25,7 +25,7 @@ async function storedIn(
   return { copy, tile: { bytes, storedAt: Number.isNaN(date) ? Date.now() : date } };
 }
 
-async function stat(_mapType: string, _tile: Tile, address: string): Promise<StoredTile | null> {
+async function stat(_mapType: string, _tile: Tile, address: string): Promise<CachedTile | null> {
   return (await storedIn(TILE_DOWNLOAD_CACHE_NAME, address))?.tile ?? null;
 }
 
@@ -76,11 +76,11 @@ async function writeNotes(json: string): Promise<void> {
   localStorage.setItem(NOTES_KEY, json);
 }
 
-export const tileStore = {
+export const tileCache = {
   kind: 'tiles',
   available,
   stat,
   download,
   readNotes,
   writeNotes,
-} satisfies TileStore;
+} satisfies TileCache;

@@ -1,15 +1,15 @@
 // For tests of map downloads: tiles kept in memory, with downloads that finish by themselves or
 // wait until the test lets them finish or fail.
 import type { Tile } from '@/platform/maps/tileGrid';
-import { TileDownloadError, type StoredTile, type TileStore } from '@/platform/maps/tileStoreTypes';
+import { TileDownloadError, type CachedTile, type TileCache } from '@/platform/maps/tileCacheTypes';
 
 export const tileKey = (mapType: string, tile: Tile) => `${mapType}/${tile.z}/${tile.x}/${tile.y}`;
 
 /** Tiles in memory; each download waits until the test lets it finish (or fail). */
-export class MemoryTileStore implements TileStore {
+export class MemoryTileCache implements TileCache {
   constructor(private readonly storedAt: number) {}
 
-  readonly tiles = new Map<string, StoredTile>();
+  readonly tiles = new Map<string, CachedTile>();
   readonly requested: string[] = [];
   notes: string | null = null;
   running = 0;
@@ -21,7 +21,7 @@ export class MemoryTileStore implements TileStore {
   readonly kind = 'tiles';
   available = () => true;
 
-  async stat(mapType: string, tile: Tile): Promise<StoredTile | null> {
+  async stat(mapType: string, tile: Tile): Promise<CachedTile | null> {
     return this.tiles.get(tileKey(mapType, tile)) ?? null;
   }
 

@@ -1,4 +1,4 @@
-// On phones the map engine downloads an area as an offline pack, into the store it draws from, so
+// On phones the map engine downloads an area as an offline pack, into the cache it draws from, so
 // the map shows the area without signal; notes about the downloads are a file of ours.
 import type { OfflinePack, OfflinePackStatus } from '@maplibre/maplibre-react-native';
 import {
@@ -14,8 +14,8 @@ import {
   PackDownloadError,
   type PackRequest,
   type PackSize,
-  type PackStore,
-} from './tileStoreTypes';
+  type PackCache,
+} from './tileCacheTypes';
 
 const notesUri = () => `${documentDirectory}tiles/downloads.json`;
 
@@ -134,10 +134,10 @@ async function writeNotes(json: string): Promise<void> {
   await writeAsStringAsync(notesUri(), json);
 }
 
-export const tileStore = {
+export const tileCache = {
   kind: 'packs',
   available,
   download,
   readNotes,
   writeNotes,
-} satisfies PackStore;
+} satisfies PackCache;

@@ -1,9 +1,9 @@
-// Where the tiles of a downloaded area are kept: the very store the map reads, so a downloaded
-// tile shows without the network. The web keeps tiles one by one (`TileStore`); phones hand the
-// whole area to the map engine as an offline pack (`PackStore`).
+// Where the tiles of a downloaded area are kept: the very cache the map reads, so a downloaded
+// tile shows without the network. The web keeps tiles one by one (`TileCache`); phones hand the
+// whole area to the map engine as an offline pack (`PackCache`).
 import type { Tile } from './tileGrid';
 
-export interface StoredTile {
+export interface CachedTile {
   readonly bytes: number;
   /** When it was stored, in epoch milliseconds. */
   readonly storedAt: number;
@@ -26,12 +26,12 @@ export interface DownloadNotes {
   writeNotes(json: string): Promise<void>;
 }
 
-export interface TileStore extends DownloadNotes {
+export interface TileCache extends DownloadNotes {
   readonly kind: 'tiles';
   /** Whether this device can keep tiles at all (the web needs Cache Storage, a secure page). */
   available(): boolean;
   /** The stored copy of a tile of the map type's layer, or null. */
-  stat(mapType: string, tile: Tile, address: string): Promise<StoredTile | null>;
+  stat(mapType: string, tile: Tile, address: string): Promise<CachedTile | null>;
   /**
    * Fetches one tile and keeps it where the layer reads it; gives its size in bytes. Throws a
    * TileDownloadError for a failed answer; an aborted signal stops it with the fetch's error.
@@ -64,7 +64,7 @@ export class PackDownloadError extends Error {
   }
 }
 
-export interface PackStore extends DownloadNotes {
+export interface PackCache extends DownloadNotes {
   readonly kind: 'packs';
   available(): boolean;
   /**
@@ -80,4 +80,4 @@ export interface PackStore extends DownloadNotes {
   ): Promise<PackSize>;
 }
 
-export type MapStore = TileStore | PackStore;
+export type MapTileCache = TileCache | PackCache;
