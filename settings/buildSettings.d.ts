@@ -12,8 +12,8 @@ export interface BuildSettings {
   serviceUrl: string;
   webSiteUrl: string;
   rsaPublicKey: string;
-  androidStoreUrl: string;
-  iosStoreUrl: string;
+  androidStorePageUrl: string;
+  iosStorePageUrl: string;
   iosMapsHost: string;
   /** Host of the public maps site that routes open in on the web. */
   webMapsHost: string;

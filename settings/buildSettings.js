@@ -6,7 +6,7 @@ const path = require('node:path');
 const {
   DEFAULT_LINKS,
   DEFAULT_MAPS_HOSTS,
-  DEFAULT_STORE_URLS,
+  DEFAULT_STORE_PAGE_URLS,
   LOCAL_PORT,
   localServiceUrl,
 } = require('./defaults');
@@ -134,8 +134,9 @@ function readBuildSettings(environment = process.env) {
     rsaPublicKey:
       env('PARKGEZI_RSA_PUBLIC_KEY') ??
       (keyFile ? publicKeyFromFile(keyFile) : release ? '' : localPublicKey(env)),
-    androidStoreUrl: env('PARKGEZI_ANDROID_STORE_URL') ?? DEFAULT_STORE_URLS.androidStoreUrl,
-    iosStoreUrl: env('PARKGEZI_IOS_STORE_URL') ?? DEFAULT_STORE_URLS.iosStoreUrl,
+    androidStorePageUrl:
+      env('PARKGEZI_ANDROID_STORE_URL') ?? DEFAULT_STORE_PAGE_URLS.androidStorePageUrl,
+    iosStorePageUrl: env('PARKGEZI_IOS_STORE_URL') ?? DEFAULT_STORE_PAGE_URLS.iosStorePageUrl,
     iosMapsHost: env('PARKGEZI_IOS_MAPS_HOST') ?? DEFAULT_MAPS_HOSTS.iosMapsHost,
     webMapsHost: env('PARKGEZI_WEB_MAPS_HOST') ?? DEFAULT_MAPS_HOSTS.webMapsHost,
     randevuModuluAktifMi: env('PARKGEZI_RANDEVU') === '1',

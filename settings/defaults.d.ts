@@ -11,4 +11,7 @@ export const DEFAULT_LINKS: readonly LinkSetting[];
 
 export const DEFAULT_MAPS_HOSTS: { readonly iosMapsHost: string; readonly webMapsHost: string };
 
-export const DEFAULT_STORE_URLS: { readonly androidStoreUrl: string; readonly iosStoreUrl: string };
+export const DEFAULT_STORE_PAGE_URLS: {
+  readonly androidStorePageUrl: string;
+  readonly iosStorePageUrl: string;
+};

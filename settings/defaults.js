@@ -27,9 +27,9 @@ const DEFAULT_LINKS = [
 const DEFAULT_MAPS_HOSTS = { iosMapsHost: 'maps.apple.com', webMapsHost: 'www.openstreetmap.org' };
 
 /** The app's page in each store, by the app's identifier. */
-const DEFAULT_STORE_URLS = {
-  androidStoreUrl: 'market://details?id=tr.parkgezi.app',
-  iosStoreUrl: 'itms-apps://itunes.apple.com/app/id0000000000',
+const DEFAULT_STORE_PAGE_URLS = {
+  androidStorePageUrl: 'market://details?id=tr.parkgezi.app',
+  iosStorePageUrl: 'itms-apps://itunes.apple.com/app/id0000000000',
 };
 
 module.exports = {
@@ -37,5 +37,5 @@ module.exports = {
   localServiceUrl,
   DEFAULT_LINKS,
   DEFAULT_MAPS_HOSTS,
-  DEFAULT_STORE_URLS,
+  DEFAULT_STORE_PAGE_URLS,
 };

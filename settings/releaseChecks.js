@@ -20,13 +20,13 @@ const NETWORK = {
 };
 
 /** The store pages' ids the settings carry until the publisher sets the real ones. */
-const STORE_PLACEHOLDERS = [
-  ['PARKGEZI_IOS_STORE_URL', 'iosStoreUrl', /\/id0+(\D|$)/],
-  ['PARKGEZI_ANDROID_STORE_URL', 'androidStoreUrl', /[?&]id=(\W|$)/],
+const STORE_PAGE_PLACEHOLDERS = [
+  ['PARKGEZI_IOS_STORE_URL', 'iosStorePageUrl', /\/id0+(\D|$)/],
+  ['PARKGEZI_ANDROID_STORE_URL', 'androidStorePageUrl', /[?&]id=(\W|$)/],
 ];
 
-function storeProblems(settings) {
-  return STORE_PLACEHOLDERS.filter(
+function storePageProblems(settings) {
+  return STORE_PAGE_PLACEHOLDERS.filter(
     ([, key, placeholder]) => !settings[key] || placeholder.test(settings[key]),
   ).map(([variable, key]) => `${variable} (${settings[key] || ''}) is no store page of the app.`);
 }
@@ -93,7 +93,7 @@ function releaseProblems(settings) {
     addressProblem('PARKGEZI_SERVICE_URL', settings.serviceUrl),
     addressProblem('PARKGEZI_WEB_URL', settings.webSiteUrl),
     keyProblem(settings.rsaPublicKey),
-    ...storeProblems(settings),
+    ...storePageProblems(settings),
     ...tileProblems(settings),
   ].filter((problem) => problem !== null);
 }

@@ -15,8 +15,8 @@ export const config: BuildSettings = {
   webSiteUrl: extra.webSiteUrl ?? localServiceUrl(),
   rsaPublicKey: extra.rsaPublicKey ?? '',
   // A run without an app config has no store page to open.
-  androidStoreUrl: extra.androidStoreUrl ?? '',
-  iosStoreUrl: extra.iosStoreUrl ?? '',
+  androidStorePageUrl: extra.androidStorePageUrl ?? '',
+  iosStorePageUrl: extra.iosStorePageUrl ?? '',
   iosMapsHost: extra.iosMapsHost ?? DEFAULT_MAPS_HOSTS.iosMapsHost,
   webMapsHost: extra.webMapsHost ?? DEFAULT_MAPS_HOSTS.webMapsHost,
   randevuModuluAktifMi: extra.randevuModuluAktifMi ?? false,

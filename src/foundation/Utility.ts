@@ -5,7 +5,7 @@ import { GetLocation, GetPosition, _getLocation } from './device/location';
 import { StartNavigation } from './device/maps';
 import { RequestAndroidCameraPermissionAsync } from './device/permissions';
 import { Share } from './device/share';
-import { GotoStore } from './device/store';
+import { GotoStore } from './device/appStorePage';
 import { ValidateEmail, ValidateKimlikNo } from './device/validation';
 import { encryption } from './encryption';
 

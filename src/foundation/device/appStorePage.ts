@@ -7,15 +7,15 @@ import { showAlert } from '@/foundation/device/alert';
 import { platformName } from '@/platform/platform';
 import { loadNewBuild } from '@/platform/serviceWorker';
 
-function openStorePage(url: string): void {
+function openAppStorePage(url: string): void {
   // A build without a store address has nothing to open.
   if (!text.isNullOrWhiteSpace(url)) openAddress(url);
 }
 
 export function GotoStore(ceviri: CeviriService): void {
   const platform = platformName();
-  if (platform === 'android') openStorePage(config.androidStoreUrl);
-  else if (platform === 'ios') openStorePage(config.iosStoreUrl);
+  if (platform === 'android') openAppStorePage(config.androidStorePageUrl);
+  else if (platform === 'ios') openAppStorePage(config.iosStorePageUrl);
   // The web app has no store page: its new build is loaded in place.
   else if (!loadNewBuild())
     showAlert(

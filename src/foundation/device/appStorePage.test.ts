@@ -1,7 +1,7 @@
 import { Alert, Linking, Platform } from 'react-native';
 
 import { config } from '@/config';
-import { GotoStore } from '@/foundation/device/store';
+import { GotoStore } from '@/foundation/device/appStorePage';
 import * as serviceWorker from '@/platform/serviceWorker';
 import { ceviriTablosu } from '@/test/ceviriTablosu';
 
@@ -22,8 +22,8 @@ let alert: jest.SpyInstance;
 beforeEach(() => {
   // React Native's test set-up already makes Linking.openURL a mock, which spyOn reuses.
   jest.clearAllMocks();
-  config.androidStoreUrl = 'https://store.example/android/parkgezi';
-  config.iosStoreUrl = 'https://store.example/ios/parkgezi';
+  config.androidStorePageUrl = 'https://store.example/android/parkgezi';
+  config.iosStorePageUrl = 'https://store.example/ios/parkgezi';
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
@@ -45,7 +45,7 @@ it.each([
 
 it('opens nothing when the build has no store address', () => {
   setOS('android');
-  config.androidStoreUrl = ' ';
+  config.androidStorePageUrl = ' ';
   GotoStore(ceviri);
   expect(openURL).not.toHaveBeenCalled();
 });
