@@ -8,7 +8,7 @@ import { buildProfile, isReleaseProfile, readBuildSettings } from './settings/bu
 import { assertReleaseSettings } from './settings/releaseChecks';
 
 // Build settings come from the environment at build time and reach the app through `extra`.
-// A store build (eas.json's preview and production profiles) stops here when they would point
+// A release build (eas.json's preview and production profiles) stops here when they would point
 // the app at a developer's machine or leave it without the service's key.
 const settings = readBuildSettings();
 if (isReleaseProfile()) assertReleaseSettings(buildProfile(), settings);
@@ -49,11 +49,11 @@ const LOCALIZED_PERMISSION_TEXT = {
   },
 };
 
-// Store builds carry nothing of the development launcher: it finds the developer's computer
+// Release builds carry nothing of the development launcher: it finds the developer's computer
 // over the local network (Bonjour), which a reviewer would rightly ask about.
 const release = isReleaseProfile();
 
-/** Takes the launcher's local-network entries out of a store build's Info.plist. */
+/** Takes the launcher's local-network entries out of a release build's Info.plist. */
 const withoutLauncherNetwork: ConfigPlugin = (expoConfig) =>
   withInfoPlist(expoConfig, (plist) => {
     const services = (plist.modResults.NSBonjourServices as string[] | undefined) ?? [];

@@ -1,4 +1,4 @@
-// The app config as a store build reads it: the settings checks, the version numbers, and what
+// The app config as a release build reads it: the settings checks, the version numbers, and what
 // `expo prebuild` makes of it (the Android manifest and the iOS Info.plist), without network.
 import { execFileSync } from 'node:child_process';
 import crypto from 'node:crypto';
@@ -54,7 +54,7 @@ function loadConfig(env: Record<string, string>): ExpoConfig {
   }
 }
 
-describe('a store build refuses settings that no visitor could use', () => {
+describe('a release build refuses settings that no visitor could use', () => {
   it.each([
     [
       'a loopback service',
@@ -135,7 +135,7 @@ describe('a store build refuses settings that no visitor could use', () => {
     );
   });
 
-  it('does not take the local service key into a store build', () => {
+  it('does not take the local service key into a release build', () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'parkgezi-key-'));
     fs.writeFileSync(path.join(dataDir, 'public.pem'), KEY);
     try {

@@ -54,7 +54,7 @@ function recordingDevice(routes: string[]): BusinessDevice {
       routes.push(route);
       print(`    navigate → ${route}`);
     },
-    GotoStore: () => print('    store page asked for'),
+    GotoStore: () => print('    app store page asked for'),
     showAlert: (title, message) => print(`    alert: ${title}: ${message}`),
   };
 }

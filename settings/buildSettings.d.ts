@@ -41,5 +41,5 @@ export function readBuildSettings(environment?: Environment): BuildSettings;
 /** The build profile named by `PARKGEZI_PROFILE` (development, preview, production), or "local". */
 export function buildProfile(environment?: Environment): string;
 
-/** True for the profiles of store builds (preview, production). */
+/** True for the profiles of release builds (preview, production). */
 export function isReleaseProfile(environment?: Environment): boolean;

@@ -13,7 +13,7 @@ const {
 
 const ROOT = path.join(__dirname, '..');
 
-/** The build profiles of store builds; the local run and development builds have defaults. */
+/** The build profiles of release builds; the local run and development builds have defaults. */
 const RELEASE_PROFILES = ['preview', 'production'];
 
 /** The build profile (`PARKGEZI_PROFILE`, set per profile in eas.json), or "local". */
@@ -61,7 +61,7 @@ const ownTiles = (serviceUrl, type) =>
  * Tile templates by map type; each can be set (`PARKGEZI_TILES_<TYPE>`), and `PARKGEZI_TILES=own`
  * takes the service's own tiles for every type not set. A development build (its service on
  * plain http) draws the service's own tiles, so the map works on a machine without the
- * internet; another local build the public tile servers. A store build has no fallback: the
+ * internet; another local build the public tile servers. A release build has no fallback: the
  * public servers forbid apps to default to them, so its templates stay empty until set (and the
  * app config refuses them).
  */
@@ -114,7 +114,7 @@ function tileDownloadTypes(env, serviceUrl, tiles) {
 
 /**
  * The settings of a build from its environment. A local run and a development build fall back
- * to the local service (its address and the key in its data folder); a store build
+ * to the local service (its address and the key in its data folder); a release build
  * (`PARKGEZI_PROFILE` preview or production) has no fallbacks, so a missing setting stays empty
  * and the app config refuses it.
  */

@@ -22,9 +22,9 @@ describe('which tile servers allow an area map download', () => {
       ['terrain', 'standard'],
     ],
     ['none, when the build says so', { PARKGEZI_TILES_BULK: 'none' }, []],
-    ['none in a store build without its service set', { PARKGEZI_PROFILE: 'production' }, []],
+    ['none in a release build without its service set', { PARKGEZI_PROFILE: 'production' }, []],
     [
-      "a store build on the service's own tiles",
+      "a release build on the service's own tiles",
       {
         PARKGEZI_PROFILE: 'production',
         PARKGEZI_SERVICE_URL: 'https://api.example',
@@ -37,7 +37,7 @@ describe('which tile servers allow an area map download', () => {
   });
 });
 
-describe('tile templates of a store build', () => {
+describe('tile templates of a release build', () => {
   const store = { PARKGEZI_PROFILE: 'production', PARKGEZI_SERVICE_URL: 'https://api.example' };
 
   it('never default to the public tile servers', () => {

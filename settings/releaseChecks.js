@@ -1,5 +1,5 @@
-// What a store build must have: a service and a web site that every phone can reach over
-// HTTPS, and the service's public key. Without these checks a store build would quietly talk to
+// What a release build must have: a service and a web site that every phone can reach over
+// HTTPS, and the service's public key. Without these checks a release build would quietly talk to
 // a developer's machine, or to nobody, and no visitor could log in.
 // Plain CommonJS: Expo loads it while reading the app config, before any TypeScript tooling.
 const { createPublicKey } = require('node:crypto');
@@ -19,7 +19,7 @@ const NETWORK = {
   placeholder: 'a placeholder name kept for examples',
 };
 
-/** The store pages' ids the settings carry until the publisher sets the real ones. */
+/** The app store pages' ids the settings carry until the publisher sets the real ones. */
 const STORE_PAGE_PLACEHOLDERS = [
   ['PARKGEZI_IOS_STORE_URL', 'iosStorePageUrl', /\/id0+(\D|$)/],
   ['PARKGEZI_ANDROID_STORE_URL', 'androidStorePageUrl', /[?&]id=(\W|$)/],
@@ -28,7 +28,9 @@ const STORE_PAGE_PLACEHOLDERS = [
 function storePageProblems(settings) {
   return STORE_PAGE_PLACEHOLDERS.filter(
     ([, key, placeholder]) => !settings[key] || placeholder.test(settings[key]),
-  ).map(([variable, key]) => `${variable} (${settings[key] || ''}) is no store page of the app.`);
+  ).map(
+    ([variable, key]) => `${variable} (${settings[key] || ''}) is no app store page of the app.`,
+  );
 }
 
 function addressProblem(variable, address) {
@@ -57,7 +59,7 @@ function keyProblem(pem) {
 }
 
 /**
- * The map's tiles: public tile servers forbid apps to default to them, so a store build names a
+ * The map's tiles: public tile servers forbid apps to default to them, so a release build names a
  * tile service it may use, with its credit line, or takes the service's own tiles. The street
  * map is needed; another type without a template borrows it.
  */
@@ -87,7 +89,7 @@ function tileProblems(settings) {
   return problems;
 }
 
-/** Every reason why these settings cannot go into a store build; empty when they can. */
+/** Every reason why these settings cannot go into a release build; empty when they can. */
 function releaseProblems(settings) {
   return [
     addressProblem('PARKGEZI_SERVICE_URL', settings.serviceUrl),

@@ -86,7 +86,7 @@ describe('service addresses', () => {
     expect(readServiceAddress('https://10.0.2.2?x=@y')?.kind).toBe('emulator');
   });
 
-  // What a store build refuses however it is reached (settings/releaseChecks.js).
+  // What a release build refuses however it is reached (settings/releaseChecks.js).
   it.each([
     ['https://0.0.0.0', 'unspecified'],
     ['https://[::]', 'unspecified'],

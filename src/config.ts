@@ -14,7 +14,7 @@ export const config: BuildSettings = {
   serviceUrl: extra.serviceUrl ?? localServiceUrl(),
   webSiteUrl: extra.webSiteUrl ?? localServiceUrl(),
   rsaPublicKey: extra.rsaPublicKey ?? '',
-  // A run without an app config has no store page to open.
+  // A run without an app config has no app store page to open.
   androidStorePageUrl: extra.androidStorePageUrl ?? '',
   iosStorePageUrl: extra.iosStorePageUrl ?? '',
   iosMapsHost: extra.iosMapsHost ?? DEFAULT_MAPS_HOSTS.iosMapsHost,

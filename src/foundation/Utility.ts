@@ -1,5 +1,5 @@
 // Stateless helpers of the app: encryption for the service and the device operations (position,
-// maps routes, permissions, store page, share, input checks).
+// maps routes, permissions, app store page, share, input checks).
 import { GetDateString, GetMonthName } from './device/dates';
 import { GetLocation, GetPosition, _getLocation } from './device/location';
 import { StartNavigation } from './device/maps';

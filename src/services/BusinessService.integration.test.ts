@@ -1,6 +1,6 @@
 // The core service end to end: the real store in memory, the real service client, and the
 // reference service on a loopback port with real HTTP and real RSA. Only the device (navigation
-// bus, alerts, store page) is a recorder. The rules themselves are covered next to their code
+// bus, alerts, app store page) is a recorder. The rules themselves are covered next to their code
 // with stand-ins; here the layers must agree with each other and with the wire.
 import vm from 'node:vm';
 import net from 'node:net';

@@ -67,8 +67,8 @@ export interface BusinessServiceOptions {
   databaseService: BusinessStore;
   webService: BusinessWeb;
   /**
-   * Navigation bus, store page and alerts; tests hand in a device that records. Without one, the
-   * device's own store page and alerts, in the language of the current table.
+   * Navigation bus, app store page and alerts; tests hand in a device that records. Without one, the
+   * device's own app store page and alerts, in the language of the current table.
    */
   device?: BusinessDevice;
   /**

@@ -37,13 +37,13 @@ afterEach(() => {
 it.each([
   ['android', 'https://store.example/android/parkgezi'],
   ['ios', 'https://store.example/ios/parkgezi'],
-])('on %s opens the store page %s', (os, address) => {
+])('on %s opens the app store page %s', (os, address) => {
   setOS(os);
   GotoStore(ceviri);
   expect(openURL.mock.calls).toEqual([[address]]);
 });
 
-it('opens nothing when the build has no store address', () => {
+it('opens nothing when the build has no app store address', () => {
   setOS('android');
   config.androidStorePageUrl = ' ';
   GotoStore(ceviri);
@@ -59,19 +59,19 @@ it('on the web loads the new build in place', () => {
   expect(alert).not.toHaveBeenCalled();
 });
 
-it('shows a translated notice where no store page and no new build can be had', () => {
+it('shows a translated notice where no app store page and no new build can be had', () => {
   setOS('web');
   ceviri = ceviriTablosu([
     { Anahtar: 'UYARI', Deger: 'WARNING' },
     {
       Anahtar: 'Bu platformda mağazaya yönlendirme özelliği desteklenmemektedir!',
-      Deger: 'This platform has no store page.',
+      Deger: 'This platform has no app store page.',
     },
     { Anahtar: 'Tamam', Deger: 'OK' },
   ]);
   GotoStore(ceviri);
   expect(openURL).not.toHaveBeenCalled();
-  expect(alert).toHaveBeenCalledWith('WARNING', 'This platform has no store page.', [
+  expect(alert).toHaveBeenCalledWith('WARNING', 'This platform has no app store page.', [
     expect.objectContaining({ text: 'OK' }),
   ]);
 });

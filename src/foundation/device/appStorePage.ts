@@ -1,4 +1,4 @@
-// The app's page in the platform's store, offered when a newer version is out.
+// The app's page in the platform's app store, offered when a newer version is out.
 import { config } from '@/config';
 import type { CeviriService } from '@/foundation/CeviriService';
 import { openAddress } from '@/foundation/device/openAddress';
@@ -16,7 +16,7 @@ export function GotoStore(ceviri: CeviriService): void {
   const platform = platformName();
   if (platform === 'android') openAppStorePage(config.androidStorePageUrl);
   else if (platform === 'ios') openAppStorePage(config.iosStorePageUrl);
-  // The web app has no store page: its new build is loaded in place.
+  // The web app has no app store page: its new build is loaded in place.
   else if (!loadNewBuild())
     showAlert(
       ceviri,

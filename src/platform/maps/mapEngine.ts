@@ -1,5 +1,5 @@
 // Phones only. The map engine, when this build carries its native side: a development build or a
-// store build does; Expo Go does not (it has only the SDK's own native modules), and there the
+// release build does; Expo Go does not (it has only the SDK's own native modules), and there the
 // library throws as soon as it is loaded. Without it the maps stay empty instead of the whole
 // app failing at its start.
 type MapEngine = typeof import('@maplibre/maplibre-react-native');

@@ -8,6 +8,6 @@ export type RegisterOfflineApp = (onUpdateReady: (activate: () => void) => void)
 /**
  * Loads the newest build of the app now, when the platform can (the web: the service worker's
  * waiting build takes over, else the page loads anew); answers whether it could. The phones
- * update through their store instead.
+ * update through their app store instead.
  */
 export type LoadNewBuild = () => boolean;

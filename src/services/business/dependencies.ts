@@ -56,7 +56,7 @@ type NamedWebMethod = Extract<keyof WebService, `${'Getir' | 'Kaydet' | 'Listele
  */
 export type BusinessWeb = Pick<WebService, 'call' | NamedWebMethod | '_rsaKey'>;
 
-/** Device services the core service reaches: the navigation bus, the store page, alerts. */
+/** Device services the core service reaches: the navigation bus, the app store page, alerts. */
 export interface BusinessDevice {
   NavigateTo: NavigateTo;
   GotoStore(): void;

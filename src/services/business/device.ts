@@ -1,4 +1,4 @@
-// The device services of the running app. Navigation requests and the store page are reached
+// The device services of the running app. Navigation requests and the app store page are reached
 // from the core service through here only; the bus is the one its root listens to.
 import type { CeviriService } from '@/foundation/CeviriService';
 import type { NavigateTo } from '@/foundation/navigationBus';

@@ -112,7 +112,7 @@ export function initCeviri(core: BusinessCore, dilKodu: string): void {
   setPageLanguage(dilKodu);
 }
 
-/** Offers the store page when the service announces a newer version than this one. */
+/** Offers the app store page when the service announces a newer version than this one. */
 export function kontrolSurum(core: BusinessCore, surum: number | null | undefined): void {
   if (typeof surum !== 'number' || !(surum > SURUM)) return;
   const { Cevir } = core.ceviri;

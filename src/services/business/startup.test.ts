@@ -196,7 +196,7 @@ describe('the update prompt', () => {
     expect(device.alerts).toHaveLength(prompts ? 1 : 0);
   });
 
-  it('shows translated texts with "Güncelle" opening the store page and "İptal" as cancel', async () => {
+  it('shows translated texts with "Güncelle" opening the app store page and "İptal" as cancel', async () => {
     const h = await setUpHarness();
     h.business.setCeviri(ceviriTablosu([ceviri('Güncelle', 'Update'), ceviri('Bilgi', 'Info')]));
     h.business.kontrolSurum(2.4);
