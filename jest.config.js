@@ -50,8 +50,8 @@ const POSTGRES_TESTS = [
   'abuse',
   'client',
   'fuzz',
-  'cliStore',
-  'store',
+  'cliDatabase',
+  'database',
   'twoInstances',
   'dataAtRest',
 ];
@@ -61,7 +61,7 @@ const postgresProject = {
   displayName: 'node-postgres',
   roots: ['<rootDir>/server'],
   testMatch: POSTGRES_TESTS.map((name) => `**/server/**/${name}.test.ts`),
-  globals: { PARKGEZI_TEST_STORE: 'postgres' },
+  globals: { PARKGEZI_TEST_DATABASE: 'postgres' },
   globalSetup: '<rootDir>/server/test/jestPostgresSetup.ts',
   globalTeardown: '<rootDir>/server/test/jestPostgresTeardown.ts',
 };

@@ -5,7 +5,7 @@ import { expect, test } from './fixtures';
 import jpeg from 'jpeg-js';
 import jsQR from 'jsqr';
 
-import { SqliteStore } from '../server/store/sqliteStore';
+import { SqliteDatabase } from '../server/database/sqliteDatabase';
 
 import { completeSetup, expectAccessible } from './helpers';
 import { readingFaults, textLayoutFaults } from './textLayout';
@@ -134,7 +134,7 @@ test('a booking for 3 persons with 2 tents gives a ticket, kept on the device, a
   expect(await ticketLines(page)).toEqual([AREA.name, day.text, '3 Kişi', '2 Çadır']);
   const uniqueId = await decodeTicketQr(page);
   expect(uniqueId).toMatch(/^[0-9a-f-]{36}$/);
-  const db = SqliteStore.inFolder(dataDir!);
+  const db = SqliteDatabase.inFolder(dataDir!);
   try {
     expect(await db.appointment(uniqueId!)).toMatchObject({
       korunanAlanId: AREA.id,

@@ -15,11 +15,11 @@ import { API_PREFIX } from './api';
 import { RATE_LIMITS } from './api/rateLimits';
 import { Catalogue } from './catalogue';
 import { MESAJ } from './catalogue/translations/messages';
-import type { StoreSetting } from './store';
-import { SQLITE_FILE } from './store/sqliteStore';
+import type { DatabaseSetting } from './database';
+import { SQLITE_FILE } from './database/sqliteDatabase';
 import { sealerFor } from './test/seal';
 import { startTestService, type TestService } from './test/testService';
-import { freshTestStore, testStoreKind } from './test/testStore';
+import { freshTestDatabase, testDatabaseKind } from './test/testDatabase';
 
 const sealer = (service: TestService) => sealerFor(service.keys.publicPem);
 
@@ -61,8 +61,8 @@ describe('a token whose ciphertext begins with a zero byte', () => {
   let second: TestService;
   beforeAll(async () => {
     first = await startTestService();
-    // A second instance over the same store knows nothing of the first one's memory.
-    second = await startTestService({ store: first.store });
+    // A second instance over the same database knows nothing of the first one's memory.
+    second = await startTestService({ databaseSetting: first.databaseSetting });
   });
   afterAll(async () => {
     await second.close();
@@ -158,12 +158,12 @@ describe('limits per address', () => {
 
 /** A statement straight on the service's database, as an intruder or an operator would run it. */
 async function raw(
-  store: StoreSetting,
+  databaseSetting: DatabaseSetting,
   sql: { sqlite: string; postgres: string },
   values: unknown[],
 ) {
-  if (store.kind === 'sqlite') {
-    const db = new Database(path.join(store.dataDir, SQLITE_FILE));
+  if (databaseSetting.kind === 'sqlite') {
+    const db = new Database(path.join(databaseSetting.dataDir, SQLITE_FILE));
     try {
       const statement = db.prepare(sql.sqlite);
       return statement.reader ? (statement.all(...values) as unknown[]) : statement.run(...values);
@@ -171,7 +171,7 @@ async function raw(
       db.close();
     }
   }
-  const client = new pg.Client({ connectionString: store.url });
+  const client = new pg.Client({ connectionString: databaseSetting.url });
   await client.connect();
   try {
     return (await client.query(sql.postgres, values)).rows;
@@ -280,7 +280,7 @@ describe('work without a token', () => {
       // 150,000 sessions of a login flood, all used after the visitor's; one idle session and
       // one expired token, whose going shows that the next clearing-out has run.
       await raw(
-        service.store,
+        service.databaseSetting,
         {
           sqlite: `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 150000)
             INSERT INTO session (id, lastUse) SELECT 'flut' || i, ? FROM n`,
@@ -293,13 +293,13 @@ describe('work without a token', () => {
         sqlite: 'INSERT INTO usedToken (digest, expiresAt) VALUES (?, ?)',
         postgres: 'INSERT INTO usedToken (digest, expiresAt) VALUES ($1, $2)',
       };
-      await raw(service.store, mark, ['isaret', clock - 1]);
+      await raw(service.databaseSetting, mark, ['isaret', clock - 1]);
       clock += 10_001;
       expect((await loginTo(service)).status).toBe(200);
       const swept = async () =>
         (
           (await raw(
-            service.store,
+            service.databaseSetting,
             {
               sqlite: "SELECT digest FROM usedToken WHERE digest = 'isaret'",
               postgres: "SELECT digest FROM usedToken WHERE digest = 'isaret'",
@@ -419,12 +419,12 @@ describe('log lines', () => {
     expect(lines.some((line) => line.includes('FST_ERR_CTP_INVALID_JSON_BODY'))).toBe(true);
   });
 
-  (testStoreKind() === 'postgres' ? it : it.skip)(
+  (testDatabaseKind() === 'postgres' ? it : it.skip)(
     'of a lost database connection name the error, not the connection',
     async () => {
       // An idle connection of the pool that the server ends, as a restart of the database does.
       expect((await fetch(`${service.apiUrl}/health`)).status).toBe(200);
-      const url = (service.store as { url: string }).url;
+      const url = (service.databaseSetting as { url: string }).url;
       const client = new pg.Client({ connectionString: url });
       await client.connect();
       try {
@@ -466,15 +466,15 @@ it('answers the health check in JSON, without a token', async () => {
   }
 });
 
-(testStoreKind() === 'postgres' ? it : it.skip)(
+(testDatabaseKind() === 'postgres' ? it : it.skip)(
   'answers the health check with 503 once the database is gone',
   async () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'parkgezi-gone-'));
-    const store = await freshTestStore(dataDir);
-    const service = await startTestService({ store: store.setting });
+    const fresh = await freshTestDatabase(dataDir);
+    const service = await startTestService({ databaseSetting: fresh.setting });
     try {
       expect((await fetch(`${service.apiUrl}/health`)).status).toBe(200);
-      await store.drop();
+      await fresh.drop();
       const answer = await fetch(`${service.apiUrl}/health`);
       expect(answer.status).toBe(503);
       expect(await answer.json()).toMatchObject({ status: 'error', database: 'unavailable' });

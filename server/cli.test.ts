@@ -174,7 +174,7 @@ describe('refusing to start', () => {
 });
 
 describe('with PARKGEZI_WORKERS=2', () => {
-  it('answers from two processes on one port over one store, and stops on SIGTERM', async () => {
+  it('answers from two processes on one port over one database, and stops on SIGTERM', async () => {
     const service = run('node', { PARKGEZI_WORKERS: '2', LOG_LEVEL: 'info' });
     // Both must listen before the first request, or a busy machine serves all from the first.
     const port = await listeningPort(service, 2);

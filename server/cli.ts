@@ -1,5 +1,5 @@
 // `npm run service` starts the service alone; `npm run service -- approve` publishes the
-// comments that wait for approval, in whichever store the service uses.
+// comments that wait for approval, in whichever database the service uses.
 import cluster from 'node:cluster';
 import type { AddressInfo } from 'node:net';
 
@@ -12,19 +12,19 @@ import { keySourceFromEnv, loadKeyPair, startServer } from './main';
 import { ensurePortFree } from './portInUse';
 import { portFromEnv } from './settings';
 import { StartupError } from './startupError';
-import { openStore, storeSettingFromEnv } from './store';
+import { openDatabase, databaseSettingFromEnv } from './database';
 import { superviseWorkers, WORKERS_SETTING, workersFromEnv } from './workers';
 
 async function main(args: string[]): Promise<void> {
   const dataDir = defaultDataDir();
   if (args[0] === 'approve') {
-    // The store the service runs on: SQLite in the data folder, or DATABASE_URL.
-    const store = await openStore(storeSettingFromEnv(process.env, dataDir));
+    // The database the service runs on: SQLite in the data folder, or DATABASE_URL.
+    const database = await openDatabase(databaseSettingFromEnv(process.env, dataDir));
     let count: number;
     try {
-      count = await store.approvePendingComments();
+      count = await database.approvePendingComments();
     } finally {
-      await store.close();
+      await database.close();
     }
     console.log(`${count} comment(s) approved.`);
     return;
@@ -40,7 +40,7 @@ async function main(args: string[]): Promise<void> {
   if (workers > 1 && cluster.isPrimary) {
     // Once, before the workers, which would race to make them: the key pair and the schema.
     loadKeyPair(keySourceFromEnv(process.env, dataDir));
-    await (await openStore(storeSettingFromEnv(process.env, dataDir))).close();
+    await (await openDatabase(databaseSettingFromEnv(process.env, dataDir))).close();
     if (port !== 0) await ensurePortFree(port, host);
     superviseWorkers(workers, (bound) => {
       for (const address of listenAddresses(host, bound)) {

@@ -10,23 +10,23 @@ import pg from 'pg';
 import { loadKeyPair } from './keys';
 import { startServer } from './main';
 import { StartupError } from './startupError';
-import type { StoreSetting } from './store';
-import { SQLITE_FILE } from './store/sqliteStore';
+import type { DatabaseSetting } from './database';
+import { SQLITE_FILE } from './database/sqliteDatabase';
 import { startTestService, type TestService } from './test/testService';
-import { testStoreKind } from './test/testStore';
+import { testDatabaseKind } from './test/testDatabase';
 
 const modeOf = (file: string) => fs.statSync(file).mode & 0o777;
 
-async function sessionIds(store: StoreSetting): Promise<string[]> {
-  if (store.kind === 'sqlite') {
-    const db = new Database(path.join(store.dataDir, SQLITE_FILE), { readonly: true });
+async function sessionIds(databaseSetting: DatabaseSetting): Promise<string[]> {
+  if (databaseSetting.kind === 'sqlite') {
+    const db = new Database(path.join(databaseSetting.dataDir, SQLITE_FILE), { readonly: true });
     try {
       return (db.prepare('SELECT id FROM session').all() as { id: string }[]).map((r) => r.id);
     } finally {
       db.close();
     }
   }
-  const client = new pg.Client({ connectionString: store.url });
+  const client = new pg.Client({ connectionString: databaseSetting.url });
   await client.connect();
   try {
     return (await client.query<{ id: string }>('SELECT id FROM session')).rows.map((r) => r.id);
@@ -35,7 +35,7 @@ async function sessionIds(store: StoreSetting): Promise<string[]> {
   }
 }
 
-describe('sessions in the store', () => {
+describe('sessions in the database', () => {
   let service: TestService;
   beforeAll(async () => {
     service = await startTestService();
@@ -49,7 +49,7 @@ describe('sessions in the store', () => {
         ((await (await fetch(`${service.apiUrl}/oturumac`)).json()) as { Result: string }).Result,
       );
     }
-    const stored = await sessionIds(service.store);
+    const stored = await sessionIds(service.databaseSetting);
     expect(stored).toHaveLength(3);
     for (const id of ids) {
       expect(stored).not.toContain(id);
@@ -58,7 +58,7 @@ describe('sessions in the store', () => {
   });
 });
 
-(testStoreKind() === 'sqlite' ? describe : describe.skip)('the data folder', () => {
+(testDatabaseKind() === 'sqlite' ? describe : describe.skip)('the data folder', () => {
   let folder: string;
   beforeEach(() => {
     folder = fs.mkdtempSync(path.join(os.tmpdir(), 'parkgezi-rest-'));
@@ -79,7 +79,7 @@ describe('sessions in the store', () => {
     const app = await startServer({
       port: 0,
       dataDir,
-      store: { kind: 'sqlite', dataDir },
+      databaseSetting: { kind: 'sqlite', dataDir },
       keys: { dataDir, production: false },
       log: { level: 'silent' },
     });
@@ -103,7 +103,7 @@ describe('sessions in the store', () => {
     const app = await startServer({
       port: 0,
       dataDir,
-      store: { kind: 'sqlite', dataDir },
+      databaseSetting: { kind: 'sqlite', dataDir },
       keys: { dataDir, production: false },
       log: { level: 'silent' },
     });

@@ -8,9 +8,9 @@ import pg from 'pg';
 import { findPostgres } from './test/findPostgres';
 
 import { MESAJ } from './catalogue/translations/messages';
-import { openStore, type ServiceStore } from './store';
-import { SQLITE_FILE } from './store/sqliteStore';
-import { DATABASE_LIMIT_MS, StoreUnavailableError } from './store/unavailable';
+import { openDatabase, type ServiceDatabase } from './database';
+import { SQLITE_FILE } from './database/sqliteDatabase';
+import { DATABASE_LIMIT_MS, DatabaseUnavailableError } from './database/unavailable';
 import { startPostgresCluster, type PostgresCluster } from './test/testPostgres';
 import { sealerFor } from './test/seal';
 import { startTestService, type TestService } from './test/testService';
@@ -46,13 +46,13 @@ const withPostgres = findPostgres() ? describe : describe.skip;
 withPostgres('over PostgreSQL', () => {
   let cluster: PostgresCluster;
   let service: TestService;
-  let look: ServiceStore;
+  let look: ServiceDatabase;
   beforeAll(async () => {
     // A cluster of this file's own: stopping it must not hold the other tests' database.
     cluster = await startPostgresCluster();
-    const store = { kind: 'postgres', url: cluster.url, poolSize: 5 } as const;
-    service = await startTestService({ store, autoApprove: true });
-    look = await openStore(store);
+    const databaseSetting = { kind: 'postgres', url: cluster.url, poolSize: 5 } as const;
+    service = await startTestService({ databaseSetting, autoApprove: true });
+    look = await openDatabase(databaseSetting);
   }, 60_000);
   afterAll(async () => {
     await look?.close();
@@ -99,13 +99,13 @@ withPostgres('over PostgreSQL', () => {
   }, 120_000);
 
   it('rolls back a write whose time ran out while the database hung', async () => {
-    const store = await openStore({ kind: 'postgres', url: cluster.url, poolSize: 1 });
+    const database = await openDatabase({ kind: 'postgres', url: cluster.url, poolSize: 1 });
     try {
       // The pool's one connection is open and idle when the database stops.
-      await store.ping();
+      await database.ping();
       let failure: unknown;
       const allInTime = await whileStopped(async () => {
-        failure = await store
+        failure = await database
           .addComment({
             korunanAlanId: 9,
             puan: 3,
@@ -121,12 +121,12 @@ withPostgres('over PostgreSQL', () => {
           );
       });
       expect(allInTime).toBe(true);
-      expect(failure).toBeInstanceOf(StoreUnavailableError);
+      expect(failure).toBeInstanceOf(DatabaseUnavailableError);
       // Whatever the woken server still had of it is undone: a read after it sees no comment.
-      await store.ping();
+      await database.ping();
       expect((await look.publishedComments(9)).map((c) => c.yorum)).not.toContain('Geç kalan');
     } finally {
-      await store.close();
+      await database.close();
     }
   }, 120_000);
 
@@ -154,7 +154,7 @@ withPostgres('over PostgreSQL', () => {
       tarih: Date.now(),
       onayli: true,
     });
-    await expect(attempt).rejects.toBeInstanceOf(StoreUnavailableError);
+    await expect(attempt).rejects.toBeInstanceOf(DatabaseUnavailableError);
     expect((await look.publishedComments(9)).map((c) => c.yorum)).not.toContain('Yavaş');
   }, 60_000);
 
@@ -168,7 +168,7 @@ withPostgres('over PostgreSQL', () => {
 
 describe('over SQLite', () => {
   it('answers 503 with Retry-After while another process holds the write lock', async () => {
-    // This file runs in the SQLite project only: the service's store is a file in its folder.
+    // This file runs in the SQLite project only: the service's database is a file in its folder.
     const service = await startTestService();
     const other = new Database(path.join(service.dataDir, SQLITE_FILE));
     try {

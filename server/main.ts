@@ -26,10 +26,15 @@ import { loggerOptions, logLevelFromEnv, type LogOptions } from './logging';
 import { PictureLibrary } from './pictures/library';
 import { listenFailure } from './portInUse';
 import { registerSecurityHeaders, type PageSettings } from './securityHeaders';
-import { SessionStore } from './sessions';
+import { Sessions } from './sessions';
 import { trustProxyFromEnv, type TrustProxy } from './settings';
 import { StartupError } from './startupError';
-import { DATABASE_URL_SETTING, openStore, storeSettingFromEnv, type StoreSetting } from './store';
+import {
+  DATABASE_URL_SETTING,
+  openDatabase,
+  databaseSettingFromEnv,
+  type DatabaseSetting,
+} from './database';
 import { TILE_LIMITS, tileRoutes, type TileLimits } from './tiles/tileRoutes';
 import { COMPRESSION, registerWebApp } from './webApp';
 import { registerWellKnown } from './wellKnown';
@@ -46,7 +51,7 @@ export interface ServerOptions {
   /** Key pair and database; default PARKGEZI_DATA_DIR or ./.data. */
   dataDir?: string;
   /** Where visitors' data and sessions live; default DATABASE_URL, else SQLite in dataDir. */
-  store?: StoreSetting;
+  databaseSetting?: DatabaseSetting;
   /** Where the key pair comes from; default PARKGEZI_RSA_PRIVATE_KEY_FILE and NODE_ENV. */
   keys?: KeySource;
   /** Publish comments at once; default PARKGEZI_AUTO_APPROVE=1. */
@@ -79,9 +84,9 @@ export async function buildServer(options: Omit<ServerOptions, 'port'>): Promise
     level: options.log?.level ?? logLevelFromEnv(process.env.LOG_LEVEL),
     stream: options.log?.stream,
   };
-  const storeSetting = options.store ?? storeSettingFromEnv(process.env, dataDir);
+  const databaseSetting = options.databaseSetting ?? databaseSettingFromEnv(process.env, dataDir);
   const keySource = options.keys ?? keySourceFromEnv(process.env, dataDir);
-  if (storeSetting.kind === 'postgres' && !keySource.privateKeyFile) {
+  if (databaseSetting.kind === 'postgres' && !keySource.privateKeyFile) {
     // Instances over one database hand a visitor from one to another: they need one key, and
     // a pair made by each would lock out every app built with another instance's key.
     throw new StartupError(
@@ -109,22 +114,22 @@ export async function buildServer(options: Omit<ServerOptions, 'port'>): Promise
   app.addHook('onClose', async () => decryption.close());
   const now = options.now ?? (() => Date.now());
   const catalogue = new Catalogue();
-  const store = await openStore(storeSetting, {
+  const database = await openDatabase(databaseSetting, {
     onConnectionError: (error) => app.log.error({ err: error }, 'database connection lost'),
   }).catch(async (error: unknown) => {
     await app.close();
     throw error;
   });
-  app.addHook('onClose', async () => store.close());
+  app.addHook('onClose', async () => database.close());
 
   await registerSecurityHeaders(app, options.pageSettings ?? readBuildSettings());
   await registerApi(app, {
     catalogue,
     pictures: new PictureLibrary(catalogue.pictures),
-    sessions: new SessionStore(store, decryption, keyBits, now, (error) =>
+    sessions: new Sessions(database, decryption, keyBits, now, (error) =>
       app.log.error({ err: error }, 'clearing out idle sessions failed'),
     ),
-    store,
+    database,
     decrypt: (base64) => decryptText(privateKey, base64),
     now,
     autoApprove: options.autoApprove ?? process.env.PARKGEZI_AUTO_APPROVE === '1',
@@ -132,7 +137,7 @@ export async function buildServer(options: Omit<ServerOptions, 'port'>): Promise
     refusedTokens: new AddressBudget(options.refusedTokens ?? REFUSED_TOKENS),
   });
   app.get('/healthz', HEALTH_ROUTE, async (_request, reply) =>
-    answerHealth(() => store.ping(), reply),
+    answerHealth(() => database.ping(), reply),
   );
 
   tileRoutes(app, options.tileLimits ?? TILE_LIMITS);

@@ -1,13 +1,13 @@
 // Login sessions of the app. A token names a session and carries the app's idea of the service
 // clock, so an old token stops working after a few minutes, and a copied one at once: each
-// ciphertext is accepted once. Sessions and used tokens live in the store, so every instance
+// ciphertext is accepted once. Sessions and used tokens live in the database, so every instance
 // over the same database serves a visitor who logged in at another, and refuses a token that
 // another has already accepted.
 import crypto from 'node:crypto';
 
 import type { DecryptPool } from './decryptPool';
 import { ReplayCache } from './replayCache';
-import type { ServiceStore } from './store';
+import type { ServiceDatabase } from './database';
 
 export const SESSION_IDLE_MS = 15 * 60 * 1000;
 export const TOKEN_CLOCK_WINDOW_MS = 5 * 60 * 1000;
@@ -15,7 +15,7 @@ export const TOKEN_CLOCK_WINDOW_MS = 5 * 60 * 1000;
 const SWEEP_EVERY_MS = 10_000;
 
 /**
- * What the store keeps of a session id: its digest. Whoever reads the database cannot name a live
+ * What the database keeps of a session id: its digest. Whoever reads the database cannot name a live
  * session in a token of their own.
  */
 export function sessionDigest(id: string): string {
@@ -26,7 +26,7 @@ const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
 export type TokenCheck = { ok: true; sessionId: string } | { ok: false; reason: string };
 
-export class SessionStore {
+export class Sessions {
   /** Tokens this instance accepted: a replay to the same instance costs no RSA work. */
   private readonly acceptedHere = new ReplayCache();
   private nextSweep = 0;
@@ -34,7 +34,7 @@ export class SessionStore {
   private readonly keyBytes: number;
 
   constructor(
-    private readonly store: ServiceStore,
+    private readonly database: ServiceDatabase,
     /** Decrypts the tokens, on threads of their own when it has them. */
     private readonly decryption: DecryptPool,
     /** The key's length in bits. */
@@ -50,7 +50,7 @@ export class SessionStore {
     const now = this.now();
     this.sweepWhenDue(now);
     const id = crypto.randomUUID();
-    await this.store.openSession(sessionDigest(id), now);
+    await this.database.openSession(sessionDigest(id), now);
     return id;
   }
 
@@ -78,7 +78,7 @@ export class SessionStore {
     if (Math.abs(now - Ticks) > TOKEN_CLOCK_WINDOW_MS) return { ok: false, reason: 'stale token' };
     this.sweepWhenDue(now);
     const until = Ticks + TOKEN_CLOCK_WINDOW_MS;
-    const result = await this.store.useSession({
+    const result = await this.database.useSession({
       sessionId: sessionDigest(Id),
       tokenKey: key,
       tokenUntil: until,
@@ -93,6 +93,6 @@ export class SessionStore {
   private sweepWhenDue(now: number): void {
     if (now < this.nextSweep) return;
     this.nextSweep = now + SWEEP_EVERY_MS;
-    this.store.sweep({ idleSince: now - SESSION_IDLE_MS, now }).catch(this.onSweepError);
+    this.database.sweep({ idleSince: now - SESSION_IDLE_MS, now }).catch(this.onSweepError);
   }
 }

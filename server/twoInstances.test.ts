@@ -10,7 +10,7 @@ import { WebService } from '@/services/WebService';
 
 import { API_PREFIX } from './api';
 import { decryptText } from './keys';
-import type { ServiceStore } from './store';
+import type { ServiceDatabase } from './database';
 import { startTestService, type TestService } from './test/testService';
 
 let first: TestService;
@@ -44,7 +44,7 @@ function roundRobin(targets: TestService[]): http.Server {
 
 beforeAll(async () => {
   first = await startTestService();
-  second = await startTestService({ store: first.store });
+  second = await startTestService({ databaseSetting: first.databaseSetting });
   balancer = roundRobin([first, second]);
   await new Promise<void>((resolve) => balancer.listen(0, '127.0.0.1', resolve));
   const { port } = balancer.address() as AddressInfo;
@@ -66,8 +66,8 @@ beforeEach(() => {
 });
 
 it('runs both instances on one PostgreSQL database', () => {
-  expect(first.store.kind).toBe('postgres');
-  expect(second.store).toBe(first.store);
+  expect(first.databaseSetting.kind).toBe('postgres');
+  expect(second.databaseSetting).toBe(first.databaseSetting);
 });
 
 it('serves a visitor logged in at one instance at the other, without a second login', async () => {
@@ -141,8 +141,8 @@ it('books at one instance; the QR code names the booking that the other holds', 
   const code = jsQR(new Uint8ClampedArray(image.data), image.width, image.height);
   expect(code?.data).toBe(answer.Result!.UniqueId);
 
-  const store: ServiceStore = await other.database();
-  const stored = await store.appointment(code!.data);
+  const databaseSetting: ServiceDatabase = await other.database();
+  const stored = await databaseSetting.appointment(code!.data);
   expect(stored).toMatchObject({ korunanAlanId: 3, kisiSayisi: 2, cadirSayisi: 1 });
   expect(stored?.tarih).toBe(visitDay.toISOString());
   // The other instance holds the same key: the sealed fields open there.

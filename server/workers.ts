@@ -1,6 +1,6 @@
 // Several processes of the service on one port (node:cluster), PARKGEZI_WORKERS of them: each
 // request is answered by one, so a machine's cores share the work of answering, as several
-// instances behind a balancer would. They share the store like instances do; each keeps its own
+// instances behind a balancer would. They share the database like instances do; each keeps its own
 // limits per address and its own memory of the tokens it accepted.
 import cluster, { type Worker } from 'node:cluster';
 

@@ -50,7 +50,7 @@ export function catalogueRoutes(app: FastifyInstance, context: ApiContext): void
       if (!isLang(dil) || id === undefined || !context.catalogue.areas.has(id)) {
         return reply.code(404).send(fail(MESAJ.alanYok));
       }
-      const published = (await context.store.publishedComments(id)).map((c) => ({
+      const published = (await context.database.publishedComments(id)).map((c) => ({
         Puan: c.puan,
         Yorum: c.yorum,
         tarih: new Date(c.tarih),

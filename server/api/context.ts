@@ -1,16 +1,16 @@
 import type { AddressBudget } from '../addressBudget';
 import type { Catalogue } from '../catalogue';
 import type { PictureLibrary } from '../pictures/library';
-import type { SessionStore } from '../sessions';
-import type { ServiceStore } from '../store';
+import type { Sessions } from '../sessions';
+import type { ServiceDatabase } from '../database';
 
 import type { RateLimits } from './rateLimits';
 
 export interface ApiContext {
   catalogue: Catalogue;
   pictures: PictureLibrary;
-  sessions: SessionStore;
-  store: ServiceStore;
+  sessions: Sessions;
+  database: ServiceDatabase;
   /** Undoes the app's encryption of personal fields. */
   decrypt: (base64: string) => string;
   now: () => number;

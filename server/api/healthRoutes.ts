@@ -36,6 +36,6 @@ export const HEALTH_ROUTE = { logLevel: 'warn' } as const;
 
 export function healthRoutes(app: FastifyInstance, context: ApiContext): void {
   app.get('/health', HEALTH_ROUTE, async (_request, reply) =>
-    answerHealth(() => context.store.ping(), reply),
+    answerHealth(() => context.database.ping(), reply),
   );
 }

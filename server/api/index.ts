@@ -5,7 +5,7 @@ import fastifyRateLimit from '@fastify/rate-limit';
 import type { FastifyError, FastifyInstance } from 'fastify';
 
 import { MESAJ } from '../catalogue/translations/messages';
-import { RETRY_AFTER_SECONDS, StoreUnavailableError } from '../store/unavailable';
+import { RETRY_AFTER_SECONDS, DatabaseUnavailableError } from '../database/unavailable';
 
 import { catalogueRoutes } from './catalogueRoutes';
 import { API_PREFIX, fail, type ApiContext } from './context';
@@ -21,7 +21,7 @@ export async function registerApi(app: FastifyInstance, context: ApiContext): Pr
   await app.register(
     async (api) => {
       api.setErrorHandler((error: FastifyError, request, reply) => {
-        if (error instanceof StoreUnavailableError) {
+        if (error instanceof DatabaseUnavailableError) {
           // The database's fault, not the visitor's nor ours: ask them back in a few seconds.
           request.log.warn({ err: error }, 'database unavailable');
           return reply

@@ -63,7 +63,7 @@ export function submissionRoutes(app: FastifyInstance, context: ApiContext): voi
       if (!isCleanText(yorum, true)) return bad(reply, MESAJ.gecersizKarakter);
       const eposta = asEmail(body.Eposta);
       if (eposta === undefined) return bad(reply, MESAJ.gecersizEposta);
-      await context.store.addComment({
+      await context.database.addComment({
         korunanAlanId: id,
         puan: body.Puan,
         yorum,
@@ -98,7 +98,7 @@ export function submissionRoutes(app: FastifyInstance, context: ApiContext): voi
       if (!isCleanText(yorum, true)) return bad(reply, MESAJ.gecersizKarakter);
       const eposta = asEmail(body.Eposta);
       if (eposta === undefined) return bad(reply, MESAJ.gecersizEposta);
-      await context.store.addFeedback({
+      await context.database.addFeedback({
         fotograf,
         yorum,
         eposta,
@@ -129,7 +129,7 @@ export function submissionRoutes(app: FastifyInstance, context: ApiContext): voi
         if (!isCleanText(cevap, true)) return bad(reply, MESAJ.gecersizKarakter);
         cevaplar.push({ anketSoruId, cevap });
       }
-      await context.store.addParticipation({
+      await context.database.addParticipation({
         anketId,
         korunanAlanId,
         dil,
@@ -159,7 +159,7 @@ export function submissionRoutes(app: FastifyInstance, context: ApiContext): voi
       if (eposta === undefined) return bad(reply, MESAJ.gecersizEposta);
       if (![body.AdSoyad, body.KimlikNo, body.Plaka].every(isSealedText)) return bad(reply);
       const uniqueId = crypto.randomUUID();
-      await context.store.addAppointment({
+      await context.database.addAppointment({
         uniqueId,
         korunanAlanId: body.KorunanAlanId,
         korunanAlanAd: area.Ad,

@@ -1,4 +1,4 @@
-// A real service on a loopback port with a fresh data folder and an empty store of the test
+// A real service on a loopback port with a fresh data folder and an empty database of the test
 // run's kind (SQLite, or a database of its own in the run's PostgreSQL cluster), for tests and
 // benchmarks. Tests can make the next answers of a path fail, to see how the client copes.
 import fs from 'node:fs';
@@ -16,8 +16,8 @@ import type { LogOptions } from '../logging';
 import { buildServer } from '../main';
 import type { TrustProxy } from '../settings';
 import type { TileLimits } from '../tiles/tileRoutes';
-import { openStore, type ServiceStore, type StoreSetting } from '../store';
-import { freshTestStore, type TestStore } from './testStore';
+import { openDatabase, type ServiceDatabase, type DatabaseSetting } from '../database';
+import { freshTestDatabase, type TestDatabase } from './testDatabase';
 
 export interface ForcedAnswer {
   /** Path after the API prefix, without query ("dil", "tr/anket"). */
@@ -41,9 +41,9 @@ export interface TestService {
   posted: { path: string; body: unknown }[];
   force: (answer: ForcedAnswer) => void;
   /** Where the service keeps its data: another instance over it shares the visitors. */
-  store: StoreSetting;
-  /** A second handle on the service's store, to look at what was stored. */
-  database: () => Promise<ServiceStore>;
+  databaseSetting: DatabaseSetting;
+  /** A second handle on the service's database, to look at what was stored. */
+  database: () => Promise<ServiceDatabase>;
   close: () => Promise<void>;
 }
 
@@ -60,8 +60,8 @@ export interface TestServiceOptions {
   tileLimits?: TileLimits;
   decryptThreads?: number;
   trustProxy?: TrustProxy;
-  /** Another service's store, to run a second instance over it; default an empty one. */
-  store?: StoreSetting;
+  /** Another service's database, to run a second instance over it; default an empty one. */
+  databaseSetting?: DatabaseSetting;
 }
 
 // One key pair for every test service of a process: making RSA keys takes a while. The services
@@ -80,16 +80,16 @@ function keyFile(): { file: string; keys: KeyPair } {
 export async function startTestService(options: TestServiceOptions = {}): Promise<TestService> {
   const shared = keyFile();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'parkgezi-service-'));
-  // A shared store belongs to the service that made it, which drops it.
-  let own: TestStore | undefined;
-  let store = options.store;
-  if (!store) {
-    own = await freshTestStore(dataDir);
-    store = own.setting;
+  // A shared database belongs to the service that made it, which drops it.
+  let own: TestDatabase | undefined;
+  let databaseSetting = options.databaseSetting;
+  if (!databaseSetting) {
+    own = await freshTestDatabase(dataDir);
+    databaseSetting = own.setting;
   }
   const app = await buildServer({
     dataDir,
-    store,
+    databaseSetting,
     keys: { privateKeyFile: shared.file, dataDir, production: true },
     now: options.now,
     autoApprove: options.autoApprove,
@@ -103,7 +103,7 @@ export async function startTestService(options: TestServiceOptions = {}): Promis
   });
   const hits: string[] = [];
   const forced: ForcedAnswer[] = [];
-  const opened: ServiceStore[] = [];
+  const opened: ServiceDatabase[] = [];
   app.addHook('onRequest', async (request, reply) => {
     const url = request.url.split('?')[0] ?? '';
     const local = url.startsWith(`${API_PREFIX}/`) ? url.slice(API_PREFIX.length + 1) : url;
@@ -140,9 +140,9 @@ export async function startTestService(options: TestServiceOptions = {}): Promis
     hits,
     posted,
     force: (answer) => forced.push({ ...answer }),
-    store,
+    databaseSetting,
     database: async () => {
-      const handle = await openStore(store);
+      const handle = await openDatabase(databaseSetting);
       opened.push(handle);
       return handle;
     },

@@ -1,23 +1,23 @@
-// The store a test service runs on. Jest runs the service's tests twice: on SQLite (the node
+// The database a test service runs on. Jest runs the service's tests twice: on SQLite (the node
 // project) and on PostgreSQL (the node-postgres project, which sets its kind below). On
 // PostgreSQL every test service gets a database of its own in the run's cluster.
 import crypto from 'node:crypto';
 
 import pg from 'pg';
 
-import type { StoreKind, StoreSetting } from '../store';
+import type { DatabaseKind, DatabaseSetting } from '../database';
 import { createDatabase } from './testPostgres';
 
-/** The kind of this test run: a Jest project's global, else PARKGEZI_TEST_STORE, else SQLite. */
-export function testStoreKind(): StoreKind {
+/** The kind of this test run: a Jest project's global, else PARKGEZI_TEST_DATABASE, else SQLite. */
+export function testDatabaseKind(): DatabaseKind {
   const kind =
-    (globalThis as { PARKGEZI_TEST_STORE?: string }).PARKGEZI_TEST_STORE ??
-    process.env.PARKGEZI_TEST_STORE;
+    (globalThis as { PARKGEZI_TEST_DATABASE?: string }).PARKGEZI_TEST_DATABASE ??
+    process.env.PARKGEZI_TEST_DATABASE;
   return kind === 'postgres' ? 'postgres' : 'sqlite';
 }
 
-export interface TestStore {
-  setting: StoreSetting;
+export interface TestDatabase {
+  setting: DatabaseSetting;
   /** Removes the database (PostgreSQL); the data folder is the caller's. */
   drop: () => Promise<void>;
 }
@@ -43,8 +43,11 @@ async function asSuperuser(sql: string): Promise<void> {
   }
 }
 
-/** An empty store of the run's kind: SQLite in dataDir, or a new PostgreSQL database. */
-export async function freshTestStore(dataDir: string, kind = testStoreKind()): Promise<TestStore> {
+/** An empty database of the run's kind: SQLite in dataDir, or a new PostgreSQL database. */
+export async function freshTestDatabase(
+  dataDir: string,
+  kind = testDatabaseKind(),
+): Promise<TestDatabase> {
   if (kind === 'sqlite') return { setting: { kind, dataDir }, drop: async () => undefined };
   // Made of hex digits only: safe to write into the statements as it is.
   const name = `parkgezi_test_${crypto.randomBytes(6).toString('hex')}`;

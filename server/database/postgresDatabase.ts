@@ -1,4 +1,4 @@
-// The store for several instances behind one address: PostgreSQL through a pool of
+// The database for several instances behind one address: PostgreSQL through a pool of
 // connections. Every instance runs the same migrations at start; an advisory lock lets one of
 // them at a time do it.
 import pg from 'pg';
@@ -7,7 +7,7 @@ import { pendingMigrations, SCHEMA_VERSION_TABLE } from './migrations';
 import { appointmentValues, commentValues, feedbackValues, SQL } from './statements';
 import type {
   Housekeeping,
-  ServiceStore,
+  ServiceDatabase,
   SessionUse,
   SessionUseResult,
   YayinliYorum,
@@ -16,7 +16,7 @@ import type {
   YeniRandevu,
   YeniYorum,
 } from './types';
-import { DATABASE_LIMIT_MS, postgresUnavailable, StoreUnavailableError } from './unavailable';
+import { DATABASE_LIMIT_MS, postgresUnavailable, DatabaseUnavailableError } from './unavailable';
 
 // Any constant will do, as long as no other program takes the same lock on this database.
 const MIGRATION_LOCK = 0x7061726b; // "park"
@@ -70,13 +70,13 @@ WITH live AS (
 )
 SELECT EXISTS (SELECT 1 FROM live) AS "live", EXISTS (SELECT 1 FROM claim) AS "claimed"`;
 
-export class PostgresStore implements ServiceStore {
+export class PostgresDatabase implements ServiceDatabase {
   readonly kind = 'postgres';
 
   private constructor(private readonly pool: pg.Pool) {}
 
   /** Connects and brings the schema up to date; rejects when the database cannot be used. */
-  static async open(options: PostgresOptions, now: number = Date.now()): Promise<PostgresStore> {
+  static async open(options: PostgresOptions, now: number = Date.now()): Promise<PostgresDatabase> {
     const pool = new pg.Pool({
       connectionString: options.url,
       max: options.poolSize,
@@ -95,14 +95,14 @@ export class PostgresStore implements ServiceStore {
       },
     });
     pool.on('error', options.onError);
-    const store = new PostgresStore(pool);
+    const database = new PostgresDatabase(pool);
     try {
-      await store.migrate(now);
+      await database.migrate(now);
     } catch (error) {
       await pool.end();
       throw error;
     }
-    return store;
+    return database;
   }
 
   private async migrate(now: number): Promise<void> {
@@ -139,7 +139,7 @@ export class PostgresStore implements ServiceStore {
     try {
       client = await this.pool.connect();
     } catch (error) {
-      throw new StoreUnavailableError(error);
+      throw new DatabaseUnavailableError(error);
     }
     const deadline = Date.now() + limitMs;
     const query: Query = async (sql, values = []) => {
@@ -169,7 +169,7 @@ export class PostgresStore implements ServiceStore {
       return result;
     } catch (error) {
       client.release(error instanceof Error ? error : new Error(String(error)));
-      throw postgresUnavailable(error) ? new StoreUnavailableError(error) : error;
+      throw postgresUnavailable(error) ? new DatabaseUnavailableError(error) : error;
     }
   }
 
@@ -287,7 +287,7 @@ export class PostgresStore implements ServiceStore {
   }
 
   async close(): Promise<void> {
-    // pg refuses a second end of one pool; a service closes its store once, a test may twice.
+    // pg refuses a second end of one pool; a service closes its database once, a test may twice.
     if (!this.pool.ended) await this.pool.end();
   }
 }

@@ -6,13 +6,13 @@ import { dataDirFailure, prepareDataDir } from '../dataDir';
 import { errorCode, StartupError } from '../startupError';
 
 import { NewerSchemaError } from './migrations';
-import { PostgresStore } from './postgresStore';
-import { SQLITE_FILE, SqliteStore } from './sqliteStore';
-import type { ServiceStore } from './types';
+import { PostgresDatabase } from './postgresDatabase';
+import { SQLITE_FILE, SqliteDatabase } from './sqliteDatabase';
+import type { ServiceDatabase } from './types';
 
-export type { ServiceStore, StoreKind } from './types';
+export type { ServiceDatabase, DatabaseKind } from './types';
 
-export type StoreSetting =
+export type DatabaseSetting =
   { kind: 'sqlite'; dataDir: string } | { kind: 'postgres'; url: string; poolSize: number };
 
 export const DATABASE_URL_SETTING = 'DATABASE_URL';
@@ -20,10 +20,10 @@ export const POOL_SIZE_SETTING = 'PARKGEZI_DATABASE_POOL_SIZE';
 const DEFAULT_POOL_SIZE = 10;
 
 /** DATABASE_URL (postgres://…) and the pool size, or SQLite in the data folder when unset. */
-export function storeSettingFromEnv(
+export function databaseSettingFromEnv(
   env: Record<string, string | undefined>,
   dataDir: string,
-): StoreSetting {
+): DatabaseSetting {
   const url = env[DATABASE_URL_SETTING]?.trim();
   if (!url) return { kind: 'sqlite', dataDir };
   let parsed: URL;
@@ -67,7 +67,7 @@ export function redacted(url: string): string {
 }
 
 /** A short name of where the data is, for logs and messages (never a password). */
-export function storeLabel(setting: StoreSetting): string {
+export function databaseLabel(setting: DatabaseSetting): string {
   return setting.kind === 'sqlite'
     ? path.join(setting.dataDir, SQLITE_FILE)
     : redacted(setting.url);
@@ -78,31 +78,31 @@ export interface OpenOptions {
   onConnectionError?: (error: Error) => void;
 }
 
-/** Opens the store and runs its migrations; a failure says which setting to look at. */
-export async function openStore(
-  setting: StoreSetting,
+/** Opens the database and runs its migrations; a failure says which setting to look at. */
+export async function openDatabase(
+  setting: DatabaseSetting,
   options: OpenOptions = {},
-): Promise<ServiceStore> {
+): Promise<ServiceDatabase> {
   if (setting.kind === 'sqlite') {
     prepareDataDir(setting.dataDir);
     try {
-      return SqliteStore.inFolder(setting.dataDir);
+      return SqliteDatabase.inFolder(setting.dataDir);
     } catch (error) {
-      if (error instanceof NewerSchemaError) throw newerSchema(error, storeLabel(setting));
+      if (error instanceof NewerSchemaError) throw newerSchema(error, databaseLabel(setting));
       throw dataDirFailure(setting.dataDir, error);
     }
   }
   try {
-    return await PostgresStore.open({
+    return await PostgresDatabase.open({
       url: setting.url,
       poolSize: setting.poolSize,
       onError: options.onConnectionError ?? (() => undefined),
     });
   } catch (error) {
-    if (error instanceof NewerSchemaError) throw newerSchema(error, storeLabel(setting));
+    if (error instanceof NewerSchemaError) throw newerSchema(error, databaseLabel(setting));
     const reason = errorCode(error) ?? (error instanceof Error ? error.message : String(error));
     throw new StartupError(
-      `The database at ${storeLabel(setting)} cannot be used (${reason}): check ` +
+      `The database at ${databaseLabel(setting)} cannot be used (${reason}): check ` +
         `${DATABASE_URL_SETTING}, and that PostgreSQL runs and takes this user.`,
     );
   }

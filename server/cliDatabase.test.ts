@@ -1,31 +1,32 @@
-// The command line on the store of the test run: SQLite in the data folder, or DATABASE_URL.
+// The command line on the database of the test run: SQLite in the data folder, or DATABASE_URL.
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { openStore, type ServiceStore } from './store';
-import { freshTestStore, type TestStore } from './test/testStore';
+import { openDatabase, type ServiceDatabase } from './database';
+import { freshTestDatabase, type TestDatabase } from './test/testDatabase';
 
 const root = path.join(__dirname, '..');
 let dataDir: string;
-let testStore: TestStore;
-let store: ServiceStore;
+let testDatabase: TestDatabase;
+let database: ServiceDatabase;
 
 beforeEach(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'parkgezi-cli-store-'));
-  testStore = await freshTestStore(dataDir);
-  store = await openStore(testStore.setting);
+  testDatabase = await freshTestDatabase(dataDir);
+  database = await openDatabase(testDatabase.setting);
 });
 
 afterEach(async () => {
-  await store.close();
-  await testStore.drop();
+  await database.close();
+  await testDatabase.drop();
   fs.rmSync(dataDir, { recursive: true, force: true });
 });
 
-const databaseUrl = () => (testStore.setting.kind === 'postgres' ? testStore.setting.url : '');
+const databaseUrl = () =>
+  testDatabase.setting.kind === 'postgres' ? testDatabase.setting.url : '';
 
 it('approves the pending comments from the command line, once', async () => {
   const comment = {
@@ -36,9 +37,9 @@ it('approves the pending comments from the command line, once', async () => {
     dil: 'tr',
     tarih: 1,
   };
-  await store.addComment({ ...comment, onayli: false });
-  await store.addComment({ ...comment, tarih: 2, onayli: false });
-  await store.addComment({ ...comment, korunanAlanId: 2, onayli: true });
+  await database.addComment({ ...comment, onayli: false });
+  await database.addComment({ ...comment, tarih: 2, onayli: false });
+  await database.addComment({ ...comment, korunanAlanId: 2, onayli: true });
   const approve = () =>
     promisify(execFile)('npm', ['run', '--silent', 'service', '--', 'approve'], {
       cwd: root,
@@ -52,7 +53,7 @@ it('approves the pending comments from the command line, once', async () => {
       encoding: 'utf8',
     });
   expect((await approve()).stdout).toMatch(/^2 comment/);
-  expect(await store.pendingCommentCount()).toBe(0);
-  expect((await store.publishedComments(1)).map((c) => c.tarih)).toEqual([2, 1]);
+  expect(await database.pendingCommentCount()).toBe(0);
+  expect((await database.publishedComments(1)).map((c) => c.tarih)).toEqual([2, 1]);
   expect((await approve()).stdout).toMatch(/^0 comment/);
 }, 30_000);

@@ -8,8 +8,8 @@ export const DATABASE_LIMIT_MS = 2500;
 /** What a 503 of a database fault asks the caller to wait (s). */
 export const RETRY_AFTER_SECONDS = 5;
 
-export class StoreUnavailableError extends Error {
-  override readonly name = 'StoreUnavailableError';
+export class DatabaseUnavailableError extends Error {
+  override readonly name = 'DatabaseUnavailableError';
   readonly code: string | undefined;
 
   constructor(cause: unknown) {

@@ -1,4 +1,4 @@
-// The embedded store: one SQLite file in the data folder, for a service on one machine. Several
+// The embedded database: one SQLite file in the data folder, for a service on one machine. Several
 // processes may open the same file (the approve command beside a running service); SQLite's
 // write lock and WAL journal keep them apart.
 import fs from 'node:fs';
@@ -12,7 +12,7 @@ import { pendingMigrations, SCHEMA_VERSION_TABLE } from './migrations';
 import { appointmentValues, commentValues, feedbackValues, SQL } from './statements';
 import type {
   Housekeeping,
-  ServiceStore,
+  ServiceDatabase,
   SessionUse,
   SessionUseResult,
   YayinliYorum,
@@ -21,11 +21,11 @@ import type {
   YeniRandevu,
   YeniYorum,
 } from './types';
-import { DATABASE_LIMIT_MS, sqliteUnavailable, StoreUnavailableError } from './unavailable';
+import { DATABASE_LIMIT_MS, sqliteUnavailable, DatabaseUnavailableError } from './unavailable';
 
 export const SQLITE_FILE = 'parkgezi.sqlite';
 
-export class SqliteStore implements ServiceStore {
+export class SqliteDatabase implements ServiceDatabase {
   readonly kind = 'sqlite';
   private readonly db: Database.Database;
   private readonly statements = new Map<string, Database.Statement>();
@@ -47,8 +47,8 @@ export class SqliteStore implements ServiceStore {
     this.migrate(now());
   }
 
-  static inFolder(dataDir: string): SqliteStore {
-    return new SqliteStore(path.join(dataDir, SQLITE_FILE));
+  static inFolder(dataDir: string): SqliteDatabase {
+    return new SqliteDatabase(path.join(dataDir, SQLITE_FILE));
   }
 
   private migrate(now: number): void {
@@ -84,7 +84,7 @@ export class SqliteStore implements ServiceStore {
     try {
       return Promise.resolve(work());
     } catch (error) {
-      return Promise.reject(sqliteUnavailable(error) ? new StoreUnavailableError(error) : error);
+      return Promise.reject(sqliteUnavailable(error) ? new DatabaseUnavailableError(error) : error);
     }
   }
 

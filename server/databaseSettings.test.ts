@@ -1,18 +1,18 @@
-// Which store the service opens, and the refusals at start that name the setting to fix.
+// Which database the service opens, and the refusals at start that name the setting to fix.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { buildServer } from './main';
 import { StartupError } from './startupError';
-import { openStore, redacted, storeSettingFromEnv } from './store';
+import { openDatabase, redacted, databaseSettingFromEnv } from './database';
 
 const dataDir = '/srv/parkgezi';
 
 describe('DATABASE_URL', () => {
   it('is SQLite in the data folder when unset or blank', () => {
-    expect(storeSettingFromEnv({}, dataDir)).toEqual({ kind: 'sqlite', dataDir });
-    expect(storeSettingFromEnv({ DATABASE_URL: '  ' }, dataDir)).toEqual({
+    expect(databaseSettingFromEnv({}, dataDir)).toEqual({ kind: 'sqlite', dataDir });
+    expect(databaseSettingFromEnv({ DATABASE_URL: '  ' }, dataDir)).toEqual({
       kind: 'sqlite',
       dataDir,
     });
@@ -21,13 +21,13 @@ describe('DATABASE_URL', () => {
   it.each(['postgres://u:p@db:5432/parkgezi', 'postgresql://db/parkgezi'])(
     'takes %s with a pool of 10 unless told',
     (url) => {
-      expect(storeSettingFromEnv({ DATABASE_URL: url }, dataDir)).toEqual({
+      expect(databaseSettingFromEnv({ DATABASE_URL: url }, dataDir)).toEqual({
         kind: 'postgres',
         url,
         poolSize: 10,
       });
       expect(
-        storeSettingFromEnv({ DATABASE_URL: url, PARKGEZI_DATABASE_POOL_SIZE: '40' }, dataDir),
+        databaseSettingFromEnv({ DATABASE_URL: url, PARKGEZI_DATABASE_POOL_SIZE: '40' }, dataDir),
       ).toMatchObject({ poolSize: 40 });
     },
   );
@@ -37,7 +37,7 @@ describe('DATABASE_URL', () => {
     ['u:hunter2@db/parkgezi', /DATABASE_URL must be a postgres:\/\/ address/],
     ['//u:hunter2@db', /DATABASE_URL is not an address/],
   ])('refuses %s without showing its password', (url, message) => {
-    const attempt = () => storeSettingFromEnv({ DATABASE_URL: url }, dataDir);
+    const attempt = () => databaseSettingFromEnv({ DATABASE_URL: url }, dataDir);
     expect(attempt).toThrow(StartupError);
     expect(attempt).toThrow(message);
     expect(attempt).not.toThrow(/hunter2/);
@@ -45,7 +45,7 @@ describe('DATABASE_URL', () => {
 
   it.each(['0', '1001', 'ten', '2.5'])('refuses a pool size of %s', (size) => {
     expect(() =>
-      storeSettingFromEnv(
+      databaseSettingFromEnv(
         { DATABASE_URL: 'postgres://db/parkgezi', PARKGEZI_DATABASE_POOL_SIZE: size },
         dataDir,
       ),
@@ -62,7 +62,7 @@ describe('DATABASE_URL', () => {
 describe('refusals at start', () => {
   it('names DATABASE_URL, without its password, when PostgreSQL cannot be reached', async () => {
     // A port that nothing listens on: the connection is refused at once.
-    const attempt = openStore({
+    const attempt = openDatabase({
       kind: 'postgres',
       url: 'postgres://parkgezi:hunter2@127.0.0.1:1/parkgezi',
       poolSize: 1,
@@ -78,7 +78,7 @@ describe('refusals at start', () => {
     try {
       const attempt = buildServer({
         dataDir: folder,
-        store: { kind: 'postgres', url: 'postgres://127.0.0.1:1/parkgezi', poolSize: 1 },
+        databaseSetting: { kind: 'postgres', url: 'postgres://127.0.0.1:1/parkgezi', poolSize: 1 },
         keys: { dataDir: folder, production: false },
         log: { level: 'silent' },
       });

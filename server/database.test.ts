@@ -1,4 +1,4 @@
-// The store on the database of the test run (SQLite, or PostgreSQL in the node-postgres
+// The database of the test run (SQLite, or PostgreSQL in the node-postgres
 // project): the same cases for both.
 import fs from 'node:fs';
 import os from 'node:os';
@@ -8,25 +8,25 @@ import Database from 'better-sqlite3';
 import pg from 'pg';
 
 import { StartupError } from './startupError';
-import { openStore, type ServiceStore, type StoreSetting } from './store';
-import { MIGRATIONS } from './store/migrations';
-import { SQLITE_FILE } from './store/sqliteStore';
-import type { SessionUse, YeniRandevu } from './store/types';
-import { freshTestStore, testStoreKind, type TestStore } from './test/testStore';
+import { openDatabase, type ServiceDatabase, type DatabaseSetting } from './database';
+import { MIGRATIONS } from './database/migrations';
+import { SQLITE_FILE } from './database/sqliteDatabase';
+import type { SessionUse, YeniRandevu } from './database/types';
+import { freshTestDatabase, testDatabaseKind, type TestDatabase } from './test/testDatabase';
 
 let dataDir: string;
-let testStore: TestStore;
-let store: ServiceStore;
-const handles: ServiceStore[] = [];
+let testDatabase: TestDatabase;
+let database: ServiceDatabase;
+const handles: ServiceDatabase[] = [];
 
-async function open(): Promise<ServiceStore> {
-  const handle = await openStore(testStore.setting);
+async function open(): Promise<ServiceDatabase> {
+  const handle = await openDatabase(testDatabase.setting);
   handles.push(handle);
   return handle;
 }
 
-/** Rows straight from the database, past the store. */
-async function raw(setting: StoreSetting, sql: string): Promise<Record<string, unknown>[]> {
+/** Rows straight from the database, past the database. */
+async function raw(setting: DatabaseSetting, sql: string): Promise<Record<string, unknown>[]> {
   if (setting.kind === 'sqlite') {
     const db = new Database(path.join(setting.dataDir, SQLITE_FILE));
     try {
@@ -49,31 +49,31 @@ async function raw(setting: StoreSetting, sql: string): Promise<Record<string, u
 
 beforeEach(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'parkgezi-store-'));
-  testStore = await freshTestStore(dataDir);
-  store = await open();
+  testDatabase = await freshTestDatabase(dataDir);
+  database = await open();
 });
 
 afterEach(async () => {
   for (const handle of handles.splice(0)) await handle.close();
-  await testStore.drop();
+  await testDatabase.drop();
   fs.rmSync(dataDir, { recursive: true, force: true });
 });
 
-it(`runs on ${testStoreKind()}`, () => {
-  expect(store.kind).toBe(testStoreKind());
+it(`runs on ${testDatabaseKind()}`, () => {
+  expect(database.kind).toBe(testDatabaseKind());
 });
 
 describe('migrations', () => {
-  it('records every step once, however often the store is opened', async () => {
+  it('records every step once, however often the database is opened', async () => {
     await open();
-    const rows = await raw(testStore.setting, 'SELECT version FROM schemaVersion ORDER BY 1');
+    const rows = await raw(testDatabase.setting, 'SELECT version FROM schemaVersion ORDER BY 1');
     expect(rows.map((r) => Number(r.version))).toEqual(MIGRATIONS.map((m) => m.version));
   });
 
   it('lets instances that start together migrate one at a time', async () => {
-    const fresh = await freshTestStore(fs.mkdtempSync(path.join(dataDir, 'again-')));
+    const fresh = await freshTestDatabase(fs.mkdtempSync(path.join(dataDir, 'again-')));
     try {
-      const stores = await Promise.all([1, 2, 3, 4].map(() => openStore(fresh.setting)));
+      const stores = await Promise.all([1, 2, 3, 4].map(() => openDatabase(fresh.setting)));
       await Promise.all(stores.map((s) => s.close()));
       const rows = await raw(fresh.setting, 'SELECT COUNT(*) AS n FROM schemaVersion');
       expect(Number(rows[0]?.n)).toBe(MIGRATIONS.length);
@@ -84,10 +84,10 @@ describe('migrations', () => {
 
   it('refuses a database of a newer release, naming its version', async () => {
     await raw(
-      testStore.setting,
+      testDatabase.setting,
       "INSERT INTO schemaVersion (version, name, appliedAt) VALUES (99, 'later', 0)",
     );
-    const attempt = openStore(testStore.setting);
+    const attempt = openDatabase(testDatabase.setting);
     await expect(attempt).rejects.toBeInstanceOf(StartupError);
     await expect(attempt).rejects.toThrow(/schema version 99, newer than this service knows/);
   });
@@ -104,38 +104,40 @@ describe('sessions', () => {
   });
 
   it('accepts a live session once per token', async () => {
-    await store.openSession('s1', 1_000_000);
-    expect(await store.useSession(use())).toBe('ok');
-    expect(await store.useSession(use())).toBe('replayed token');
-    expect(await store.useSession(use({ tokenKey: 'k2' }))).toBe('ok');
-    expect(await store.useSession(use({ sessionId: 'other', tokenKey: 'k3' }))).toBe(
+    await database.openSession('s1', 1_000_000);
+    expect(await database.useSession(use())).toBe('ok');
+    expect(await database.useSession(use())).toBe('replayed token');
+    expect(await database.useSession(use({ tokenKey: 'k2' }))).toBe('ok');
+    expect(await database.useSession(use({ sessionId: 'other', tokenKey: 'k3' }))).toBe(
       'no such session',
     );
   });
 
   it('lets a session expire when idle, and keeps it alive while used', async () => {
-    await store.openSession('s1', 1_000);
-    expect(await store.useSession(use({ now: 5_000, idleSince: 1_001 }))).toBe('no such session');
-    expect(await store.useSession(use({ now: 5_000, idleSince: 1_000 }))).toBe('ok');
+    await database.openSession('s1', 1_000);
+    expect(await database.useSession(use({ now: 5_000, idleSince: 1_001 }))).toBe(
+      'no such session',
+    );
+    expect(await database.useSession(use({ now: 5_000, idleSince: 1_000 }))).toBe('ok');
     // The use moved its last use to 5,000.
-    expect(await store.useSession(use({ tokenKey: 'k2', now: 9_000, idleSince: 5_000 }))).toBe(
+    expect(await database.useSession(use({ tokenKey: 'k2', now: 9_000, idleSince: 5_000 }))).toBe(
       'ok',
     );
   });
 
   it('accepts a token once when two instances get it at the same moment', async () => {
-    await store.openSession('s1', 1_000_000);
+    await database.openSession('s1', 1_000_000);
     const others = await Promise.all([open(), open(), open()]);
-    const results = await Promise.all([store, ...others].map((s) => s.useSession(use())));
+    const results = await Promise.all([database, ...others].map((s) => s.useSession(use())));
     expect(results.filter((r) => r === 'ok')).toHaveLength(1);
     expect(results.filter((r) => r === 'replayed token')).toHaveLength(3);
   });
 
   it('takes a token again only once it would be refused for its clock anyway', async () => {
-    await store.openSession('s1', 1_000_000);
-    expect(await store.useSession(use({ tokenUntil: 1_000_500 }))).toBe('ok');
-    expect(await store.useSession(use({ now: 1_000_500 }))).toBe('replayed token');
-    expect(await store.useSession(use({ now: 1_000_501 }))).toBe('ok');
+    await database.openSession('s1', 1_000_000);
+    expect(await database.useSession(use({ tokenUntil: 1_000_500 }))).toBe('ok');
+    expect(await database.useSession(use({ now: 1_000_500 }))).toBe('replayed token');
+    expect(await database.useSession(use({ now: 1_000_501 }))).toBe('ok');
   });
 
   it('clears out idle sessions only, however many the others are', async () => {
@@ -145,11 +147,11 @@ describe('sessions', () => {
       ['newer', 200],
       ['newest', 300],
     ] as const) {
-      await store.openSession(id, lastUse);
+      await database.openSession(id, lastUse);
     }
-    await store.sweep({ idleSince: 50, now: 0 });
-    expect(await store.sessionCount()).toBe(3);
-    const left = await raw(testStore.setting, 'SELECT id FROM session ORDER BY id');
+    await database.sweep({ idleSince: 50, now: 0 });
+    expect(await database.sessionCount()).toBe(3);
+    const left = await raw(testDatabase.setting, 'SELECT id FROM session ORDER BY id');
     expect(left.map((r) => r.id)).toEqual(['newer', 'newest', 'old']);
   });
 });
@@ -159,16 +161,16 @@ describe('visitors’ submissions', () => {
 
   it('publishes comments only once approved, newest first, at most 100', async () => {
     for (let tarih = 1; tarih <= 102; tarih += 1) {
-      await store.addComment({ ...comment, yorum: `y${tarih}`, tarih, onayli: tarih !== 102 });
+      await database.addComment({ ...comment, yorum: `y${tarih}`, tarih, onayli: tarih !== 102 });
     }
-    await store.addComment({ ...comment, korunanAlanId: 8, tarih: 500, onayli: true });
-    const shown = await store.publishedComments(7);
+    await database.addComment({ ...comment, korunanAlanId: 8, tarih: 500, onayli: true });
+    const shown = await database.publishedComments(7);
     expect(shown).toHaveLength(100);
     expect(shown[0]).toEqual({ puan: 4, yorum: 'y101', tarih: 101 });
     expect(shown.at(-1)?.tarih).toBe(2);
-    expect(await store.pendingCommentCount()).toBe(1);
-    expect(await store.approvePendingComments()).toBe(1);
-    expect((await store.publishedComments(7))[0]?.yorum).toBe('y102');
+    expect(await database.pendingCommentCount()).toBe(1);
+    expect(await database.approvePendingComments()).toBe(1);
+    expect((await database.publishedComments(7))[0]?.yorum).toBe('y102');
   });
 
   it('keeps a survey participation whole or not at all', async () => {
@@ -182,18 +184,18 @@ describe('visitors’ submissions', () => {
         { anketSoruId: 102, cevap: '' },
       ],
     };
-    await store.addParticipation(participation);
+    await database.addParticipation(participation);
     const broken = {
       ...participation,
       cevaplar: [{ anketSoruId: 101, cevap: 'Evet' }, { anketSoruId: 102, cevap: null } as never],
     };
     // Matched by its message: better-sqlite3's errors come from another realm under Jest.
-    await expect(store.addParticipation(broken)).rejects.toHaveProperty(
+    await expect(database.addParticipation(broken)).rejects.toHaveProperty(
       'message',
       expect.stringMatching(/not.null/i),
     );
-    expect(await store.participationCount()).toBe(1);
-    const answers = await raw(testStore.setting, 'SELECT COUNT(*) AS n FROM anketCevap');
+    expect(await database.participationCount()).toBe(1);
+    const answers = await raw(testDatabase.setting, 'SELECT COUNT(*) AS n FROM anketCevap');
     expect(Number(answers[0]?.n)).toBe(2);
   });
 
@@ -211,15 +213,19 @@ describe('visitors’ submissions', () => {
       cadirSayisi: 1,
       olusturma: 1_781_082_000_123,
     };
-    await store.addAppointment(randevu);
-    expect(await store.appointment(randevu.uniqueId)).toEqual(randevu);
-    expect(await store.appointment('another')).toBeUndefined();
+    await database.addAppointment(randevu);
+    expect(await database.appointment(randevu.uniqueId)).toEqual(randevu);
+    expect(await database.appointment('another')).toBeUndefined();
   });
 
   it('counts feedback with and without a photo', async () => {
     const feedback = { yorum: 'x', eposta: 'a@example.org', enlem: 40.9, boylam: 31.7, dil: 'tr' };
-    await store.addFeedback({ ...feedback, fotograf: Buffer.from([0xff, 0xd8, 0xff]), tarih: 1 });
-    await store.addFeedback({ ...feedback, fotograf: null, tarih: 2 });
-    expect(await store.feedbackCount()).toBe(2);
+    await database.addFeedback({
+      ...feedback,
+      fotograf: Buffer.from([0xff, 0xd8, 0xff]),
+      tarih: 1,
+    });
+    await database.addFeedback({ ...feedback, fotograf: null, tarih: 2 });
+    expect(await database.feedbackCount()).toBe(2);
   });
 });

@@ -1,6 +1,6 @@
 import type { YeniGeriBildirim, YeniRandevu, YeniYorum } from './types';
 
-// SQL that both databases read alike, with "?" for each value (the PostgreSQL store numbers
+// SQL that both databases read alike, with "?" for each value (the PostgreSQL database numbers
 // them). Unquoted names fold to lower case in PostgreSQL, so columns that come back are named
 // in quotes.
 

@@ -72,10 +72,10 @@ export interface Housekeeping {
   now: number;
 }
 
-export type StoreKind = 'sqlite' | 'postgres';
+export type DatabaseKind = 'sqlite' | 'postgres';
 
-export interface ServiceStore {
-  readonly kind: StoreKind;
+export interface ServiceDatabase {
+  readonly kind: DatabaseKind;
 
   openSession(sessionId: string, now: number): Promise<void>;
   /**
