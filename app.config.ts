@@ -3,7 +3,7 @@ import { withInfoPlist, type ConfigPlugin } from 'expo/config-plugins';
 
 import { version } from './package.json';
 import { androidIntentFilters, APP_ID, iosAssociatedDomains } from './settings/appLinks';
-import { storeVersions } from './settings/appVersion';
+import { buildNumbers } from './settings/appVersion';
 import { buildProfile, isReleaseProfile, readBuildSettings } from './settings/buildSettings';
 import { assertReleaseSettings } from './settings/releaseChecks';
 
@@ -13,7 +13,7 @@ import { assertReleaseSettings } from './settings/releaseChecks';
 const settings = readBuildSettings();
 if (isReleaseProfile()) assertReleaseSettings(buildProfile(), settings);
 
-const { versionCode, buildNumber } = storeVersions(version);
+const { versionCode, buildNumber } = buildNumbers(version);
 
 // The icon set is drawn from the logo (docs/icons.md); its ground is the theme's white.
 const WHITE = '#FFFFFF';

@@ -9,7 +9,7 @@ import path from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 import { PNG } from 'pngjs';
 
-import { storeVersions, surumOf } from '../settings/appVersion';
+import { buildNumbers, surumOf } from '../settings/appVersion';
 
 const ROOT = path.join(__dirname, '..');
 const { version } = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as {
@@ -180,7 +180,7 @@ describe('version numbers', () => {
     ['2.4.0', 20400],
     ['10.0.99', 100099],
   ])('%s gives the build number %p on both platforms', (given, code) => {
-    expect(storeVersions(given)).toEqual({
+    expect(buildNumbers(given)).toEqual({
       version: given,
       versionCode: code,
       buildNumber: String(code),
@@ -188,7 +188,7 @@ describe('version numbers', () => {
   });
 
   it.each(['2.3', '2.3.0-beta', 'v2.3.0', '2.10.0', '2.3.100', '02.3.0'])('refuses %p', (given) => {
-    expect(() => storeVersions(given)).toThrow();
+    expect(() => buildNumbers(given)).toThrow();
   });
 
   it('compares the version with the service as major.minor', () => {
@@ -199,8 +199,8 @@ describe('version numbers', () => {
   it('takes the version from package.json', () => {
     const config = loadConfig(PRODUCTION);
     expect(config.version).toBe(version);
-    expect(config.android?.versionCode).toBe(storeVersions(version).versionCode);
-    expect(config.ios?.buildNumber).toBe(String(storeVersions(version).versionCode));
+    expect(config.android?.versionCode).toBe(buildNumbers(version).versionCode);
+    expect(config.ios?.buildNumber).toBe(String(buildNumbers(version).versionCode));
   });
 });
 
@@ -368,7 +368,7 @@ describe('the native projects of a production build', () => {
 
   it('carries the version of package.json with the derived build numbers', () => {
     const gradle = fs.readFileSync(path.join(folder, 'android', 'app', 'build.gradle'), 'utf8');
-    const code = storeVersions(version).versionCode;
+    const code = buildNumbers(version).versionCode;
     expect(gradle).toContain(`versionCode ${code}`);
     expect(gradle).toContain(`versionName "${version}"`);
     expect(infoPlist).toMatch(new RegExp(`<key>CFBundleVersion</key>\\s*<string>${code}</string>`));

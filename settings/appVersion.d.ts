@@ -1,4 +1,4 @@
-export interface StoreVersions {
+export interface BuildNumbers {
   version: string;
   /** Android's versionCode. */
   versionCode: number;
@@ -6,7 +6,7 @@ export interface StoreVersions {
   buildNumber: string;
 }
 
-export function storeVersions(version: string): StoreVersions;
+export function buildNumbers(version: string): BuildNumbers;
 
 /** The version as the decimal number the service's announced version is compared with. */
 export function surumOf(version: string): number;

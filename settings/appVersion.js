@@ -1,4 +1,4 @@
-// The app's version lives in package.json only; the stores' build numbers and the number the
+// The app's version lives in package.json only; the app stores' build numbers and the number the
 // service's announced version is compared with are derived from it.
 // Plain CommonJS: Expo loads it while reading the app config, before any TypeScript tooling.
 
@@ -10,7 +10,7 @@ const SEMVER = /^(0|[1-9][0-9]*)\.(0|[1-9][0-9]*)\.(0|[1-9][0-9]*)$/;
  * The service announces the newest version as a decimal number (2.3), so a minor above 9 would
  * compare wrongly there (2.10 reads as 2.1) and is refused, as is a patch above 99.
  */
-function storeVersions(version) {
+function buildNumbers(version) {
   const match = SEMVER.exec(String(version));
   if (!match) throw new Error(`The app version "${version}" is not of the form major.minor.patch.`);
   const [major, minor, patch] = match.slice(1).map(Number);
@@ -32,4 +32,4 @@ function surumOf(version) {
   return match ? Number(`${match[1]}.${match[2]}`) : Number.NaN;
 }
 
-module.exports = { storeVersions, surumOf };
+module.exports = { buildNumbers, surumOf };
