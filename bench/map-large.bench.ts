@@ -11,7 +11,7 @@ import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
 
 import { widenCatalogue } from '../e2e/widenCatalogue';
 
-import { waitForStoreSaved } from './storeSaved';
+import { waitForStoreSaved } from './waitForStoreSaved';
 import { phoneOptions, withWebBuild } from './webService';
 
 const EXTRA_AREAS = 10_000;

@@ -14,7 +14,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { freePort } from '../server/test/freePort';
-import { API_PREFIX as API } from '../src/protocol/prefix';
+import { API_PREFIX as API } from '../src/protocol/apiPrefix';
 import { loadKeyPair } from '../server/keys';
 import { createDatabase, startPostgresCluster } from '../server/test/testPostgres';
 

@@ -19,11 +19,11 @@ import type { Browser, BrowserContext, BrowserContextOptions, Page } from '@play
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { widenCatalogue } from '../e2e/widenCatalogue';
-import { precompressWebBuild } from '../scripts/precompress';
+import { precompressWebBuild } from '../scripts/precompressWebBuild';
 import { ALANLAR } from '../server/catalogue/areas';
 import { COMPRESSION, registerWebApp } from '../server/webApp';
 
-import { waitForStoreSaved } from './storeSaved';
+import { waitForStoreSaved } from './waitForStoreSaved';
 import { phoneOptions, withWebBuild } from './webService';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);

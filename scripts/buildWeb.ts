@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { readBuildSettings } from '../settings/buildSettings';
-import { precompressWebBuild } from './precompress';
+import { precompressWebBuild } from './precompressWebBuild';
 import { writeServiceWorker } from './serviceWorker';
 import { writeStartSnapshotScript } from './startSnapshotScript';
 import { writeWebAppShell } from './webAppShell';
@@ -30,7 +30,7 @@ const inputs = [
   'scripts/webAppShell.ts',
   'scripts/serviceWorker.ts',
   'scripts/startSnapshotScript.ts',
-  'scripts/precompress.ts',
+  'scripts/precompressWebBuild.ts',
 ];
 
 function hashTree(hash: crypto.Hash, entry: string): void {

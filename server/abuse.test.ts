@@ -17,7 +17,7 @@ import { Catalogue } from './catalogue';
 import { MESAJ } from './catalogue/translations/messages';
 import type { DatabaseSetting } from './database';
 import { SQLITE_FILE } from './database/sqliteDatabase';
-import { sealerFor } from './test/seal';
+import { sealerFor } from './test/sealerFor';
 import { startTestService, type TestService } from './test/testService';
 import { freshTestDatabase, testDatabaseKind } from './test/testDatabase';
 

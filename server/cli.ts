@@ -3,7 +3,7 @@
 import cluster from 'node:cluster';
 import type { AddressInfo } from 'node:net';
 
-import { API_PREFIX } from '../src/protocol/prefix';
+import { API_PREFIX } from '../src/protocol/apiPrefix';
 
 import { defaultDataDir } from './dataDir';
 import { stopOnSignals } from './gracefulStop';

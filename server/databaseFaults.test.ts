@@ -12,7 +12,7 @@ import { openDatabase, type ServiceDatabase } from './database';
 import { SQLITE_FILE } from './database/sqliteDatabase';
 import { DATABASE_LIMIT_MS, DatabaseUnavailableError } from './database/unavailable';
 import { startPostgresCluster, type PostgresCluster } from './test/testPostgres';
-import { sealerFor } from './test/seal';
+import { sealerFor } from './test/sealerFor';
 import { startTestService, type TestService } from './test/testService';
 
 // Far beyond the service's limit, so that only a hang of the service itself reaches it.

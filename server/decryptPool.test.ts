@@ -2,7 +2,7 @@
 import crypto from 'node:crypto';
 
 import { decryptThreadsFromEnv } from './decryptPool';
-import { sealerFor } from './test/seal';
+import { sealerFor } from './test/sealerFor';
 import { startTestService, type TestService } from './test/testService';
 
 describe('a service that decrypts on three threads', () => {

@@ -11,7 +11,7 @@ import { readBuildSettings } from '../settings/buildSettings';
 import { BODY_LIMIT, registerApi } from './api';
 import { answerHealth, HEALTH_ROUTE } from './api/healthRoutes';
 import { RATE_LIMITS, REFUSED_TOKENS, type RateLimits } from './api/rateLimits';
-import { AddressBudget, type Budget } from './addressBudget';
+import { AddressBudget, type Budget } from './AddressBudget';
 import { Catalogue } from './catalogue';
 import { defaultDataDir } from './dataDir';
 import { DECRYPT_THREADS_SETTING, DecryptPool, decryptThreadsFromEnv } from './decryptPool';
@@ -37,7 +37,7 @@ import {
 } from './database';
 import { TILE_LIMITS, tileRoutes, type TileLimits } from './tiles/tileRoutes';
 import { COMPRESSION, registerWebApp } from './webApp';
-import { registerWellKnown } from './wellKnown';
+import { registerWellKnown } from './registerWellKnown';
 
 export { defaultDataDir } from './dataDir';
 export { keySourceFromEnv, loadKeyPair } from './keys';

@@ -6,7 +6,7 @@
 import crypto from 'node:crypto';
 
 import type { DecryptPool } from './decryptPool';
-import { ReplayCache } from './replayCache';
+import { ReplayCache } from './ReplayCache';
 import type { ServiceDatabase } from './database';
 
 export const SESSION_IDLE_MS = 15 * 60 * 1000;

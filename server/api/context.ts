@@ -1,4 +1,4 @@
-import type { AddressBudget } from '../addressBudget';
+import type { AddressBudget } from '../AddressBudget';
 import type { Catalogue } from '../catalogue';
 import type { PictureLibrary } from '../pictures/library';
 import type { Sessions } from '../sessions';
@@ -22,7 +22,7 @@ export interface ApiContext {
   refusedTokens: AddressBudget;
 }
 
-export { API_PREFIX } from '../../src/protocol/prefix';
+export { API_PREFIX } from '../../src/protocol/apiPrefix';
 
 export function fail(message: string) {
   return { Succeeded: false, Message: message };

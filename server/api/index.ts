@@ -9,7 +9,7 @@ import { RETRY_AFTER_SECONDS, DatabaseUnavailableError } from '../database/unava
 
 import { catalogueRoutes } from './catalogueRoutes';
 import { API_PREFIX, fail, type ApiContext } from './context';
-import { messageFor } from './errorMessages';
+import { messageFor } from './messageFor';
 import { healthRoutes } from './healthRoutes';
 import { pictureRoutes } from './pictureRoutes';
 import { submissionRoutes } from './submissionRoutes';

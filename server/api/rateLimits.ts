@@ -1,4 +1,4 @@
-import type { Budget } from '../addressBudget';
+import type { Budget } from '../AddressBudget';
 
 // How often one address may log in or send something, per minute. Enough for a park's shared
 // Wi-Fi full of visitors; a flood from one address meets 429 long before it fills the session

@@ -1,5 +1,5 @@
-import type { Glyph } from '../pictures/icons';
-import type { Theme } from '../pictures/landscape';
+import type { Glyph } from '../pictures/iconSvg';
+import type { Theme } from '../pictures/landscapeSvg';
 
 import type { Metin } from './text';
 

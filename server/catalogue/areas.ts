@@ -1,5 +1,5 @@
 // Protected areas of Turkey: names, provinces and positions are public facts; the texts are ours.
-import type { Theme } from '../pictures/landscape';
+import type { Theme } from '../pictures/landscapeSvg';
 
 export type Ozellik =
   | 'peribacasi'

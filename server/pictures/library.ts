@@ -1,6 +1,6 @@
 // Every picture the catalogue names, made on first request and kept in memory.
-import { iconSvg, type Glyph } from './icons';
-import { landscapeSvg, type Theme } from './landscape';
+import { iconSvg, type Glyph } from './iconSvg';
+import { landscapeSvg, type Theme } from './landscapeSvg';
 import { encodeJpeg, renderSvg, svgToPng } from './raster';
 
 export type PicturePlan = { kind: 'photo'; theme: Theme } | { kind: 'icon'; glyph: Glyph };

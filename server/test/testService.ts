@@ -9,7 +9,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { API_PREFIX } from '../api';
-import type { Budget } from '../addressBudget';
+import type { Budget } from '../AddressBudget';
 import type { RateLimits } from '../api/rateLimits';
 import { loadKeyPair, type KeyPair } from '../keys';
 import type { LogOptions } from '../logging';

@@ -5,7 +5,7 @@
 import type { FastifyInstance } from 'fastify';
 import { LRUCache } from 'lru-cache';
 
-import { AddressBudget, type Budget } from '../addressBudget';
+import { AddressBudget, type Budget } from '../AddressBudget';
 import { MESAJ } from '../catalogue/translations/messages';
 
 import { renderTile, TILE_STYLES, type TileStyle } from './renderTile';

@@ -8,7 +8,7 @@ import { alan, etkinlik } from '@/test/storeFixtures';
 import { ceviriTablosu } from '@/test/ceviriTablosu';
 import { renderWithBusiness } from '@/test/renderWithBusiness';
 
-import { etkinlikTarihSatirlari } from './etkinlikListesi/etkinlikTarihi';
+import { etkinlikTarihSatirlari } from './etkinlikListesi/etkinlikTarihSatirlari';
 import EtkinlikListesiComponent from './EtkinlikListesiComponent';
 
 let ceviri = ceviriTablosu();

@@ -8,7 +8,7 @@ import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
 import { useCeviri } from '@/services/CeviriProvider';
 
-import { etkinlikTarihSatirlari } from './etkinlikListesi/etkinlikTarihi';
+import { etkinlikTarihSatirlari } from './etkinlikListesi/etkinlikTarihSatirlari';
 
 export interface EtkinlikListesiComponentProps {
   liste: readonly Etkinlik[];

@@ -6,7 +6,7 @@ import { turizm } from '@/test/storeFixtures';
 import { ceviriTablosu } from '@/test/ceviriTablosu';
 import { renderWithBusiness } from '@/test/renderWithBusiness';
 
-import { turizmKisaAdi } from './turizmListesi/turizmAdi';
+import { turizmKisaAdi } from './turizmListesi/turizmKisaAdi';
 import TurizmListesiComponent from './TurizmListesiComponent';
 
 let ceviri = ceviriTablosu();

@@ -7,7 +7,7 @@ import { images } from '@/images';
 import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
 
-import { turizmKisaAdi } from './turizmListesi/turizmAdi';
+import { turizmKisaAdi } from './turizmListesi/turizmKisaAdi';
 
 const TILE_WIDTH = 95;
 const TILE_HEIGHT = 85;

@@ -8,7 +8,7 @@ import { anahtar } from '@/foundation/anahtar';
 import type { Harness } from '@/test/businessHarness';
 import { harnessWithPackages } from '@/test/harnessWithPackages';
 import { alan, etkinlik, faaliyet } from '@/test/storeFixtures';
-import { textGrowthFaults } from '@/test/textGrowth';
+import { textGrowthFaults } from '@/test/textGrowthFaults';
 import { renderWithBusiness } from '@/test/renderWithBusiness';
 
 import AlanEtiketComponent from './AlanEtiketComponent';

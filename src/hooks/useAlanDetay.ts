@@ -3,7 +3,7 @@
 // a count that answers after the page moved on to another area, or closed, is dropped.
 import { useEffect, useMemo, useRef } from 'react';
 
-import { bosDetay } from '@/hooks/emptyDetail';
+import { bosDetay } from '@/hooks/bosDetay';
 import { useResource } from '@/hooks/useResource';
 import type { KorunanAlan, KorunanAlanDetay } from '@/models';
 import { log } from '@/platform/log';

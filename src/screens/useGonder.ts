@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 
 import { anahtar, type CeviriAnahtari } from '@/foundation/anahtar';
 import type { OperationResult } from '@/models';
-import { showAlert } from '@/foundation/device/alert';
+import { showAlert } from '@/foundation/device/showAlert';
 import { log } from '@/platform/log';
 import { useMounted } from '@/hooks/useMounted';
 import type { CeviriService } from '@/foundation/CeviriService';

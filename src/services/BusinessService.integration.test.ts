@@ -12,7 +12,7 @@ import { DatabaseService } from '@/services/DatabaseService';
 import { WebService } from '@/services/WebService';
 import { testClock, type TestClock } from '@/test/freshStore';
 import { AD_SOYAD, EPOSTA, EPOSTA_YENI, KIMLIK_NO, PLAKA } from '@/test/sensitive';
-import { dumpStore } from '@/test/storeDump';
+import { dumpStore } from '@/test/dumpStore';
 
 import { ALANLAR } from '../../server/catalogue/areas';
 import { countsVehicles } from '../../server/catalogue/details';

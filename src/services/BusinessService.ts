@@ -37,10 +37,10 @@ import type {
   BusinessWeb,
   Operation,
 } from './business/dependencies';
-import { createAppDevice } from './business/device';
+import { createAppDevice } from './business/appDevice';
 import * as detail from './business/detail';
 import * as freshness from './business/freshness';
-import { readKatalogDamgasi } from './business/katalogDamgasi';
+import { readKatalogDamgasi } from './business/readKatalogDamgasi';
 import { MapDownloads } from './business/mapDownloads';
 import * as persistentStorage from './business/persistentStorage';
 import type { KaliciDepolama } from './business/persistentStorage';

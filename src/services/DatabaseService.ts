@@ -15,13 +15,13 @@ import type {
   Randevu,
   Turizm,
 } from '@/models';
-import { secureRandom } from '@/platform/rsa/random';
+import { secureRandom } from '@/platform/rsa/secureRandom';
 import { loadFieldCipher, storeKey as platformStoreKey } from '@/platform/secureKey';
 import type { FieldCipher, StoreKeyAdapter } from '@/platform/secureKey/types';
-import { watchForDamage } from '@/platform/sqlite/damageWatch';
+import { watchForDamage } from '@/platform/sqlite/watchForDamage';
 import { createDefaultDriver } from '@/platform/sqlite/driver';
 import { isStoreUnreadable } from '@/platform/sqlite/errors';
-import { checkWritable } from '@/platform/sqlite/writable';
+import { checkWritable } from '@/platform/sqlite/checkWritable';
 import {
   StoreUnreadableError,
   type SqliteDatabase,
@@ -29,8 +29,8 @@ import {
 } from '@/platform/sqlite/types';
 import { log } from '@/platform/log';
 
-import { AnketView } from './store/anketView';
-import { CatalogueView } from './store/catalogueView';
+import { AnketView } from './store/AnketView';
+import { CatalogueView } from './store/CatalogueView';
 import { AYAR_KEPT_ACROSS_CLOSE, hasAyar, readAyar, saveAyar } from './store/ayarTable';
 import { carryOver, carryOverFromPages, type Carried, type CarriedOver } from './store/carryOver';
 import { ceviriSql, readCeviri } from './store/ceviriTable';
@@ -42,11 +42,11 @@ import { korunanAlanSql, readKorunanAlan, type KorunanAlanListe } from './store/
 import { applyPaketAsync, applyPaketSync } from './store/paketApply';
 import { randevuSql, readRandevu, writeRandevu } from './store/randevuTable';
 import { sealClearPersonalFields } from './store/personalFields';
-import { refoldSearchColumns } from './store/refoldSearch';
+import { refoldSearchColumns } from './store/refoldSearchColumns';
 import { applySchema } from './store/schema';
 import { foldForSearch } from './store/searchFold';
 import { StoreContext } from './store/StoreContext';
-import { compareTurkish } from './store/turkishOrder';
+import { compareTurkish } from './store/compareTurkish';
 import { readTurizm, turizmSql } from './store/turizmTable';
 
 export interface DatabaseServiceOptions {

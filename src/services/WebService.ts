@@ -28,16 +28,16 @@ import {
   type ParamsOf,
   type Protocol,
 } from '@/protocol/endpoints';
-import { API_PREFIX } from '@/protocol/prefix';
+import { API_PREFIX } from '@/protocol/apiPrefix';
 
 import { loadAnswerChecks, withAnswerChecks } from './web/answerChecks';
 import { buildSettings } from './web/buildSettings';
-import { WebServiceError } from './web/errors';
+import { WebServiceError } from './web/WebServiceError';
 import { reachability } from './web/reachability';
 import { parseJson, send, type RawAnswer, type SendOptions } from './web/transport';
 import type { Dil, SessionId } from './web/types';
 
-export { WebServiceError, type WebServiceErrorKind } from './web/errors';
+export { WebServiceError, type WebServiceErrorKind } from './web/WebServiceError';
 export { reachability, type ReachabilityListener } from './web/reachability';
 export type { RawAnswer } from './web/transport';
 

@@ -33,10 +33,10 @@ import {
   type ParamsOf,
   type Protocol,
 } from '@/protocol/endpoints';
-import { API_PREFIX } from '@/protocol/prefix';
+import { API_PREFIX } from '@/protocol/apiPrefix';
 import type { BusinessDevice, BusinessWeb } from '@/services/business/dependencies';
 import { checkEndpointBody } from '@/services/web/answers/checkEndpoint';
-import { WebServiceError } from '@/services/web/errors';
+import { WebServiceError } from '@/services/web/WebServiceError';
 
 export const SERVICE = `http://svc.test${API_PREFIX}`;
 

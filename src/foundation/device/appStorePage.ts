@@ -3,7 +3,7 @@ import { config } from '@/config';
 import type { CeviriService } from '@/foundation/CeviriService';
 import { openAddress } from '@/foundation/device/openAddress';
 import * as text from '@/foundation/text';
-import { showAlert } from '@/foundation/device/alert';
+import { showAlert } from '@/foundation/device/showAlert';
 import { platformName } from '@/platform/platform';
 import { loadNewBuild } from '@/platform/serviceWorker';
 

@@ -3,7 +3,7 @@ import * as text from '@/foundation/text';
 import { config } from '@/config';
 import type { CeviriService } from '@/foundation/CeviriService';
 import { openAddress } from '@/foundation/device/openAddress';
-import { showAlert } from '@/foundation/device/alert';
+import { showAlert } from '@/foundation/device/showAlert';
 import { isWeb, platformName } from '@/platform/platform';
 
 type Coordinate = number | null | undefined;

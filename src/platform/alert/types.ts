@@ -7,7 +7,7 @@ export interface AlertButton {
   readonly onPress?: () => void;
 }
 
-/** An alert has one or two buttons, captions translated (`foundation/device/alert` gives the default). */
+/** An alert has one or two buttons, captions translated (`foundation/device/showAlert` gives the default). */
 export type AlertButtons = readonly [AlertButton] | readonly [AlertButton, AlertButton];
 
 /**

@@ -7,7 +7,7 @@ import { GeoJSON, Pane, Rectangle } from 'react-leaflet';
 
 import { colors } from '@/theme';
 
-import { baseMapLayer, type BaseMap, type BaseMapKind } from './baseMap';
+import { baseMapLayer, type BaseMap, type BaseMapKind } from './baseMapLayer';
 import { loadBaseMap } from './loadBaseMap';
 
 /** Below Leaflet's tile pane (200), above the map's own background. */

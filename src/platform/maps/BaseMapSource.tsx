@@ -7,7 +7,7 @@ import { memo } from 'react';
 
 import { colors } from '@/theme';
 
-import { baseMapLayer, type BaseMapKind } from './baseMap';
+import { baseMapLayer, type BaseMapKind } from './baseMapLayer';
 import { bundledBaseMap } from './bundledBaseMap';
 
 /** The last layer of the base map: the tile layer is laid directly above it. */

@@ -1,6 +1,6 @@
 // On the web the base map is a file beside the app, fetched the first time a map is shown (and
 // kept by the service worker), so it does not weigh on the app's own start.
-import type { BaseMap } from './baseMap';
+import type { BaseMap } from './baseMapLayer';
 
 let loading: Promise<BaseMap | null> | null = null;
 

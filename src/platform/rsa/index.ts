@@ -1,7 +1,7 @@
 import type { pki } from 'node-forge';
 
 import { loadForge } from './loadForge';
-import { secureRandom } from './random';
+import { secureRandom } from './secureRandom';
 import type { RsaAdapter } from './types';
 
 type Forge = typeof import('./forge');

@@ -3,7 +3,7 @@
 // asynchronous crypto cannot serve, so the cipher runs in JavaScript with the platform's key.
 import { gcm } from '@noble/ciphers/aes.js';
 
-import { secureRandom } from '@/platform/rsa/random';
+import { secureRandom } from '@/platform/rsa/secureRandom';
 
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { STORE_KEY_BYTES, type FieldCipher } from './types';

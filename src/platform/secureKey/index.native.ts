@@ -3,7 +3,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { log } from '@/platform/log';
-import { secureRandom } from '@/platform/rsa/random';
+import { secureRandom } from '@/platform/rsa/secureRandom';
 
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { STORE_KEY_BYTES, type StoreKeyAdapter } from './types';

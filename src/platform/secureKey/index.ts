@@ -1,6 +1,6 @@
 // Under plain Node (benchmarks, tools) there is no key store, and nothing the tools write
 // outlives the process: a key made for the process.
-import { secureRandom } from '@/platform/rsa/random';
+import { secureRandom } from '@/platform/rsa/secureRandom';
 
 import { STORE_KEY_BYTES, type StoreKeyAdapter } from './types';
 

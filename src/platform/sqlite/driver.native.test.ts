@@ -11,7 +11,7 @@ import Sqlite from 'better-sqlite3';
 import type { SqliteDatabase } from '@/platform/sqlite/types';
 import { DatabaseService } from '@/services/DatabaseService';
 import { controls, nativeError, type NativeCall } from '@/test/expoSqliteStandIn';
-import { dumpStore } from '@/test/storeDump';
+import { dumpStore } from '@/test/dumpStore';
 import { alan, paketSync, randevu } from '@/test/storeFixtures';
 
 jest.mock(

@@ -17,7 +17,7 @@ import {
 
 import { base64ToBytes } from '@/platform/secureKey/base64';
 
-import { createTransactionRunner } from './transaction';
+import { createTransactionRunner } from './transactionRunner';
 import {
   backupName,
   StoreUnreadableError,

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import initSqlJs from 'sql.js/dist/sql-wasm.js';
 import type { SqlJsStatic } from 'sql.js';
 
-import type { SqlJsDatabase } from './sqljsDatabase';
+import type { SqlJsDatabase } from './wrapSqlJs';
 import { openSqlJs, openSqlJsBackup } from './sqljsOpen';
 import { backupName, StoreUnreadableError, type SqliteDriver } from './types';
 

@@ -9,7 +9,7 @@ import type { SqlJsStatic } from 'sql.js';
 
 import { openIdbFiles, type SavedFile } from './idbFiles';
 import { sha256Hex, sha256HexAsync } from './sha256';
-import type { SqlJsDatabase } from './sqljsDatabase';
+import type { SqlJsDatabase } from './wrapSqlJs';
 import { openSqlJs, openSqlJsBackup } from './sqljsOpen';
 import { createKeepsakes } from './keepsakes';
 import {

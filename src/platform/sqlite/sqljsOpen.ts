@@ -2,7 +2,7 @@ import type { Database, SqlJsStatic } from 'sql.js';
 
 import { isDamagedFileError } from './errors';
 import { soundHeaderCopies } from './soundHeader';
-import { wrapSqlJs, type SqlJsDatabase } from './sqljsDatabase';
+import { wrapSqlJs, type SqlJsDatabase } from './wrapSqlJs';
 import { StoreUnreadableError, type TransactionOptions } from './types';
 
 /**

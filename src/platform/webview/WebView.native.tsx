@@ -2,7 +2,7 @@
 import { View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import { isLoadableAddress } from './address';
+import { isLoadableAddress } from './isLoadableAddress';
 import type { WebViewComponent, WebViewProps } from './types';
 
 export type { WebViewProps } from './types';

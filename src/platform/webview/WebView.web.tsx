@@ -1,7 +1,7 @@
 // The browser's web view: an iframe, sandboxed so that a video page cannot reach the app.
 import { View } from 'react-native';
 
-import { isLoadableAddress } from './address';
+import { isLoadableAddress } from './isLoadableAddress';
 import type { WebViewComponent, WebViewProps } from './types';
 
 export type { WebViewProps } from './types';

@@ -10,7 +10,7 @@ import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, lineHeights, spacing } from '@/theme';
 import type { CeviriService } from '@/foundation/CeviriService';
 
-import { karekodAdresi } from './karekod';
+import { karekodAdresi } from './karekodAdresi';
 
 /** Third line: the plate of a visit by vehicle, else the number of persons. */
 function kisiVeyaPlaka(ceviri: CeviriService, randevu: Randevu): string {

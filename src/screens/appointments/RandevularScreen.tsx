@@ -11,7 +11,7 @@ import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, spacing } from '@/theme';
 
 import { biletDurumu } from './biletDurumu';
-import { karekodAdresi } from './karekod';
+import { karekodAdresi } from './karekodAdresi';
 
 const ROW_HEIGHT = 100;
 const QR_SIZE = 90;

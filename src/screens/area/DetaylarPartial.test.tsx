@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { CeviriService } from '@/foundation/CeviriService';
 import { Utility } from '@/foundation/Utility';
-import { bosDetay } from '@/hooks/emptyDetail';
+import { bosDetay } from '@/hooks/bosDetay';
 import type { KorunanAlanDetay } from '@/models';
 import type { Harness, HarnessOptions } from '@/test/businessHarness';
 import { harnessWithPackages } from '@/test/harnessWithPackages';

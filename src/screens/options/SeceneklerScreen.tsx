@@ -9,7 +9,7 @@ import { images } from '@/images';
 import type { Position } from '@/foundation/device/location';
 import type { NavigateTo } from '@/foundation/navigationBus';
 import { formatDateTime } from '@/foundation/localeFormat';
-import { showAlert } from '@/foundation/device/alert';
+import { showAlert } from '@/foundation/device/showAlert';
 import { isOffline } from '@/platform/network';
 import { BusinessService } from '@/services/BusinessService';
 import { useBusiness } from '@/services/BusinessProvider';

@@ -8,7 +8,7 @@ import { log } from '@/platform/log';
 
 import type { BusinessCore } from './dependencies';
 import { describeError } from './describeError';
-import { RecentPictures } from './recentPictures';
+import { RecentPictures } from './RecentPictures';
 
 /** Which address a picture view asks GetirFotografAdres for. */
 export enum FotoModu {

@@ -4,7 +4,7 @@
 import { log } from '@/platform/log';
 import { kontrolPaketAsync, kontrolPaketSync } from '@/services/web/answers';
 import { harness, settle, type Harness } from '@/test/businessHarness';
-import { dumpStore } from '@/test/storeDump';
+import { dumpStore } from '@/test/dumpStore';
 import { alan, anket, ceviri, etkinlik, turizm } from '@/test/storeFixtures';
 
 const DAY = 24 * 3600_000;

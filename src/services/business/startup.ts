@@ -4,7 +4,7 @@ import { log } from '@/platform/log';
 import { startSnapshot } from '@/platform/startSnapshot';
 
 import type { BusinessCore } from './dependencies';
-import { readKatalogDamgasi } from './katalogDamgasi';
+import { readKatalogDamgasi } from './readKatalogDamgasi';
 import { dilKoduOf, initCeviri, TURKCE } from './settings';
 import { describeError } from './describeError';
 import { needsGuncelleme } from './gunFarkiHesapla';

@@ -6,7 +6,7 @@ import { startSnapshot } from '@/platform/startSnapshot';
 import { needsGuncelleme } from './gunFarkiHesapla';
 import { describeError } from './describeError';
 import type { BusinessCore } from './dependencies';
-import { readKatalogDamgasi } from './katalogDamgasi';
+import { readKatalogDamgasi } from './readKatalogDamgasi';
 import { dilKoduOf, initCeviri, kontrolSurum, readAyar } from './settings';
 
 /** Fetches and applies the synchronous package in the language when it is due. */

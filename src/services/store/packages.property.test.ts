@@ -4,7 +4,7 @@ import fc from 'fast-check';
 
 import type { Etkinlik, KorunanAlan, PaketAsync, PaketSync } from '@/models';
 import { freshStore } from '@/test/freshStore';
-import { dumpStore } from '@/test/storeDump';
+import { dumpStore } from '@/test/dumpStore';
 import { alan, paketAsync, paketSync } from '@/test/storeFixtures';
 
 const huge = 'ağaç '.repeat(4_000);

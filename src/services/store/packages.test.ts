@@ -2,7 +2,7 @@ import type { PaketAsync, PaketSync } from '@/models';
 import { faultyDriver, InjectedFault, type FaultControl } from '@/test/faultyDriver';
 import { freshStore } from '@/test/freshStore';
 import { PaketRefusedError } from './paketApply';
-import { dumpStore } from '@/test/storeDump';
+import { dumpStore } from '@/test/dumpStore';
 import {
   alan,
   anket,

@@ -127,7 +127,7 @@ export class SchemaMismatchError extends StoreUnreadableError {
 /**
  * Creates the tables that are missing and checks that the existing ones are exactly ours. There
  * is no schema version: a store with other tables cannot be opened. (The search folds written in
- * the tables carry a number of their own, see `refoldSearch`.)
+ * the tables carry a number of their own, see `refoldSearchColumns`.)
  */
 export function applySchema(db: SqliteDatabase): void {
   const existing = new Map<string, string>();

@@ -2,7 +2,7 @@
 // answer rather than with the app on the web: a returning visitor's start asks the service
 // nothing (the day's packages are stored), and they are a good part of the start's JavaScript.
 // A request and the loading of the checks run side by side.
-import { WebServiceError } from './errors';
+import { WebServiceError } from './WebServiceError';
 import { loadAnswers } from './loadAnswers';
 
 export type AnswerChecks = Awaited<ReturnType<typeof loadAnswers>>;

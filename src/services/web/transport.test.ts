@@ -1,4 +1,4 @@
-import { WebServiceError } from './errors';
+import { WebServiceError } from './WebServiceError';
 import { send } from './transport';
 
 const fetchMock = jest.fn();

@@ -1,4 +1,4 @@
-import { WebServiceError } from './errors';
+import { WebServiceError } from './WebServiceError';
 import { loadServiceReach } from './loadServiceReach';
 
 /** The answer as the client hands it on: status and the whole body as text. */

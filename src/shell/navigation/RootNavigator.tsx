@@ -11,7 +11,7 @@ import {
 import { canCloseMainScreen } from '@/shell/navigation/model';
 import { NavigationContainer } from '@/shell/navigation/navigationContainer';
 import { createStackNavigator } from '@/shell/navigation/stackNavigator';
-import { screenFor } from '@/shell/navigation/screens';
+import { screenFor } from '@/shell/navigation/screenFor';
 import { subscribeBackAction } from '@/platform/backAction';
 
 const MainStack = createStackNavigator<MainStackParamList>();

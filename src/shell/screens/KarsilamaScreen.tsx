@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { StartupContext } from '@/shell/startupState';
+import { StartupContext } from '@/shell/StartupContext';
 import ButtonComponent from '@/components/ButtonComponent';
 import { anahtar } from '@/foundation/anahtar';
 import { useCeviri } from '@/services/CeviriProvider';

@@ -2,7 +2,7 @@
 import * as v from 'valibot';
 
 import type { AnySchema } from '@/protocol/answers/members';
-import { WebServiceError } from '@/services/web/errors';
+import { WebServiceError } from '@/services/web/WebServiceError';
 
 /** Checks an answer whose top level must hold; fails with `kind` otherwise. */
 export function checkAnswer<S extends AnySchema>(

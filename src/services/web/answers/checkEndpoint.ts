@@ -4,7 +4,7 @@ import * as v from 'valibot';
 
 import type { Endpoint } from '@/protocol/endpoints';
 import { bodySchemas } from '@/protocol/schemas';
-import { WebServiceError } from '@/services/web/errors';
+import { WebServiceError } from '@/services/web/WebServiceError';
 
 import { checkAnswer } from './checkAnswer';
 import { answerLibrary } from './library';

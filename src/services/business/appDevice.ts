@@ -3,7 +3,7 @@
 import type { CeviriService } from '@/foundation/CeviriService';
 import type { NavigateTo } from '@/foundation/navigationBus';
 import { Utility } from '@/foundation/Utility';
-import { showAlert } from '@/foundation/device/alert';
+import { showAlert } from '@/foundation/device/showAlert';
 
 import type { BusinessDevice } from './dependencies';
 

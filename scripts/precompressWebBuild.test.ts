@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { precompressWebBuild } from './precompress';
+import { precompressWebBuild } from './precompressWebBuild';
 
 let webRoot: string;
 

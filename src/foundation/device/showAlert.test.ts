@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { showAlert } from './alert';
+import { showAlert } from './showAlert';
 import { ceviriTablosu } from '@/test/ceviriTablosu';
 
 let ceviri = ceviriTablosu();

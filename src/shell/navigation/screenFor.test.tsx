@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { screenFor } from '@/shell/navigation/screens';
+import { screenFor } from '@/shell/navigation/screenFor';
 import { areaScreens } from '@/screens/area/registry';
 import { browseScreens } from '@/screens/browse/registry';
 import { optionsScreens } from '@/screens/options/registry';

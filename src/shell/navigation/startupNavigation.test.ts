@@ -1,4 +1,4 @@
-import { startupNavigation } from '@/shell/navigation/startup';
+import { startupNavigation } from '@/shell/navigation/startupNavigation';
 
 const SITE = 'https://gezi.example.org';
 

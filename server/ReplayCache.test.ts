@@ -1,4 +1,4 @@
-import { ReplayCache } from './replayCache';
+import { ReplayCache } from './ReplayCache';
 
 it('remembers a token until its clock would be refused anyway, then forgets it', () => {
   const cache = new ReplayCache();

@@ -1,4 +1,4 @@
-import { RecentPictures } from './recentPictures';
+import { RecentPictures } from './RecentPictures';
 
 describe('RecentPictures', () => {
   it('forgets the least recently used beyond its limit; a read counts as a use', () => {

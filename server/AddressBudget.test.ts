@@ -1,4 +1,4 @@
-import { AddressBudget } from './addressBudget';
+import { AddressBudget } from './AddressBudget';
 
 describe('a budget per address', () => {
   let clock = 0;

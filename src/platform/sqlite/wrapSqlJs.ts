@@ -1,7 +1,7 @@
 // Our driver contract over one sql.js database (the web and the in-memory variants).
 import type { Database, Statement } from 'sql.js';
 
-import { createTransactionRunner } from './transaction';
+import { createTransactionRunner } from './transactionRunner';
 import type {
   SqlParams,
   SqlRow,

@@ -1,4 +1,4 @@
-import { isLoadableAddress } from './address';
+import { isLoadableAddress } from './isLoadableAddress';
 
 describe('isLoadableAddress', () => {
   it.each([

@@ -1,5 +1,5 @@
 import type { AddressBarAdapter } from '@/platform/addressBar';
-import { AddressFollower } from '@/shell/navigation/addressFollower';
+import { AddressFollower } from '@/shell/navigation/AddressFollower';
 import { applyRequest, initialStacks, type NavigationStacks } from '@/shell/navigation/model';
 import { addressOf, sitePathOf } from '@/shell/navigation/webAddress';
 
