@@ -116,3 +116,29 @@ describe('the asynchronous package', () => {
     expect(h.service.GetirAyar().Hakkinda).toBe('About');
   });
 });
+
+describe('the catalogue mark the areas home is kept under', () => {
+  it('stays when the asynchronous package lands after the home, and moves with the next synchronous one', async () => {
+    const h = await harness();
+    h.clock.set(local(1, 10));
+    let landAsync: (paket: PaketAsync) => void = () => undefined;
+    h.web.GetirPaketAsync.mockReturnValueOnce(
+      new Promise<PaketAsync>((resolve) => {
+        landAsync = resolve;
+      }),
+    );
+    await h.business.SecDil('tr');
+    const drawnWith = h.business.GetirKatalogDamgasi();
+
+    landAsync(paketAsync({ Etkinlik: [etkinlik(3)] }));
+    await settle();
+    expect(h.business.ListeleEtkinlik().map((e) => e.Id)).toEqual([3]);
+    expect(h.business.GetirKatalogDamgasi()).toEqual(drawnWith);
+
+    h.clock.set(local(2, 10));
+    await h.business.kontrolVeriGuncelligiAsync();
+    await settle();
+    expect(h.business.GetirKatalogDamgasi()).not.toEqual(drawnWith);
+    expect(h.business.GetirKatalogDamgasi().dilKodu).toBe('tr');
+  });
+});

@@ -39,7 +39,6 @@ export async function senkronizasyonPaketAsync(core: BusinessCore, dilKodu: stri
   core._databaseService.KaydetGuncellemePaketAsync(paket);
   // The about text, the contact data and both stamps now come from the store.
   core._ayar = core._databaseService.GetirAyar();
-  startSnapshot.noteCatalogue(readKatalogDamgasi(core));
   return true;
 }
 
