@@ -124,10 +124,8 @@ async function storedCatalogue(browser: Browser, options: BrowserContextOptions,
     await (await asyncPackage).finished();
     // Applied as soon as it has arrived; the next save holds it.
     await waitForStoreSaved(page, Date.now());
-    // A returning visitor's last visit kept the areas home it drew. The first run's home is
-    // not kept when the background package lands after it was drawn (the home then shows the
-    // lists read before): the second visit, drawn from the stored catalogue, keeps its own.
-    await page.reload();
+    // A returning visitor's last visit kept the areas home it drew; it is kept once the
+    // browser is idle after drawing it.
     // No function inside: the runner's compiler would name it with a helper the page lacks.
     await page.waitForFunction(
       ([snapshotKey, markKey]) => {
