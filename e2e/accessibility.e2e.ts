@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-import { completeSetup, expectAccessible } from './helpers';
+import { completeSetup, expectAccessible, lookThroughGermanTabs } from './helpers';
 import { textLayoutFaults } from './textLayout';
 
 const shot = (name: string) => `${process.env.SCREENSHOT_DIR ?? 'test-results'}/${name}`;
@@ -218,15 +218,7 @@ for (const zoom of [1, 2]) {
         for (const fault of found) faults.push(`${name}: ${fault}`);
         await page.screenshot({ path: shot(`zoom${zoom * 100}-${name}.png`) });
       };
-      await completeSetup(page, 'DE');
-      await look('home');
-      await page.getByTestId('alanlar-kesfet').scrollIntoViewIfNeeded();
-      await look('home-discover');
-      await page.getByRole('tab', { name: 'Veranstaltungen' }).click();
-      await expect(page.getByText('Vogelbeobachtungstag in Sultan Sazlığı')).toBeVisible();
-      await look('events');
-      await page.getByRole('tab', { name: 'Optionen' }).click();
-      await look('options');
+      await lookThroughGermanTabs(page, look);
       await page.goto('/alan/12');
       await expect(page.getByRole('dialog', { name: 'Spil Dağı Milli Parkı' })).toBeVisible();
       await look('area');

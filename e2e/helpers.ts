@@ -13,6 +13,25 @@ export async function completeSetup(page: Page, kod: 'TR' | 'EN' | 'DE' = 'TR'):
 }
 
 /**
+ * Sets the app up in German and shows its tabs one after another (the areas tab, scrolled to its
+ * discover row, then the events and options tabs), handing each to `look` under its name.
+ */
+export async function lookThroughGermanTabs(
+  page: Page,
+  look: (name: string) => Promise<void>,
+): Promise<void> {
+  await completeSetup(page, 'DE');
+  await look('home');
+  await page.getByTestId('alanlar-kesfet').scrollIntoViewIfNeeded();
+  await look('home-discover');
+  await page.getByRole('tab', { name: 'Veranstaltungen' }).click();
+  await expect(page.getByText('Vogelbeobachtungstag in Sultan Sazlığı')).toBeVisible();
+  await look('events');
+  await page.getByRole('tab', { name: 'Optionen' }).click();
+  await look('options');
+}
+
+/**
  * Fails on any accessibility violation, of any impact, of what the page shows now: for states
  * within a screen (a tab, a form, an alert). Whole screens are checked as they come (fixtures).
  */

@@ -57,23 +57,21 @@ async function colourAt(
 
 test.use({ geolocation: POSITION, permissions: ['geolocation'] });
 
-// Development builds draw the reference service's own tiles; nothing may go elsewhere.
-async function refuseOutside(page: Page): Promise<string[]> {
-  const requested: string[] = [];
-  await page.route(
-    (url) => url.hostname !== 'localhost',
-    async (route) => {
-      requested.push(route.request().url());
-      await route.abort('internetdisconnected');
-    },
-  );
-  return requested;
-}
-
 async function openMap(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Harita' }).click();
   await expect(page.getByRole('button', { name: 'Harita Tipi' })).toBeVisible({ timeout: 20_000 });
   await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
+}
+
+/** Sets the app up in Turkish and opens the map tab, every request off this machine refused. */
+async function setUpAndOpenMap(page: Page): Promise<void> {
+  // Development builds draw the reference service's own tiles; nothing may go elsewhere.
+  await page.route(
+    (url) => url.hostname !== 'localhost',
+    (route) => route.abort('internetdisconnected'),
+  );
+  await completeSetup(page, 'TR');
+  await openMap(page);
 }
 
 const markers = (page: Page) => page.locator('.leaflet-marker-icon');
@@ -159,9 +157,7 @@ test.describe('map tab', () => {
   }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await refuseOutside(page);
-    await completeSetup(page, 'TR');
-    await openMap(page);
+    await setUpAndOpenMap(page);
 
     // Only what lies in and around the view is drawn, not every area of the catalogue.
     await expect.poll(() => markersInView(page)).toEqual([...IN_VIEW].sort());
@@ -190,9 +186,7 @@ test.describe('map tab', () => {
   test('cycles the map type through the tile layers and reopens in the last one', async ({
     page,
   }) => {
-    await refuseOutside(page);
-    await completeSetup(page, 'TR');
-    await openMap(page);
+    await setUpAndOpenMap(page);
     const typeButton = page.getByRole('button', { name: 'Harita Tipi' });
 
     expect(await tileStyles(page)).toEqual(['standard']);
@@ -216,9 +210,7 @@ test.describe('map tab', () => {
   test('zooms in and out around the same centre, clusters when far out, and goes to the position', async ({
     page,
   }) => {
-    await refuseOutside(page);
-    await completeSetup(page, 'TR');
-    await openMap(page);
+    await setUpAndOpenMap(page);
     const [a, b] = IN_VIEW as [string, string];
     const start = await markerDistance(page, a, b);
 
@@ -252,9 +244,7 @@ test.describe('map tab', () => {
     context,
   }) => {
     await context.setGeolocation({ ...POSITION, accuracy: 40 });
-    await refuseOutside(page);
-    await completeSetup(page, 'TR');
-    await openMap(page);
+    await setUpAndOpenMap(page);
     const dot = page.getByRole('img', { name: 'Konumunuz' });
     await expect(dot).toHaveCount(0);
     await page.getByRole('button', { name: 'Konumum' }).click();
@@ -288,9 +278,7 @@ test.describe('map tab', () => {
   test('the keyboard stops on the markers in view in reading order; Enter opens the callout and goes into it', async ({
     page,
   }) => {
-    await refuseOutside(page);
-    await completeSetup(page, 'TR');
-    await openMap(page);
+    await setUpAndOpenMap(page);
     await expect(page.getByRole('button', { name: AREA, exact: true }).first()).toBeVisible();
 
     /** The symbols the keyboard stops on, in page order, and those inside the view in reading order. */
@@ -370,9 +358,7 @@ test.describe('map tab', () => {
   test('a callout opened at the edge of the map is moved into view, clear of the buttons', async ({
     page,
   }) => {
-    await refuseOutside(page);
-    await completeSetup(page, 'TR');
-    await openMap(page);
+    await setUpAndOpenMap(page);
     const marker = page.getByRole('button', { name: AREA, exact: true }).first();
     await expect(marker).toBeVisible();
     // Dragged until the marker stands at the right edge, behind the map's buttons.
@@ -404,9 +390,7 @@ test.describe('map tab', () => {
     page,
     context,
   }) => {
-    await refuseOutside(page);
-    await completeSetup(page, 'TR');
-    await openMap(page);
+    await setUpAndOpenMap(page);
     await context.setOffline(true);
     // Farther out, every tile is new and none can load: only the base map is left under the pins.
     await page.getByRole('button', { name: 'Uzaklaştır' }).click();

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-import { completeSetup } from './helpers';
+import { completeSetup, lookThroughGermanTabs } from './helpers';
 import { readingFaults, textLayoutFaults } from './textLayout';
 
 const shot = (name: string) => `${process.env.SCREENSHOT_DIR ?? 'test-results'}/${name}`;
@@ -46,15 +46,7 @@ for (const size of SIZES) {
     test('the home, events, options and emergency screens reflow', async ({ page }) => {
       const faults: string[] = [];
       const look = looker(page, size.name, faults);
-      await completeSetup(page, 'DE');
-      await look('home');
-      await page.getByTestId('alanlar-kesfet').scrollIntoViewIfNeeded();
-      await look('home-discover');
-      await page.getByRole('tab', { name: 'Veranstaltungen' }).click();
-      await expect(page.getByText('Vogelbeobachtungstag in Sultan Sazlığı')).toBeVisible();
-      await look('events');
-      await page.getByRole('tab', { name: 'Optionen' }).click();
-      await look('options');
+      await lookThroughGermanTabs(page, look);
       await page.getByRole('button', { name: 'Notrufe' }).click();
       await expect(page.getByRole('button', { name: 'Feuerwehr' })).toBeVisible();
       await look('emergency');

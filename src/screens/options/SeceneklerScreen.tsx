@@ -7,11 +7,9 @@ import { useNavigateTo } from '@/hooks/useNavigateTo';
 import { useDiller } from '@/hooks/useDiller';
 import { images } from '@/images';
 import type { Position } from '@/foundation/device/location';
-import type { NavigateTo } from '@/foundation/navigationBus';
 import { formatDateTime } from '@/foundation/localeFormat';
 import { showAlert } from '@/foundation/device/showAlert';
 import { isOffline } from '@/platform/network';
-import { BusinessService } from '@/services/BusinessService';
 import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
 
@@ -22,89 +20,75 @@ import {
   sabitSecenekler,
   type Secenek,
 } from './seceneklerListe';
-import type { CeviriService } from '@/foundation/CeviriService';
 
 /**
- * Helps a lost visitor: towards the province of the nearest stored area in the maps
- * application; without a network, the position to read out to 112; without a position, the
- * emergency numbers.
+ * What a press on an option entry does: opens its page, switches the language, or helps a lost
+ * visitor (towards the province of the nearest stored area in the maps application; without a
+ * network, the position to read out to 112; without a position, the emergency numbers).
  */
-function kayboldumOnPress(
-  ceviri: CeviriService,
-  business: BusinessService,
-  navigateTo: NavigateTo,
-): void {
+function useSecenekSecimi(): (secenek: Secenek) => void {
+  const ceviri = useCeviri();
+  const business = useBusiness();
+  const navigateTo = useNavigateTo();
   const { Cevir } = ceviri;
-  showAlert(
-    ceviri,
-    Cevir('Uyarı'),
-    Cevir('Size en yakın il merkezine yönlendirileceksiniz. Devam etmek istiyor musunuz?'),
-    [
-      {
-        text: Cevir('Devam'),
-        onPress: () =>
-          Utility.GetPosition(ceviri, (konum) =>
-            kayboldumKonumla(ceviri, business, navigateTo, konum),
-          ),
-      },
-      { text: Cevir('İptal'), style: 'cancel' },
-    ],
-  );
-}
 
-function kayboldumKonumla(
-  ceviri: CeviriService,
-  business: BusinessService,
-  navigateTo: NavigateTo,
-  konum: Position | null,
-): void {
-  const { Cevir } = ceviri;
-  if (konum === null) {
+  const kayboldumKonumla = (konum: Position | null): void => {
+    if (konum === null) {
+      showAlert(
+        ceviri,
+        Cevir('Uyarı'),
+        Cevir('Konumunuz belirlenemedi. Acil bir durumdaysanız acil çağrı numaralarını arayınız.'),
+        [
+          { text: Cevir('Acil Aramalar'), onPress: () => navigateTo('secenekAcilArama') },
+          { text: Cevir('Kapat'), style: 'cancel' },
+        ],
+      );
+      return;
+    }
+    const enYakin = business.ListeleKorunanAlanCevre(konum.latitude, konum.longitude)[0];
+    // Without a network (or a stored area) the maps application cannot lead the way; the
+    // position read out to 112 still can.
+    if (!enYakin || isOffline() || !business.GetirHizmetErisimi()) {
+      navigateTo('kayboldum', { enlem: konum.latitude, boylam: konum.longitude });
+      return;
+    }
+    Utility.StartNavigation(ceviri, enYakin.Il);
+  };
+
+  const kayboldum = (): void =>
     showAlert(
       ceviri,
       Cevir('Uyarı'),
-      Cevir('Konumunuz belirlenemedi. Acil bir durumdaysanız acil çağrı numaralarını arayınız.'),
+      Cevir('Size en yakın il merkezine yönlendirileceksiniz. Devam etmek istiyor musunuz?'),
       [
-        { text: Cevir('Acil Aramalar'), onPress: () => navigateTo('secenekAcilArama') },
-        { text: Cevir('Kapat'), style: 'cancel' },
+        {
+          text: Cevir('Devam'),
+          onPress: () => Utility.GetPosition(ceviri, kayboldumKonumla),
+        },
+        { text: Cevir('İptal'), style: 'cancel' },
       ],
     );
-    return;
-  }
-  const enYakin = business.ListeleKorunanAlanCevre(konum.latitude, konum.longitude)[0];
-  // Without a network (or a stored area) the maps application cannot lead the way; the
-  // position read out to 112 still can.
-  if (!enYakin || isOffline() || !business.GetirHizmetErisimi()) {
-    navigateTo('kayboldum', { enlem: konum.latitude, boylam: konum.longitude });
-    return;
-  }
-  Utility.StartNavigation(ceviri, enYakin.Il);
-}
 
-function secenekOnPress(
-  ceviri: CeviriService,
-  business: BusinessService,
-  navigateTo: NavigateTo,
-  secenek: Secenek,
-): void {
-  switch (secenek.Tip) {
-    case 'SayfaGeçiş':
-      navigateTo(secenek.Deger);
-      break;
-    case 'DilSeçim':
-      void business.SecDil(secenek.Deger);
-      break;
-    case 'GPS':
-      kayboldumOnPress(ceviri, business, navigateTo);
-      break;
-  }
+  return (secenek) => {
+    switch (secenek.Tip) {
+      case 'SayfaGeçiş':
+        navigateTo(secenek.Deger);
+        break;
+      case 'DilSeçim':
+        void business.SecDil(secenek.Deger);
+        break;
+      case 'GPS':
+        kayboldum();
+        break;
+    }
+  };
 }
 
 /** The options tab: the option pages, the languages to switch to and the lost-visitor help. */
 export default function SeceneklerScreen() {
   const ceviri = useCeviri();
   const business = useBusiness();
-  const navigateTo = useNavigateTo();
+  const secenekSec = useSecenekSecimi();
   const [katalogTarihi] = useState(() => business.GetirKatalogTarihi());
   // Named from the table of this drawing, so the entries follow a language change.
   const sabit = randevuSuzSecenekler(sabitSecenekler(ceviri), business._randevuModuluAktifMi);
@@ -132,7 +116,7 @@ export default function SeceneklerScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={secenek.Ad}
-              onPress={() => secenekOnPress(ceviri, business, navigateTo, secenek)}
+              onPress={() => secenekSec(secenek)}
               style={styles.entry}
             >
               <Image source={images[secenek.Ikon]} style={styles.entryIcon} />

@@ -37,7 +37,6 @@ interface SceneProps {
 
 /** One screen of the stack: drawn while it or a see-through screen over it is on top. */
 const Scene = memo(function Scene({ descriptor, focused, visible }: SceneProps) {
-  const { contentStyle, presentation } = descriptor.options;
   return (
     <View
       // Screens under the top one are not read out (a see-through one over them still shows).
@@ -45,36 +44,17 @@ const Scene = memo(function Scene({ descriptor, focused, visible }: SceneProps) 
       style={[
         StyleSheet.absoluteFill,
         { display: visible ? 'flex' : 'none' },
-        presentation !== undefined && TRANSPARENT.has(presentation) ? styles.transparent : null,
+        isTransparent(descriptor) ? styles.transparent : null,
       ]}
     >
-      <View style={[styles.content, contentStyle]}>{descriptor.render()}</View>
+      <View style={[styles.content, descriptor.options.contentStyle]}>{descriptor.render()}</View>
     </View>
   );
 });
 
-function StackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: NativeStackNavigatorProps) {
-  const { state, descriptors, navigation, render } = useNavigationBuilder(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+function StackNavigator(props: NativeStackNavigatorProps) {
+  // The phones' stack props are the router's and the builder's own, so they go through whole.
+  const { state, descriptors, navigation, render } = useNavigationBuilder(StackRouter, props);
   const stack = state as StackNavigationState<ParamListBase>;
 
   // A press on the tab already shown goes back to its first screen, as the phones' stacks do.
