@@ -55,6 +55,13 @@ const open = async () => {
   return service;
 };
 
+/** The tickets in the store, in name order. */
+const ticketIds = (service: DatabaseService) =>
+  service
+    .ListeleRandevu()
+    .map((r) => r.UniqueId)
+    .sort();
+
 /** A store with settings, two tickets, a remembered name and a catalogue, closed again. */
 async function storeWithTickets(areas = 300): Promise<void> {
   const service = await open();
@@ -126,12 +133,7 @@ describe('a file whose header opens it read-only', () => {
     const recovered = await open();
 
     expect(files().filter((f) => f.startsWith('default.db.unreadable-'))).toHaveLength(1);
-    expect(
-      recovered
-        .ListeleRandevu()
-        .map((r) => r.UniqueId)
-        .sort(),
-    ).toEqual(['ticket-1', 'ticket-2']);
+    expect(ticketIds(recovered)).toEqual(['ticket-1', 'ticket-2']);
     recovered.KaydetKorunanAlanDetay(1, { Aciklama: 'detay', AracSayimi: 0 });
     expect(recovered.GetirKorunanAlanDetay(1)?.Aciklama).toBe('detay');
     recovered.closeStore();
@@ -160,12 +162,7 @@ describe('a file SQLite reads only in part, or not at all', () => {
     const recovered = await open();
 
     expect(files().filter((f) => f.startsWith('default.db.unreadable-'))).toHaveLength(1);
-    expect(
-      recovered
-        .ListeleRandevu()
-        .map((r) => r.UniqueId)
-        .sort(),
-    ).toEqual(['ticket-1', 'ticket-2']);
+    expect(ticketIds(recovered)).toEqual(['ticket-1', 'ticket-2']);
     expect(recovered.GetirRandevu('ticket-2')?.Karekod).toBe('QR'.repeat(5000));
     expect(recovered.GetirAyar()).toMatchObject({ AdSoyad: 'Ayşe Yılmaz', Eposta: 'a@b.tr' });
     recovered.closeStore();
@@ -198,12 +195,7 @@ describe('a store damaged inside one table', () => {
     const recovered = await open();
     expect(recovered.KontrolKurulum()).toBe(false);
     expect(recovered.ListeleKorunanAlan()).toEqual([]);
-    expect(
-      recovered
-        .ListeleRandevu()
-        .map((r) => r.UniqueId)
-        .sort(),
-    ).toEqual(['ticket-1', 'ticket-2']);
+    expect(ticketIds(recovered)).toEqual(['ticket-1', 'ticket-2']);
     expect(recovered.GetirRandevu('ticket-2')?.Karekod).toBe('QR'.repeat(5000));
     expect(recovered.GetirAyar()).toMatchObject({
       AdSoyad: 'Ayşe Yılmaz',

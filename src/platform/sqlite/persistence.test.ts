@@ -65,6 +65,23 @@ const sameFile = (a: SavedFile, b: SavedFile) =>
 /** Waits until what the driver has saved so far is in IndexedDB. */
 const settle = (driver: PersistedDriver) => driver.flush();
 
+/** The tickets in the store, in name order. */
+const ticketIds = (service: DatabaseService) =>
+  service
+    .ListeleRandevu()
+    .map((r) => r.UniqueId)
+    .sort();
+
+/** A service on a new driver of `p` whose settings are saved and in IndexedDB. */
+async function settledService(p: ReturnType<typeof profile>) {
+  const driver = p.driver();
+  const service = await openService(driver);
+  service.GetirAyar();
+  p.endBursts();
+  await settle(driver);
+  return { driver, service };
+}
+
 /** A profile whose saved store holds the settings and one ticket, all in IndexedDB. */
 async function savedWithTicket() {
   const p = profile();
@@ -109,22 +126,13 @@ describe('saving the web store', () => {
     const saved = (await p.saved())!;
     expect(saved.sha256).toBe(createHash('sha256').update(saved.bytes).digest('hex'));
     const again = await openService(p.driver());
-    expect(
-      again
-        .ListeleRandevu()
-        .map((r) => r.UniqueId)
-        .sort(),
-    ).toEqual(['a', 'b']);
+    expect(ticketIds(again)).toEqual(['a', 'b']);
     expect(again.GetirFoto('foto-1')).toBe('data:image/jpeg;base64,QUJD');
   });
 
   it('keeps a write made within the burst when the page is closed before the burst ends', async () => {
     const p = profile();
-    const driver = p.driver();
-    const service = await openService(driver);
-    service.GetirAyar();
-    p.endBursts();
-    await settle(driver);
+    const { driver, service } = await settledService(p);
 
     service.KaydetAyar({ ...service.GetirAyar(), TurizmIlgiAlani: [3] });
     service.KaydetRandevu(randevu('late'));
@@ -158,12 +166,7 @@ describe('saving the web store', () => {
     await settle(driver);
 
     const again = await openService(p.driver({ digest: undefined }));
-    expect(
-      again
-        .ListeleRandevu()
-        .map((r) => r.UniqueId)
-        .sort(),
-    ).toEqual(['first', 'second']);
+    expect(ticketIds(again)).toEqual(['first', 'second']);
   });
 
   it('keeps the newer copy when the page closes while an earlier save waits for the lock', async () => {
@@ -175,11 +178,7 @@ describe('saving the web store', () => {
         await work();
       },
     });
-    const driver = p.driver();
-    const service = await openService(driver);
-    service.GetirAyar();
-    p.endBursts();
-    await settle(driver);
+    const { driver, service } = await settledService(p);
 
     locked = true;
     service.KaydetRandevu(randevu('first'));
@@ -192,12 +191,7 @@ describe('saving the web store', () => {
     await settle(driver);
 
     const again = await openService(p.driver());
-    expect(
-      again
-        .ListeleRandevu()
-        .map((r) => r.UniqueId)
-        .sort(),
-    ).toEqual(['first', 'second']);
+    expect(ticketIds(again)).toEqual(['first', 'second']);
   });
 
   it('puts a copy still waiting for the lock at once when the page closes', async () => {
@@ -209,11 +203,7 @@ describe('saving the web store', () => {
         await work();
       },
     });
-    const driver = p.driver();
-    const service = await openService(driver);
-    service.GetirAyar();
-    p.endBursts();
-    await settle(driver);
+    const { service } = await settledService(p);
 
     locked = true;
     service.KaydetRandevu(randevu('waiting'));
@@ -229,11 +219,7 @@ describe('saving the web store', () => {
   it('tries a save that failed again a while later, until it lands', async () => {
     const retries: (() => void)[] = [];
     const p = profile({ retry: (save) => retries.push(save) });
-    const driver = p.driver();
-    const service = await openService(driver);
-    service.GetirAyar();
-    p.endBursts();
-    await settle(driver);
+    const { driver, service } = await settledService(p);
     const put = jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementationOnce(() => {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     });
@@ -282,11 +268,7 @@ describe('saving the web store', () => {
     const digest = jest.spyOn(globalThis.crypto.subtle, 'digest');
     try {
       const p = profile({ digest: undefined });
-      const driver = p.driver();
-      const service = await openService(driver);
-      service.GetirAyar();
-      p.endBursts();
-      await settle(driver);
+      await settledService(p);
       expect(digest).toHaveBeenCalledTimes(1);
       const saved = (await p.saved())!;
       expect(saved.sha256).toBe(createHash('sha256').update(saved.bytes).digest('hex'));
@@ -573,12 +555,7 @@ describe('reading the saved store ahead of the open', () => {
     await settle(driver);
     const again = await openService(driver);
     expect(engineLoads).toBe(2);
-    expect(
-      again
-        .ListeleRandevu()
-        .map((r) => r.UniqueId)
-        .sort(),
-    ).toEqual(['ticket-1', 'ticket-2']);
+    expect(ticketIds(again)).toEqual(['ticket-1', 'ticket-2']);
   });
 
   it('still checks the copy read ahead: a flipped bit moves it aside and setup runs again', async () => {
@@ -671,12 +648,7 @@ describe('two pages of the site over one saved store', () => {
     first.service.KaydetFoto('foto-1', 'data:image/jpeg;base64,QUJD');
     await save(first);
     const last = await openService(p.driver());
-    expect(
-      last
-        .ListeleRandevu()
-        .map((r) => r.UniqueId)
-        .sort(),
-    ).toEqual(['booked-in-first', 'booked-in-second']);
+    expect(ticketIds(last)).toEqual(['booked-in-first', 'booked-in-second']);
     expect(last.GetirFoto('foto-1')).toBe('data:image/jpeg;base64,QUJD');
   });
 

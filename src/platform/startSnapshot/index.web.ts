@@ -115,8 +115,10 @@ export const startSnapshot: StartSnapshot = {
   replace(current) {
     const cover = document.getElementById(COVER_ID);
     if (!cover) return;
-    const saved = readSnapshot();
-    if (current === null || saved === null || !sameMark(saved.mark, current)) drop();
+    // The cover carries the mark it was drawn with: no need to read and parse the kept
+    // snapshot again while the app's first home is being painted.
+    const { stamp, dilKodu } = cover.dataset;
+    if (current === null || stamp !== current.stamp || dilKodu !== current.dilKodu) drop();
     cover.remove();
     document.getElementById(STYLE_ID)?.remove();
   },
