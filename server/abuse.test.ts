@@ -10,7 +10,6 @@ import pg from 'pg';
 import { AD_SOYAD, EPOSTA, KIMLIK_NO, PLAKA } from '@/test/sensitive';
 import { scanLine } from '@/test/logScanner';
 
-import { API_PREFIX } from './api';
 import { RATE_LIMITS } from './api/rateLimits';
 import { Catalogue } from './catalogue';
 import { MESAJ } from './catalogue/translations/messages';
@@ -164,7 +163,7 @@ describe('work without a token', () => {
       tileLimits: { perSecond: 0.001, burst: 5, maxWaitMs: 0 },
     });
     try {
-      const origin = service.apiUrl.slice(0, -API_PREFIX.length);
+      const origin = service.origin;
       const tile = (x: number, address: string) =>
         fetch(`${origin}/tiles/16/${38_000 + x}/24500.png`, {
           headers: from(address),
@@ -192,7 +191,7 @@ describe('work without a token', () => {
       tileLimits: { perSecond: 20, burst: 2, maxWaitMs: 10_000 },
     });
     try {
-      const origin = service.apiUrl.slice(0, -API_PREFIX.length);
+      const origin = service.origin;
       const answers = await Promise.all(
         Array.from({ length: 8 }, (_, x) => fetch(`${origin}/tiles/15/${19_000 + x}/12250.png`)),
       );
@@ -205,7 +204,7 @@ describe('work without a token', () => {
   it('refuses zooms deeper than the app asks', async () => {
     const service = await startTestService();
     try {
-      const origin = service.apiUrl.slice(0, -API_PREFIX.length);
+      const origin = service.origin;
       expect((await fetch(`${origin}/tiles/18/152000/98000.png`)).status).toBe(200);
       expect((await fetch(`${origin}/tiles/19/304000/196000.png`)).status).toBe(404);
     } finally {
@@ -364,7 +363,7 @@ describe('log lines', () => {
     const seal = sealer(service);
     const id = (await loginTo(service)).body.Result;
     const token = seal({ Id: id, Ticks: Date.now() });
-    const origin = service.apiUrl.slice(0, -API_PREFIX.length);
+    const origin = service.origin;
     const sent = [
       `${service.apiUrl}/dil?token=${encodeURI(token)}`,
       `${service.apiUrl}/dil?a=1&T=${encodeURIComponent(token)}`,
@@ -424,7 +423,7 @@ describe('log lines', () => {
 it('answers the health check in JSON, without a token', async () => {
   const service = await startTestService();
   try {
-    const origin = service.apiUrl.slice(0, -API_PREFIX.length);
+    const origin = service.origin;
     for (const address of [`${service.apiUrl}/health`, `${origin}/healthz`]) {
       const answer = await fetch(address);
       expect(answer.status).toBe(200);

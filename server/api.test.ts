@@ -34,7 +34,7 @@ async function send(
   },
   target: TestService = service,
 ): Promise<Answer> {
-  const origin = target.apiUrl.slice(0, -API_PREFIX.length);
+  const origin = target.origin;
   const payload = options.payload;
   const response = await fetch(origin + options.url, {
     method: options.method ?? 'GET',
@@ -144,7 +144,7 @@ describe('login and tokens', () => {
 });
 
 it('lets the web app on another origin call the API', async () => {
-  const origin = service.apiUrl.slice(0, -API_PREFIX.length);
+  const origin = service.origin;
   const preflight = await fetch(`${service.apiUrl}/tr/anket`, {
     method: 'OPTIONS',
     headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' },
@@ -554,7 +554,7 @@ describe('compression', () => {
   function rawGet(url: string, acceptEncoding: string) {
     return new Promise<{ encoding: string | undefined; vary: string | undefined; body: Buffer }>(
       (resolve, reject) => {
-        const origin = service.apiUrl.slice(0, -API_PREFIX.length);
+        const origin = service.origin;
         http
           .get(origin + url, { headers: { 'accept-encoding': acceptEncoding } }, (response) => {
             const chunks: Buffer[] = [];
