@@ -10,6 +10,7 @@ import { Catalogue } from './catalogue';
 import { MESAJ } from './catalogue/translations/messages';
 import { svgToPng } from './pictures/raster';
 import { qrMatrix, QR_LAYOUT } from './pictures/qr';
+import { sealerFor } from './test/sealerFor';
 import { startTestService, type TestService } from './test/testService';
 
 const clock = Date.UTC(2026, 5, 10, 9, 0, 0);
@@ -61,15 +62,7 @@ async function send(
 }
 
 function seal(value: unknown): string {
-  const ciphertext = crypto.publicEncrypt(
-    {
-      key: service.keys.publicPem,
-      padding: crypto.constants.RSA_PKCS1_OAEP_PADDING,
-      oaepHash: 'sha256',
-    },
-    Buffer.from(JSON.stringify(value)),
-  );
-  return ciphertext.toString('base64');
+  return sealerFor(service.keys.publicPem)(value);
 }
 
 async function login(): Promise<string> {
