@@ -1,8 +1,9 @@
 // The service in a process of its own, as production runs it, for the throughput benchmarks;
 // and the app's token, sealed for its key.
 import { spawn, type ChildProcess } from 'node:child_process';
-import crypto from 'node:crypto';
 import path from 'node:path';
+
+import { sealerFor } from '../server/test/sealerFor';
 
 /** Starts bench/fixtures/throughputService.ts and resolves once it listens. */
 export function startServiceProcess(env: Partial<NodeJS.ProcessEnv>): Promise<ChildProcess> {
@@ -19,14 +20,6 @@ export function startServiceProcess(env: Partial<NodeJS.ProcessEnv>): Promise<Ch
 
 /** A fresh token of a session as the app makes one: sealed with the key, ready for `t=`. */
 export function sealer(publicPem: string): (sessionId: string) => string {
-  const key = crypto.createPublicKey(publicPem);
-  return (sessionId) =>
-    encodeURI(
-      crypto
-        .publicEncrypt(
-          { key, padding: crypto.constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' },
-          Buffer.from(JSON.stringify({ Id: sessionId, Ticks: Date.now() })),
-        )
-        .toString('base64'),
-    );
+  const seal = sealerFor(publicPem);
+  return (sessionId) => encodeURI(seal({ Id: sessionId, Ticks: Date.now() }));
 }

@@ -5,20 +5,17 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import Database from 'better-sqlite3';
 import pg from 'pg';
 
 import { AD_SOYAD, EPOSTA, KIMLIK_NO, PLAKA } from '@/test/sensitive';
 import { scanLine } from '@/test/logScanner';
 
-import { API_PREFIX } from './api';
 import { RATE_LIMITS } from './api/rateLimits';
 import { Catalogue } from './catalogue';
 import { MESAJ } from './catalogue/translations/messages';
-import type { DatabaseSetting } from './database';
-import { SQLITE_FILE } from './database/sqliteDatabase';
 import { sealerFor } from './test/sealerFor';
 import { startTestService, type TestService } from './test/testService';
+import { rawQuery } from './test/rawQuery';
 import { freshTestDatabase, testDatabaseKind } from './test/testDatabase';
 
 const sealer = (service: TestService) => sealerFor(service.keys.publicPem);
@@ -156,30 +153,6 @@ describe('limits per address', () => {
   });
 });
 
-/** A statement straight on the service's database, as an intruder or an operator would run it. */
-async function raw(
-  databaseSetting: DatabaseSetting,
-  sql: { sqlite: string; postgres: string },
-  values: unknown[],
-) {
-  if (databaseSetting.kind === 'sqlite') {
-    const db = new Database(path.join(databaseSetting.dataDir, SQLITE_FILE));
-    try {
-      const statement = db.prepare(sql.sqlite);
-      return statement.reader ? (statement.all(...values) as unknown[]) : statement.run(...values);
-    } finally {
-      db.close();
-    }
-  }
-  const client = new pg.Client({ connectionString: databaseSetting.url });
-  await client.connect();
-  try {
-    return (await client.query(sql.postgres, values)).rows;
-  } finally {
-    await client.end();
-  }
-}
-
 describe('work without a token', () => {
   const from = (address: string) => ({ 'x-forwarded-for': address });
   const behindProxy = (_address: string, hop: number) => hop < 1;
@@ -190,7 +163,7 @@ describe('work without a token', () => {
       tileLimits: { perSecond: 0.001, burst: 5, maxWaitMs: 0 },
     });
     try {
-      const origin = service.apiUrl.slice(0, -API_PREFIX.length);
+      const origin = service.origin;
       const tile = (x: number, address: string) =>
         fetch(`${origin}/tiles/16/${38_000 + x}/24500.png`, {
           headers: from(address),
@@ -218,7 +191,7 @@ describe('work without a token', () => {
       tileLimits: { perSecond: 20, burst: 2, maxWaitMs: 10_000 },
     });
     try {
-      const origin = service.apiUrl.slice(0, -API_PREFIX.length);
+      const origin = service.origin;
       const answers = await Promise.all(
         Array.from({ length: 8 }, (_, x) => fetch(`${origin}/tiles/15/${19_000 + x}/12250.png`)),
       );
@@ -231,7 +204,7 @@ describe('work without a token', () => {
   it('refuses zooms deeper than the app asks', async () => {
     const service = await startTestService();
     try {
-      const origin = service.apiUrl.slice(0, -API_PREFIX.length);
+      const origin = service.origin;
       expect((await fetch(`${origin}/tiles/18/152000/98000.png`)).status).toBe(200);
       expect((await fetch(`${origin}/tiles/19/304000/196000.png`)).status).toBe(404);
     } finally {
@@ -279,7 +252,7 @@ describe('work without a token', () => {
       clock += 10_000;
       // 150,000 sessions of a login flood, all used after the visitor's; one idle session and
       // one expired token, whose going shows that the next clearing-out has run.
-      await raw(
+      await rawQuery(
         service.databaseSetting,
         {
           sqlite: `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 150000)
@@ -293,19 +266,15 @@ describe('work without a token', () => {
         sqlite: 'INSERT INTO usedToken (digest, expiresAt) VALUES (?, ?)',
         postgres: 'INSERT INTO usedToken (digest, expiresAt) VALUES ($1, $2)',
       };
-      await raw(service.databaseSetting, mark, ['isaret', clock - 1]);
+      await rawQuery(service.databaseSetting, mark, ['isaret', clock - 1]);
       clock += 10_001;
       expect((await loginTo(service)).status).toBe(200);
       const swept = async () =>
         (
-          (await raw(
+          await rawQuery(
             service.databaseSetting,
-            {
-              sqlite: "SELECT digest FROM usedToken WHERE digest = 'isaret'",
-              postgres: "SELECT digest FROM usedToken WHERE digest = 'isaret'",
-            },
-            [],
-          )) as unknown[]
+            "SELECT digest FROM usedToken WHERE digest = 'isaret'",
+          )
         ).length === 0;
       for (let waited = 0; !(await swept()) && waited < 20_000; waited += 50) {
         await new Promise((resolve) => setTimeout(resolve, 50));
@@ -394,7 +363,7 @@ describe('log lines', () => {
     const seal = sealer(service);
     const id = (await loginTo(service)).body.Result;
     const token = seal({ Id: id, Ticks: Date.now() });
-    const origin = service.apiUrl.slice(0, -API_PREFIX.length);
+    const origin = service.origin;
     const sent = [
       `${service.apiUrl}/dil?token=${encodeURI(token)}`,
       `${service.apiUrl}/dil?a=1&T=${encodeURIComponent(token)}`,
@@ -454,7 +423,7 @@ describe('log lines', () => {
 it('answers the health check in JSON, without a token', async () => {
   const service = await startTestService();
   try {
-    const origin = service.apiUrl.slice(0, -API_PREFIX.length);
+    const origin = service.origin;
     for (const address of [`${service.apiUrl}/health`, `${origin}/healthz`]) {
       const answer = await fetch(address);
       expect(answer.status).toBe(200);

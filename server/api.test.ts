@@ -10,6 +10,7 @@ import { Catalogue } from './catalogue';
 import { MESAJ } from './catalogue/translations/messages';
 import { svgToPng } from './pictures/raster';
 import { qrMatrix, QR_LAYOUT } from './pictures/qr';
+import { sealerFor } from './test/sealerFor';
 import { startTestService, type TestService } from './test/testService';
 
 const clock = Date.UTC(2026, 5, 10, 9, 0, 0);
@@ -34,7 +35,7 @@ async function send(
   },
   target: TestService = service,
 ): Promise<Answer> {
-  const origin = target.apiUrl.slice(0, -API_PREFIX.length);
+  const origin = target.origin;
   const payload = options.payload;
   const response = await fetch(origin + options.url, {
     method: options.method ?? 'GET',
@@ -61,15 +62,7 @@ async function send(
 }
 
 function seal(value: unknown): string {
-  const ciphertext = crypto.publicEncrypt(
-    {
-      key: service.keys.publicPem,
-      padding: crypto.constants.RSA_PKCS1_OAEP_PADDING,
-      oaepHash: 'sha256',
-    },
-    Buffer.from(JSON.stringify(value)),
-  );
-  return ciphertext.toString('base64');
+  return sealerFor(service.keys.publicPem)(value);
 }
 
 async function login(): Promise<string> {
@@ -144,7 +137,7 @@ describe('login and tokens', () => {
 });
 
 it('lets the web app on another origin call the API', async () => {
-  const origin = service.apiUrl.slice(0, -API_PREFIX.length);
+  const origin = service.origin;
   const preflight = await fetch(`${service.apiUrl}/tr/anket`, {
     method: 'OPTIONS',
     headers: { origin: 'http://localhost:8081', 'access-control-request-method': 'POST' },
@@ -554,7 +547,7 @@ describe('compression', () => {
   function rawGet(url: string, acceptEncoding: string) {
     return new Promise<{ encoding: string | undefined; vary: string | undefined; body: Buffer }>(
       (resolve, reject) => {
-        const origin = service.apiUrl.slice(0, -API_PREFIX.length);
+        const origin = service.origin;
         http
           .get(origin + url, { headers: { 'accept-encoding': acceptEncoding } }, (response) => {
             const chunks: Buffer[] = [];

@@ -63,7 +63,6 @@ function run(command: keyof typeof COMMANDS, extra: Partial<NodeJS.ProcessEnv> =
   return { child, stdout: () => stdout, stderr: () => stderr, exited };
 }
 
-/** The port from the service's "listening" log line. */
 /** The service's port, once as many of its processes as asked for listen on it. */
 async function listeningPort(service: Run, processes = 1): Promise<number> {
   const deadline = Date.now() + 30_000;

@@ -5,7 +5,6 @@ import os from 'node:os';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
-import pg from 'pg';
 
 import { loadKeyPair } from './keys';
 import { startServer } from './main';
@@ -13,26 +12,13 @@ import { StartupError } from './startupError';
 import type { DatabaseSetting } from './database';
 import { SQLITE_FILE } from './database/sqliteDatabase';
 import { startTestService, type TestService } from './test/testService';
+import { rawQuery } from './test/rawQuery';
 import { testDatabaseKind } from './test/testDatabase';
 
 const modeOf = (file: string) => fs.statSync(file).mode & 0o777;
 
 async function sessionIds(databaseSetting: DatabaseSetting): Promise<string[]> {
-  if (databaseSetting.kind === 'sqlite') {
-    const db = new Database(path.join(databaseSetting.dataDir, SQLITE_FILE), { readonly: true });
-    try {
-      return (db.prepare('SELECT id FROM session').all() as { id: string }[]).map((r) => r.id);
-    } finally {
-      db.close();
-    }
-  }
-  const client = new pg.Client({ connectionString: databaseSetting.url });
-  await client.connect();
-  try {
-    return (await client.query<{ id: string }>('SELECT id FROM session')).rows.map((r) => r.id);
-  } finally {
-    await client.end();
-  }
+  return (await rawQuery(databaseSetting, 'SELECT id FROM session')).map((r) => r.id as string);
 }
 
 describe('sessions in the database', () => {

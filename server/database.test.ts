@@ -4,14 +4,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import Database from 'better-sqlite3';
-import pg from 'pg';
-
 import { StartupError } from './startupError';
-import { openDatabase, type ServiceDatabase, type DatabaseSetting } from './database';
+import { openDatabase, type ServiceDatabase } from './database';
 import { MIGRATIONS } from './database/migrations';
-import { SQLITE_FILE } from './database/sqliteDatabase';
 import type { SessionUse, YeniRandevu } from './database/types';
+import { rawQuery } from './test/rawQuery';
 import { freshTestDatabase, testDatabaseKind, type TestDatabase } from './test/testDatabase';
 
 let dataDir: string;
@@ -23,28 +20,6 @@ async function open(): Promise<ServiceDatabase> {
   const handle = await openDatabase(testDatabase.setting);
   handles.push(handle);
   return handle;
-}
-
-/** Rows straight from the database, past the database. */
-async function raw(setting: DatabaseSetting, sql: string): Promise<Record<string, unknown>[]> {
-  if (setting.kind === 'sqlite') {
-    const db = new Database(path.join(setting.dataDir, SQLITE_FILE));
-    try {
-      const statement = db.prepare(sql);
-      if (statement.reader) return statement.all() as Record<string, unknown>[];
-      statement.run();
-      return [];
-    } finally {
-      db.close();
-    }
-  }
-  const client = new pg.Client({ connectionString: setting.url });
-  await client.connect();
-  try {
-    return (await client.query(sql)).rows;
-  } finally {
-    await client.end();
-  }
 }
 
 beforeEach(async () => {
@@ -66,7 +41,10 @@ it(`runs on ${testDatabaseKind()}`, () => {
 describe('migrations', () => {
   it('records every step once, however often the database is opened', async () => {
     await open();
-    const rows = await raw(testDatabase.setting, 'SELECT version FROM schemaVersion ORDER BY 1');
+    const rows = await rawQuery(
+      testDatabase.setting,
+      'SELECT version FROM schemaVersion ORDER BY 1',
+    );
     expect(rows.map((r) => Number(r.version))).toEqual(MIGRATIONS.map((m) => m.version));
   });
 
@@ -75,7 +53,7 @@ describe('migrations', () => {
     try {
       const stores = await Promise.all([1, 2, 3, 4].map(() => openDatabase(fresh.setting)));
       await Promise.all(stores.map((s) => s.close()));
-      const rows = await raw(fresh.setting, 'SELECT COUNT(*) AS n FROM schemaVersion');
+      const rows = await rawQuery(fresh.setting, 'SELECT COUNT(*) AS n FROM schemaVersion');
       expect(Number(rows[0]?.n)).toBe(MIGRATIONS.length);
     } finally {
       await fresh.drop();
@@ -83,7 +61,7 @@ describe('migrations', () => {
   });
 
   it('refuses a database of a newer release, naming its version', async () => {
-    await raw(
+    await rawQuery(
       testDatabase.setting,
       "INSERT INTO schemaVersion (version, name, appliedAt) VALUES (99, 'later', 0)",
     );
@@ -151,7 +129,7 @@ describe('sessions', () => {
     }
     await database.sweep({ idleSince: 50, now: 0 });
     expect(await database.sessionCount()).toBe(3);
-    const left = await raw(testDatabase.setting, 'SELECT id FROM session ORDER BY id');
+    const left = await rawQuery(testDatabase.setting, 'SELECT id FROM session ORDER BY id');
     expect(left.map((r) => r.id)).toEqual(['newer', 'newest', 'old']);
   });
 });
@@ -195,7 +173,7 @@ describe('visitors’ submissions', () => {
       expect.stringMatching(/not.null/i),
     );
     expect(await database.participationCount()).toBe(1);
-    const answers = await raw(testDatabase.setting, 'SELECT COUNT(*) AS n FROM anketCevap');
+    const answers = await rawQuery(testDatabase.setting, 'SELECT COUNT(*) AS n FROM anketCevap');
     expect(Number(answers[0]?.n)).toBe(2);
   });
 

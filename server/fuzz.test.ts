@@ -3,7 +3,6 @@ import crypto from 'node:crypto';
 
 import fc from 'fast-check';
 
-import { API_PREFIX } from './api';
 import { startTestService, type TestService } from './test/testService';
 
 let service: TestService;
@@ -158,7 +157,7 @@ it('answers every request below 500, failures with JSON', async () => {
 }, 60_000);
 
 it('answers a raw request with a broken address below 500', async () => {
-  const origin = service.apiUrl.slice(0, -API_PREFIX.length);
+  const origin = service.origin;
   for (const bad of [
     '/api/parkgezi/mobilv2/tr/korunanAlan/%E0%A4%A',
     '/api/parkgezi/mobilv2/b64/%',

@@ -1,4 +1,3 @@
-import { API_PREFIX } from './api';
 import { contentSecurityPolicy, originOf } from './securityHeaders';
 import { startTestService } from './test/testService';
 
@@ -56,7 +55,7 @@ it('lists each outside origin once, also when the service serves the tiles', () 
 it('sends the security headers on the API, letting other origins use its answers', async () => {
   const service = await startTestService();
   try {
-    const origin = service.apiUrl.slice(0, -API_PREFIX.length);
+    const origin = service.origin;
     const api = await fetch(`${service.apiUrl}/oturumac`, {
       headers: { origin: 'http://localhost:8081' },
     });

@@ -53,9 +53,11 @@ function link(env, n, fallback) {
 
 const MAP_TYPES = ['standard', 'hybrid', 'satellite', 'terrain'];
 
+/** Where the reference service serves its own tiles. */
+const ownTilesRoot = (serviceUrl) => `${serviceUrl.replace(/\/+$/, '')}/tiles/`;
+
 /** The reference service's own tiles of a map type. */
-const ownTiles = (serviceUrl, type) =>
-  `${serviceUrl.replace(/\/+$/, '')}/tiles/{z}/{x}/{y}.png?style=${type}`;
+const ownTiles = (serviceUrl, type) => `${ownTilesRoot(serviceUrl)}{z}/{x}/{y}.png?style=${type}`;
 
 /**
  * Tile templates by map type; each can be set (`PARKGEZI_TILES_<TYPE>`), and `PARKGEZI_TILES=own`
@@ -108,8 +110,7 @@ function tileDownloadTypes(env, serviceUrl, tiles) {
       .filter((type) => MAP_TYPES.includes(type));
   }
   if (serviceUrl === '') return [];
-  const own = `${serviceUrl.replace(/\/+$/, '')}/tiles/`;
-  return MAP_TYPES.filter((type) => tiles[type].startsWith(own));
+  return MAP_TYPES.filter((type) => tiles[type].startsWith(ownTilesRoot(serviceUrl)));
 }
 
 /**

@@ -3,10 +3,8 @@
 // PostgreSQL every test service gets a database of its own in the run's cluster.
 import crypto from 'node:crypto';
 
-import pg from 'pg';
-
 import type { DatabaseKind, DatabaseSetting } from '../database';
-import { createDatabase } from './testPostgres';
+import { createDatabase, dropDatabase } from './testPostgres';
 
 /** The kind of this test run: a Jest project's global, else PARKGEZI_TEST_DATABASE, else SQLite. */
 export function testDatabaseKind(): DatabaseKind {
@@ -33,16 +31,6 @@ function clusterUrl(): string {
   return url;
 }
 
-async function asSuperuser(sql: string): Promise<void> {
-  const client = new pg.Client({ connectionString: clusterUrl() });
-  await client.connect();
-  try {
-    await client.query(sql);
-  } finally {
-    await client.end();
-  }
-}
-
 /** An empty database of the run's kind: SQLite in dataDir, or a new PostgreSQL database. */
 export async function freshTestDatabase(
   dataDir: string,
@@ -54,6 +42,6 @@ export async function freshTestDatabase(
   const url = await createDatabase(clusterUrl(), name);
   return {
     setting: { kind, url, poolSize: 5 },
-    drop: () => asSuperuser(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`),
+    drop: () => dropDatabase(clusterUrl(), name),
   };
 }

@@ -197,19 +197,28 @@ function serverLog(root: string): string {
   }
 }
 
-/**
- * Makes an empty database in the cluster and gives its address. The name is written into the
- * statement as it is: callers pass names of their own making (letters, digits, underscores).
- */
-export async function createDatabase(adminUrl: string, name: string): Promise<string> {
+async function onCluster(adminUrl: string, sql: string): Promise<void> {
   const client = new pg.Client({ connectionString: adminUrl });
   await client.connect();
   try {
-    await client.query(`CREATE DATABASE ${name}`);
+    await client.query(sql);
   } finally {
     await client.end();
   }
+}
+
+// The names below are written into the statements as they are: callers pass names of their own
+// making (letters, digits, underscores).
+
+/** Makes an empty database in the cluster and gives its address. */
+export async function createDatabase(adminUrl: string, name: string): Promise<string> {
+  await onCluster(adminUrl, `CREATE DATABASE ${name}`);
   const url = new URL(adminUrl);
   url.pathname = `/${name}`;
   return url.toString();
+}
+
+/** Removes a database of the cluster, also while a service still holds connections to it. */
+export async function dropDatabase(adminUrl: string, name: string): Promise<void> {
+  await onCluster(adminUrl, `DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
 }

@@ -33,6 +33,8 @@ export interface TestService {
   app: FastifyInstance;
   /** Base address of the API ("http://127.0.0.1:port/api/parkgezi/mobilv2"). */
   apiUrl: string;
+  /** The same address without the API's prefix ("http://127.0.0.1:port"), for tiles and pages. */
+  origin: string;
   dataDir: string;
   keys: KeyPair;
   /** Paths requested so far, after the prefix and without query, in order. */
@@ -124,17 +126,18 @@ export async function startTestService(options: TestServiceOptions = {}): Promis
     const url = request.url.split('?')[0] ?? '';
     posted.push({ path: url.slice(API_PREFIX.length + 1), body: request.body });
   });
-  let apiUrl = '';
+  let origin = '';
   if (options.listen !== false) {
     await app.listen({ port: 0, host: '127.0.0.1' });
     const { port } = app.server.address() as AddressInfo;
-    apiUrl = `http://127.0.0.1:${port}${API_PREFIX}`;
+    origin = `http://127.0.0.1:${port}`;
   } else {
     await app.ready();
   }
   return {
     app,
-    apiUrl,
+    apiUrl: origin && `${origin}${API_PREFIX}`,
+    origin,
     dataDir,
     keys: shared.keys,
     hits,

@@ -9,7 +9,7 @@ let origin: string;
 
 beforeAll(async () => {
   service = await startTestService({});
-  origin = new URL(service.apiUrl).origin;
+  origin = service.origin;
 });
 
 afterAll(async () => {
