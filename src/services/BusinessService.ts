@@ -270,12 +270,12 @@ export class BusinessService implements BusinessCore {
 
   // Freshness of the data and reachability of the service
 
-  /** When the catalogue was last downloaded; none when it never was. */
   /** The catalogue's stamps and the language the areas home is drawn from now. */
   GetirKatalogDamgasi(): SnapshotMark {
     return readKatalogDamgasi(this);
   }
 
+  /** When the catalogue was last downloaded; none when it never was. */
   GetirKatalogTarihi(): Date | null {
     return freshness.GetirKatalogTarihi(this);
   }
