@@ -1,34 +1,27 @@
 // The app's form and the service judge an e-mail address by one rule: each address goes through
 // the form's check and, posted with a comment by the app's client, through the real service on
 // a loopback port.
-import vm from 'node:vm';
-
 import { kontrolEposta } from '@/screens/formChecks';
 import { WebService } from '@/services/WebService';
+import { withLiveService } from '@/test/liveService';
 
 import { ALANLAR } from '../../server/catalogue/areas';
 import { MESAJ } from '../../server/catalogue/translations/messages';
-import { startTestService, type TestService } from '../../server/test/testService';
+import type { TestService } from '../../server/test/testService';
 
 const UNLIMITED = { oturumac: 1e6, yorum: 1e6, geriBildirim: 1e6, anket: 1e6, randevu: 1e6 };
 
 let service: TestService;
-let appFetch: typeof fetch;
 let web: WebService;
 
-beforeAll(async () => {
-  // Node's own fetch talks real HTTP; the preset's stand-in has no network.
-  appFetch = globalThis.fetch;
-  globalThis.fetch = vm.runInThisContext('fetch') as typeof fetch;
-  service = await startTestService({ rateLimits: UNLIMITED });
-  web = new WebService(service.apiUrl);
-  web._rsaKey = service.keys.publicPem;
-});
-
-afterAll(async () => {
-  globalThis.fetch = appFetch;
-  await service.close();
-});
+withLiveService(
+  (started) => {
+    service = started;
+    web = new WebService(service.apiUrl);
+    web._rsaKey = service.keys.publicPem;
+  },
+  { rateLimits: UNLIMITED },
+);
 
 const longest = `${'a'.repeat(64)}@${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(61)}`;
 

@@ -2,7 +2,6 @@
 // reference service on a loopback port with real HTTP and real RSA. Only the device (navigation
 // bus, alerts, app store page) is a recorder. The rules themselves are covered next to their code
 // with stand-ins; here the layers must agree with each other and with the wire.
-import vm from 'node:vm';
 import net from 'node:net';
 
 import { createMemoryDriver, type MemoryDriver } from '@/platform/sqlite/memory';
@@ -13,28 +12,17 @@ import { WebService } from '@/services/WebService';
 import { testClock, type TestClock } from '@/test/freshStore';
 import { AD_SOYAD, EPOSTA, EPOSTA_YENI, KIMLIK_NO, PLAKA } from '@/test/sensitive';
 import { dumpStore } from '@/test/dumpStore';
+import { withLiveService } from '@/test/liveService';
 
 import { ALANLAR } from '../../server/catalogue/areas';
 import { countsVehicles } from '../../server/catalogue/details';
-import { startTestService, type TestService } from '../../server/test/testService';
+import type { TestService } from '../../server/test/testService';
 
 let service: TestService;
-let appFetch: typeof fetch;
 /** The app's service client; each test starts without a session, as a new process does. */
 let web: WebService;
 
-beforeAll(async () => {
-  // The preset puts the phone's fetch in place, which has no network under Jest. Node's own
-  // fetch, taken from the main context, talks real HTTP to the service.
-  appFetch = globalThis.fetch;
-  globalThis.fetch = vm.runInThisContext('fetch') as typeof fetch;
-  service = await startTestService();
-});
-
-afterAll(async () => {
-  globalThis.fetch = appFetch;
-  await service.close();
-});
+withLiveService((started) => (service = started));
 
 beforeEach(() => {
   web = new WebService(service.apiUrl);

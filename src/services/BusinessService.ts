@@ -82,8 +82,6 @@ export interface BusinessServiceOptions {
   now?: () => Date;
   /** Where downloaded map tiles are kept; the map's own tile cache by default. */
   tileCache?: MapTileCache;
-  /** The table texts show in until a language is loaded; the Turkish one by default. */
-  ceviri?: CeviriService;
   /** Every table comes out marked (the pseudo-language build); the build's setting by default. */
   isaretliCeviri?: boolean;
 }
@@ -116,7 +114,8 @@ export class BusinessService implements BusinessCore {
     this._randevuModuluAktifMi = options.randevuModuluAktifMi === true;
     this.now = options.now ?? (() => new Date());
     this.isaretliCeviri = options.isaretliCeviri ?? config.pseudoCeviri === true;
-    this._ceviri = options.ceviri ?? new CeviriService([], { isaretli: this.isaretliCeviri });
+    // Until a language is loaded, texts show as their Turkish keys.
+    this._ceviri = new CeviriService([], { isaretli: this.isaretliCeviri });
     this.haritaIndirme = new MapDownloads({
       cache: options.tileCache ?? tileCache,
       styleUrl: (mapType) => ownStyleUrl(mapType),
@@ -271,12 +270,12 @@ export class BusinessService implements BusinessCore {
 
   // Freshness of the data and reachability of the service
 
-  /** When the catalogue was last downloaded; none when it never was. */
   /** The catalogue's stamps and the language the areas home is drawn from now. */
   GetirKatalogDamgasi(): SnapshotMark {
     return readKatalogDamgasi(this);
   }
 
+  /** When the catalogue was last downloaded; none when it never was. */
   GetirKatalogTarihi(): Date | null {
     return freshness.GetirKatalogTarihi(this);
   }

@@ -328,4 +328,28 @@ describe('the translation table', () => {
     expect(h.business.ceviri.DilKodu()).toBe('tr');
     expect(h.business.ceviri.Cevir('Alanlar')).toBe('Alanlar');
   });
+
+  // Every new table draws every screen again: the one the package built is the one kept.
+  it.each([
+    ['a language change', async (h: Harness) => h.business.SecDil('en')],
+    [
+      'a start on a new day',
+      async (h: Harness) => {
+        h.clock.advance(24 * 3600_000);
+        await h.business._init();
+      },
+    ],
+  ])('is built once at %s that applies a package', async (_name, act) => {
+    const h = await harness();
+    h.web.GetirPaketSyncAsync.mockResolvedValue(
+      paketSync({ Ceviri: [ceviri('Alanlar', 'Areas')] }),
+    );
+    await h.business.SecDil('en');
+    await settle();
+    const heard = jest.fn();
+    h.business.dinleCeviri(heard);
+    await act(h);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(h.business.ceviri.Cevir('Alanlar')).toBe('Areas');
+  });
 });

@@ -1,5 +1,6 @@
 // Start-up, shutdown and the language change: the moments at which the core service opens the
 // store, reads the settings and refreshes the catalogue.
+import type { CeviriService } from '@/foundation/CeviriService';
 import { log } from '@/platform/log';
 import { startSnapshot } from '@/platform/startSnapshot';
 
@@ -33,6 +34,7 @@ export async function _init(core: BusinessCore): Promise<boolean> {
   core._ayar = db.GetirAyar();
   // The language of this run, chosen at setup or at the last language change.
   const dilKodu = dilKoduOf(core._ayar);
+  const ceviri = core.ceviri;
   // With nothing due, no request would tell whether the service is there until the visitor
   // asks for something; one light request does, so the offline notice shows from the start.
   if (!needsGuncelleme(core._ayar.PaketSyncGuncelleme, core.now())) {
@@ -50,7 +52,9 @@ export async function _init(core: BusinessCore): Promise<boolean> {
   else if (!(await settlesWithin(refresh, START_WAIT_MS))) {
     log.info('start-up goes on with the stored catalogue');
   }
-  if (dilKodu !== TURKCE) initCeviri(core, dilKodu);
+  // A package applied meanwhile has built the table already, and each new table redraws every
+  // screen: it is built here only when none was.
+  if (dilKodu !== TURKCE && core.ceviri === ceviri) initCeviri(core, dilKodu);
   return true;
 }
 
@@ -85,6 +89,7 @@ export async function _dispose(core: BusinessCore): Promise<void> {
  */
 export function SecDil(core: BusinessCore, dilKodu: string): Promise<void> {
   core.device.NavigateTo('karsilama');
+  const ceviri = core.ceviri;
   let refresh: Promise<void>;
   try {
     const ayar = core._databaseService.GetirAyar();
@@ -107,10 +112,11 @@ export function SecDil(core: BusinessCore, dilKodu: string): Promise<void> {
       // The new language and the cleared stamps are saved: the next start downloads again.
       log.warn(`language change refresh failed (${describeError(error)})`);
     })
-    .then(() => finishLanguageChange(core, dilKodu));
+    .then(() => finishLanguageChange(core, dilKodu, ceviri));
 }
 
-function finishLanguageChange(core: BusinessCore, dilKodu: string): void {
+/** `ceviri` is the table in place when the change began; the new package may have replaced it. */
+function finishLanguageChange(core: BusinessCore, dilKodu: string, ceviri: CeviriService): void {
   if (!core._ayar) {
     // The settings could not even be read: setup has not happened, so offer it again rather
     // than leave the welcome screen up for good.
@@ -118,7 +124,8 @@ function finishLanguageChange(core: BusinessCore, dilKodu: string): void {
     return;
   }
   try {
-    initCeviri(core, dilKodu);
+    // Built once: the package in the new language has built it unless it did not come.
+    if (core.ceviri === ceviri) initCeviri(core, dilKodu);
   } catch (error) {
     log.warn(`translations not loaded (${describeError(error)})`);
   }

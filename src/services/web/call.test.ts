@@ -1,8 +1,6 @@
 // The generic call of the service client: an endpoint entry of this test's own (no such endpoint
 // exists in the product) goes through the real client, real HTTP and the reference service's
 // session, and through the test harness's stand-in, as a new endpoint would.
-import vm from 'node:vm';
-
 import type { Call, EndpointTable } from '@/protocol/endpoints';
 import { DatabaseService } from '@/services/DatabaseService';
 import { BusinessService, type Operation } from '@/services/BusinessService';
@@ -10,8 +8,9 @@ import { WebService } from '@/services/WebService';
 import { createMemoryDriver } from '@/platform/sqlite/memory';
 import { fakeCall, harness, recordingDevice } from '@/test/businessHarness';
 import { testClock } from '@/test/freshStore';
+import { withLiveService } from '@/test/liveService';
 
-import { startTestService, type TestService } from '../../../server/test/testService';
+import type { TestService } from '../../../server/test/testService';
 
 /** Endpoints that exist for this test only, written as an entry of the protocol is. */
 const DENEME = {
@@ -59,20 +58,9 @@ async function SayNotAsync(
 }
 
 let service: TestService;
-let appFetch: typeof fetch;
 let web: WebService;
 
-beforeAll(async () => {
-  // Node's own fetch talks real HTTP; the preset's phone fetch has no network under Jest.
-  appFetch = globalThis.fetch;
-  globalThis.fetch = vm.runInThisContext('fetch') as typeof fetch;
-  service = await startTestService();
-});
-
-afterAll(async () => {
-  globalThis.fetch = appFetch;
-  await service.close();
-});
+withLiveService((started) => (service = started));
 
 beforeEach(() => {
   web = new WebService(service.apiUrl, service.keys.publicPem);
