@@ -264,6 +264,11 @@ export class BusinessService implements BusinessCore {
     return sync.bekleArkaPlanPaketiAsync(this);
   }
 
+  /** Whether the background package is on its way now (events and surveys may still come). */
+  hasArkaPlanPaketi(): boolean {
+    return sync.hasArkaPlanPaketi(this);
+  }
+
   gunFarkiHesapla(a: Date, b: Date): number {
     return gunFarkiHesapla(a, b);
   }

@@ -2,8 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, Share as NativeShare } from 'react-native';
 
 import { images } from '@/images';
-import { SERVICE, type Harness } from '@/test/businessHarness';
-import { alan, etkinlik } from '@/test/storeFixtures';
+import type { PaketAsync } from '@/models';
+import { WebServiceError } from '@/services/WebService';
+import { harness, SERVICE, settle, type Harness } from '@/test/businessHarness';
+import { alan, etkinlik, paketAsync, paketSync } from '@/test/storeFixtures';
 
 import EtkinlikDetayScreen from './EtkinlikDetayScreen';
 import { harnessWithPackages } from '@/test/harnessWithPackages';
@@ -97,5 +99,42 @@ describe('EtkinlikDetayScreen', () => {
       <EtkinlikDetayScreen route={{ name: 'etkinlikDetay', params: { etkinlikId: 1 } }} />,
     );
     expect(screen.getByText('17:00')).toBeOnTheScreen();
+  });
+
+  describe('opened by a link while the events are still on their way', () => {
+    /** Set up with the areas stored and the background package held back. */
+    async function withEventsComing(): Promise<(paket: PaketAsync | Error) => void> {
+      h = await harness();
+      h.web.GetirPaketSyncAsync.mockResolvedValue(paketSync({ Alan: [alan(3, { Il: 'Bolu' })] }));
+      let land: (paket: PaketAsync | Error) => void = () => undefined;
+      h.web.GetirPaketAsync.mockReturnValueOnce(
+        new Promise<PaketAsync>((resolve, reject) => {
+          land = (paket) => (paket instanceof Error ? reject(paket) : resolve(paket));
+        }),
+      );
+      await h.business.SecDil('tr');
+      return land;
+    }
+
+    it('waits for them, then shows the event', async () => {
+      const land = await withEventsComing();
+      open(5);
+      expect(screen.getByLabelText('Yükleniyor')).toBeOnTheScreen();
+      expect(screen.queryByText('Aradığınız içerik bulunamadı.')).toBeNull();
+      land(paketAsync({ Etkinlik: [etkinlik(5, { KorunanAlanId: 3, Baslik: 'Kuş Gözlemi' })] }));
+      await settle();
+      expect(screen.getAllByText('Kuş Gözlemi').length).toBeGreaterThan(0);
+    });
+
+    it.each([
+      ['the package does not bring it', paketAsync({ Etkinlik: [] })],
+      ['the package fails', new WebServiceError('offline', 'gone')],
+    ])('shows the not-found sheet once %s', async (_case, paket) => {
+      const land = await withEventsComing();
+      open(5);
+      land(paket);
+      await settle();
+      expect(screen.getByText('Aradığınız içerik bulunamadı.')).toBeOnTheScreen();
+    });
   });
 });

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import AlanEtiketComponent from '@/components/AlanEtiketComponent';
@@ -8,31 +7,18 @@ import GaleriComponent from '@/components/GaleriComponent';
 import HtmlContentComponent from '@/components/HtmlContentComponent';
 import ModalLayoutComponent from '@/components/ModalLayoutComponent';
 import PaylasComponent from '@/components/PaylasComponent';
+import YukleniyorComponent from '@/components/YukleniyorComponent';
+import { useEtkinlik } from '@/hooks/useEtkinlik';
 import type { ScreenProps } from '@/screens/navigation/screenRegistry';
 import { useCeviri } from '@/services/CeviriProvider';
 import { Utility } from '@/foundation/Utility';
 import { formatTime } from '@/foundation/localeFormat';
 import { images } from '@/images';
-import type { Etkinlik, KorunanAlan } from '@/models';
-import type { BusinessService } from '@/services/BusinessService';
-import { useBusiness } from '@/services/BusinessProvider';
 import { colors, fontSizes, sizes, spacing } from '@/theme';
 
 const CLOCK_SIZE = 30;
 const CLOCK_FRAME = 42;
 const RULE_WIDTH = 30;
-
-interface Kayitlar {
-  etkinlik: Etkinlik;
-  alan: KorunanAlan;
-}
-
-function kayitlariOku(business: BusinessService, etkinlikId: unknown): Kayitlar | null {
-  if (typeof etkinlikId !== 'number') return null;
-  const etkinlik = business.GetirEtkinlik(etkinlikId);
-  const alan = etkinlik === null ? null : business.GetirKorunanAlan(etkinlik.KorunanAlanId);
-  return etkinlik !== null && alan !== null ? { etkinlik, alan } : null;
-}
 
 function TarihSutunu({ tarih, aynali }: { tarih: Date; aynali?: boolean }) {
   const ceviri = useCeviri();
@@ -54,10 +40,14 @@ function TarihSutunu({ tarih, aynali }: { tarih: Date; aynali?: boolean }) {
 /** One event: photos, its area's label, start and end, description, programme and its area. */
 export default function EtkinlikDetayScreen({ route }: ScreenProps<'etkinlikDetay'>) {
   const ceviri = useCeviri();
-  const { etkinlikId } = route.params;
-  // Read again only when a link names another event while this page is open.
-  const business = useBusiness();
-  const kayitlar = useMemo(() => kayitlariOku(business, etkinlikId), [business, etkinlikId]);
+  const kayitlar = useEtkinlik(route.params.etkinlikId);
+  if (kayitlar === undefined) {
+    return (
+      <ModalLayoutComponent ad="">
+        <YukleniyorComponent style={styles.busy} />
+      </ModalLayoutComponent>
+    );
+  }
   if (kayitlar === null) return <BulunamadiComponent />;
   const { etkinlik, alan } = kayitlar;
   return (
@@ -93,6 +83,7 @@ export default function EtkinlikDetayScreen({ route }: ScreenProps<'etkinlikDeta
 
 const styles = StyleSheet.create({
   section: { marginHorizontal: spacing.l },
+  busy: { marginTop: spacing.l },
   infoRow: {
     flexDirection: 'row',
     marginVertical: spacing.l,

@@ -51,21 +51,30 @@ export async function kontrolVeriGuncelligiAsync(
   dilKodu: string,
 ): Promise<void> {
   await senkronizasyonPaketSync(core, dilKodu);
-  const background = senkronizasyonPaketAsync(core, dilKodu).then(
-    () => {},
-    (error: unknown) => {
-      log.warn(`background package not applied (${describeError(error)})`);
-    },
-  );
+  const background = senkronizasyonPaketAsync(core, dilKodu)
+    .then(
+      () => {},
+      (error: unknown) => {
+        log.warn(`background package not applied (${describeError(error)})`);
+      },
+    )
+    .finally(() => {
+      if (backgroundPackages.get(core) === background) backgroundPackages.delete(core);
+    });
   backgroundPackages.set(core, background);
 }
 
-// The asynchronous package last started per core, for a caller that needs its records.
+// The asynchronous package under way per core, for a caller that needs its records.
 const backgroundPackages = new WeakMap<BusinessCore, Promise<void>>();
 
 /** Settles once the asynchronous package last started has been applied or has failed. */
 export function bekleArkaPlanPaketiAsync(core: BusinessCore): Promise<void> {
   return backgroundPackages.get(core) ?? Promise.resolve();
+}
+
+/** Whether an asynchronous package is on its way now. */
+export function hasArkaPlanPaketi(core: BusinessCore): boolean {
+  return backgroundPackages.has(core);
 }
 
 // A package that arrives after the user picked another language belongs to the old one; the
